@@ -1,0 +1,30 @@
+import { Environment, readDeploymentApiKey } from './environment.model';
+
+/** The production record; the build configurations derive theirs from it. Addresses and identifiers are the deployment's. */
+export const productionEnvironment: Environment = {
+  production: true,
+  endpointUrl: '/gateway/',
+  endpointHQNBffUrl: '/hqn-bff/',
+  endpointUrl2: '/gateway2/',
+  assetUrl: '/assets/',
+  memberAccountTypeId: 1,
+  memberAccountUrl: 'member',
+  baseHref: '',
+  memberLoginUrl: '/Tendwell/login',
+  memberSessionExpiryUrl: '/Tendwell/login;timeOut=true',
+  hqnPortalPasswordResetURL: 'https://employers.tendwell.example/forgot-password?lang=',
+  oneTrustCookie_Url: 'https://consent.tendwell.example/scripttemplates/otSDKStub.js',
+  oneTrustCookie_Domain: '3f1c6a52-8e0b-4d7e-9a41-5b2f0c7d9e13',
+  isAnalyticsRequired: false,
+  memberHomeUrl: '/Tendwell/home',
+  policyEntityType: 501,
+  policyholderProfileId: 4,
+  dependantProfileId: 5,
+  languageFeature: true,
+  ENV_NAME: 'prod',
+  defaultEmail_channel1: '',
+  defaultEmail_channel2: 'noemail@tendwell.example',
+  google_apiKey: readDeploymentApiKey(),
+  gatewayPublicHost: 'gateway.tendwell.example',
+  portalPublicOrigin: 'https://portal.tendwell.example',
+};

@@ -1,0 +1,52 @@
+/** The deployment's configuration object, created by assets/js/env.js before the portal loads. */
+export interface DeploymentEnv {
+  google_apiKey?: string;
+  [key: string]: unknown;
+}
+
+/** The configuration record, fixed at build time except the maps key. */
+export interface Environment {
+  production: boolean;
+  endpointUrl: string;
+  endpointHQNBffUrl: string;
+  endpointUrl2: string;
+  assetUrl: string;
+  memberAccountTypeId: number;
+  memberAccountUrl: string;
+  baseHref: string;
+  memberLoginUrl: string;
+  memberSessionExpiryUrl: string;
+  hqnPortalPasswordResetURL: string;
+  oneTrustCookie_Url: string;
+  oneTrustCookie_Domain: string;
+  isAnalyticsRequired: boolean;
+  memberHomeUrl: string;
+  policyEntityType: number;
+  policyholderProfileId: number;
+  dependantProfileId: number;
+  languageFeature: boolean;
+  ENV_NAME: string;
+  defaultEmail_channel1: string;
+  defaultEmail_channel2: string;
+  google_apiKey: string | undefined;
+  /** A second account type; unset in this build, so only members are recognised. */
+  hqnAccountUrl?: string;
+  hqnAccountTypeId?: number;
+  hqnHomeUrl?: string;
+  /** Host name of the gateway's public host; pages opened there move to `portalPublicOrigin`. Empty disables. */
+  gatewayPublicHost: string;
+  /** Public origin of the portal (scheme, host and port, no trailing slash). */
+  portalPublicOrigin: string;
+}
+
+declare global {
+  interface Window {
+    env?: DeploymentEnv;
+  }
+}
+
+/** The maps key is the one value read from the deployment's `env` object, once, when the record is built. */
+export function readDeploymentApiKey(source: { env?: DeploymentEnv } = globalThis as { env?: DeploymentEnv }): string | undefined {
+  const key = source.env?.google_apiKey;
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}

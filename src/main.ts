@@ -1,0 +1,22 @@
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+
+import { AppModule } from './app/app.module';
+import { oldHostRedirectTarget } from './app/shell/startup/old-host-redirect';
+import { resetStoredSetId } from './app/shell/startup/stored-language';
+import { environment } from './environments/environment';
+
+function start(): void {
+  const target = oldHostRedirectTarget(window.location, environment);
+  if (target) {
+    window.location.replace(target);
+    return;
+  }
+  if (environment.production) enableProdMode();
+  resetStoredSetId(window.localStorage);
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error: unknown) => console.error(error));
+}
+
+start();
