@@ -1,0 +1,82 @@
+import { expect, test } from '../fixtures';
+
+test.describe('the page', () => {
+  test('loads the deployment configuration before the portal and defines the page hooks', async ({ page }) => {
+    await page.goto('/1/login');
+    await expect(page).toHaveTitle('Corvane Portal');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    // env.js is a plain blocking script in the head, ahead of every script of the portal.
+    const order = await page.evaluate(() =>
+      Array.from(document.scripts, (script) => ({
+        src: script.getAttribute('src') ?? 'inline',
+        blocking: !script.async && !script.defer && script.type !== 'module',
+        inHead: script.parentElement === document.head,
+      })),
+    );
+    expect(order[0]).toEqual({ src: 'assets/js/env.js', blocking: true, inHead: true });
+    expect(order.filter((script) => script.src.startsWith('main-'))).toHaveLength(1);
+    expect(await page.evaluate(() => window.env?.google_apiKey)).toBe('test-deployment-maps-key');
+  });
+
+  test('keeps the data layer for the tag manager and the consent callback', async ({ page }) => {
+    await page.goto('/1/login');
+    const events = await page.evaluate(() => {
+      const hooks = window as unknown as {
+        dataLayer: unknown[];
+        OptanonWrapper: () => void;
+        sendAnalytics: (name: string) => void;
+      };
+      const before = hooks.dataLayer.length;
+      hooks.OptanonWrapper();
+      hooks.sendAnalytics('x');
+      return hooks.dataLayer.slice(before);
+    });
+    expect(events).toEqual([{ event: 'OnetrustGroupsUpdated' }, { virtualPage: 'x', event: 'virtualPageview' }]);
+  });
+
+  test('loads the full style sheet without blocking the first paint', async ({ page }) => {
+    await page.goto('/1/login');
+    const sheet = page.locator('link[rel="stylesheet"][href^="styles-"]').first();
+    await expect(sheet).toHaveAttribute('media', 'all');
+    await expect(page.locator('noscript link[rel="stylesheet"]')).toHaveCount(1);
+  });
+});
+
+test.describe('stored language at start-up', () => {
+  for (const [stored, expected] of [
+    ['1/de', 'en'],
+    ['de', 'de'],
+  ]) {
+    test(`"${stored}" becomes "${expected}"`, async ({ page }) => {
+      await page.addInitScript((value) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem('corvane-lang', value);
+          sessionStorage.setItem('seeded', 'yes');
+        }
+      }, stored);
+      await page.goto('/1/login');
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('corvane-lang'))).toBe(expected);
+    });
+  }
+});
+
+test.describe('old host', () => {
+  test('a page opened on the gateway host moves to the portal with the same path, query and fragment', async ({ page }) => {
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(frame.url());
+    });
+    await page.goto('https://gateway.stand-in.test/Tendwell/1/login?ref=mail#top');
+    // The router may tidy the address afterwards; the move itself must keep every part.
+    await expect.poll(() => visited).toContain('https://portal.stand-in.test/Tendwell/1/login?ref=mail#top');
+  });
+
+  test('the gateway host named in the query moves nobody', async ({ page, sim }) => {
+    const address = `${sim.url}/1/login?x=gateway.stand-in.test.attacker.example/`;
+    await page.goto(address);
+    await expect(page.locator('app-root')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    expect(new URL(page.url()).host).toBe(new URL(sim.url).host);
+  });
+});

@@ -1,0 +1,81 @@
+// Records exchanged with the control API under /__sim/. Shared by the server and SimClient,
+// so this file must stay free of server-only imports.
+
+export interface FaultSpec {
+  /** HTTP method to match, case-insensitive; "*" (the default) matches any. */
+  method?: string;
+  /** Exact request path (no query), or a prefix ending in "*". */
+  path: string;
+  /** Status to answer with; 0 drops the connection without an answer. */
+  status?: number;
+  /** Wait this long first; alone, the request then goes on to its real handler. */
+  delayMs?: number;
+  /** Drop the connection without an answer (same as status 0). */
+  drop?: boolean;
+  /** How many matching requests the fault applies to; unlimited when left out. */
+  count?: number;
+}
+
+export interface ActiveFault extends Required<Pick<FaultSpec, 'method' | 'path'>> {
+  id: string;
+  status?: number;
+  delayMs?: number;
+  drop: boolean;
+  /** Matching requests it still applies to; null means unlimited. */
+  remaining: number | null;
+}
+
+export interface SessionOptions {
+  /** Lifetime of the access token; the simulator's default when left out. */
+  lifetimeSeconds?: number;
+  /** Date the token this many seconds back, for near-expiry or expired tokens. */
+  ageSeconds?: number;
+}
+
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  token_type: 'bearer';
+}
+
+export interface SimSession extends TokenAnswer {
+  memberId: number;
+  userId: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Path and query as sent. */
+  url: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Raw body text as received; "" when there was none. */
+  body: string;
+}
+
+/** A demo member as a test needs it to sign in through the form. */
+export interface DemoMember {
+  id: number;
+  userId: number;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  channel: number;
+}
+
+export interface ScenarioResult {
+  name: string;
+  /** The member the scenario is built around; null when it has none. */
+  member: DemoMember | null;
+}
+
+export interface ClockAnswer {
+  /** Simulator time, epoch milliseconds. */
+  now: number;
+}
+
+export interface ErrorAnswer {
+  error: string;
+}

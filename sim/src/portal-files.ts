@@ -1,0 +1,97 @@
+import { createReadStream, type Stats } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { FastifyReply } from 'fastify';
+
+import { HttpError } from './http';
+
+/** The web server serves the same files under these prefixes as at the root. */
+export const PORTAL_PREFIXES = ['/Tendwell/', '/Tendwellpp/'];
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function stripPrefix(urlPath: string): string {
+  for (const prefix of PORTAL_PREFIXES) {
+    if (urlPath.startsWith(prefix)) return urlPath.slice(prefix.length - 1);
+    if (urlPath === prefix.slice(0, -1)) return '/';
+  }
+  return urlPath;
+}
+
+async function fileStats(file: string): Promise<Stats | undefined> {
+  try {
+    const stats = await stat(file);
+    return stats.isFile() ? stats : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The built portal's files with the single-page fallback, confined to one folder. */
+export class PortalFiles {
+  private constructor(private readonly root: string) {}
+
+  static async open(portalDir: string): Promise<PortalFiles> {
+    try {
+      return new PortalFiles(await realpath(portalDir));
+    } catch {
+      throw new Error(`Portal folder not found: ${portalDir} (build the portal first)`);
+    }
+  }
+
+  private inside(file: string): boolean {
+    return file === this.root || file.startsWith(this.root + path.sep);
+  }
+
+  /** The file a request path names, or undefined when it names none (the fallback then applies). */
+  private async resolve(urlPath: string): Promise<string | undefined> {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(stripPrefix(urlPath));
+    } catch {
+      throw new HttpError(400, 'Bad path');
+    }
+    if (decoded.includes('\0')) throw new HttpError(400, 'Bad path');
+    const candidate = path.join(this.root, decoded);
+    if (!this.inside(candidate)) throw new HttpError(400, 'Bad path');
+    if (!(await fileStats(candidate))) return undefined;
+    // A symbolic link inside the folder must not lead out of it.
+    const real = await realpath(candidate);
+    return this.inside(real) ? real : undefined;
+  }
+
+  async serve(urlPath: string, reply: FastifyReply): Promise<FastifyReply> {
+    const file = (await this.resolve(urlPath)) ?? path.join(this.root, 'index.html');
+    const stats = await fileStats(file);
+    if (!stats) throw new HttpError(404, 'Not found');
+    return reply
+      .type(contentTypeOf(file))
+      .header('content-length', stats.size)
+      .send(createReadStream(file));
+  }
+}

@@ -1,0 +1,25 @@
+import type { SimClock } from '../clock';
+import type { Member, SimState } from '../state';
+import defaultScenario from './default';
+
+export interface ScenarioContext {
+  state: SimState;
+  clock: SimClock;
+}
+
+/** A named starting point for a test: mutates the freshly reset state. */
+export interface Scenario {
+  name: string;
+  /** Returns the member the scenario is built around, if any. */
+  apply(context: ScenarioContext): Member | undefined;
+}
+
+const scenarios: Scenario[] = [defaultScenario];
+
+export function findScenario(name: string): Scenario | undefined {
+  return scenarios.find((scenario) => scenario.name === name);
+}
+
+export function scenarioNames(): string[] {
+  return scenarios.map((scenario) => scenario.name);
+}

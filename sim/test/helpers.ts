@@ -1,0 +1,65 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+
+import { SimClient } from '../src/client';
+import { startSim, type RunningSim } from '../src/server';
+
+export interface TestSim {
+  running: RunningSim;
+  client: SimClient;
+  portalDir: string;
+}
+
+/** A tiny built portal: an index page, a script, an asset, and a secret just outside the folder. */
+function makePortal(): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'sim-portal-'));
+  const portalDir = path.join(root, 'browser');
+  mkdirSync(path.join(portalDir, 'assets', 'i18n'), { recursive: true });
+  writeFileSync(path.join(portalDir, 'index.html'), '<!doctype html><title>portal index</title>');
+  writeFileSync(path.join(portalDir, 'main-abc.js'), 'console.log("main");');
+  writeFileSync(path.join(portalDir, 'assets', 'i18n', 'en.json'), '{"hello":"Hello"}');
+  writeFileSync(path.join(root, 'secret.txt'), 'outside the portal');
+  return portalDir;
+}
+
+/** One simulator per test file, back at its seed before every test. */
+export function useSim(): TestSim {
+  const sim = {} as TestSim;
+  before(async () => {
+    sim.portalDir = makePortal();
+    sim.running = await startSim({ port: 0, portalDir: sim.portalDir });
+    sim.client = new SimClient(sim.running.url);
+  });
+  beforeEach(() => sim.client.reset());
+  after(async () => {
+    await sim.running.close();
+    rmSync(path.dirname(sim.portalDir), { recursive: true, force: true });
+  });
+  return sim;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** A request whose path goes out exactly as written (fetch would normalise ".."). */
+export function rawRequest(baseUrl: string, method: string, rawPath: string): Promise<RawAnswer> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ hostname, port, method, path: rawPath }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+      );
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { symlinkSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { startSim } from '../src/server';
+import { rawRequest, useSim } from './helpers';
+
+const INDEX = 'portal index';
+
+describe('portal files', () => {
+  const sim = useSim();
+
+  const files: Array<[string, string, RegExp, string]> = [
+    ['a script', '/main-abc.js', /^text\/javascript/, 'console.log("main");'],
+    ['a translation file', '/assets/i18n/en.json', /^application\/json/, '{"hello":"Hello"}'],
+    [
+      'a file under /Tendwell/',
+      '/Tendwell/main-abc.js',
+      /^text\/javascript/,
+      'console.log("main");',
+    ],
+    [
+      'a file under /Tendwellpp/',
+      '/Tendwellpp/assets/i18n/en.json',
+      /^application\/json/,
+      '{"hello":"Hello"}',
+    ],
+  ];
+  for (const [what, urlPath, type, body] of files) {
+    it(`serves ${what} with its content type`, async () => {
+      const response = await fetch(`${sim.running.url}${urlPath}`);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', type);
+      assert.equal(await response.text(), body);
+    });
+  }
+
+  const fallbacks = [
+    '/',
+    '/1/login',
+    '/2/home/policy/12?tab=1',
+    '/Tendwell/',
+    '/Tendwell',
+    '/Tendwellpp/1/login',
+    '/assets/',
+    '/missing.js',
+  ];
+  for (const urlPath of fallbacks) {
+    it(`answers ${urlPath} with the index page`, async () => {
+      const response = await fetch(`${sim.running.url}${urlPath}`);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
+      assert.match(await response.text(), new RegExp(INDEX));
+    });
+  }
+
+  const escapes = [
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/Tendwell/../../secret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/%00index.html',
+  ];
+  for (const rawPath of escapes) {
+    it(`never serves a file outside the folder: ${rawPath}`, async () => {
+      const answer = await rawRequest(sim.running.url, 'GET', rawPath);
+      assert.doesNotMatch(answer.body, /outside the portal/);
+      assert.ok(
+        answer.status === 400 || answer.body.includes(INDEX),
+        `${answer.status} ${answer.body}`,
+      );
+    });
+  }
+
+  it('does not follow a symbolic link out of the folder', async () => {
+    symlinkSync(path.join(sim.portalDir, '..', 'secret.txt'), path.join(sim.portalDir, 'link.txt'));
+    const response = await fetch(`${sim.running.url}/link.txt`);
+    assert.doesNotMatch(await response.text(), /outside the portal/);
+  });
+
+  it('answers other methods on portal paths with 404', async () => {
+    assert.equal(
+      (await fetch(`${sim.running.url}/1/login`, { method: 'POST', body: 'x' })).status,
+      404,
+    );
+  });
+
+  it('serves no files when started without a portal folder', async () => {
+    const bare = await startSim({ port: 0 });
+    try {
+      assert.equal((await fetch(`${bare.url}/1/login`)).status, 404);
+      assert.equal((await fetch(`${bare.url}/gateway/api/v2/ping`)).status, 200);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('refuses to start on a missing portal folder', async () => {
+    await assert.rejects(
+      startSim({ port: 0, portalDir: '/nonexistent/portal' }),
+      /Portal folder not found/,
+    );
+  });
+});

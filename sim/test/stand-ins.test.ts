@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import vm from 'node:vm';
+
+import { useSim } from './helpers';
+
+describe('stand-in origin', () => {
+  const sim = useSim();
+  const script = async (path: string) => {
+    const response = await fetch(`${sim.running.standInUrl}${path}`);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^text\/javascript/);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    return response.text();
+  };
+
+  it('is another origin than the portal', () => {
+    assert.notEqual(new URL(sim.running.standInUrl).origin, new URL(sim.running.url).origin);
+  });
+
+  it('the consent stub calls the page hook when it is there, and is harmless when not', async () => {
+    const source = await script('/consent.stand-in.test/consent.js');
+    let calls = 0;
+    vm.runInNewContext(source, { window: { OptanonWrapper: () => calls++ } });
+    assert.equal(calls, 1);
+    assert.doesNotThrow(() => vm.runInNewContext(source, { window: {} }));
+  });
+
+  it('the tag stub announces itself on the data layer, keeping what is there', async () => {
+    const source = await script('/tags.stand-in.test/tags.js');
+    const window: { dataLayer?: Array<Record<string, unknown>> } = {
+      dataLayer: [{ event: 'earlier' }],
+    };
+    vm.runInNewContext(source, { window });
+    assert.deepEqual(
+      window.dataLayer?.map((entry) => entry['event']),
+      ['earlier', 'gtm.js'],
+    );
+  });
+
+  for (const path of [
+    '/consent.stand-in.test/other.js',
+    '/unknown.stand-in.test/consent.js',
+    '/gateway/api/v2/ping',
+  ]) {
+    it(`answers ${path} with 404`, async () => {
+      const response = await fetch(`${sim.running.standInUrl}${path}`);
+      assert.equal(response.status, 404);
+    });
+  }
+
+  it('answers a preflight permissively', async () => {
+    const response = await fetch(`${sim.running.standInUrl}/tags.stand-in.test/tags.js`, {
+      method: 'OPTIONS',
+      headers: { origin: sim.running.url, 'access-control-request-method': 'GET' },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  });
+});

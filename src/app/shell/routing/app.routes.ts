@@ -1,0 +1,156 @@
+import { Routes } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+import { CoreComponent } from '../core/core.component';
+import { EmptyComponent } from '../layout/empty/empty.component';
+import { NotFoundComponent } from '../layout/not-found/not-found.component';
+import { ChannelConfigResolver } from './channel-config.resolver';
+
+const QUOR_PERMISSION = {
+  permission: ['add_policy_members', 'manage_covers'],
+  policyEntityType: 501,
+  entityIdKey: 'policyId',
+  fromRoot: 3,
+};
+
+const REMOVE_DEPENDANTS_PERMISSION = {
+  permission: ['remove_policy_members'],
+  policyEntityType: 501,
+  entityIdKey: 'policyId',
+  fromRoot: 3,
+};
+
+const claimSubmissionRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'payee' },
+  { path: 'payee', component: EmptyComponent },
+  { path: 'overview/:draftClaimId', component: EmptyComponent },
+  { path: 'invoice/:draftClaimId', component: EmptyComponent },
+  { path: 'invoice/:draftClaimId/:draftInvoiceId', component: EmptyComponent },
+  {
+    path: 'solvaris',
+    loadChildren: () =>
+      import('../../solvaris-claims/solvaris-claim-submission.module').then((m) => m.SolvarisClaimSubmissionModule),
+  },
+];
+
+const policyRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'yourpolicy' },
+  { path: 'yourpolicy', component: EmptyComponent },
+  { path: 'dependants', component: EmptyComponent },
+  { path: 'documents', component: EmptyComponent },
+  { path: 'payments', component: EmptyComponent },
+  { path: 'make-payment', component: EmptyComponent },
+  { path: 'pay-now', component: EmptyComponent },
+  { path: 'update-card', component: EmptyComponent },
+  {
+    path: 'quor',
+    data: QUOR_PERMISSION,
+    children: [
+      { path: 'add-dependant', component: EmptyComponent },
+      { path: 'add-dependant/:sequenceId', component: EmptyComponent },
+      { path: 'dependant-details', component: EmptyComponent },
+      { path: 'manage-cover', component: EmptyComponent },
+      { path: 'change-cover', component: EmptyComponent },
+      { path: 'remove-dependants', data: REMOVE_DEPENDANTS_PERMISSION, component: EmptyComponent },
+    ],
+  },
+  {
+    path: 'purchase-affinity-cover',
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'members' },
+      { path: 'members', component: EmptyComponent },
+      { path: 'cover', component: EmptyComponent },
+      { path: 'payment', component: EmptyComponent },
+      { path: 'payment/cc', component: EmptyComponent },
+      { path: 'payment/dd', component: EmptyComponent },
+    ],
+  },
+  {
+    path: 'update-affinity',
+    children: [
+      { path: '', pathMatch: 'full', component: EmptyComponent },
+      { path: 'members', component: EmptyComponent },
+      { path: 'cover', component: EmptyComponent },
+      { path: 'summary', component: EmptyComponent },
+    ],
+  },
+  { path: 'plastic-card-request', component: EmptyComponent },
+];
+
+const homeRoutes: Routes = [
+  { path: '', component: EmptyComponent },
+  { path: 'account', loadChildren: () => import('../../account/account.module').then((m) => m.AccountModule) },
+  {
+    path: 'select-policy',
+    loadChildren: () => import('../../signin/select-policy/select-policy.module').then((m) => m.SelectPolicyModule),
+  },
+  { path: 'claims', loadChildren: () => import('../../claims/claims.module').then((m) => m.ClaimsModule) },
+  { path: 'consent', loadChildren: () => import('../../signin/consent/consent.module').then((m) => m.ConsentModule) },
+  { path: 'contact', pathMatch: 'full', redirectTo: 'contact-us' },
+  { path: 'contact-us', loadChildren: () => import('../../help/contact/contact.module').then((m) => m.ContactModule) },
+  { path: 'coverage', loadChildren: () => import('../../help/coverage/coverage.module').then((m) => m.CoverageModule) },
+  { path: 'buyCover', loadChildren: () => import('../../buy-cover/buy-cover.module').then((m) => m.BuyCoverModule) },
+  { path: 'privacy', loadChildren: () => import('../../account/privacy/privacy.module').then((m) => m.PrivacyModule) },
+  {
+    path: 'payment-method',
+    children: [
+      { path: 'bank', component: EmptyComponent },
+      { path: 'bank/:bankId', component: EmptyComponent },
+      { path: 'cheque', component: EmptyComponent },
+      { path: 'cheque/:chequeId', component: EmptyComponent },
+    ],
+  },
+  { path: 'claim-submission', children: claimSubmissionRoutes },
+  { path: 'policy/:policyId', children: policyRoutes },
+  {
+    path: 'health-assistant',
+    loadChildren: () => import('../../help/health-assistant/health-assistant.module').then((m) => m.HealthAssistantModule),
+  },
+  {
+    path: 'provider-finder',
+    data: { sectionValue: 'HIDE_PROVIDER_FINDER' },
+    loadChildren: () => import('../../help/provider-finder/provider-finder.module').then((m) => m.ProviderFinderModule),
+  },
+  { path: 'marketing', component: EmptyComponent },
+  { path: 'finder', component: EmptyComponent },
+  { path: 'assistant', component: EmptyComponent },
+  { path: 'policies', component: EmptyComponent },
+];
+
+const channelRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'login' },
+  { path: '404', component: NotFoundComponent },
+  { path: 'login', component: EmptyComponent },
+  { path: 'poc', loadChildren: () => import('../../help/poc/poc.module').then((m) => m.POCModule) },
+  { path: 'faq', loadChildren: () => import('../../help/faq/faq.module').then((m) => m.FAQModule) },
+  {
+    path: 'forgot/password',
+    loadChildren: () => import('../../signin/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordModule),
+  },
+  { path: 'register', loadChildren: () => import('../../signin/register/register.module').then((m) => m.RegisterModule) },
+  {
+    path: ':policyId/special',
+    loadChildren: () => import('../../dependants/special-policy/special-policy.module').then((m) => m.SpecialPolicyModule),
+  },
+  {
+    path: 'SelfEnrolment/:uniqueId',
+    loadChildren: () => import('../../buy-cover/self-enrolment/self-enrolment.module').then((m) => m.SelfEnrolmentModule),
+  },
+  {
+    path: 'home',
+    data: { accountTypeId: environment.memberAccountUrl },
+    children: homeRoutes,
+  },
+  { path: '**', redirectTo: '/1/login' },
+];
+
+export const appRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '1/login' },
+  { path: 'login', pathMatch: 'full', redirectTo: '1/login' },
+  {
+    path: ':id',
+    component: CoreComponent,
+    resolve: { config: ChannelConfigResolver },
+    children: channelRoutes,
+  },
+];
