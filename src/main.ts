@@ -13,7 +13,7 @@ function start(): void {
     return;
   }
   if (environment.production) enableProdMode();
-  resetStoredSetId(window.localStorage);
+  resetStoredSetId(() => window.localStorage);
   platformBrowser()
     .bootstrapModule(AppModule)
     .catch((error: unknown) => console.error(error));

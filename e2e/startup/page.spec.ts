@@ -39,7 +39,9 @@ test.describe('the page', () => {
     await page.goto('/1/login');
     const sheet = page.locator('link[rel="stylesheet"][href^="styles-"]').first();
     await expect(sheet).toHaveAttribute('media', 'all');
-    await expect(page.locator('noscript link[rel="stylesheet"]')).toHaveCount(1);
+    // With scripts on, a no-script block is plain text; the plain link must still be in it.
+    const fallbacks = await page.locator('noscript').allTextContents();
+    expect(fallbacks.some((text) => /<link rel="stylesheet" href="styles-/.test(text))).toBe(true);
   });
 });
 

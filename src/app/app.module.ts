@@ -1,18 +1,27 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 
 import { BUILD_VERSION } from '../environments/build-version';
 import { environment } from '../environments/environment';
 import { ClaimSubmissionCoreModule } from './claim-submission/claim-submission-core.module';
 import { CoreComponent } from './shell/core/core.component';
+import { IconsModule } from './shell/icons/icons.module';
+import { LoaderInterceptor } from './shell/interceptors/loader.interceptor';
 import { GuardsModule } from './shell/modules/guards.module';
 import { SharedModule } from './shell/modules/shared.module';
 import { UtilitiesModule } from './shell/modules/utilities.module';
+import { NotificationsModule } from './shell/notifications/notifications.module';
 import { AppComponent } from './shell/root/app.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { ChannelRouteReuseStrategy } from './shell/routing/channel-route-reuse.strategy';
+import { SpinnerModule } from './shell/spinner/spinner.module';
 import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
+import { provideTranslation } from './shell/translation/translation.providers';
+import { reducers, STORE_CONFIG } from './state/app.state';
 
 @NgModule({
   declarations: [AppComponent, CoreComponent],
@@ -21,14 +30,20 @@ import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
     BrowserModule,
     GuardsModule.forRoot(),
     ClaimSubmissionCoreModule,
+    NotificationsModule,
     AppRoutingModule,
     UtilitiesModule,
-    RouterModule,
+    StoreModule.forRoot(reducers, STORE_CONFIG),
+    EffectsModule.forRoot([]),
+    IconsModule,
+    SpinnerModule,
   ],
   providers: [
     { provide: ENVIRONMENT, useValue: environment },
     { provide: VERSION, useValue: BUILD_VERSION },
+    { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: ChannelRouteReuseStrategy },
+    provideTranslation(),
     provideBrowserGlobalErrorListeners(),
   ],
   bootstrap: [AppComponent],

@@ -2,10 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve, Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
 
-export interface ChannelConfig {
-  channelId: number;
-  applicationId: number;
-}
+import { ChannelConfig } from '../../state/config/config.actions';
 
 /** Leading digits with an optional sign, as a base-10 integer; anything else is not a number. */
 export function parseChannelNumber(segment: string | null): number {

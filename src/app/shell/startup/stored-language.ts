@@ -1,7 +1,14 @@
-export const STORED_LANGUAGE_KEY = 'corvane-lang';
+import { LANGUAGE_STORAGE_KEY } from '../../data/constants/app-constants';
+
+export const STORED_LANGUAGE_KEY = LANGUAGE_STORAGE_KEY;
 
 /** A stored set id such as "1/de" must never reach the language handler. */
-export function resetStoredSetId(storage: Pick<Storage, 'getItem' | 'setItem'>): void {
-  const stored = storage.getItem(STORED_LANGUAGE_KEY);
-  if (stored !== null && /^\d/.test(stored)) storage.setItem(STORED_LANGUAGE_KEY, 'en');
+export function resetStoredSetId(storage: () => Pick<Storage, 'getItem' | 'setItem'>): void {
+  try {
+    const store = storage();
+    const stored = store.getItem(STORED_LANGUAGE_KEY);
+    if (stored !== null && /^\d/.test(stored)) store.setItem(STORED_LANGUAGE_KEY, 'en');
+  } catch {
+    // Storage is blocked when cookies are: the sign-in screen explains that, so start-up goes on.
+  }
 }

@@ -1,0 +1,128 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SUPPORTED_LANGUAGES } from './languages';
+
+const SRC = join(process.cwd(), 'src');
+const SET_1_LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt'];
+
+/** The only keys that a language of set 1 may hold beyond, or lack against, the English file. */
+const SET_1_DIFFERENCES: Readonly<Record<string, { extra: string[]; missing: string[] }>> = {
+  de: {
+    extra: ['PAYMENT.CARD_PAYMENT_LABEL', 'PAYMENT.CARD_PAYMENT_MESSAGE'],
+    missing: ['update_affinity.policy.options'],
+  },
+};
+
+/** Keys that code passes through constants or builds at run time, out of the scanner's sight. */
+const RUNTIME_KEYS = [
+  'service.temporarily.unavailable',
+  ...SUPPORTED_LANGUAGES.map((code) => `Languages.${code}`),
+];
+
+/** A key is one literal without quotes, white space, braces or pipes; a literal with spaces is plain words. */
+const KEY = String.raw`[^'"\`\s{}|]+`;
+const TRANSLATOR = String.raw`(?:translate|translateService|translation|translations|translationHandler|translationHandlerService|translateHandler)`;
+
+/**
+ * Where the portal translates a literal key:
+ * - templates, in HTML files and inline: 'key' | translate
+ * - code, through the translation service or the handler: translate.instant('key'), .get, .stream
+ * - notifications, whose message is a key: createNotification('key', pushNotification('key'
+ */
+const KEY_PATTERNS = [
+  new RegExp(String.raw`(['"])(${KEY})\1\s*\|\s*translate\b`, 'g'),
+  new RegExp(String.raw`\b${TRANSLATOR}\s*\.\s*(?:instant|get|stream)\(\s*(['"\`])(${KEY})\1`, 'g'),
+  new RegExp(String.raw`\b(?:createNotification|pushNotification)\(\s*(['"\`])(${KEY})\1`, 'g'),
+];
+
+function keysUsedIn(source: string): string[] {
+  return KEY_PATTERNS.flatMap((pattern) => [...source.matchAll(pattern)].map((match) => match[2]));
+}
+
+function readSet(channel: number, language: string): unknown {
+  return JSON.parse(
+    readFileSync(join(SRC, 'assets', 'i18n', `${channel}`, `${language}.json`), 'utf8'),
+  );
+}
+
+function keysOf(channel: number, language: string): string[] {
+  return Object.keys(readSet(channel, language) as object);
+}
+
+function parametersOf(text: string): string[] {
+  return [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((match) => match[1]).sort();
+}
+
+describe('translation files', () => {
+  const files: [number, string][] = [
+    ...SET_1_LANGUAGES.map((lang) => [1, lang] as [number, string]),
+    [2, 'en'],
+  ];
+
+  it.each(files)('set %i/%s is one flat object of texts', (channel, language) => {
+    const content = readSet(channel, language);
+    expect(content).toBeTypeOf('object');
+    expect(Array.isArray(content)).toBe(false);
+    const notTexts = Object.entries(content as object).filter(
+      ([, text]) => typeof text !== 'string',
+    );
+    expect(notTexts).toEqual([]);
+  });
+
+  describe.each(SET_1_LANGUAGES.filter((lang) => lang !== 'en'))('set 1/%s', (language) => {
+    const english = keysOf(1, 'en');
+    const own = keysOf(1, language);
+    const { extra, missing } = SET_1_DIFFERENCES[language] ?? { extra: [], missing: [] };
+
+    it('holds the English keys', () => {
+      expect(english.filter((key) => !own.includes(key) && !missing.includes(key))).toEqual([]);
+    });
+
+    it('holds no keys of its own', () => {
+      expect(own.filter((key) => !english.includes(key) && !extra.includes(key))).toEqual([]);
+    });
+
+    it('keeps the parameters of the English texts', () => {
+      const englishTexts = readSet(1, 'en') as Record<string, string>;
+      const texts = readSet(1, language) as Record<string, string>;
+      const changed = english
+        .filter((key) => key in texts)
+        .filter(
+          (key) => parametersOf(texts[key]).join() !== parametersOf(englishTexts[key]).join(),
+        );
+      expect(changed).toEqual([]);
+    });
+  });
+});
+
+describe('translation keys used by the portal', () => {
+  it.each([
+    [`{{ 'notFound.title' | translate }}`, ['notFound.title']],
+    [`[label]="'Header.Menu.claims' | translate: { name: x }"`, ['Header.Menu.claims']],
+    [
+      `this.translate.instant('service.temporarily.unavailable', { errorCode })`,
+      ['service.temporarily.unavailable'],
+    ],
+    [`this.translationHandler.get("error_title")`, ['error_title']],
+    [
+      `createNotification('Pin.pin_resent', NotificationType.INFO, 'pinResent')`,
+      ['Pin.pin_resent'],
+    ],
+    [`this.notificationService.pushNotification('Login.saved')`, ['Login.saved']],
+    [`form.get('email'); map.get('x.y'); createNotification(message)`, []],
+    [`pushNotification('Saved in plain words')`, []],
+    [`('Languages.' + code) | translate`, []],
+  ])('are found in %s', (source, keys) => {
+    expect(keysUsedIn(source)).toEqual(keys);
+  });
+
+  it("exist in set 1's English file", () => {
+    const english = keysOf(1, 'en');
+    const sources = readdirSync(join(SRC, 'app'), { recursive: true, encoding: 'utf8' })
+      .filter((path) => /\.(ts|html)$/.test(path) && !path.endsWith('.spec.ts'))
+      .map((path) => readFileSync(join(SRC, 'app', path), 'utf8'));
+    const used = new Set([...sources.flatMap(keysUsedIn), ...RUNTIME_KEYS]);
+    expect([...used].filter((key) => !english.includes(key))).toEqual([]);
+  });
+});

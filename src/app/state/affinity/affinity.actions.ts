@@ -1,0 +1,53 @@
+import { createAction, props } from '@ngrx/store';
+
+import { Policy } from '../../data/policies/policy.model';
+import {
+  AffinityEligibilityEntry,
+  AffinityMembersDetails,
+  AffinityPolicyDetailsRecord,
+  AffinityQuoteInfoRecord,
+} from './affinity.reducer';
+
+export const AffinityActions = {
+  setBasePolicyDetails: createAction(
+    '[AFFINITY] Set Affinity Base Policy Details',
+    props<{ payload: AffinityEligibilityEntry }>(),
+  ),
+  setNewMemberAddress: createAction(
+    '[AFFINITY] Set Affinity New Member Address',
+    props<{ id: number; payload: AffinityMembersDetails }>(),
+  ),
+  setNewPolicyDetails: createAction(
+    '[AFFINITY] Set Affinity New Policy Details',
+    props<{ id: number; payload: AffinityPolicyDetailsRecord }>(),
+  ),
+  deleteNewPolicyDetails: createAction(
+    '[AFFINITY] Delete Affinity New Policy Details',
+    props<{ id: number }>(),
+  ),
+  deleteAllNewPolicyDetails: createAction(
+    '[AFFINITY] Delete Affinity All New Policy Details',
+    props<{ id: number }>(),
+  ),
+  setEdit: createAction(
+    '[AFFINITY-EDIT] Set Affinity and Base Policy details Edit',
+    props<{ payload: { affinity: Policy; base: Policy | null } }>(),
+  ),
+  setEligibilityDetails: createAction(
+    '[AFFINITY-EDIT] Set Affinity Elegibility Details',
+    props<{
+      payload: { effectiveDate: string; changeAllowed: boolean; effectiveFromRenewal: boolean };
+    }>(),
+  ),
+  setQuoteAndMembersToEdit: createAction(
+    '[AFFINITY-EDIT] Set Affinity Quote and Members to Edit',
+    props<{ payload: AffinityQuoteInfoRecord; selectedCover: unknown }>(),
+  ),
+  resetEditQuoteDetails: createAction('[AFFINITY-EDIT] Reset Affinity Edit Quote Details'),
+  resetEditMemberDetails: createAction('[AFFINITY-EDIT] Reset Affinity Edit Member Details'),
+  setSelectedMembersEdit: createAction(
+    '[AFFINITY-EDIT] Set Affinity Selected Members Edit',
+    props<{ members: unknown[]; persons: unknown[]; deleted: unknown[] }>(),
+  ),
+  deleteEditPolicy: createAction('[AFFINITY-EDIT] Delete Affinity Edit Policy'),
+};

@@ -1,0 +1,15 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { AffinityEdit, AffinityEligibilityEntry, AffinityState } from './affinity.reducer';
+
+export const selectAffinity = createFeatureSelector<AffinityState>('affinity');
+
+export const selectAffinityNew = createSelector(
+  selectAffinity,
+  (affinity): AffinityEligibilityEntry[] => affinity?.new ?? [],
+);
+
+export const selectAffinityEdit = createSelector(
+  selectAffinity,
+  (affinity): AffinityEdit | null => affinity?.edit ?? null,
+);

@@ -1,0 +1,36 @@
+import { createReducer, on } from '@ngrx/store';
+
+import { COUNTRIES_STORAGE_KEY, PROVINCES_STORAGE_KEY } from '../storage-keys';
+import { writeStoredJson } from '../stored-json';
+import { DataListOption } from './data-list-option.model';
+import { DatalistActions } from './datalists.actions';
+
+export type DatalistKey =
+  'queryTypes' | 'countries' | 'provinces' | 'genders' | 'maritalstatuses' | 'preferredlanguages';
+
+/** A missing key (or, for the stored lists, null) means the list has not been fetched yet. */
+export type Datalists = Partial<Record<DatalistKey, DataListOption[] | null>>;
+
+export type DatalistsState = Datalists | null;
+
+export const datalistsReducer = createReducer<DatalistsState>(
+  null,
+  on(DatalistActions.setQueryTypes, (state, { payload }) => ({ ...state, queryTypes: payload })),
+  on(DatalistActions.setCountries, (state, { payload }) => {
+    writeStoredJson(localStorage, COUNTRIES_STORAGE_KEY, payload);
+    return { ...state, countries: payload };
+  }),
+  on(DatalistActions.setProvinces, (state, { payload }) => {
+    writeStoredJson(localStorage, PROVINCES_STORAGE_KEY, payload);
+    return { ...state, provinces: payload };
+  }),
+  on(DatalistActions.setGenders, (state, { payload }) => ({ ...state, genders: payload })),
+  on(DatalistActions.setMaritalStatus, (state, { payload }) => ({
+    ...state,
+    maritalstatuses: payload,
+  })),
+  on(DatalistActions.setLanguage, (state, { payload }) => ({
+    ...state,
+    preferredlanguages: payload,
+  })),
+);

@@ -1,0 +1,25 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { EnrolmentMemberForm, EnrolmentUserDetails } from './enrolment-member-form.model';
+import { createInitialSelfEnrolmentState, SelfEnrolmentState } from './self-enrolment.reducer';
+
+const emptySelfEnrolment = createInitialSelfEnrolmentState();
+
+export const selectSelfEnrolmentSlice = createFeatureSelector<SelfEnrolmentState | null>(
+  'selfEnrolment',
+);
+
+export const selectSelfEnrolment = createSelector(
+  selectSelfEnrolmentSlice,
+  (enrolment): SelfEnrolmentState => enrolment ?? emptySelfEnrolment,
+);
+
+export const selectEnrolmentMemberForm = createSelector(
+  selectSelfEnrolment,
+  (enrolment): EnrolmentMemberForm => enrolment.memberForm,
+);
+
+export const selectEnrolmentUserDetails = createSelector(
+  selectSelfEnrolment,
+  (enrolment): EnrolmentUserDetails => enrolment.userDetails,
+);

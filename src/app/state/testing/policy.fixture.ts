@@ -1,0 +1,61 @@
+import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
+
+export function policyMember(overrides: Partial<MemberPolicyDetails> = {}): MemberPolicyDetails {
+  return {
+    memberId: 501,
+    policyId: 10,
+    activeOnPolicy: true,
+    firstName: 'Ada',
+    lastName: 'Moreau',
+    dateOfBirth: '1990-04-02',
+    email: 'ada@example.org',
+    premiumCategoryId: '3',
+    gender: 'F',
+    role: 'PH',
+    regionOfCoverId: null,
+    regionOfCover: 'WORLD',
+    renewalDate: '2026-12-31',
+    startDate: '2026-01-01',
+    cancellationDate: null,
+    canClaim: true,
+    regionCovered: 'EU',
+    ...overrides,
+  };
+}
+
+export function policy(id: number, overrides: Partial<Policy> = {}): Policy {
+  return {
+    id,
+    reference: `P${String(id).padStart(9, '0')}`,
+    startDate: '2026-01-01',
+    endDate: '2026-12-31',
+    underwritten: false,
+    groupName: 'Group',
+    groupId: 7,
+    status: 'IN',
+    insurerName: 'Insurer',
+    businessGroupId: 3,
+    vilmExempt: false,
+    tailoredObjects: new Map([['HIDE_MY_BENEFITS', 'TRUE']]),
+    members: [policyMember({ policyId: id })],
+    groupPayer: false,
+    isPostHosp: false,
+    isPreHosp: false,
+    paymentMethod: 'CC',
+    renewalDate: '2027-01-01',
+    lastInvoicingDate: '2026-06-01',
+    lastInvoicingDateTime: '2026-06-01',
+    lastChangeDate: '2026-01-01',
+    isSpecialPolicy: false,
+    familyStatus: 'SINGLE',
+    layout: 'KVR',
+    channelId: 1,
+    isSponsored: false,
+    routingKey: null,
+    topupPolictId: null,
+    basePolicyId: null,
+    currency: 'EUR',
+    isFrenchLawApplicable: false,
+    ...overrides,
+  };
+}
