@@ -5,6 +5,7 @@ import { CoreComponent } from '../core/core.component';
 import { EmptyComponent } from '../layout/empty/empty.component';
 import { NotFoundComponent } from '../layout/not-found/not-found.component';
 import { ChannelConfigResolver } from './channel-config.resolver';
+import { TEST_ROUTES } from './test-routes';
 
 const QUOR_PERMISSION = {
   permission: ['add_policy_members', 'manage_covers'],
@@ -141,6 +142,7 @@ const channelRoutes: Routes = [
     data: { accountTypeId: environment.memberAccountUrl },
     children: homeRoutes,
   },
+  ...TEST_ROUTES,
   { path: '**', redirectTo: '/1/login' },
 ];
 
