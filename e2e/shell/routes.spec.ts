@@ -8,13 +8,23 @@ test.describe('route table', () => {
     ['/abc/login', '/1/login'],
     ['/1/home/nothing-here', '/1/login'],
     ['/2', '/2/login'],
+  ]) {
+    test(`${address} ends at ${expected}`, async ({ page }) => {
+      await page.goto(address);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(expected);
+    });
+  }
+
+  for (const [address, expected] of [
     ['/3/home', '/3/home'],
     ['/1/home/contact', '/1/home/contact-us'],
     ['/1/home/policy/5', '/1/home/policy/5/yourpolicy'],
     ['/1/home/claim-submission', '/1/home/claim-submission/payee'],
     ['/1/home/policy/5/purchase-affinity-cover', '/1/home/policy/5/purchase-affinity-cover/members'],
   ]) {
-    test(`${address} ends at ${expected}`, async ({ page }) => {
+    test(`signed in, ${address} ends at ${expected}`, async ({ page, sim }) => {
+      await sim.scenario('single-policy-member');
+      await sim.signIn(page);
       await page.goto(address);
       await expect.poll(() => new URL(page.url()).pathname).toBe(expected);
     });

@@ -30,6 +30,9 @@ test.describe('unavailable services', () => {
   }) => {
     await page.goto('/1/404');
     await expect(page.locator('#loginTitle')).toBeVisible();
+    // The start-up requests of the root have ended, so only the area's own request is under way below.
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('#spinner')).toHaveCount(0);
     await sim.fault({ method: 'GET', path: '/gateway/api/v2/ping', status: 503, delayMs: 800 });
     const spinnerSeen = page
       .locator('#spinner')

@@ -1,7 +1,9 @@
 import { expect, test } from '../fixtures';
 
 test.describe('the page', () => {
-  test('loads the deployment configuration before the portal and defines the page hooks', async ({ page }) => {
+  test('loads the deployment configuration before the portal and defines the page hooks', async ({
+    page,
+  }) => {
     await page.goto('/1/login');
     await expect(page).toHaveTitle('Corvane Portal');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -16,7 +18,11 @@ test.describe('the page', () => {
     );
     expect(order[0]).toEqual({ src: 'assets/js/env.js', blocking: true, inHead: true });
     expect(order.filter((script) => script.src.startsWith('main-'))).toHaveLength(1);
-    expect(await page.evaluate(() => window.env?.google_apiKey)).toBe('test-deployment-maps-key');
+    expect(
+      await page.evaluate(
+        () => (window as { env?: { google_apiKey?: string } }).env?.google_apiKey,
+      ),
+    ).toBe('test-deployment-maps-key');
   });
 
   test('keeps the data layer for the tag manager and the consent callback', async ({ page }) => {
@@ -32,7 +38,10 @@ test.describe('the page', () => {
       hooks.sendAnalytics('x');
       return hooks.dataLayer.slice(before);
     });
-    expect(events).toEqual([{ event: 'OnetrustGroupsUpdated' }, { virtualPage: 'x', event: 'virtualPageview' }]);
+    expect(events).toEqual([
+      { event: 'OnetrustGroupsUpdated' },
+      { virtualPage: 'x', event: 'virtualPageview' },
+    ]);
   });
 
   test('loads the full style sheet without blocking the first paint', async ({ page }) => {
@@ -58,20 +67,26 @@ test.describe('stored language at start-up', () => {
         }
       }, stored);
       await page.goto('/1/login');
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('corvane-lang'))).toBe(expected);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('corvane-lang')))
+        .toBe(expected);
     });
   }
 });
 
 test.describe('old host', () => {
-  test('a page opened on the gateway host moves to the portal with the same path, query and fragment', async ({ page }) => {
+  test('a page opened on the gateway host moves to the portal with the same path, query and fragment', async ({
+    page,
+  }) => {
     const visited: string[] = [];
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) visited.push(frame.url());
     });
     await page.goto('https://gateway.stand-in.test/Tendwell/1/login?ref=mail#top');
     // The router may tidy the address afterwards; the move itself must keep every part.
-    await expect.poll(() => visited).toContain('https://portal.stand-in.test/Tendwell/1/login?ref=mail#top');
+    await expect
+      .poll(() => visited)
+      .toContain('https://portal.stand-in.test/Tendwell/1/login?ref=mail#top');
   });
 
   test('the gateway host named in the query moves nobody', async ({ page, sim }) => {

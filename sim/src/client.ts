@@ -5,6 +5,8 @@ import type {
   LoggedRequest,
   ScenarioResult,
   SessionOptions,
+  SettingsAnswer,
+  SettingsChange,
   SimSession,
 } from './control-api';
 
@@ -82,6 +84,11 @@ export class SimClient {
   /** A signed-in session of a demo member, as the token endpoint would grant it. */
   session(email: string, options: SessionOptions = {}): Promise<SimSession> {
     return this.call('POST', 'session', { email, ...options });
+  }
+
+  /** Changes simulator settings (token lifetimes, refresh reuse grace, platform requirements) until the next reset. */
+  settings(change: SettingsChange = {}): Promise<SettingsAnswer> {
+    return this.call('POST', 'settings', change);
   }
 
   /** The API requests logged since the last reset, oldest first. */

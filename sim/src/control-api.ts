@@ -63,6 +63,8 @@ export interface DemoMember {
   firstName: string;
   lastName: string;
   channel: number;
+  /** Ids of the member's policies, in the order the contracts list gives them. */
+  policyIds: number[];
 }
 
 export interface ScenarioResult {
@@ -74,6 +76,48 @@ export interface ScenarioResult {
 export interface ClockAnswer {
   /** Simulator time, epoch milliseconds. */
   now: number;
+}
+
+/** One platform's entry of the client platform requirements. */
+export interface PlatformConfiguration {
+  /** "ANDROID", "IOS" or "WEB". */
+  platform: string;
+  baseVersion: number | string;
+  /** Megabytes above which a photo is scaled down before upload. */
+  compressionCutOff: number;
+  cameraQuality: number;
+}
+
+/** The answer of GET api/v2/consumerPlatformRequirements. */
+export interface ClientPlatformRequirements {
+  configurations: PlatformConfiguration[];
+  webChatEnabled: boolean;
+  webChatPlugin: string;
+  webChatFileUploadPlugin: string;
+  webChatConfigUrl: string;
+  webChatStyles: string;
+}
+
+/** Simulator settings; a reset brings back the defaults. */
+export interface SimSettings {
+  /** Lifetime of access tokens the token endpoint issues. */
+  accessTokenLifetimeSeconds: number;
+  /** How long a refresh token can be used after it was issued. */
+  refreshTokenLifetimeSeconds: number;
+  /**
+   * A rotated refresh token used again within this many seconds of its first use gets fresh tokens
+   * instead of revoking its family (0: any reuse revokes).
+   */
+  refreshReuseGraceSeconds: number;
+}
+
+/** Body of POST /__sim/settings: any of the settings, and fields of the platform requirements to replace. */
+export interface SettingsChange extends Partial<SimSettings> {
+  platformRequirements?: Partial<ClientPlatformRequirements>;
+}
+
+export interface SettingsAnswer extends SimSettings {
+  platformRequirements: ClientPlatformRequirements;
 }
 
 export interface ErrorAnswer {

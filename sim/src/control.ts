@@ -1,17 +1,86 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CONTROL_BASE, type SimContext } from './api';
-import type { ClockAnswer, DemoMember, ScenarioResult, SimSession } from './control-api';
+import type {
+  ClientPlatformRequirements,
+  ClockAnswer,
+  DemoMember,
+  ScenarioResult,
+  SettingsAnswer,
+  SimSession,
+} from './control-api';
 import { parseFaultSpec } from './faults';
 import { HttpError, isPlainNumber, readJsonObject, sendError } from './http';
 import { findScenario } from './scenarios';
-import type { Member } from './state';
+import type { Member, SimState } from './state';
 
 const MAX_TOKEN_SECONDS = 10 * 365 * 24 * 3600;
 
 function demoMember(member: Member): DemoMember {
   const { id, userId, email, password, firstName, lastName, channel } = member;
-  return { id, userId, email, password, firstName, lastName, channel };
+  const policyIds = member.policies.map((policy) => policy.id);
+  return { id, userId, email, password, firstName, lastName, channel, policyIds };
+}
+
+const SETTING_MINIMUMS = {
+  accessTokenLifetimeSeconds: 1,
+  refreshTokenLifetimeSeconds: 1,
+  refreshReuseGraceSeconds: 0,
+} as const;
+
+const PLATFORM_TEXTS = [
+  'webChatPlugin',
+  'webChatFileUploadPlugin',
+  'webChatConfigUrl',
+  'webChatStyles',
+] as const;
+
+function platformChange(value: unknown): Partial<ClientPlatformRequirements> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new HttpError(400, 'platformRequirements must be an object');
+  }
+  const change = value as Record<string, unknown>;
+  for (const key of Object.keys(change)) {
+    if (key === 'webChatEnabled') {
+      if (typeof change[key] !== 'boolean')
+        throw new HttpError(400, 'webChatEnabled must be a boolean');
+    } else if (key === 'configurations') {
+      const entries = change[key];
+      if (
+        !Array.isArray(entries) ||
+        !entries.every((entry) => typeof entry?.platform === 'string')
+      ) {
+        throw new HttpError(400, 'configurations must be a list of entries with a platform');
+      }
+    } else if ((PLATFORM_TEXTS as readonly string[]).includes(key)) {
+      if (typeof change[key] !== 'string') throw new HttpError(400, `${key} must be a text`);
+    } else {
+      throw new HttpError(400, `Unknown platform requirement: ${key}`);
+    }
+  }
+  return change as Partial<ClientPlatformRequirements>;
+}
+
+function settingsAnswer(state: SimState): SettingsAnswer {
+  return { ...state.settings, platformRequirements: state.platformRequirements };
+}
+
+/** Checks the whole change before applying any of it. */
+function applySettings(state: SimState, body: Record<string, unknown>): void {
+  const settings = { ...state.settings };
+  let platform: Partial<ClientPlatformRequirements> = {};
+  for (const key of Object.keys(body)) {
+    if (key === 'platformRequirements') {
+      platform = platformChange(body[key]);
+    } else if (Object.hasOwn(SETTING_MINIMUMS, key)) {
+      const name = key as keyof typeof SETTING_MINIMUMS;
+      settings[name] = optionalSeconds(body, name, SETTING_MINIMUMS[name]) as number;
+    } else {
+      throw new HttpError(400, `Unknown setting: ${key}`);
+    }
+  }
+  state.settings = settings;
+  state.platformRequirements = { ...state.platformRequirements, ...platform };
 }
 
 function optionalSeconds(
@@ -81,6 +150,12 @@ export function registerControl(app: FastifyInstance, sim: SimContext): void {
     });
     const session: SimSession = { ...tokens, memberId: member.id, userId: member.userId };
     return session;
+  });
+
+  app.get(at('settings'), async () => settingsAnswer(sim.state));
+  app.post(at('settings'), async (request) => {
+    applySettings(sim.state, readJsonObject(request));
+    return settingsAnswer(sim.state);
   });
 
   app.get(at('requests'), async () => sim.requests.list());

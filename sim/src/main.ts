@@ -43,7 +43,12 @@ async function main(): Promise<void> {
       : 'Portal:     not served (no --portal)',
   );
   console.log('Demo members:');
-  for (const member of sim.state.members) console.log(`  ${member.email} / ${member.password}`);
+  for (const member of sim.state.members) {
+    const policies = member.policies.map((policy) => policy.id).join(', ');
+    console.log(
+      `  ${member.email} / ${member.password}  (channel ${member.channel}; policies ${policies})`,
+    );
+  }
 
   const stop = () => {
     sim.close().then(

@@ -3,13 +3,14 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { AccessCheck } from './access';
 import { createSimApi, isApiPath, isControlPath, type SimContext } from './api';
 import { SimClock } from './clock';
 import { registerControl } from './control';
 import { registerEndpoints } from './endpoints';
 import { FaultTable } from './faults';
 import { loadSeed } from './fixtures';
-import { HttpError, pathOf, rawBody, sendError } from './http';
+import { HttpError, pathOf, rawBody, sendError, sendHttpError } from './http';
 import { PortalFiles } from './portal-files';
 import { flattenHeaders, RequestLog } from './request-log';
 import { createStandInApi, registerStandIns } from './stand-ins';
@@ -41,12 +42,14 @@ function createContext(): SimContext {
   const clock = new SimClock();
   const faults = new FaultTable();
   const requests = new RequestLog();
+  const tokens = new TokenService(state, clock);
   return {
     state,
     clock,
     faults,
     requests,
-    tokens: new TokenService(state, clock),
+    tokens,
+    access: new AccessCheck(state, tokens),
     resetAll() {
       state.reset();
       clock.reset();
@@ -62,7 +65,7 @@ function baseApp(): FastifyInstance {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error instanceof HttpError) return sendError(reply, error.statusCode, error.message);
+    if (error instanceof HttpError) return sendHttpError(reply, error);
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return sendError(reply, error.statusCode, error.message);
     }

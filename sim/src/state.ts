@@ -1,9 +1,122 @@
-/** A policy as the token and later endpoints see it; endpoint families add their own fields. */
-export interface Policy {
-  id: number;
-  [field: string]: unknown;
+import type { ClientPlatformRequirements, SimSettings } from './control-api';
+
+export type GenderCode = 'M' | 'F' | 'U';
+
+/** "R" residence, "M" mailing, "TFA" tax filing. */
+export type AddressType = 'R' | 'M' | 'TFA';
+
+/** An address as the member-details records carry it; line 4 is the city. */
+export interface Address {
+  addressType: AddressType;
+  addressLine1: string;
+  addressLine2: string;
+  addressLine3: string;
+  addressLine4: string;
+  provinceId: string | null;
+  postCode: string | null;
+  countryCode: string;
+  /** Shown by the portal as the country's name; the party record carries it as `subDistrictCode`. */
+  countryName: string;
 }
 
+export interface Cover {
+  id: string;
+  code: string;
+  name: string;
+  printName: string;
+}
+
+/**
+ * A person on a policy. For the account holder's own entry the person fields are left out and
+ * taken from the member; dependants without an account carry them here.
+ */
+export interface PolicyMember {
+  id: number;
+  role: 'PH' | 'SP' | 'CHI';
+  active: boolean;
+  canClaim: boolean;
+  startDate: string;
+  endDate: string;
+  firstStartDate: string;
+  cancellationDate: string | null;
+  planType: string;
+  planTypeId: number;
+  premiumCategoryId: string;
+  regionOfCover: string;
+  regionCovered: string;
+  costCentre: { id: number; code: string; description: string } | null;
+  covers: Cover[];
+  firstName?: string;
+  lastName?: string;
+  birthDate?: string;
+  gender?: GenderCode;
+  nationality?: string;
+  passportNumber?: string;
+  /**
+   * A dependant's e-mail on their first contact channel. Left out: that channel has no e-mail
+   * field (the portal then asks for one); null: the dependant has no contact channel at all.
+   */
+  email?: string | null;
+}
+
+export interface PolicyDocument {
+  documentId: string;
+  documentType: string;
+  /** "policy" for documents fetched by id; others are fetched by file name and type. */
+  category: string;
+  name: string;
+  fileName: string;
+  notes: string | null;
+  /** The back end lists it but cannot hand it out. */
+  unavailable?: boolean;
+}
+
+export interface PaymentReceipt {
+  letterId: string;
+  letterType: string;
+  fileName: string;
+}
+
+export interface Policy {
+  id: number;
+  contractNumber: string;
+  productType: string;
+  status: 'IN' | 'OUT';
+  /** Channel, "-", layout, e.g. "2-STUDENT_HEALTH"; null when the back end has none. */
+  branchId: string | null;
+  startDate: string;
+  endDate: string;
+  renewalDate: string;
+  lastInvoicingDateTime: string | null;
+  lastChangeDate: string | null;
+  insurerName: string;
+  currency: string;
+  paymentMethod: string;
+  accountStatus: string;
+  underwritten: boolean;
+  groupName: string | null;
+  groupNumber: number | null;
+  businessPartnerId: number;
+  groupPayer: boolean;
+  sponsored: boolean;
+  gdprExempt: boolean;
+  frenchLawApplicable: boolean;
+  otherInsuranceRefused: boolean;
+  pcsExportNeeded: boolean;
+  digitalContract: boolean;
+  /** Claims administrator's routing key; null for policies the insurer handles itself. */
+  routingKey: string | null;
+  externalContractNumber: string | null;
+  legacyContractNumber: string | null;
+  studyLocCode: string | null;
+  auMigrated: boolean;
+  tailoredObjects: Record<string, string>;
+  members: PolicyMember[];
+  documents: PolicyDocument[];
+  receipts: PaymentReceipt[];
+}
+
+/** A demo member: the web-user account and the person behind it. */
 export interface Member {
   id: number;
   userId: number;
@@ -13,7 +126,81 @@ export interface Member {
   lastName: string;
   channel: number;
   accountTypeId: number;
+  birthDate: string;
+  gender: GenderCode;
+  nationality: string;
+  homeCountry: string;
+  passportNumber: string;
+  preferredLanguage: string;
+  phone: string;
+  /** Where treatment guarantees go; null sends them to `email`. */
+  treatmentGuaranteeEmail: string | null;
+  taxExempt: boolean;
+  dataConsent: boolean;
+  /** Consent decisions other than data protection, by preference type (e.g. "associationConsent"). */
+  consents?: Record<string, boolean>;
+  /** Ids of the web-user preferences (marketing consents and channels) the member has chosen. */
+  marketingPreferences: number[];
+  addresses: Address[];
   policies: Policy[];
+  taxDetails?: Record<string, unknown>;
+}
+
+/** The value under a key taken from a request, never one inherited from the object's prototype. */
+export function ownEntry<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** A localised text: language code to text; "en" is always there. */
+export type LocalText = Record<string, string>;
+
+export interface ListOption {
+  value: string;
+  label: LocalText;
+  /** Further values some lists carry on their options (e.g. the direct-debit countries). */
+  extra?: Record<string, string>;
+}
+
+export interface TreatmentField {
+  fieldId: string;
+  fieldType: string;
+  mandatory: boolean;
+  displayOrder: number;
+  onlineName: string;
+  onlineLabel: LocalText;
+  fieldLength: number | null;
+}
+
+export interface TreatmentType {
+  treatmentTypeId: string;
+  treatmentTypeDesc: LocalText;
+  microText?: LocalText;
+  subTreatments: Array<{
+    subTreatmentId: string;
+    subTreatmentDesc?: LocalText;
+    infoText?: LocalText;
+    treatmentReasons: Array<{ code: string; description: LocalText }>;
+    additionalTreatmentFields: TreatmentField[];
+  }>;
+}
+
+/** Reference data the back end maintains: option lists, look-ups and offered preferences. */
+export interface ReferenceData {
+  /** Plain option lists by name (countries, genders, ...). */
+  lists: Record<string, ListOption[]>;
+  provinces: Array<ListOption & { countryCode: string }>;
+  paymentCurrencies: { bank: string[]; cheque: string[] };
+  /** Countries whose banks pay in a currency, by currency code. */
+  paymentCountries: Record<string, string[]>;
+  cities: Record<string, string[]>;
+  reasons: Record<string, ListOption[]>;
+  taxProducts: Array<{ id: number; description: string }>;
+  emergencyNumbers: Record<string, ListOption[]>;
+  rules: Record<string, string[]>;
+  medicalTerms: Array<Record<string, string>>;
+  treatmentTypes: TreatmentType[];
+  countryTreatmentFields: Record<string, TreatmentField[]>;
+  webuserPreferences: Array<{ id: number; preferenceType: string; description: LocalText }>;
 }
 
 /**
@@ -26,18 +213,43 @@ export interface RefreshTokenRecord {
   memberId: number;
   userId: number;
   issuedAt: number;
+  /** Epoch seconds. */
+  expiresAt: number;
+  /** Access-token lifetime the family was started with; the settings' default when left out. */
+  accessLifetimeSeconds?: number;
   used: boolean;
+  /** Epoch seconds of the first use. */
+  usedAt?: number;
   revoked: boolean;
+}
+
+export interface ContactRequestRecord {
+  id: number;
+  memberId: number;
+  body: Record<string, unknown>;
+  receivedAt: string;
 }
 
 export interface SeedData {
   members: Member[];
+  reference: ReferenceData;
+  platformRequirements: ClientPlatformRequirements;
 }
+
+export const DEFAULT_SETTINGS: Readonly<SimSettings> = {
+  accessTokenLifetimeSeconds: 1800,
+  refreshTokenLifetimeSeconds: 8 * 3600,
+  refreshReuseGraceSeconds: 0,
+};
 
 /** The simulator's in-memory back-end data. `reset()` mutates in place so holders of the object stay valid. */
 export class SimState {
   members: Member[] = [];
+  reference!: ReferenceData;
+  platformRequirements!: ClientPlatformRequirements;
+  settings: SimSettings = { ...DEFAULT_SETTINGS };
   readonly refreshTokens = new Map<string, RefreshTokenRecord>();
+  contactRequests: ContactRequestRecord[] = [];
 
   constructor(private readonly seed: SeedData) {
     this.reset();
@@ -46,7 +258,11 @@ export class SimState {
   reset(): void {
     const copy = structuredClone(this.seed);
     this.members = copy.members;
+    this.reference = copy.reference;
+    this.platformRequirements = copy.platformRequirements;
+    this.settings = { ...DEFAULT_SETTINGS };
     this.refreshTokens.clear();
+    this.contactRequests = [];
   }
 
   memberByEmail(email: string): Member | undefined {
@@ -56,5 +272,42 @@ export class SimState {
 
   memberById(id: number): Member | undefined {
     return this.members.find((member) => member.id === id);
+  }
+
+  memberByUserId(userId: number): Member | undefined {
+    return this.members.find((member) => member.userId === userId);
+  }
+
+  /** A policy and the member who holds it. */
+  policyById(id: number): { owner: Member; policy: Policy } | undefined {
+    for (const owner of this.members) {
+      const policy = owner.policies.find((candidate) => candidate.id === id);
+      if (policy) return { owner, policy };
+    }
+    return undefined;
+  }
+
+  /** Whether any member or person on a policy has this id. */
+  partyExists(id: number): boolean {
+    return (
+      this.memberById(id) !== undefined ||
+      this.members.some((member) =>
+        member.policies.some((policy) => policy.members.some((entry) => entry.id === id)),
+      )
+    );
+  }
+
+  /** Whether an e-mail address is taken by an account or a person on a policy, other than `partyId`. */
+  emailInUse(email: string, partyId: number): boolean {
+    const wanted = email.trim().toLowerCase();
+    const taken = (candidate: string | null | undefined, id: number) =>
+      id !== partyId && typeof candidate === 'string' && candidate.toLowerCase() === wanted;
+    return this.members.some(
+      (member) =>
+        taken(member.email, member.id) ||
+        member.policies.some((policy) =>
+          policy.members.some((entry) => taken(entry.email, entry.id)),
+        ),
+    );
   }
 }

@@ -7,7 +7,6 @@ import type { Member, SimState } from './state';
 /** Signs the simulator's tokens. Known to the simulator only and worthless anywhere else. */
 export const SIM_SIGNING_KEY = 'tendwell-simulator-only-signing-key-never-use-elsewhere';
 
-export const DEFAULT_TOKEN_LIFETIME_SECONDS = 1800;
 export const MEMBER_ENTITY_TYPE_ID = 100;
 export const POLICY_ENTITY_TYPE_ID = 501;
 export const MEMBER_AUTHORITIES = ['read'];
@@ -38,7 +37,12 @@ export interface AccessClaims {
 export type VerifyResult =
   { ok: true; claims: AccessClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
+export type RotateResult =
+  | { ok: true; tokens: TokenAnswer; memberId: number }
+  | { ok: false; reason: 'unknown' | 'expired' | 'revoked' | 'reused' | 'account-type' };
+
 export interface TokenOptions {
+  /** Access-token lifetime; also kept for the tokens its refresh token rotates into. */
   lifetimeSeconds?: number;
   /** Epoch seconds; defaults to the simulator's now. */
   issuedAt?: number;
@@ -116,7 +120,7 @@ export class TokenService {
   ) {}
 
   issueTokens(member: Member, options: TokenOptions = {}): TokenAnswer {
-    const lifetime = options.lifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS;
+    const lifetime = options.lifetimeSeconds ?? this.state.settings.accessTokenLifetimeSeconds;
     const issuedAt = options.issuedAt ?? this.clock.nowSeconds();
     const claims: AccessClaims = {
       user_name: member.email,
@@ -134,6 +138,8 @@ export class TokenService {
       memberId: member.id,
       userId: member.userId,
       issuedAt,
+      expiresAt: issuedAt + this.state.settings.refreshTokenLifetimeSeconds,
+      accessLifetimeSeconds: options.lifetimeSeconds,
       used: false,
       revoked: false,
     });
@@ -143,6 +149,45 @@ export class TokenService {
       expires_in: Math.max(0, claims.exp - this.clock.nowSeconds()),
       token_type: 'bearer',
     };
+  }
+
+  /**
+   * The refresh grant: a valid refresh token is used up and replaced by a new pair of its family.
+   * A token used a second time means it leaked, so the whole family is revoked, unless the reuse
+   * falls within the settings' grace period (parallel renewals of one client).
+   */
+  rotate(refreshToken: string, accountTypeId?: number): RotateResult {
+    const record = this.state.refreshTokens.get(refreshToken);
+    const member = record && this.state.memberById(record.memberId);
+    if (!record || !member) return { ok: false, reason: 'unknown' };
+    if (record.revoked) return { ok: false, reason: 'revoked' };
+    const now = this.clock.nowSeconds();
+    if (record.used) {
+      const grace = this.state.settings.refreshReuseGraceSeconds;
+      if (record.usedAt === undefined || now - record.usedAt >= grace) {
+        this.revokeFamily(record.familyId);
+        return { ok: false, reason: 'reused' };
+      }
+    }
+    if (record.expiresAt <= now) return { ok: false, reason: 'expired' };
+    if (accountTypeId !== undefined && accountTypeId !== member.accountTypeId) {
+      return { ok: false, reason: 'account-type' };
+    }
+    if (!record.used) {
+      record.used = true;
+      record.usedAt = now;
+    }
+    const tokens = this.issueTokens(member, {
+      lifetimeSeconds: record.accessLifetimeSeconds,
+      familyId: record.familyId,
+    });
+    return { ok: true, tokens, memberId: member.id };
+  }
+
+  revokeFamily(familyId: string): void {
+    for (const record of this.state.refreshTokens.values()) {
+      if (record.familyId === familyId) record.revoked = true;
+    }
   }
 
   verifyAccessToken(raw: string): VerifyResult {

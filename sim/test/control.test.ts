@@ -3,11 +3,13 @@ import { describe, it } from 'node:test';
 
 import { SimControlError } from '../src/client';
 import { loadSeed } from '../src/fixtures';
+import { DEFAULT_SETTINGS, type Policy } from '../src/state';
 import { decodeJwtPayload } from '../src/tokens';
 import { useSim } from './helpers';
 
 const seed = loadSeed();
 const demo = seed.members[0];
+const extraPolicy = (id: number): Policy => ({ ...structuredClone(demo.policies[0]), id });
 
 async function post(url: string, body: string, contentType: string): Promise<Response> {
   return fetch(url, { method: 'POST', headers: { 'content-type': contentType }, body });
@@ -17,9 +19,13 @@ describe('control API', () => {
   const sim = useSim();
 
   describe('reset and scenarios', () => {
-    it('reset restores the seed, clears faults and the log, and sets the clock back', async () => {
-      sim.running.state.members[0].policies.push({ id: 9 });
+    it('reset restores the seed and settings, clears faults and the log, and sets the clock back', async () => {
+      sim.running.state.members[0].policies.push(extraPolicy(9));
       sim.running.state.members.pop();
+      await sim.client.settings({
+        accessTokenLifetimeSeconds: 5,
+        platformRequirements: { webChatEnabled: true },
+      });
       await sim.client.fault({ path: '/gateway/*', status: 503 });
       await fetch(`${sim.running.url}/gateway/api/v2/ping`);
       await sim.client.setClock({ offsetSeconds: 86_400 });
@@ -27,6 +33,9 @@ describe('control API', () => {
       await sim.client.reset();
 
       assert.deepEqual(sim.running.state.members, seed.members);
+      const { platformRequirements, ...settings } = await sim.client.settings();
+      assert.deepEqual(settings, DEFAULT_SETTINGS);
+      assert.deepEqual(platformRequirements, seed.platformRequirements);
       assert.deepEqual(await sim.client.faults(), []);
       assert.deepEqual(await sim.client.requests(), []);
       assert.ok(Math.abs((await sim.client.now()) - Date.now()) < 5_000);
@@ -35,10 +44,10 @@ describe('control API', () => {
     it('a reset hands out a fresh copy, so changes never leak into the seed', async () => {
       sim.running.state.members[0].firstName = 'Changed';
       await sim.client.reset();
-      sim.running.state.members[0].policies.push({ id: 1 });
+      sim.running.state.members[0].policies.push(extraPolicy(1));
       await sim.client.reset();
       assert.equal(sim.running.state.members[0].firstName, demo.firstName);
-      assert.deepEqual(sim.running.state.members[0].policies, []);
+      assert.deepEqual(sim.running.state.members[0].policies, demo.policies);
     });
 
     it('the default scenario resets and names its member', async () => {
@@ -49,6 +58,36 @@ describe('control API', () => {
       assert.equal(result.member?.password, demo.password);
       assert.equal(sim.running.state.members[0].firstName, demo.firstName);
     });
+
+    const scenarios: Array<[string, string, number, number[]]> = [
+      ['default', 'maren.holloway@example.com', 1, [400101]],
+      ['single-policy-member', 'maren.holloway@example.com', 1, [400101]],
+      ['two-policy-member', 'ines.varga@example.com', 1, [400301, 400302]],
+      ['no-consent-member', 'aino.korhonen@example.com', 1, [400401]],
+      ['student-member', 'tomas.eberle@example.com', 2, [400201]],
+      ['routed-member', 'rafael.souza@example.com', 1, [400501]],
+    ];
+    for (const [name, email, channel, policyIds] of scenarios) {
+      it(`the scenario ${name} is led by ${email}, who can sign in`, async () => {
+        const { member } = await sim.client.scenario(name);
+        assert.deepEqual(
+          [member?.email, member?.channel, member?.policyIds],
+          [email, channel, policyIds],
+        );
+        const signIn = await fetch(`${sim.running.url}/gateway/oauth2/token`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            client_id: 'DazureVediru',
+            grant_type: 'password',
+            username: email,
+            password: member!.password,
+            accountTypeId: '1',
+          }).toString(),
+        });
+        assert.equal(signIn.status, 200);
+      });
+    }
 
     it('an unknown scenario is a 404 with an error text and changes nothing', async () => {
       sim.running.state.members[0].firstName = 'Kept';
@@ -62,7 +101,7 @@ describe('control API', () => {
 
   describe('session', () => {
     it('hands out a signed-in session whose access token carries the member claims', async () => {
-      sim.running.state.members[0].policies.push({ id: 4711 }, { id: 4712 });
+      sim.running.state.members[0].policies = [extraPolicy(4711), extraPolicy(4712)];
       const before = Math.floor(Date.now() / 1000);
       const session = await sim.client.session(demo.email, { lifetimeSeconds: 600 });
 

@@ -86,6 +86,26 @@ describe('fault injection', () => {
     assert.equal((await get(PING)).status, 200);
   });
 
+  it('a fault on the party stands in for the real answer, which comes back once it is used up', async () => {
+    const { access_token: token, memberId } = await sim.client.session(
+      'maren.holloway@example.com',
+    );
+    const party = `/gateway/parties/${memberId}`;
+    await sim.client.fault({ method: 'GET', path: party, status: 503, count: 1 });
+    await sim.client.fault({ path: `${party}/contracts`, status: 404, count: 1 });
+    const headers = { authorization: `Bearer ${token}` };
+    const statuses = [];
+    for (const path of [
+      party,
+      `${party}/contracts?locale=en&workflowId=mp`,
+      party,
+      `${party}/contracts`,
+    ]) {
+      statuses.push((await get(path, { headers })).status);
+    }
+    assert.deepEqual(statuses, [503, 404, 200, 200]);
+  });
+
   it('applies to portal files when the path names them', async () => {
     await sim.client.fault({ path: '/assets/i18n/*', status: 404 });
     assert.equal((await get('/assets/i18n/en.json')).status, 404);

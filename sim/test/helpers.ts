@@ -63,3 +63,44 @@ export function rawRequest(baseUrl: string, method: string, rawPath: string): Pr
     request.end();
   });
 }
+
+export interface ApiAnswer {
+  status: number;
+  headers: Headers;
+  /** Parsed JSON; the raw text when the answer is not JSON; undefined when it is empty. */
+  body: any;
+}
+
+export interface ApiCall {
+  token?: string;
+  json?: unknown;
+  form?: Record<string, string>;
+}
+
+/** One call to the simulated back end, as the portal would make it. */
+export async function callApi(
+  baseUrl: string,
+  method: string,
+  path: string,
+  call: ApiCall = {},
+): Promise<ApiAnswer> {
+  const headers: Record<string, string> = {};
+  let body: string | undefined;
+  if (call.token) headers['authorization'] = `Bearer ${call.token}`;
+  if (call.json !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(call.json);
+  } else if (call.form) {
+    headers['content-type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(call.form).toString();
+  }
+  const response = await fetch(`${baseUrl}${path}`, { method, headers, body });
+  const text = await response.text();
+  let parsed: unknown = text === '' ? undefined : text;
+  try {
+    if (text) parsed = JSON.parse(text);
+  } catch {
+    // Not JSON: keep the text.
+  }
+  return { status: response.status, headers: response.headers, body: parsed };
+}

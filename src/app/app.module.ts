@@ -7,6 +7,8 @@ import { StoreModule } from '@ngrx/store';
 
 import { BUILD_VERSION } from '../environments/build-version';
 import { environment } from '../environments/environment';
+import { AuthInterceptor } from './data/auth/auth.interceptor';
+import { PolicyService } from './data/policies/policy.service';
 import { ClaimSubmissionCoreModule } from './claim-submission/claim-submission-core.module';
 import { CoreComponent } from './shell/core/core.component';
 import { IconsModule } from './shell/icons/icons.module';
@@ -18,10 +20,12 @@ import { NotificationsModule } from './shell/notifications/notifications.module'
 import { AppComponent } from './shell/root/app.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { ChannelRouteReuseStrategy } from './shell/routing/channel-route-reuse.strategy';
+import { providePhoneShell } from './shell/platform/phone-shell.provider';
 import { SpinnerModule } from './shell/spinner/spinner.module';
 import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
 import { provideTranslation } from './shell/translation/translation.providers';
 import { reducers, STORE_CONFIG } from './state/app.state';
+import { LoggingEffects } from './state/logging/logging.effects';
 
 @NgModule({
   declarations: [AppComponent, CoreComponent],
@@ -34,15 +38,18 @@ import { reducers, STORE_CONFIG } from './state/app.state';
     AppRoutingModule,
     UtilitiesModule,
     StoreModule.forRoot(reducers, STORE_CONFIG),
-    EffectsModule.forRoot([]),
+    EffectsModule.forRoot([LoggingEffects]),
     IconsModule,
     SpinnerModule,
   ],
   providers: [
     { provide: ENVIRONMENT, useValue: environment },
     { provide: VERSION, useValue: BUILD_VERSION },
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
+    PolicyService,
     { provide: RouteReuseStrategy, useClass: ChannelRouteReuseStrategy },
+    providePhoneShell(),
     provideTranslation(),
     provideBrowserGlobalErrorListeners(),
   ],

@@ -27,4 +27,5 @@ export const productionEnvironment: Environment = {
   google_apiKey: readDeploymentApiKey(),
   gatewayPublicHost: 'gateway.tendwell.example',
   portalPublicOrigin: 'https://portal.tendwell.example',
+  hostedPaymentOrigins: [],
 };

@@ -8,4 +8,5 @@ export const environment: Environment = {
   oneTrustCookie_Url: 'https://consent.stand-in.test/consent.js',
   gatewayPublicHost: 'gateway.stand-in.test',
   portalPublicOrigin: 'https://portal.stand-in.test',
+  hostedPaymentOrigins: ['https://pay.stand-in.test'],
 };

@@ -37,6 +37,8 @@ export interface Environment {
   gatewayPublicHost: string;
   /** Public origin of the portal (scheme, host and port, no trailing slash). */
   portalPublicOrigin: string;
+  /** https origins of the hosted card-payment page; its frame loads only addresses on them. Empty allows none. */
+  hostedPaymentOrigins: readonly string[];
 }
 
 declare global {

@@ -1,8 +1,28 @@
 import type { SimApi } from '../api';
+import * as contracts from './contracts';
+import * as datalists from './datalists';
+import * as lookups from './lookups';
+import * as members from './members';
+import * as oauth from './oauth';
+import * as parties from './parties';
 import * as ping from './ping';
+import * as platform from './platform';
+import * as policies from './policies';
+import * as webuserPreferences from './webuser-preferences';
 
 /** Each back-end family is one module with a `register(api)`; add new families here. */
-const families: Array<{ register(api: SimApi): void }> = [ping];
+const families: Array<{ register(api: SimApi): void }> = [
+  ping,
+  oauth,
+  parties,
+  members,
+  contracts,
+  policies,
+  webuserPreferences,
+  datalists,
+  lookups,
+  platform,
+];
 
 export function registerEndpoints(api: SimApi): void {
   for (const family of families) family.register(api);

@@ -1,6 +1,11 @@
 import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import defaultScenario from './default';
+import noConsentMember from './no-consent-member';
+import routedMember from './routed-member';
+import singlePolicyMember from './single-policy-member';
+import studentMember from './student-member';
+import twoPolicyMember from './two-policy-member';
 
 export interface ScenarioContext {
   state: SimState;
@@ -14,7 +19,14 @@ export interface Scenario {
   apply(context: ScenarioContext): Member | undefined;
 }
 
-const scenarios: Scenario[] = [defaultScenario];
+const scenarios: Scenario[] = [
+  defaultScenario,
+  singlePolicyMember,
+  twoPolicyMember,
+  noConsentMember,
+  studentMember,
+  routedMember,
+];
 
 export function findScenario(name: string): Scenario | undefined {
   return scenarios.find((scenario) => scenario.name === name);

@@ -10,15 +10,16 @@ export interface PartyAddress {
 }
 
 export interface PartyIdentificationDocument {
-  classId: string;
-  type: string;
-  documentSerialNumber: string;
-  issuingCountry: string;
+  classId?: string;
+  /** "passport" for the passport. */
+  type?: string;
+  documentSerialNumber?: string;
+  issuingCountry?: string;
 }
 
 /** An e-mail or phone channel, told apart by `classId`. */
 export interface PartyContactChannel {
-  classId: string;
+  classId?: string;
   email?: string;
   phoneNumber?: string;
   additionalInformation?: string;
@@ -36,7 +37,8 @@ export interface Party {
   gender: string;
   nationality: string;
   dataConsent: boolean;
-  addresses?: PartyAddress[];
+  /** Empty when the answer has none. */
+  addresses: PartyAddress[];
   identificationDocuments: PartyIdentificationDocument[];
   preferredContactChannels: PartyContactChannel[];
 }
@@ -49,9 +51,11 @@ export interface Member {
   dob: string;
   gender: string;
   dataConsent: boolean;
-  passportNumber: string;
+  /** Null when the party holds no passport document. */
+  passportNumber: string | null;
   nationality: string;
-  email: string;
+  /** Null when the party has no e-mail channel or the channel holds no address. */
+  email: string | null;
   addressLine1: string;
   addressLine2: string;
   addressLine3: string;
@@ -64,8 +68,10 @@ export interface Member {
   mailingAddressLine4: string;
   mailingCountryCode: string;
   mailingCountryName: string;
-  treatmentGuaranteeEmail: string;
-  phone: string;
+  /** The e-mail channel's additional information, else its address. */
+  treatmentGuaranteeEmail: string | null;
+  /** Null when the party has no phone channel. */
+  phone: string | null;
   /** First name, one blank, surname. */
   memberName: string;
 }
@@ -115,10 +121,28 @@ export interface WebuserPreference {
 export interface PreferenceChoice {
   preferenceType: string;
   id: number;
-  selectedValue?: string;
+  selectedValue?: string | null;
 }
 
 export interface MemberPreferences {
   memberId: number;
   marketingConsents: number[];
+}
+
+/** The personal-details form value that `updatePersonalDetails` of `MemberService` sends. */
+export interface PersonalDetailsForm {
+  gender: string;
+  passportNumber: string;
+  passportCountryOfIssue: string;
+}
+
+/** The contact-details form value that `updateContactDetails` sends as a tesk person. */
+export interface ContactDetailsForm {
+  addressLine1: string;
+  addressLine2: string;
+  addressLine3: string;
+  addressLine4: string;
+  contactEmail: string;
+  treatmentGuaranteeEmail: string;
+  phone: string;
 }

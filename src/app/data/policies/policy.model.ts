@@ -12,12 +12,13 @@ export interface MemberPolicyDetails {
   premiumCategoryId: string;
   /** "M", "F" or "U". */
   gender: string;
-  /** "PH" policyholder, "SP" partner, "CHI" child. */
-  role: string;
+  /** "PH" policyholder, "SP" partner, "CHI" child; null when the party lists no role. */
+  role: string | null;
   regionOfCoverId: number | null;
   regionOfCover: string;
-  renewalDate: string;
-  startDate: string;
+  /** The first role's dates; null when the party lists no role. */
+  renewalDate: string | null;
+  startDate: string | null;
   cancellationDate: string | null;
   canClaim: boolean;
   regionCovered: string;

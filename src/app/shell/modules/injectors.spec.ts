@@ -1,9 +1,15 @@
 import { HttpClient, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { createEnvironmentInjector, EnvironmentInjector, importProvidersFrom, Type } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  importProvidersFrom,
+  Type,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppModule } from '../../app.module';
+import { AuthInterceptor } from '../../data/auth/auth.interceptor';
 import { ClaimsModule } from '../../claims/claims.module';
 import { HelpersService } from '../helpers/helpers.service';
 import { LoaderInterceptor } from '../interceptors/loader.interceptor';
@@ -11,6 +17,7 @@ import { ServiceErrorInterceptor } from '../interceptors/service-error.intercept
 import { NotificationService } from '../notifications/notification.service';
 
 const CHAIN: [Type<HttpInterceptor>, string][] = [
+  [AuthInterceptor, 'Auth'],
   [ServiceErrorInterceptor, 'ServiceError'],
   [LoaderInterceptor, 'Loader'],
 ];
@@ -34,10 +41,16 @@ describe('injectors and request chains', () => {
         return original.call(this, request, next);
       });
     }
-    TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [provideHttpClientTesting()],
+    });
     root = TestBed.inject(EnvironmentInjector);
     // An area loaded on first use gets an injector of its own below the root, as the router makes it.
-    area = createEnvironmentInjector([importProvidersFrom(ClaimsModule), provideHttpClientTesting()], root);
+    area = createEnvironmentInjector(
+      [importProvidersFrom(ClaimsModule), provideHttpClientTesting()],
+      root,
+    );
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -49,16 +62,19 @@ describe('injectors and request chains', () => {
 
   it('sends a request of a root service through the root chain once, in order', () => {
     request(root);
-    expect(passed).toEqual(['ServiceError', 'Loader']);
+    expect(passed).toEqual(['Auth', 'ServiceError', 'Auth', 'Loader']);
   });
 
   it("sends a request of an area's own service through that area's chain only", () => {
     request(area);
-    expect(passed).toEqual(['ServiceError']);
+    expect(passed).toEqual(['Auth', 'ServiceError']);
   });
 
-  it.each<Type<unknown>>([HelpersService, NotificationService])('gives an area its own %o', (service) => {
-    expect(area.get(service)).not.toBe(root.get(service));
-    expect(root.get(service)).toBe(root.get(service));
-  });
+  it.each<Type<unknown>>([HelpersService, NotificationService])(
+    'gives an area its own %o',
+    (service) => {
+      expect(area.get(service)).not.toBe(root.get(service));
+      expect(root.get(service)).toBe(root.get(service));
+    },
+  );
 });

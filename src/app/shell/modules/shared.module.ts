@@ -5,9 +5,15 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AuthInterceptor } from '../../data/auth/auth.interceptor';
+import { ClientLogService } from '../../data/logging/client-log.service';
+import { DataListService } from '../../data/datalists/data-list.service';
+import { LookupService } from '../../data/datalists/lookup.service';
+import { MemberService } from '../../data/member/member.service';
 import { HelpersService } from '../helpers/helpers.service';
 import { HttpClientProviderModule } from '../http/http-client-provider.module';
 import { ServiceErrorInterceptor } from '../interceptors/service-error.interceptor';
+import { NumberProcessorService } from '../utils/number-processor.service';
 import { LayoutModule } from '../layout/layout.module';
 import { NotificationsModule } from '../notifications/notifications.module';
 import { GuardsModule } from './guards.module';
@@ -37,6 +43,15 @@ import { GuardsModule } from './guards.module';
     NotificationsModule,
     LayoutModule,
   ],
-  providers: [HelpersService, { provide: HTTP_INTERCEPTORS, useClass: ServiceErrorInterceptor, multi: true }],
+  providers: [
+    HelpersService,
+    NumberProcessorService,
+    MemberService,
+    DataListService,
+    ClientLogService,
+    LookupService,
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: ServiceErrorInterceptor, multi: true },
+  ],
 })
 export class SharedModule {}

@@ -2,13 +2,30 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TeskMemberAdapter } from '../../data/member/tesk-member.adapter';
+import { ConsentService } from '../../data/preferences/consent.service';
+import { MarketingService } from '../../data/preferences/marketing.service';
+import { provideDayjsDateAdapter } from '../forms/dayjs-date-adapter';
 import { HttpClientProviderModule } from '../http/http-client-provider.module';
+import { PipesModule } from '../pipes/pipes.module';
+import { SanitizeHtmlPipe } from '../pipes/sanitize-html.pipe';
+import { DateUtilsService } from '../utils/date-utils.service';
+import { MathUtilsService } from '../utils/math-utils.service';
 import { DATE_PICKER_LABELS_PROVIDER } from './date-picker-labels';
 
 /** Utility services of forms and dates, imported beside the shared module. */
 @NgModule({
-  imports: [HttpClientProviderModule, FormsModule, ReactiveFormsModule, TranslatePipe],
-  exports: [FormsModule, ReactiveFormsModule, TranslatePipe],
-  providers: [DATE_PICKER_LABELS_PROVIDER],
+  imports: [HttpClientProviderModule, FormsModule, ReactiveFormsModule, TranslatePipe, PipesModule],
+  exports: [FormsModule, ReactiveFormsModule, TranslatePipe, PipesModule],
+  providers: [
+    MathUtilsService,
+    DateUtilsService,
+    DATE_PICKER_LABELS_PROVIDER,
+    MarketingService,
+    ConsentService,
+    TeskMemberAdapter,
+    SanitizeHtmlPipe,
+    ...provideDayjsDateAdapter(),
+  ],
 })
 export class UtilitiesModule {}

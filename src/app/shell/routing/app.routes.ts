@@ -4,6 +4,15 @@ import { environment } from '../../../environments/environment';
 import { CoreComponent } from '../core/core.component';
 import { EmptyComponent } from '../layout/empty/empty.component';
 import { NotFoundComponent } from '../layout/not-found/not-found.component';
+import { AccountTypeGuard } from '../guards/account-type.guard';
+import { DataConsentGuard } from '../guards/data-consent.guard';
+import { LoggedInGuard } from '../guards/logged-in.guard';
+import { PermissionGuard } from '../guards/permission.guard';
+import { SectionVisibilityGuard } from '../guards/section-visibility.guard';
+import { SelfEnrolmentEntryGuard } from '../guards/self-enrolment-entry.guard';
+import { ClaimDraftResolver } from '../resolvers/claim-draft.resolver';
+import { PoliciesResolver } from '../resolvers/policies.resolver';
+import { SelectPolicyResolver } from '../resolvers/select-policy.resolver';
 import { ChannelConfigResolver } from './channel-config.resolver';
 import { TEST_ROUTES } from './test-routes';
 
@@ -30,7 +39,9 @@ const claimSubmissionRoutes: Routes = [
   {
     path: 'solvaris',
     loadChildren: () =>
-      import('../../solvaris-claims/solvaris-claim-submission.module').then((m) => m.SolvarisClaimSubmissionModule),
+      import('../../solvaris-claims/solvaris-claim-submission.module').then(
+        (m) => m.SolvarisClaimSubmissionModule,
+      ),
   },
 ];
 
@@ -45,6 +56,7 @@ const policyRoutes: Routes = [
   { path: 'update-card', component: EmptyComponent },
   {
     path: 'quor',
+    canActivate: [PermissionGuard],
     data: QUOR_PERMISSION,
     children: [
       { path: 'add-dependant', component: EmptyComponent },
@@ -52,7 +64,12 @@ const policyRoutes: Routes = [
       { path: 'dependant-details', component: EmptyComponent },
       { path: 'manage-cover', component: EmptyComponent },
       { path: 'change-cover', component: EmptyComponent },
-      { path: 'remove-dependants', data: REMOVE_DEPENDANTS_PERMISSION, component: EmptyComponent },
+      {
+        path: 'remove-dependants',
+        canActivate: [PermissionGuard],
+        data: REMOVE_DEPENDANTS_PERMISSION,
+        component: EmptyComponent,
+      },
     ],
   },
   {
@@ -79,21 +96,58 @@ const policyRoutes: Routes = [
 ];
 
 const homeRoutes: Routes = [
-  { path: '', component: EmptyComponent },
-  { path: 'account', loadChildren: () => import('../../account/account.module').then((m) => m.AccountModule) },
+  { path: '', canActivate: [DataConsentGuard], component: EmptyComponent },
+  {
+    path: 'account',
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver },
+    loadChildren: () => import('../../account/account.module').then((m) => m.AccountModule),
+  },
   {
     path: 'select-policy',
-    loadChildren: () => import('../../signin/select-policy/select-policy.module').then((m) => m.SelectPolicyModule),
+    canActivate: [DataConsentGuard],
+    loadChildren: () =>
+      import('../../signin/select-policy/select-policy.module').then((m) => m.SelectPolicyModule),
   },
-  { path: 'claims', loadChildren: () => import('../../claims/claims.module').then((m) => m.ClaimsModule) },
-  { path: 'consent', loadChildren: () => import('../../signin/consent/consent.module').then((m) => m.ConsentModule) },
+  {
+    path: 'claims',
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver },
+    loadChildren: () => import('../../claims/claims.module').then((m) => m.ClaimsModule),
+  },
+  {
+    path: 'consent',
+    loadChildren: () => import('../../signin/consent/consent.module').then((m) => m.ConsentModule),
+  },
   { path: 'contact', pathMatch: 'full', redirectTo: 'contact-us' },
-  { path: 'contact-us', loadChildren: () => import('../../help/contact/contact.module').then((m) => m.ContactModule) },
-  { path: 'coverage', loadChildren: () => import('../../help/coverage/coverage.module').then((m) => m.CoverageModule) },
-  { path: 'buyCover', loadChildren: () => import('../../buy-cover/buy-cover.module').then((m) => m.BuyCoverModule) },
-  { path: 'privacy', loadChildren: () => import('../../account/privacy/privacy.module').then((m) => m.PrivacyModule) },
+  {
+    path: 'contact-us',
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver },
+    loadChildren: () => import('../../help/contact/contact.module').then((m) => m.ContactModule),
+  },
+  {
+    path: 'coverage',
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver },
+    loadChildren: () => import('../../help/coverage/coverage.module').then((m) => m.CoverageModule),
+  },
+  {
+    path: 'buyCover',
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver },
+    loadChildren: () => import('../../buy-cover/buy-cover.module').then((m) => m.BuyCoverModule),
+  },
+  {
+    path: 'privacy',
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver },
+    loadChildren: () => import('../../account/privacy/privacy.module').then((m) => m.PrivacyModule),
+  },
   {
     path: 'payment-method',
+    canActivate: [DataConsentGuard],
+    resolve: { claimDraft: ClaimDraftResolver },
     children: [
       { path: 'bank', component: EmptyComponent },
       { path: 'bank/:bankId', component: EmptyComponent },
@@ -101,21 +155,40 @@ const homeRoutes: Routes = [
       { path: 'cheque/:chequeId', component: EmptyComponent },
     ],
   },
-  { path: 'claim-submission', children: claimSubmissionRoutes },
-  { path: 'policy/:policyId', children: policyRoutes },
+  {
+    path: 'claim-submission',
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver, claimDraft: ClaimDraftResolver },
+    children: claimSubmissionRoutes,
+  },
+  {
+    path: 'policy/:policyId',
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver },
+    children: policyRoutes,
+  },
   {
     path: 'health-assistant',
-    loadChildren: () => import('../../help/health-assistant/health-assistant.module').then((m) => m.HealthAssistantModule),
+    canActivate: [DataConsentGuard],
+    resolve: { selectPolicy: SelectPolicyResolver },
+    loadChildren: () =>
+      import('../../help/health-assistant/health-assistant.module').then(
+        (m) => m.HealthAssistantModule,
+      ),
   },
   {
     path: 'provider-finder',
+    canActivate: [SectionVisibilityGuard],
     data: { sectionValue: 'HIDE_PROVIDER_FINDER' },
-    loadChildren: () => import('../../help/provider-finder/provider-finder.module').then((m) => m.ProviderFinderModule),
+    loadChildren: () =>
+      import('../../help/provider-finder/provider-finder.module').then(
+        (m) => m.ProviderFinderModule,
+      ),
   },
   { path: 'marketing', component: EmptyComponent },
   { path: 'finder', component: EmptyComponent },
   { path: 'assistant', component: EmptyComponent },
-  { path: 'policies', component: EmptyComponent },
+  { path: 'policies', canActivate: [DataConsentGuard], component: EmptyComponent },
 ];
 
 const channelRoutes: Routes = [
@@ -123,22 +196,44 @@ const channelRoutes: Routes = [
   { path: '404', component: NotFoundComponent },
   { path: 'login', component: EmptyComponent },
   { path: 'poc', loadChildren: () => import('../../help/poc/poc.module').then((m) => m.POCModule) },
-  { path: 'faq', loadChildren: () => import('../../help/faq/faq.module').then((m) => m.FAQModule) },
+  {
+    path: 'faq',
+    canActivate: [LoggedInGuard],
+    loadChildren: () => import('../../help/faq/faq.module').then((m) => m.FAQModule),
+  },
   {
     path: 'forgot/password',
-    loadChildren: () => import('../../signin/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordModule),
+    loadChildren: () =>
+      import('../../signin/forgot-password/forgot-password.module').then(
+        (m) => m.ForgotPasswordModule,
+      ),
   },
-  { path: 'register', loadChildren: () => import('../../signin/register/register.module').then((m) => m.RegisterModule) },
+  {
+    path: 'register',
+    loadChildren: () =>
+      import('../../signin/register/register.module').then((m) => m.RegisterModule),
+  },
   {
     path: ':policyId/special',
-    loadChildren: () => import('../../dependants/special-policy/special-policy.module').then((m) => m.SpecialPolicyModule),
+    canActivate: [LoggedInGuard],
+    resolve: { policies: PoliciesResolver },
+    loadChildren: () =>
+      import('../../dependants/special-policy/special-policy.module').then(
+        (m) => m.SpecialPolicyModule,
+      ),
   },
   {
     path: 'SelfEnrolment/:uniqueId',
-    loadChildren: () => import('../../buy-cover/self-enrolment/self-enrolment.module').then((m) => m.SelfEnrolmentModule),
+    canActivate: [SelfEnrolmentEntryGuard],
+    loadChildren: () =>
+      import('../../buy-cover/self-enrolment/self-enrolment.module').then(
+        (m) => m.SelfEnrolmentModule,
+      ),
   },
   {
     path: 'home',
+    canActivate: [LoggedInGuard, AccountTypeGuard],
+    resolve: { policies: PoliciesResolver },
     data: { accountTypeId: environment.memberAccountUrl },
     children: homeRoutes,
   },

@@ -18,6 +18,8 @@ describe('ChannelRouteReuseStrategy', () => {
     ['an added parameter', snapshot(policyRoute, { policyId: '5', tab: 'x' }), false],
     ['another route', snapshot(otherRoute, { policyId: '5' }), false],
   ])('reuses the screen for %s: %s', (_case, future, reused) => {
-    expect(strategy.shouldReuseRoute(future, snapshot(policyRoute, { policyId: '5' }))).toBe(reused);
+    expect(strategy.shouldReuseRoute(future, snapshot(policyRoute, { policyId: '5' }))).toBe(
+      reused,
+    );
   });
 });

@@ -2,7 +2,10 @@ import { ActivatedRouteSnapshot, BaseRouteReuseStrategy } from '@angular/router'
 
 /** A screen is reused only while its route and every route parameter stay the same, so a new channel or policy builds it afresh. */
 export class ChannelRouteReuseStrategy extends BaseRouteReuseStrategy {
-  override shouldReuseRoute(future: ActivatedRouteSnapshot, current: ActivatedRouteSnapshot): boolean {
+  override shouldReuseRoute(
+    future: ActivatedRouteSnapshot,
+    current: ActivatedRouteSnapshot,
+  ): boolean {
     return future.routeConfig === current.routeConfig && sameParams(future.params, current.params);
   }
 }

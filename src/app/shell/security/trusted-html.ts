@@ -1,4 +1,4 @@
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 
 /**
  * The portal's one way past Angular's HTML sanitiser. Only constant markup written into the build
@@ -7,4 +7,32 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
  */
 export function trustConstantHtml(sanitizer: DomSanitizer, constantMarkup: string): SafeHtml {
   return sanitizer.bypassSecurityTrustHtml(constantMarkup);
+}
+
+/**
+ * The portal's one way past Angular's resource-address check: the hosted card-payment page's frame.
+ * Only an https address whose origin is one of `allowedOrigins` (the deployment's hosted-payment
+ * origins) is trusted, in its parsed form; anything else gives null.
+ */
+export function trustHostedPaymentAddress(
+  sanitizer: DomSanitizer,
+  address: unknown,
+  allowedOrigins: readonly string[],
+): SafeResourceUrl | null {
+  const parsed = parseHttpsAddress(address);
+  if (parsed === null) return null;
+  const allowed = allowedOrigins.some(
+    (origin) => parseHttpsAddress(origin)?.origin === parsed.origin,
+  );
+  return allowed ? sanitizer.bypassSecurityTrustResourceUrl(parsed.href) : null;
+}
+
+function parseHttpsAddress(address: unknown): URL | null {
+  if (typeof address !== 'string') return null;
+  try {
+    const parsed = new URL(address);
+    return parsed.protocol === 'https:' ? parsed : null;
+  } catch {
+    return null;
+  }
 }

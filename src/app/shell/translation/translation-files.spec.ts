@@ -18,6 +18,16 @@ const SET_1_DIFFERENCES: Readonly<Record<string, { extra: string[]; missing: str
 const RUNTIME_KEYS = [
   'service.temporarily.unavailable',
   ...SUPPORTED_LANGUAGES.map((code) => `Languages.${code}`),
+  // Named by the data files consent-items.json and marketing-consents-items.json.
+  'Consent.Permission_collect.title',
+  'Consent.Permission_collect.description',
+  'Consent.Permission_collect_from_third_parties.title',
+  'Consent.Permission_collect_from_third_parties.description',
+  'Consent.Sharing_data_externally.title',
+  'Consent.Sharing_data_externally.description',
+  'Marketing.Corvane_legal_entity',
+  'Marketing.Corvane_business_partners',
+  'Marketing.Other_Corvane_Group_companies',
 ];
 
 /** A key is one literal without quotes, white space, braces or pipes; a literal with spaces is plain words. */

@@ -24,6 +24,10 @@ export class E2eProbeComponent {
 
 @NgModule({
   declarations: [E2eProbeComponent],
-  imports: [SharedModule, UtilitiesModule, RouterModule.forChild([{ path: '', component: E2eProbeComponent }])],
+  imports: [
+    SharedModule,
+    UtilitiesModule,
+    RouterModule.forChild([{ path: '', component: E2eProbeComponent }]),
+  ],
 })
 export class E2eProbeModule {}

@@ -1,0 +1,50 @@
+import { AppConstants } from '../constants/app-constants';
+
+/** Fixed texts of sign-in and token renewal. */
+export const AuthConstants = {
+  AUTH_FRAGMENT: 'auth',
+  WEBUSER_FRAGMENT: 'webuser',
+  /** Relative to `endpointUrl`. */
+  TOKEN_PATH: 'oauth2/token',
+  JWT_STORAGE_KEY: 'jwt',
+  /** Session-storage key, grant type and form field name of the renewal. */
+  REFRESH_TOKEN: 'refresh_token',
+  CLIENT_ID_FIELD: 'client_id',
+  GRANT_TYPE_FIELD: 'grant_type',
+  USERNAME_FIELD: 'username',
+  PASSWORD_FIELD: 'password',
+  ACCOUNT_TYPE_ID_FIELD: 'accountTypeId',
+  CONTENT_TYPE_HEADER: 'Content-Type',
+  FORM_CONTENT_TYPE: 'application/x-www-form-urlencoded',
+  CLIENT_ID: AppConstants.CLIENT_ID,
+  PASSWORD_GRANT: AppConstants.PASSWORD_GRANT,
+} as const;
+
+/**
+ * Back-end paths that need the bearer token: a case-sensitive substring test on the whole address,
+ * query included, so "claims" also covers draftclaims and "users" the password change.
+ */
+export const SECURED_URL_FRAGMENTS: readonly string[] = [
+  'registration/member/details',
+  AuthConstants.AUTH_FRAGMENT,
+  'members',
+  'notifications',
+  'contracts',
+  'policies',
+  'claimshells',
+  'claims',
+  'assignments',
+  'bookings',
+  'parties',
+  AuthConstants.WEBUSER_FRAGMENT,
+  'paymentLookups',
+  'users',
+  'lookups',
+  'deviceInfo',
+  'draftfirs',
+  'groups',
+  'providers',
+  'provider',
+  'documents',
+  'quote',
+];

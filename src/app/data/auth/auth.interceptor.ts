@@ -1,0 +1,81 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { catchError, map, Observable, of, switchMap } from 'rxjs';
+
+import { Environment } from '../../../environments/environment.model';
+import { HelpersService } from '../../shell/helpers/helpers.service';
+import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { AuthConstants } from './auth.constants';
+import { AuthService } from './auth.service';
+import { JwtStore } from './jwt-store.service';
+import { PageLocationService } from './page-location.service';
+import { hasSecuredFragment, TokenAudience } from './token-audience';
+import { TokenRenewalService } from './token-renewal.service';
+
+/** A token that expires within this many seconds is renewed before a secured request goes out. */
+const RENEWAL_MARGIN_SECONDS = 10;
+const SESSION_TIMEOUT_ROUTE = '/login;timeOut=true';
+
+/**
+ * Puts the member's access token on secured requests to the back end, renewing it first when it is
+ * about to expire. The root chain holds it twice: the second pass finds the token the first renewed.
+ */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly jwtStore = inject(JwtStore);
+  private readonly authService = inject(AuthService);
+  private readonly tokenRenewal = inject(TokenRenewalService);
+  private readonly helpers = inject(HelpersService);
+  private readonly pageLocation = inject(PageLocationService);
+  private readonly environment = inject<Environment>(ENVIRONMENT);
+  private readonly audience = new TokenAudience(
+    [this.environment.endpointUrl, this.environment.endpointUrl2],
+    this.environment.endpointHQNBffUrl,
+    inject(DOCUMENT).baseURI,
+  );
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const address = request.urlWithParams;
+    const token =
+      this.audience.includes(address) &&
+      !address.includes(AuthConstants.TOKEN_PATH) &&
+      this.securedUrl(address)
+        ? this.jwtStore.getToken()
+        : null;
+    if (!token) return next.handle(request);
+
+    if (!this.jwtStore.isExpired(RENEWAL_MARGIN_SECONDS)) {
+      return next.handle(this.addHeaderToRequest(request, token.rawToken));
+    }
+    if (this.tokenRenewal.sessionEnded) return next.handle(request);
+
+    return this.authService.refreshToken().pipe(
+      map((body): string | null => body.access_token),
+      catchError(() => {
+        this.endSession();
+        return of(null);
+      }),
+      switchMap((accessToken) =>
+        next.handle(accessToken === null ? request : this.addHeaderToRequest(request, accessToken)),
+      ),
+    );
+  }
+
+  securedUrl(address: string): boolean {
+    return hasSecuredFragment(address);
+  }
+
+  addHeaderToRequest<T>(request: HttpRequest<T>, token: string): HttpRequest<T> {
+    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  }
+
+  /** A failed renewal ends the sign-in, once for the page however many requests waited on it. */
+  private endSession(): void {
+    if (!this.tokenRenewal.claimSessionEnd()) return;
+    this.authService.logout();
+    this.pageLocation.replace(
+      `${this.environment.baseHref}${this.helpers.getChannelId()}${SESSION_TIMEOUT_ROUTE}`,
+    );
+  }
+}

@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { defer, finalize, Observable, ReplaySubject, share, tap } from 'rxjs';
+
+import { JwtStore } from './jwt-store.service';
+import { TokenResponse } from './login-request.model';
+
+/**
+ * The renewal under way, shared by every `AuthService` and `AuthInterceptor` of the page. The back end
+ * rotates refresh tokens and treats a reused one as stolen, so parallel requests must not each renew.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenRenewalService {
+  private readonly jwtStore = inject(JwtStore);
+  private renewal: Observable<TokenResponse> | null = null;
+  private ended = false;
+
+  /**
+   * Joins the renewal under way, or starts one with `send`. The new pair is stored once, before any
+   * caller sees the answer; a failure reaches every caller that joined.
+   */
+  renew(send: () => Observable<TokenResponse>): Observable<TokenResponse> {
+    return defer(() => (this.renewal ??= this.start(send)));
+  }
+
+  /** True once a failed renewal has signed the member out; the page is being replaced. */
+  get sessionEnded(): boolean {
+    return this.ended;
+  }
+
+  /** True for the first caller only, so a failed renewal signs out once however many requests waited on it. */
+  claimSessionEnd(): boolean {
+    if (this.ended) return false;
+    this.ended = true;
+    return true;
+  }
+
+  private start(send: () => Observable<TokenResponse>): Observable<TokenResponse> {
+    return send().pipe(
+      tap((body) => this.jwtStore.storeTokens(body.access_token, body.refresh_token)),
+      finalize(() => (this.renewal = null)),
+      // Runs to its end once started, even when the request that started it is cancelled.
+      share({
+        connector: () => new ReplaySubject<TokenResponse>(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
+  }
+}

@@ -1,0 +1,6 @@
+/** Filled by the dependant e-mail dialogs and sent by `UpdateDependantEmail` of `PolicyService`. */
+export class DependantEmailUpdate {
+  email = '';
+  userWhoPerformedChange = '';
+  dependantMemberId = 0;
+}

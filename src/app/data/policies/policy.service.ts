@@ -1,0 +1,307 @@
+import { HttpClient } from '@angular/common/http';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import {
+  defer,
+  filter,
+  ignoreElements,
+  map,
+  Observable,
+  of,
+  Subscription,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { AppState } from '../../state/app.state';
+import { PolicyActions } from '../../state/policies/policies.actions';
+import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
+import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
+import { BackendPaths, PolicyStatus } from '../constants/app-constants';
+import { PortalConstants } from '../constants/portal-constants';
+import { apiPath, PathValue, queryParams } from '../member/request-path';
+import { DependantEmailUpdate } from './dependant-email-update.model';
+import { PaymentReceipt, POLICY_DOCUMENT_CATEGORY, PolicyDocument } from './policy-document.model';
+import { CoverDetails, MemberPolicyDetails, Policy } from './policy.model';
+import { TeskContractAdapter } from './tesk-contract.adapter';
+import { TeskContract } from './tesk-contract.model';
+
+/** The part of a token permission entry that the policy comparison reads. */
+export interface PolicyPermission {
+  entityTypeId: number;
+  entityIds: readonly (number | string)[];
+}
+
+export interface ChangeEligibility {
+  changeAllowed: boolean;
+  effectiveFromRenewal: boolean;
+  effectiveDate: string;
+}
+
+const WORKFLOW_ID = 'mp';
+
+/** Loads the member's policies into the store and reads the policy-side records of the back end. */
+@Injectable()
+export class PolicyService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private reselectWatch: Subscription | null = null;
+
+  /**
+   * The selected policy as a list of one, else all of the member's policies; from the store when it
+   * holds them, else loaded once into it. Follows the slice.
+   */
+  loadMemberPolicies(memberId: PathValue): Observable<Policy[]> {
+    return this.store.select(selectSelectPolicy).pipe(
+      switchMap((slice) => {
+        if (!slice?.policies) return this.loadPoliciesFromServer(memberId).pipe(ignoreElements());
+        return of(slice.policySelected?.length ? slice.policySelected : slice.policies);
+      }),
+    );
+  }
+
+  /** Loads the contracts and puts them into the slices `policies` and `selectPolicy`. */
+  loadPoliciesFromServer(memberId: PathValue): Observable<Policy[]> {
+    return defer(() =>
+      this.http.get<unknown>(this.url(apiPath`${BackendPaths.PARTIES}/${memberId}/contracts`), {
+        params: queryParams({ locale: this.language(), workflowId: WORKFLOW_ID }),
+      }),
+    ).pipe(
+      map((contracts) => TeskContractAdapter.mapTeskContractsToPolicies(contracts)),
+      tap((policies) => {
+        this.store.dispatch(PolicyActions.load({ payload: policies }));
+        this.store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: policies }));
+        if (policies.length === 1) {
+          this.store.dispatch(
+            SelectPolicyActions.selectPolicy({ payload: { id: policies[0].id } }),
+          );
+        }
+        this.store.dispatch(
+          SelectPolicyActions.selectedPolicyEvaluated({ payload: policies.length > 1 }),
+        );
+        this.watchForReselection();
+      }),
+    );
+  }
+
+  /** True when the token's policy ids and the loaded policies' ids differ as sets. */
+  isAccessRefreshNeeded(
+    permissions: readonly PolicyPermission[],
+    policies: readonly Policy[],
+  ): boolean {
+    const tokenIds = new Set<number | string>(
+      permissions
+        .filter((permission) => permission.entityTypeId === this.environment.policyEntityType)
+        .flatMap((permission) => permission.entityIds),
+    );
+    const policyIds = new Set<number | string>(policies.map((policy) => policy.id));
+    return (
+      [...tokenIds].some((id) => !policyIds.has(id)) ||
+      [...policyIds].some((id) => !tokenIds.has(id))
+    );
+  }
+
+  /** The in-force policies on which the member is active, in list order. */
+  getActivePoliciesForMember(policies: readonly Policy[], memberId: number): Policy[] {
+    const inForce = policies.filter((policy) => policy.status === PolicyStatus.IN_FORCE);
+    return this.policiesWhereMember(policies, inForce, memberId, (entry) => entry.activeOnPolicy);
+  }
+
+  /** The policies, whatever their status, on which the member may claim, in list order. */
+  getPoliciesThatMemberCanClaimOn(policies: readonly Policy[], memberId: number): Policy[] {
+    return this.policiesWhereMember(policies, policies, memberId, (entry) => entry.canClaim);
+  }
+
+  /** The member's entry in the policy with that id; null when either is not there. */
+  getMemberPolicyDetails(
+    policies: readonly Policy[],
+    policyId: number,
+    memberId: number,
+  ): MemberPolicyDetails | null {
+    const policy = policies.find((candidate) => candidate.id === policyId);
+    return policy?.members.find((entry) => entry.memberId === memberId) ?? null;
+  }
+
+  getDocuments(contractId: PathValue, partyId: string | number): Observable<PolicyDocument[]> {
+    return defer(() =>
+      this.http.get<PolicyDocument[]>(
+        this.url(apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/`),
+        { params: queryParams({ partyId, locale: this.language() }) },
+      ),
+    );
+  }
+
+  getOneDocument(document: PolicyDocument, contractId: PathValue): Observable<PolicyDocument> {
+    return defer(() => {
+      if (document.documentCategory === POLICY_DOCUMENT_CATEGORY) {
+        return this.http.get<PolicyDocument>(
+          this.url(
+            apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${document.documentId}`,
+          ),
+          { params: queryParams({ lang: this.language() }) },
+        );
+      }
+      return this.http.get<PolicyDocument>(
+        this.url(
+          apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${document.fileName}/`,
+        ),
+        {
+          params: queryParams({ type: document.documentType, locale: this.language() }),
+        },
+      );
+    });
+  }
+
+  getPaymentScheduleDoc(contractId: PathValue): Observable<PolicyDocument> {
+    return defer(() =>
+      this.http.get<PolicyDocument>(
+        this.url(
+          apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/paymentSchedule`,
+        ),
+      ),
+    );
+  }
+
+  getAllReciepts(policyId: PathValue): Observable<PaymentReceipt[]> {
+    return defer(() =>
+      this.http.get<PaymentReceipt[]>(
+        this.url(apiPath`${BackendPaths.POLICIES}/${policyId}/paymentReceipts`),
+      ),
+    );
+  }
+
+  getSingleRecieptDoc(receipt: PaymentReceipt, contractId: PathValue): Observable<PolicyDocument> {
+    return defer(() =>
+      this.http.get<PolicyDocument>(
+        this.url(
+          apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${receipt.letterId}`,
+        ),
+        { params: queryParams({ lang: this.language() }) },
+      ),
+    );
+  }
+
+  UpdateDependantEmail(
+    update: DependantEmailUpdate,
+    contractNumber: string,
+  ): Observable<{ success: boolean }> {
+    return defer(() =>
+      this.http.put<{ count?: number }>(
+        this.url(apiPath`${BackendPaths.PARTIES}/${update.dependantMemberId}/contactChannels/1`),
+        update,
+        { params: queryParams({ contractNumber }) },
+      ),
+    ).pipe(map((answer) => ({ success: answer?.count === 0 })));
+  }
+
+  loadMemberCoversForPolicy(
+    memberId: PathValue,
+    contractId: PathValue,
+  ): Observable<CoverDetails[]> {
+    return defer(() =>
+      this.http.get<unknown>(
+        this.url(
+          apiPath`${BackendPaths.CONTRACTS}/${contractId}/insuredParties/${memberId}/coverages`,
+        ),
+        { params: queryParams({ locale: this.language() }) },
+      ),
+    ).pipe(map((coverages) => TeskContractAdapter.mapTeskCoverages(coverages)));
+  }
+
+  /** The contract as the back end gives it; map it with `mapTeskContractToPolicy` where needed. */
+  getPolicy(policyId: PathValue, memberId: PathValue): Observable<TeskContract> {
+    return defer(() =>
+      this.http.get<TeskContract>(
+        this.url(apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}/${policyId}`),
+        { params: queryParams({ workflowId: WORKFLOW_ID }) },
+      ),
+    );
+  }
+
+  getChangeEligibility(policyId: PathValue): Observable<ChangeEligibility> {
+    return defer(() =>
+      this.http.get<ChangeEligibility>(
+        this.url(apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/change-eligibility`),
+      ),
+    );
+  }
+
+  postPhysicalCardRequest(policyId: PathValue, memberId: PathValue): Observable<unknown> {
+    return defer(() =>
+      this.http.post<unknown>(
+        this.url(
+          apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/physical-member-card`,
+        ),
+        null,
+        { params: queryParams({ source: PortalConstants.REQUEST_SOURCE }) },
+      ),
+    );
+  }
+
+  getAuMigratedPolicyStatus(
+    policyId: PathValue,
+    memberId: PathValue,
+  ): Observable<{ isMigratedPolicy: boolean }> {
+    return defer(() =>
+      this.http.get<{ isMigratedPolicy: boolean }>(
+        this.url(
+          apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/checkAUPolicyMigrationStatus`,
+        ),
+      ),
+    );
+  }
+
+  submitCancelPolicyRequest(body: unknown, policyId: PathValue): Observable<unknown> {
+    return defer(() =>
+      this.http.post<unknown>(
+        this.url(apiPath`${BackendPaths.POLICIES}/${policyId}/cancelPolicyCallbackRequest`),
+        body,
+      ),
+    );
+  }
+
+  /**
+   * Once the policies are counted, selects the chosen policy again, so that the choice (also one
+   * restored from session storage) holds the freshly loaded record. One watch serves every later load.
+   */
+  private watchForReselection(): void {
+    if (this.reselectWatch) return;
+    this.reselectWatch = this.store
+      .select(selectSelectPolicy)
+      .pipe(filter((slice) => !!slice?.evaluated && !!slice.policySelected?.length))
+      .subscribe((slice) => {
+        const [chosen] = slice?.policySelected ?? [];
+        this.store.dispatch(SelectPolicyActions.selectPolicy({ payload: { id: chosen.id } }));
+      });
+    this.destroyRef.onDestroy(() => this.reselectWatch?.unsubscribe());
+  }
+
+  private policiesWhereMember(
+    policies: readonly Policy[],
+    searched: readonly Policy[],
+    memberId: number,
+    counts: (entry: MemberPolicyDetails) => boolean,
+  ): Policy[] {
+    const policyIds = new Set(
+      searched
+        .flatMap((policy) => policy.members)
+        .filter((entry) => entry.memberId === memberId && counts(entry))
+        .map((entry) => entry.policyId),
+    );
+    return policies.filter((policy) => policyIds.has(policy.id));
+  }
+
+  private language(): string {
+    return this.translationHandler.defaultLanguage.value;
+  }
+
+  private url(path: string): string {
+    return `${this.environment.endpointUrl}${path}`;
+  }
+}

@@ -1,0 +1,31 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { CanActivate, Router } from '@angular/router';
+import { take } from 'rxjs';
+
+import { DEFAULT_LANGUAGE } from '../../data/constants/app-constants';
+import { JwtStore } from '../../data/auth/jwt-store.service';
+import { DataListService } from '../../data/datalists/data-list.service';
+import { TranslationHandlerService } from '../translation/translation-handler.service';
+
+@Injectable()
+export class SelfEnrolmentEntryGuard implements CanActivate {
+  private readonly router = inject(Router);
+  private readonly jwtStore = inject(JwtStore);
+  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly dataListService = inject(DataListService);
+  private readonly document = inject(DOCUMENT);
+
+  canActivate(): boolean {
+    if (this.jwtStore.loggedInSubject.value) void this.router.navigate(['1/login']);
+    if (this.translationHandler.getLocalStorageLanguage() !== DEFAULT_LANGUAGE) {
+      this.translationHandler.changeLanguage(DEFAULT_LANGUAGE, true);
+      // The enrolment works in English: the reload starts the portal with English lists.
+      this.dataListService
+        .getCountriesFromServer()
+        .pipe(take(1))
+        .subscribe({ next: () => this.document.location.reload(), error: () => undefined });
+    }
+    return true;
+  }
+}

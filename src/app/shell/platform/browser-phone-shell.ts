@@ -1,0 +1,93 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { EMPTY } from 'rxjs';
+
+import { VERSION } from '../startup/tokens';
+import { describeBrowserDevice } from './browser-device-details';
+import { CACHE_FOLDER_PATH } from './cache-folder-path';
+import {
+  PhoneAppInfo,
+  PhoneBiometric,
+  PhoneCacheFolder,
+  PhoneCamera,
+  PhoneDevice,
+  PhoneFileOpener,
+  PhonePush,
+  PhoneSecureStore,
+  PhoneShell,
+  PhoneShellError,
+  PhoneSplashScreen,
+  PhoneStatusBar,
+} from './phone-shell';
+
+/** A version-4 UUID; `crypto.randomUUID` exists only in secure contexts, `getRandomValues` everywhere. */
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function unavailable(service: string): Promise<never> {
+  return Promise.reject(
+    new PhoneShellError('unavailable', `${service} is not available in a browser`),
+  );
+}
+
+/**
+ * The portal in a browser: the frame calls are no-ops and the native services refuse. The secure store
+ * in particular has no stand-in, so credentials never reach the web view's storage.
+ */
+@Injectable()
+export class BrowserPhoneShell extends PhoneShell {
+  private readonly version = inject(VERSION);
+  private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
+  // A browser has no lasting device id; one per page load keeps the record complete without storing anything.
+  private readonly deviceId = randomId();
+
+  readonly platform = 'web';
+
+  readonly statusBar: PhoneStatusBar = { setOverlay: () => Promise.resolve() };
+
+  readonly splashScreen: PhoneSplashScreen = { hide: () => Promise.resolve() };
+
+  readonly app: PhoneAppInfo = {
+    getInfo: () => Promise.resolve({ version: this.version.version, build: this.version.hash }),
+  };
+
+  readonly device: PhoneDevice = {
+    getInfo: () => Promise.resolve(describeBrowserDevice(this.navigator?.userAgent ?? '')),
+    getId: () => Promise.resolve(this.deviceId),
+  };
+
+  readonly push: PhonePush = {
+    requestPermission: () => unavailable('Push messaging'),
+    register: () => unavailable('Push messaging'),
+    registrations: EMPTY,
+    registrationErrors: EMPTY,
+  };
+
+  readonly secureStore: PhoneSecureStore = { open: () => unavailable('The secure store') };
+
+  readonly biometric: PhoneBiometric = {
+    isAvailable: () => Promise.resolve(false),
+    verify: () => unavailable('The biometric prompt'),
+  };
+
+  readonly camera: PhoneCamera = { takePhoto: () => unavailable('The camera') };
+
+  readonly cacheFolder: PhoneCacheFolder = {
+    path: CACHE_FOLDER_PATH,
+    list: () => unavailable('The cache folder'),
+    create: () => unavailable('The cache folder'),
+    write: () => unavailable('The cache folder'),
+    read: () => unavailable('The cache folder'),
+    delete: () => unavailable('The cache folder'),
+  };
+
+  readonly fileOpener: PhoneFileOpener = { open: () => unavailable('The file opener') };
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+}
