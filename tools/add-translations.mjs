@@ -1,7 +1,7 @@
 // Merges translation keys into the sets: node tools/add-translations.mjs <keys.json>
 // keys.json: { "key": { "en": "...", "de": "...", "es": "...", "fr": "...", "it": "...", "pt": "...", "set2": "..." } }
 // "set2" (optional) is the channel-2 English text; without it the key is not added to set 2.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt'];
 const file = (set, language) => new URL(`../src/assets/i18n/${set}/${language}.json`, import.meta.url);
@@ -18,6 +18,18 @@ for (const [key, texts] of Object.entries(input)) {
   const missing = LANGUAGES.filter((language) => typeof texts[language] !== 'string');
   if (missing.length) throw new Error(`${key}: missing ${missing.join(', ')}`);
 }
+// Several people may merge at once: one at a time.
+const lock = new URL('../src/assets/i18n/.merge-lock', import.meta.url);
+for (let waited = 0; ; waited += 50) {
+  try {
+    closeSync(openSync(lock, 'wx'));
+    break;
+  } catch {
+    if (waited > 10_000) rmSync(lock, { force: true });
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 50);
+  }
+}
+process.on('exit', () => rmSync(lock, { force: true }));
 for (const language of LANGUAGES) {
   merge(file(1, language), Object.entries(input).map(([key, texts]) => [key, texts[language]]));
 }

@@ -1,0 +1,20 @@
+// Browser tests on a build of one's own, so several people can build and test in one tree at once:
+//   node tools/e2e-own-build.mjs <name> [playwright arguments...]
+import { spawnSync } from 'node:child_process';
+
+const [name, ...playwrightArgs] = process.argv.slice(2);
+if (!name || !/^[a-z0-9-]+$/.test(name)) {
+  console.error('usage: node tools/e2e-own-build.mjs <name> [playwright arguments...]');
+  process.exit(2);
+}
+const outputPath = `dist/e2e-${name}`;
+const run = (command, args, env = {}) =>
+  spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+if (run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', outputPath]) !== 0) process.exit(1);
+process.exit(
+  run('npx', ['playwright', 'test', '--reporter=list', `--output=test-results/${name}`, ...playwrightArgs], {
+    SIM_PORTAL_DIR: `${outputPath}/browser`,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `reports/e2e-${name}.json`,
+  }),
+);
