@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ClientPlatformRequirements } from './control-api';
-import type { Member, ReferenceData, SeedData } from './state';
+import type { RegistrationSeed } from './registration';
+import type { Member, PinSettings, ReferenceData, SeedData } from './state';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '../fixtures');
 
@@ -29,6 +30,24 @@ function assertMembers(value: unknown): asserts value is Member[] {
   }
 }
 
+function assertPinSettings(value: unknown): asserts value is PinSettings {
+  const { issuedPin, lifetimeSeconds } = (value ?? {}) as Partial<PinSettings>;
+  if (typeof issuedPin !== 'string' || !/^[0-9]{6}$/.test(issuedPin)) {
+    throw new Error('pins.json needs "issuedPin", six digits');
+  }
+  if (typeof lifetimeSeconds !== 'number' || !(lifetimeSeconds > 0)) {
+    throw new Error('pins.json needs a positive "lifetimeSeconds"');
+  }
+}
+
+function assertRegistrationSeed(value: unknown): asserts value is RegistrationSeed {
+  const { registrants, otherAccounts, regionalPeople } = (value ?? {}) as Partial<RegistrationSeed>;
+  if (!Array.isArray(otherAccounts) || !Array.isArray(regionalPeople)) {
+    throw new Error('registrations.json needs "otherAccounts" and "regionalPeople" lists');
+  }
+  assertMembers(registrants);
+}
+
 function assertRecord(value: unknown, file: string): asserts value is Record<string, unknown> {
   if (!isRecord(value)) throw new Error(`${file} must hold an object`);
 }
@@ -41,6 +60,10 @@ export function loadSeed(dir: string = FIXTURES_DIR): SeedData {
   const lookups = readJson(dir, 'lookups.json');
   const webuserPreferences = readJson(dir, 'webuser-preferences.json');
   const platformRequirements = readJson(dir, 'platform-requirements.json');
+  const pinSettings = readJson(dir, 'pins.json');
+  assertPinSettings(pinSettings);
+  const registration = readJson(dir, 'registrations.json');
+  assertRegistrationSeed(registration);
   assertRecord(datalists, 'datalists.json');
   assertRecord(lookups, 'lookups.json');
   assertRecord(platformRequirements, 'platform-requirements.json');
@@ -53,5 +76,7 @@ export function loadSeed(dir: string = FIXTURES_DIR): SeedData {
     members,
     reference,
     platformRequirements: platformRequirements as unknown as ClientPlatformRequirements,
+    pinSettings,
+    registration,
   };
 }

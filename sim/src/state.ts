@@ -1,4 +1,5 @@
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
+import type { RegistrationSeed } from './registration';
 
 export type GenderCode = 'M' | 'F' | 'U';
 
@@ -114,6 +115,30 @@ export interface Policy {
   members: PolicyMember[];
   documents: PolicyDocument[];
   receipts: PaymentReceipt[];
+  /** The Quorvita top-up this base policy may buy; absent: none applies. */
+  topup?: TopupOffer;
+}
+
+/** What GET api/v2/policies/{id}/topup-eligibility answers for a policy that may buy a top-up. */
+export interface TopupOffer {
+  topupStartDate: string;
+  topupGroupId: number;
+  topupProductId: number;
+}
+
+/** The web-user record of api/v2/users/{id}, kept as the portal last wrote it. */
+export interface WebUserRecord {
+  id: number;
+  softwareTermsAccepted: boolean;
+  emailConfirmed: boolean;
+  [field: string]: unknown;
+}
+
+/** One plan of a group (GET groups/{id}/plans); `defaultPlan` 1 marks the group's default. */
+export interface GroupPlan {
+  code: number;
+  name: string;
+  defaultPlan: number;
 }
 
 /** A demo member: the web-user account and the person behind it. */
@@ -144,6 +169,13 @@ export interface Member {
   addresses: Address[];
   policies: Policy[];
   taxDetails?: Record<string, unknown>;
+  /**
+   * The web-user record. Absent: one with both terms accepted and the e-mail address confirmed;
+   * null: the member has none yet (404).
+   */
+  webUser?: WebUserRecord | null;
+  /** Policies whose member terms the member has still to accept; absent: none. */
+  pendingMemberTerms?: number[];
 }
 
 /** The value under a key taken from a request, never one inherited from the object's prototype. */
@@ -201,6 +233,8 @@ export interface ReferenceData {
   treatmentTypes: TreatmentType[];
   countryTreatmentFields: Record<string, TreatmentField[]>;
   webuserPreferences: Array<{ id: number; preferenceType: string; description: LocalText }>;
+  /** The plans of each group, by group number. */
+  groupPlans?: Record<string, GroupPlan[]>;
 }
 
 /**
@@ -230,10 +264,31 @@ export interface ContactRequestRecord {
   receivedAt: string;
 }
 
+/** What a PIN sent by e-mail proves: the address and the web user behind it, for one flow. */
+export interface PinRecord {
+  /** Lower case. */
+  email: string;
+  userId: number;
+  accountTypeId: number;
+  purpose: 'registration' | 'forgotten';
+  pin: string;
+  /** Epoch seconds. */
+  expiresAt: number;
+  verified: boolean;
+}
+
+/** `fixtures/pins.json`: the PIN every e-mail carries and how long it lasts. */
+export interface PinSettings {
+  issuedPin: string;
+  lifetimeSeconds: number;
+}
+
 export interface SeedData {
   members: Member[];
   reference: ReferenceData;
   platformRequirements: ClientPlatformRequirements;
+  pinSettings: PinSettings;
+  registration: RegistrationSeed;
 }
 
 export const DEFAULT_SETTINGS: Readonly<SimSettings> = {
@@ -250,6 +305,11 @@ export class SimState {
   settings: SimSettings = { ...DEFAULT_SETTINGS };
   readonly refreshTokens = new Map<string, RefreshTokenRecord>();
   contactRequests: ContactRequestRecord[] = [];
+  pinSettings!: PinSettings;
+  /** The PIN last sent to each e-mail address (lower case); a new one replaces it. */
+  readonly pins = new Map<string, PinRecord>();
+  /** People who may register, other accounts and regional policies (`fixtures/registrations.json`). */
+  registration!: RegistrationSeed;
 
   constructor(private readonly seed: SeedData) {
     this.reset();
@@ -263,6 +323,9 @@ export class SimState {
     this.settings = { ...DEFAULT_SETTINGS };
     this.refreshTokens.clear();
     this.contactRequests = [];
+    this.pinSettings = copy.pinSettings;
+    this.pins.clear();
+    this.registration = copy.registration;
   }
 
   memberByEmail(email: string): Member | undefined {

@@ -38,7 +38,42 @@ describe('stand-in origin', () => {
     );
   });
 
+  it('the maps stub defines the places autocomplete, also when called with its query', async () => {
+    const source = await script(
+      '/maps.stand-in.test/maps/api/js?key=k&libraries=places&language=en',
+    );
+    interface Autocomplete {
+      getPlace(): object;
+      addListener(name: string, handler: () => void): object;
+    }
+    const window: {
+      google?: { maps: { places: { Autocomplete: new (input: unknown) => Autocomplete } } };
+    } = {};
+    vm.runInNewContext(source, { window });
+    const Autocomplete = window.google?.maps.places.Autocomplete;
+    assert.ok(Autocomplete);
+    const autocomplete = new Autocomplete({});
+    assert.equal(JSON.stringify(autocomplete.getPlace()), '{}');
+    assert.equal(typeof autocomplete.addListener('place_changed', () => undefined), 'object');
+  });
+
+  it('the chat stubs record each start and whether the upload plugin came first', async () => {
+    const plugin = await script('/chat.stand-in.test/webchat.js');
+    const upload = await script('/chat.stand-in.test/webchat-file-upload.js');
+    const window: { initWebchat?: (url: string) => void; __initWebchatCalls?: unknown[] } = {};
+    const context = vm.createContext({ window });
+    vm.runInContext(plugin, context);
+    window.initWebchat?.('https://chat.stand-in.test/a.json');
+    vm.runInContext(upload, context);
+    window.initWebchat?.('https://chat.stand-in.test/b.json');
+    assert.deepEqual(JSON.parse(JSON.stringify(window.__initWebchatCalls)), [
+      { configUrl: 'https://chat.stand-in.test/a.json', fileUploadLoaded: false },
+      { configUrl: 'https://chat.stand-in.test/b.json', fileUploadLoaded: true },
+    ]);
+  });
+
   for (const path of [
+    '/chat.stand-in.test/missing.js',
     '/consent.stand-in.test/other.js',
     '/unknown.stand-in.test/consent.js',
     '/gateway/api/v2/ping',

@@ -28,4 +28,8 @@ export const productionEnvironment: Environment = {
   gatewayPublicHost: 'gateway.tendwell.example',
   portalPublicOrigin: 'https://portal.tendwell.example',
   hostedPaymentOrigins: [],
+  mapsScriptUrl: 'https://maps.tendwell.example/maps/api/js',
+  tagManagerUrl: 'https://tags.tendwell.example/gtm.js?id=TW-CONTAINER',
+  allowedScriptOrigins: [],
+  webChatOrigins: [],
 };

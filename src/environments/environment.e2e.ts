@@ -1,6 +1,14 @@
 import { Environment } from './environment.model';
 import { productionEnvironment as production } from './environment.base';
 
+/**
+ * Most browser tests rely on analytics being off; one switches it on for its page with an init script
+ * that sets `window.__e2eAnalytics` before the portal's scripts run. Only this build reads the flag.
+ */
+function analyticsSwitchedOnByTest(): boolean {
+  return (globalThis as { __e2eAnalytics?: unknown }).__e2eAnalytics === true;
+}
+
 /** Browser-test build: the production build against the simulator, with fake outside origins. */
 export const environment: Environment = {
   ...production,
@@ -9,4 +17,13 @@ export const environment: Environment = {
   gatewayPublicHost: 'gateway.stand-in.test',
   portalPublicOrigin: 'https://portal.stand-in.test',
   hostedPaymentOrigins: ['https://pay.stand-in.test'],
+  mapsScriptUrl: 'https://maps.stand-in.test/maps/api/js',
+  tagManagerUrl: 'https://tags.stand-in.test/tags.js',
+  allowedScriptOrigins: [
+    'https://maps.stand-in.test',
+    'https://consent.stand-in.test',
+    'https://tags.stand-in.test',
+  ],
+  webChatOrigins: ['https://chat.stand-in.test'],
+  isAnalyticsRequired: analyticsSwitchedOnByTest(),
 };

@@ -39,6 +39,14 @@ export interface Environment {
   portalPublicOrigin: string;
   /** https origins of the hosted card-payment page; its frame loads only addresses on them. Empty allows none. */
   hostedPaymentOrigins: readonly string[];
+  /** Address of the maps service's script API (path "/maps/api/js"); the root screen appends key, libraries and language. */
+  mapsScriptUrl: string;
+  /** Address of the tag manager's container script, which assets/js/gtm.js loads. */
+  tagManagerUrl: string;
+  /** https origins from which the maps, cookie-consent and tag-manager scripts may be added. Empty allows none. */
+  allowedScriptOrigins: readonly string[];
+  /** https origins of the web chat's scripts and configuration, whose addresses the back end names. Empty allows none. */
+  webChatOrigins: readonly string[];
 }
 
 declare global {

@@ -5,9 +5,14 @@ import * as lookups from './lookups';
 import * as members from './members';
 import * as oauth from './oauth';
 import * as parties from './parties';
+import * as pins from './pins';
 import * as ping from './ping';
 import * as platform from './platform';
 import * as policies from './policies';
+import * as registrations from './registrations';
+import * as terms from './terms';
+import * as topups from './topups';
+import * as webUsers from './web-users';
 import * as webuserPreferences from './webuser-preferences';
 
 /** Each back-end family is one module with a `register(api)`; add new families here. */
@@ -22,6 +27,11 @@ const families: Array<{ register(api: SimApi): void }> = [
   datalists,
   lookups,
   platform,
+  pins,
+  registrations,
+  webUsers,
+  terms,
+  topups,
 ];
 
 export function registerEndpoints(api: SimApi): void {

@@ -1,7 +1,11 @@
 import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import defaultScenario from './default';
+import { HOME_SCENARIOS } from './home-members';
+import inAndOutOfForceMember from './in-and-out-of-force-member';
 import noConsentMember from './no-consent-member';
+import noMarketingMember from './no-marketing-member';
+import regionalLinkNotHttps from './regional-link-not-https';
 import routedMember from './routed-member';
 import singlePolicyMember from './single-policy-member';
 import studentMember from './student-member';
@@ -24,8 +28,12 @@ const scenarios: Scenario[] = [
   singlePolicyMember,
   twoPolicyMember,
   noConsentMember,
+  noMarketingMember,
   studentMember,
   routedMember,
+  inAndOutOfForceMember,
+  regionalLinkNotHttps,
+  ...HOME_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

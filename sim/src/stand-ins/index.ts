@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
+import * as chat from './chat';
 import * as consent from './consent';
+import * as maps from './maps';
 import * as tags from './tags';
 
 export type StandInHandler = (request: FastifyRequest, reply: FastifyReply) => unknown;
@@ -12,7 +14,7 @@ export interface StandInApi {
 }
 
 /** Each outside host is one module with a `register(standIns)`; add new hosts here. */
-const hosts: Array<{ register(standIns: StandInApi): void }> = [consent, tags];
+const hosts: { register(standIns: StandInApi): void }[] = [chat, consent, maps, tags];
 
 export const STAND_IN_HOST_SUFFIX = '.stand-in.test';
 

@@ -17,3 +17,21 @@ export interface PasswordResetDetails {
   /** Registration only: the surname letters entered. */
   surname?: string;
 }
+
+const OPTIONAL_FIELDS = ['pin', 'userId', 'policyId', 'dob', 'surname'] as const;
+
+/** The record in field order, with each optional field only when it holds a non-empty value. */
+export function createPasswordResetDetails(fields: PasswordResetDetails): PasswordResetDetails {
+  const details: PasswordResetDetails = {
+    email: fields.email,
+    accountTypeId: fields.accountTypeId,
+    registration: fields.registration,
+  };
+  for (const name of OPTIONAL_FIELDS) {
+    const value = fields[name];
+    if (value !== undefined && value !== null && value !== '') {
+      Object.assign(details, { [name]: value });
+    }
+  }
+  return details;
+}

@@ -8,10 +8,10 @@ import { MarketingService } from '../../data/preferences/marketing.service';
 import { provideDayjsDateAdapter } from '../forms/dayjs-date-adapter';
 import { HttpClientProviderModule } from '../http/http-client-provider.module';
 import { PipesModule } from '../pipes/pipes.module';
+import { PasswordService } from '../../signin/password/password.service';
 import { SanitizeHtmlPipe } from '../pipes/sanitize-html.pipe';
 import { DateUtilsService } from '../utils/date-utils.service';
 import { MathUtilsService } from '../utils/math-utils.service';
-import { DATE_PICKER_LABELS_PROVIDER } from './date-picker-labels';
 
 /** Utility services of forms and dates, imported beside the shared module. */
 @NgModule({
@@ -20,7 +20,7 @@ import { DATE_PICKER_LABELS_PROVIDER } from './date-picker-labels';
   providers: [
     MathUtilsService,
     DateUtilsService,
-    DATE_PICKER_LABELS_PROVIDER,
+    PasswordService,
     MarketingService,
     ConsentService,
     TeskMemberAdapter,

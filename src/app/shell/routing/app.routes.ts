@@ -96,7 +96,14 @@ const policyRoutes: Routes = [
 ];
 
 const homeRoutes: Routes = [
-  { path: '', canActivate: [DataConsentGuard], component: EmptyComponent },
+  {
+    path: '',
+    canActivate: [DataConsentGuard],
+    loadComponent: () =>
+      import('../../home-policy/member-dashboard/member-dashboard.component').then(
+        (m) => m.MemberDashboardComponent,
+      ),
+  },
   {
     path: 'account',
     canActivate: [DataConsentGuard],
@@ -185,7 +192,11 @@ const homeRoutes: Routes = [
         (m) => m.ProviderFinderModule,
       ),
   },
-  { path: 'marketing', component: EmptyComponent },
+  {
+    path: 'marketing',
+    loadChildren: () =>
+      import('../../signin/marketing/marketing.routes').then((m) => m.marketingRoutes),
+  },
   { path: 'finder', component: EmptyComponent },
   { path: 'assistant', component: EmptyComponent },
   { path: 'policies', canActivate: [DataConsentGuard], component: EmptyComponent },
@@ -194,7 +205,10 @@ const homeRoutes: Routes = [
 const channelRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login' },
   { path: '404', component: NotFoundComponent },
-  { path: 'login', component: EmptyComponent },
+  {
+    path: 'login',
+    loadChildren: () => import('../../signin/login/login.routes').then((m) => m.loginRoutes),
+  },
   { path: 'poc', loadChildren: () => import('../../help/poc/poc.module').then((m) => m.POCModule) },
   {
     path: 'faq',
@@ -235,6 +249,8 @@ const channelRoutes: Routes = [
     canActivate: [LoggedInGuard, AccountTypeGuard],
     resolve: { policies: PoliciesResolver },
     data: { accountTypeId: environment.memberAccountUrl },
+    loadComponent: () =>
+      import('../../home-policy/home/home.component').then((m) => m.HomeComponent),
     children: homeRoutes,
   },
   ...TEST_ROUTES,

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { NAV_OPTIONS } from '../header/nav-options';
 import { SUPPORTED_LANGUAGES } from './languages';
 
 const SRC = join(process.cwd(), 'src');
@@ -18,6 +19,8 @@ const SET_1_DIFFERENCES: Readonly<Record<string, { extra: string[]; missing: str
 const RUNTIME_KEYS = [
   'service.temporarily.unavailable',
   ...SUPPORTED_LANGUAGES.map((code) => `Languages.${code}`),
+  // The header's navigation options name their link texts.
+  ...NAV_OPTIONS.map((option) => option.label),
   // Named by the data files consent-items.json and marketing-consents-items.json.
   'Consent.Permission_collect.title',
   'Consent.Permission_collect.description',
@@ -28,6 +31,31 @@ const RUNTIME_KEYS = [
   'Marketing.Corvane_legal_entity',
   'Marketing.Corvane_business_partners',
   'Marketing.Other_Corvane_Group_companies',
+  // The policy card builds its status text from the policy's status.
+  'Policy.Status.IN',
+  'Policy.Status.OUT',
+  // The password rules' texts and the button keys of PasswordTextKeys.
+  'Password.Validation.minimum_length',
+  'Password.Validation.upper_lower_case',
+  'Password.Validation.special_characters',
+  'Password.Validation.number_rule',
+  'Password.submit_button',
+  'Password.create_label',
+  'Marketing.submit',
+  'Consent.marketing_update',
+  // Registration's failure notices: built from parts, by platform, or named by the back end.
+  'Registration.Member.error_verification',
+  'Registration.Member.helplineLink',
+  'Registration.Member.helpline',
+  'Registration.Member.error.message',
+  'redirect.china.message.ANDROID',
+  'redirect.china.message.IOS',
+  'redirect.china.text.link.ANDROID',
+  'redirect.china.text.link.IOS',
+  // The policy card adds the member's role on the policy.
+  'select.policy.insurer.role.PH',
+  'select.policy.insurer.role.SP',
+  'select.policy.insurer.role.CHI',
 ];
 
 /** A key is one literal without quotes, white space, braces or pipes; a literal with spaces is plain words. */

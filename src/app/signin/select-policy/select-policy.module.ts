@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { placeholderAreaRoutes } from '../../shell/modules/placeholder-area';
 import { SharedModule } from '../../shell/modules/shared.module';
 import { UtilitiesModule } from '../../shell/modules/utilities.module';
+import { SelectPolicyCardComponent } from './select-policy-card/select-policy-card.component';
+import { SelectPolicyRoutingModule } from './select-policy-routing.module';
+import { SelectPolicyComponent } from './select-policy/select-policy.component';
 
+/** The policy selection, loaded on first use under the home route. */
 @NgModule({
-  imports: [SharedModule, UtilitiesModule, RouterModule.forChild(placeholderAreaRoutes())],
+  declarations: [SelectPolicyComponent, SelectPolicyCardComponent],
+  imports: [SharedModule, UtilitiesModule, SelectPolicyRoutingModule],
 })
 export class SelectPolicyModule {}

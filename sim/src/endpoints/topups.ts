@@ -1,0 +1,28 @@
+import { API_BASES, type SimApi } from '../api';
+import { HttpError, param, parseId, queryOf } from '../http';
+
+const DELIVERY_METHODS = new Set(['EMAIL', 'POST']);
+const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The Quorvita top-up eligibility of a base policy and the plans of a group on a day. */
+export function register(api: SimApi): void {
+  api.get(`${API_BASES.gateway}api/v2/policies/:policyId/topup-eligibility`, (request) => {
+    const { policy } = api.requirePolicy(request, param(request, 'policyId'));
+    const deliveryMethod = queryOf(request).get('deliveryMethod') ?? '';
+    if (!DELIVERY_METHODS.has(deliveryMethod)) {
+      throw new HttpError(400, 'deliveryMethod must be EMAIL or POST');
+    }
+    return policy.topup ? { topupApplicable: true, ...policy.topup } : { topupApplicable: false };
+  });
+
+  api.get(`${API_BASES.gateway}groups/:groupId/plans`, (request) => {
+    api.authenticate(request);
+    const groupId = parseId(param(request, 'groupId'), 'group id');
+    const date = queryOf(request).get('date') ?? '';
+    if (!WIRE_DATE.test(date) || Number.isNaN(Date.parse(date))) {
+      throw new HttpError(400, 'date must be a day as YYYY-MM-DD');
+    }
+    // A group without plans of its own, or a policy without a group (0), has none to offer.
+    return api.state.reference.groupPlans?.[String(groupId)] ?? [];
+  });
+}

@@ -1,0 +1,105 @@
+import type { SimClock } from '../clock';
+import type { Member, Policy, SimState } from '../state';
+import { DEMO_EMAILS, leadMember } from './demo-members';
+import type { Scenario } from './index';
+
+/** The group whose plans the fixtures list (lookups.json "groupPlans"); its default plan is code 2. */
+const STUDENT_GROUP = 61001;
+
+/** "YYYY-MM-DD" of the clock's day, `daysAhead` days on, in the machine's time zone as the browser sees it. */
+function localDay(clock: SimClock, daysAhead = 0): string {
+  const day = new Date(clock.now());
+  day.setDate(day.getDate() + daysAhead);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+function withFirstPolicy(
+  state: SimState,
+  email: string,
+  change: (policy: Policy, member: Member) => void,
+): Member {
+  const member = leadMember(state, email);
+  change(member.policies[0], member);
+  return member;
+}
+
+/** The student's policy as the special student-cover policy, with the given last invoicing date. */
+function specialPolicy(
+  state: SimState,
+  lastInvoicingDateTime: (start: string) => string | null,
+): Member {
+  return withFirstPolicy(state, DEMO_EMAILS.student, (policy) => {
+    policy.digitalContract = true;
+    policy.lastChangeDate = policy.startDate;
+    policy.lastInvoicingDateTime = lastInvoicingDateTime(policy.startDate);
+  });
+}
+
+function nextDay(day: string): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + 1);
+  return `${date.toISOString().slice(0, 10)}T00:00:00Z`;
+}
+
+/** The student in the group whose default plan is theirs, renewing on the given day. */
+function studentRenewingOn(state: SimState, renewalDate: string): Member {
+  return withFirstPolicy(state, DEMO_EMAILS.student, (policy) => {
+    policy.groupNumber = STUDENT_GROUP;
+    policy.renewalDate = renewalDate;
+  });
+}
+
+function singlePolicyFlag(state: SimState, value: string): Member {
+  return withFirstPolicy(state, DEMO_EMAILS.singlePolicy, (policy) => {
+    policy.tailoredObjects = { ...policy.tailoredObjects, HIDE_MY_BENEFITS: value };
+  });
+}
+
+/** The home screen's entry checks, policy cards and tiles. */
+export const HOME_SCENARIOS: Scenario[] = [
+  {
+    name: 'terms-pending-member',
+    // No web-user record yet and the member terms of the policy not accepted.
+    apply: ({ state }) =>
+      withFirstPolicy(state, DEMO_EMAILS.singlePolicy, (policy, member) => {
+        member.webUser = null;
+        member.pendingMemberTerms = [policy.id];
+      }),
+  },
+  {
+    name: 'special-policy-member',
+    apply: ({ state }) => specialPolicy(state, () => null),
+  },
+  {
+    name: 'special-policy-partly-cancelled',
+    apply: ({ state }) => specialPolicy(state, nextDay),
+  },
+  {
+    name: 'topup-policyholder',
+    apply: ({ state, clock }) =>
+      withFirstPolicy(state, DEMO_EMAILS.singlePolicy, (policy) => {
+        policy.topup = {
+          topupStartDate: localDay(clock, 1),
+          topupGroupId: 73001,
+          topupProductId: 9,
+        };
+      }),
+  },
+  {
+    name: 'hidden-benefits-member',
+    apply: ({ state }) => singlePolicyFlag(state, 'TRUE'),
+  },
+  {
+    name: 'lower-case-flag-member',
+    apply: ({ state }) => singlePolicyFlag(state, 'true'),
+  },
+  {
+    name: 'buy-more-cover-student',
+    apply: ({ state, clock }) => studentRenewingOn(state, localDay(clock, 30)),
+  },
+  {
+    name: 'student-renewal-day',
+    apply: ({ state, clock }) => studentRenewingOn(state, localDay(clock)),
+  },
+];

@@ -1,0 +1,106 @@
+import { MemberDetailsAddresses, MemberAddress } from '../member/member-details.model';
+import { Policy } from '../policies/policy.model';
+import { AffinityEligibilityEntry } from '../../state/affinity/affinity.reducer';
+
+/** The Quorvita top-up eligibility of a base policy, as the slice `affinity` keeps it. */
+export type AffinityEligibility = AffinityEligibilityEntry;
+
+/** The answer of api/v2/policies/{id}/topup-eligibility before the portal adds its fields. */
+export interface TopupEligibilityAnswer {
+  topupApplicable?: boolean;
+  topupStartDate?: string;
+  topupGroupId?: number;
+  topupProductId?: number;
+  [field: string]: unknown;
+}
+
+/** One plan of a group on a date (groups/{id}/plans); kept as the back end sends it. */
+export interface GroupPlan {
+  code: number | string;
+  /** 1 (or "1") marks the group's default plan. */
+  defaultPlan: number | string;
+  [field: string]: unknown;
+}
+
+/** The member-details form value from which a member addition is built. */
+export interface PolicyMemberForm {
+  role: string;
+  firstName: string | null;
+  surname: string | null;
+  dob: string | null;
+  premiumCategoryId: string | null;
+  homeCountry: string | null;
+  sexCode: string | null;
+  nationality: string | null;
+  passportNumber: string | null;
+  startDate: string | null;
+  regionCovered: string | null;
+  optionalBenefits: unknown;
+  addresses: MemberDetailsAddresses;
+  email?: string | null;
+  phone?: string | null;
+  treatmentGuaranteeEmail?: string | null;
+  [field: string]: unknown;
+}
+
+/** A member as the back end takes it in a member addition or payment validation. */
+export interface PolicyMember {
+  role: string;
+  firstName: string;
+  lastName: string | null;
+  dateOfBirth: string | null;
+  regionCovered: string | null;
+  gender: string | null;
+  maritalStatus: null;
+  preferredCommunicationLanguage: string;
+  employeeId: null;
+  nationality: string | null;
+  homeCountry: string | null;
+  passportNo: string | null;
+  addresses: MemberAddress[];
+  taxExempt: boolean;
+  reductionCatGroupId: null;
+  premiumCategoryId: string | null;
+  categoryId: null;
+  startDate: string | null;
+  optionalBenefits: unknown;
+}
+
+/** A cover of a quoted plan, with the premiums the sums read. */
+export interface QuotedCover {
+  code: string;
+  annualPremium?: number | string | null;
+  proRatedAnnualPremium?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** A person of a Quorvita quote: built by `convertToPerson`, completed by the quote answer. */
+export interface AffinityQuotePerson {
+  insuredType: string | null;
+  partnerId: number;
+  personId: number | null;
+  firstName: string;
+  familyName: string;
+  dateOfBirth: string;
+  gender: string;
+  email: string | null | undefined;
+  thirdPartyInsurance: null;
+  consents: { consentId: number; accepted: boolean }[];
+  isNewBaseMember: boolean;
+  includedInPolicy: number;
+  isStartDateBeforeLatestChange: boolean;
+  plans?: { coverList?: QuotedCover[] }[];
+  [field: string]: unknown;
+}
+
+/** The Quorvita policy and its base policy, as the update flow starts from them. */
+export interface AffinityAndBase {
+  affinity: Policy;
+  base: Policy | null;
+}
+
+/** `source` and `applicationId` of quote and change-premium-due records. */
+export const QUOTE_SOURCE = 'SOURCE_4';
+export const QUOTE_APPLICATION_ID = 6;
+/** The marketing consent every person of a Quorvita quote carries. */
+export const AFFINITY_CONSENT_ID = 17;

@@ -1,0 +1,128 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { provideRouter, Router, Routes } from '@angular/router';
+import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { productionEnvironment } from '../../../environments/environment.base';
+import { AuthService } from '../../data/auth/auth.service';
+import { JwtStore } from '../../data/auth/jwt-store.service';
+import { Permission } from '../../data/auth/jwt-token.model';
+import { Member } from '../../data/member/member.model';
+import { MemberService } from '../../data/member/member.service';
+import { Policy } from '../../data/policies/policy.model';
+import { PolicyService } from '../../data/policies/policy.service';
+import { HelpersService } from '../../shell/helpers/helpers.service';
+import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { DateUtilsService } from '../../shell/utils/date-utils.service';
+import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { reducers, STORE_CONFIG } from '../../state/app.state';
+import { MemberActions } from '../../state/member/member.actions';
+import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
+
+export const ENDPOINT = '/gateway/';
+export const ASSETS = '/assets/';
+export const USER_ID = 700001;
+
+export const MEMBER = {
+  id: 501,
+  firstName: 'Ada',
+  surname: 'Moreau',
+  dataConsent: true,
+  email: 'ada@example.org',
+} as Member;
+
+/** A route target that shows nothing. */
+@Component({ selector: 'tw-test-page', template: '' })
+export class TestPageComponent {}
+
+export interface HomeTestOptions {
+  member?: Member | null;
+  /** Loaded into `selectPolicy`; with exactly one, it is also selected. */
+  policies?: Policy[];
+  /** Policy ids the token grants. */
+  grantedPolicyIds?: number[];
+  storedLanguage?: string;
+  /** Session storage as the tab holds it at start. */
+  sessionItems?: Record<string, string>;
+  routes?: Routes;
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
+/** A signed-in member with policies in the store, an HTTP backend and the root services of home. */
+export function setUpHomeTesting(options: HomeTestOptions = {}) {
+  const { member = MEMBER, policies = [], storedLanguage = 'en' } = options;
+  // The store reads a choice kept by an earlier test as its start value.
+  sessionStorage.clear();
+  for (const [key, value] of Object.entries(options.sessionItems ?? {}))
+    sessionStorage.setItem(key, value);
+  const permissions: Permission[] = [
+    { entityType: 'MEMBER', entityTypeId: 100, entityIds: [MEMBER.id], authorities: ['read'] },
+    {
+      entityType: 'POLICY',
+      entityTypeId: 501,
+      entityIds: options.grantedPolicyIds ?? policies.map((policy) => policy.id),
+      authorities: ['read'],
+    },
+  ];
+  const jwtStore = {
+    getToken: () => ({ userId: USER_ID, memberId: MEMBER.id, accountTypeId: 1, permissions }),
+    getRefreshToken: () => 'refresh-1',
+    storeTokens: vi.fn(),
+    loggedInSubject: new BehaviorSubject(true),
+  };
+  const translationHandler = {
+    defaultLanguage: new BehaviorSubject('en'),
+    getLocalStorageLanguage: () => storedLanguage,
+    useChannelSet: vi.fn(),
+    getLocaleFileAsJson: vi.fn(() => of({})),
+  };
+  TestBed.configureTestingModule({
+    imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter(options.routes ?? []),
+      provideTranslateService(),
+      // Dialogs leave at once, so a test sees the next one without waiting for an animation.
+      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      {
+        provide: ENVIRONMENT,
+        useValue: { ...productionEnvironment, endpointUrl: ENDPOINT, assetUrl: ASSETS },
+      },
+      { provide: JwtStore, useValue: jwtStore },
+      { provide: TranslationHandlerService, useValue: translationHandler },
+      HelpersService,
+      MemberService,
+      PolicyService,
+      AuthService,
+      DateUtilsService,
+      ...(options.providers ?? []),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  if (member) store.dispatch(MemberActions.load({ payload: member }));
+  if (policies.length) {
+    store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: policies }));
+    if (policies.length === 1) {
+      store.dispatch(SelectPolicyActions.selectPolicy({ payload: { id: policies[0].id } }));
+    }
+  }
+  const dispatched: Action[] = [];
+  TestBed.inject(ScannedActionsSubject).subscribe((action) => {
+    if (!action.type.startsWith('@ngrx/')) dispatched.push(action);
+  });
+  return {
+    backend: TestBed.inject(HttpTestingController),
+    store,
+    router: TestBed.inject(Router),
+    translate: TestBed.inject(TranslateService),
+    jwtStore,
+    translationHandler,
+    dispatched,
+  };
+}

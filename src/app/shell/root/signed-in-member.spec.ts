@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { Store, StoreModule } from '@ngrx/store';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+
+import { JwtStore } from '../../data/auth/jwt-store.service';
+import { Member } from '../../data/member/member.model';
+import { MemberService } from '../../data/member/member.service';
+import { MemberActions } from '../../state/member/member.actions';
+import { memberReducer } from '../../state/member/member.reducer';
+import { SignedInMember } from './signed-in-member';
+import { member } from './testing/frame-test-bed';
+
+describe('SignedInMember', () => {
+  let loggedInSubject: BehaviorSubject<boolean>;
+  let loadMember: ReturnType<typeof vi.fn<() => Observable<Member | null>>>;
+
+  beforeEach(() => {
+    loggedInSubject = new BehaviorSubject(true);
+    loadMember = vi.fn<() => Observable<Member | null>>();
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({ member: memberReducer })],
+      providers: [
+        { provide: JwtStore, useValue: { loggedInSubject } },
+        { provide: MemberService, useValue: { loadMember } },
+      ],
+    });
+  });
+
+  it('shares one load between its readers and follows the sign-in state', () => {
+    loadMember.mockReturnValueOnce(new BehaviorSubject(member())).mockReturnValue(of(null));
+    const signedIn = TestBed.inject(SignedInMember);
+    const seen: (Member | null)[] = [];
+    signedIn.member$.subscribe((value) => seen.push(value));
+    signedIn.member$.subscribe();
+    expect(loadMember).toHaveBeenCalledTimes(1);
+
+    loggedInSubject.next(false);
+    expect(loadMember).toHaveBeenCalledTimes(2);
+    expect(seen.map((value) => value?.firstName ?? null)).toEqual(['Maren', null]);
+  });
+
+  it('after a failed load follows the slice, so a member loaded later still shows', () => {
+    loadMember.mockReturnValue(throwError(() => new Error('503')));
+    const seen: (Member | null)[] = [];
+    TestBed.inject(SignedInMember).member$.subscribe((value) => seen.push(value));
+    TestBed.inject(Store).dispatch(MemberActions.load({ payload: member({ firstName: 'Ines' }) }));
+    expect(seen.map((value) => value?.firstName ?? null)).toEqual([null, 'Ines']);
+  });
+});

@@ -1,0 +1,16 @@
+import { PasswordChangeType } from './password.constants';
+
+/** What `app-password-input` completes into the body of `setUpPassword`. */
+export interface PasswordSetupRequest {
+  accountTypeId: number;
+  pin: string;
+  /** The web user id, as the PIN verification returned it. */
+  userId: number | string;
+  changeType: PasswordChangeType;
+}
+
+/** The body of `setUpPassword`: the new password form's whole value, in this order. */
+export interface PasswordSetupBody extends PasswordSetupRequest {
+  password: string;
+  repeatPassword: string;
+}
