@@ -26,6 +26,9 @@ test.describe('channel 1 entry checks', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
 
     await page.locator('#termsAcceptButton').click();
+    // The software terms' dialog fades out while the member terms' one comes in with its document.
+    await expect(page.locator('#termsLink[href*="member-"]')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(heading).toHaveText('Terms and Conditions');
     const [saved] = await sim.requests({ method: 'PUT', path: `/gateway/api/v2/users/${userId}` });
     expect(JSON.parse(saved.body)).toMatchObject({

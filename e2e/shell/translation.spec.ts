@@ -17,7 +17,7 @@ test.describe('translation sets', () => {
     await page.goto('/1/404');
     await german;
     await expect(page.locator('#loginTitle')).toContainText(GERMAN_NOT_FOUND);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   });
 
   test('channel 2 asks for its own German set and falls back to channel 1', async ({ page }) => {

@@ -8,16 +8,20 @@ test.describe('the page', () => {
     await expect(page).toHaveTitle('Corvane Portal');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
-    // env.js is a plain blocking script in the head, ahead of every script of the portal.
-    const order = await page.evaluate(() =>
-      Array.from(document.scripts, (script) => ({
-        src: script.getAttribute('src') ?? 'inline',
-        blocking: !script.async && !script.defer && script.type !== 'module',
-        inHead: script.parentElement === document.head,
-      })),
+    // As served, env.js is a plain blocking script in the head, ahead of every script of the portal
+    // (the root screen adds outside scripts in front of it later, at run time).
+    const served = await (await page.request.get('/1/login')).text();
+    const scripts = [...served.matchAll(/<script([^>]*)>/g)].map((match) => match[1]);
+    expect(scripts[0].trim()).toBe('src="assets/js/env.js"');
+    expect(served.indexOf('assets/js/env.js')).toBeLessThan(served.indexOf('</head>'));
+    expect(scripts.filter((attributes) => /src="main-/.test(attributes))).toEqual([
+      expect.stringContaining('type="module"'),
+    ]);
+    // The maps key reached the page from env.js: it is in the maps script's address.
+    await expect(page.locator('script[src*="maps/api/js"]')).toHaveAttribute(
+      'src',
+      /key=test-deployment-maps-key/,
     );
-    expect(order[0]).toEqual({ src: 'assets/js/env.js', blocking: true, inHead: true });
-    expect(order.filter((script) => script.src.startsWith('main-'))).toHaveLength(1);
     expect(
       await page.evaluate(
         () => (window as { env?: { google_apiKey?: string } }).env?.google_apiKey,

@@ -18,6 +18,7 @@ import { SharedModule } from './shell/modules/shared.module';
 import { UtilitiesModule } from './shell/modules/utilities.module';
 import { NotificationsModule } from './shell/notifications/notifications.module';
 import { AppComponent } from './shell/root/app.component';
+import { PageFrameModule } from './shell/root/page-frame.module';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { ChannelRouteReuseStrategy } from './shell/routing/channel-route-reuse.strategy';
 import { providePhoneShell } from './shell/platform/phone-shell.provider';
@@ -40,6 +41,7 @@ import { LoggingEffects } from './state/logging/logging.effects';
     StoreModule.forRoot(reducers, STORE_CONFIG),
     EffectsModule.forRoot([LoggingEffects]),
     IconsModule,
+    PageFrameModule,
     SpinnerModule,
   ],
   providers: [

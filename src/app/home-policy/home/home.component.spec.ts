@@ -13,6 +13,7 @@ import {
   ENDPOINT,
   MEMBER,
   setUpHomeTesting,
+  TestChannelComponent,
   TestPageComponent,
   USER_ID,
 } from '../testing/home-test-bed';
@@ -31,6 +32,7 @@ function routesFor(policies: Policy[]): Routes {
   return [
     {
       path: ':id',
+      component: TestChannelComponent,
       children: [
         {
           path: 'home',

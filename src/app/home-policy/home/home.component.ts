@@ -22,10 +22,12 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   catchError,
+  concat,
   delay,
   distinctUntilChanged,
   EMPTY,
   filter,
+  forkJoin,
   map,
   mergeMap,
   Observable,
@@ -114,7 +116,10 @@ export class HomeComponent {
   private readonly confirmEmailDialog =
     viewChild.required<TemplateRef<unknown>>('confirmEmailDialog');
   private readonly anonymousRoute = this.store.selectSignal(selectAnonymousRoute);
+  private readonly builtAfterNavigation = this.router.currentNavigation() === null;
   private termsDialogRef: MatDialogRef<unknown> | null = null;
+  private pendingTermsLink: string | null = null;
+  private readonly closingDialogs = new Set<MatDialogRef<unknown>>();
   private confirmEmailDialogRef: MatDialogRef<unknown> | null = null;
   private memberTermsWatch: Subscription | null = null;
   private emailWatch: Subscription | null = null;
@@ -307,36 +312,68 @@ export class HomeComponent {
     void this.router.navigate([`/${memberChannel}`, 'login']);
   }
 
+  /**
+   * Shows the document in the terms dialog, opening it unless it is open or about to open. A new
+   * dialog waits until the one before has faded out, so that the page never holds two of them.
+   */
   private openTermsDialog(address: string): void {
-    this.termsCLink.set(externalDocumentAddress(address, this.document.baseURI));
-    if (this.termsDialogRef) return;
-    this.termsDialogRef = this.dialog.open(this.termsDialog(), this.modalConfig(null));
+    const termsLink = externalDocumentAddress(address, this.document.baseURI);
+    if (this.showModal()) {
+      if (this.termsDialogRef) this.termsCLink.set(termsLink);
+      else this.pendingTermsLink = termsLink;
+      return;
+    }
     this.showModal.set(true);
-    this.document.body.classList.add(NO_SCROLL_CLASS);
+    this.pendingTermsLink = termsLink;
+    this.afterClosingDialogs(() => {
+      this.termsCLink.set(this.pendingTermsLink);
+      this.termsDialogRef = this.dialog.open(this.termsDialog(), this.modalConfig(null));
+      this.document.body.classList.add(NO_SCROLL_CLASS);
+    });
   }
 
   private closeTermsDialog(): void {
-    this.termsDialogRef?.close();
+    this.closeDialog(this.termsDialogRef);
     this.termsDialogRef = null;
     this.showModal.set(false);
     this.releaseScroll();
   }
 
   private openConfirmEmailDialog(): void {
-    if (this.confirmEmailDialogRef) return;
-    this.confirmEmailDialogRef = this.dialog.open(
-      this.confirmEmailDialog(),
-      this.modalConfig('confirmEmailText'),
-    );
+    if (this.showConfirmEmailModal()) return;
     this.showConfirmEmailModal.set(true);
-    this.document.body.classList.add(NO_SCROLL_CLASS);
+    this.afterClosingDialogs(() => {
+      this.confirmEmailDialogRef = this.dialog.open(
+        this.confirmEmailDialog(),
+        this.modalConfig('confirmEmailText'),
+      );
+      this.document.body.classList.add(NO_SCROLL_CLASS);
+    });
   }
 
   private closeConfirmEmailDialog(): void {
-    this.confirmEmailDialogRef?.close();
+    this.closeDialog(this.confirmEmailDialogRef);
     this.confirmEmailDialogRef = null;
     this.showConfirmEmailModal.set(false);
     this.releaseScroll();
+  }
+
+  private closeDialog(dialogRef: MatDialogRef<unknown> | null): void {
+    if (!dialogRef) return;
+    this.closingDialogs.add(dialogRef);
+    dialogRef.afterClosed().subscribe(() => this.closingDialogs.delete(dialogRef));
+    dialogRef.close();
+  }
+
+  private afterClosingDialogs(open: () => void): void {
+    const closing = [...this.closingDialogs].map((dialogRef) => dialogRef.afterClosed());
+    if (!closing.length) {
+      open();
+      return;
+    }
+    forkJoin(closing)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => open());
   }
 
   private releaseScroll(): void {
@@ -387,11 +424,16 @@ export class HomeComponent {
       .pipe(take(1), delay(SPECIAL_POLICY_DELAY_MS), takeUntilDestroyed(this.destroyRef));
   }
 
-  private navigationEnds(): Observable<NavigationEnd> {
-    return this.router.events.pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      takeUntilDestroyed(this.destroyRef),
-    );
+  /**
+   * Every navigation end from now on. On a first load the shell is built only once its parent's
+   * outlet is drawn, after the navigation that brought the member home has ended: that end counts too.
+   */
+  private navigationEnds(): Observable<unknown> {
+    const endedBeforeShell = this.builtAfterNavigation ? of(null) : EMPTY;
+    return concat(
+      endedBeforeShell,
+      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+    ).pipe(takeUntilDestroyed(this.destroyRef));
   }
 
   private resolvedPolicies(): Policy[] {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideRouter, Router, Routes } from '@angular/router';
+import { provideRouter, Router, RouterOutlet, Routes } from '@angular/router';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
@@ -39,6 +39,13 @@ export const MEMBER = {
 /** A route target that shows nothing. */
 @Component({ selector: 'tw-test-page', template: '' })
 export class TestPageComponent {}
+
+/**
+ * The channel route's screen, as in the portal: its outlet is drawn after the first navigation
+ * has ended, so the screens inside it are built after that end.
+ */
+@Component({ selector: 'tw-test-channel', imports: [RouterOutlet], template: '<router-outlet />' })
+export class TestChannelComponent {}
 
 export interface HomeTestOptions {
   member?: Member | null;

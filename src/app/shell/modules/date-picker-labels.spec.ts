@@ -6,12 +6,17 @@ import { DATE_PICKER_LABELS_PROVIDER } from './date-picker-labels';
 
 describe('date-picker labels', () => {
   it('take the "Choose a date" text current when the provider is created', () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), DATE_PICKER_LABELS_PROVIDER] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), DATE_PICKER_LABELS_PROVIDER],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { 'datePicker.header': 'Choose a date' });
     translate.use('en');
     const labels = TestBed.inject(MatDatepickerIntl);
     translate.setTranslation('en', { 'datePicker.header': 'Later text' });
-    expect([labels.switchToMonthViewLabel, labels.switchToMultiYearViewLabel]).toEqual(['Choose a date', 'Choose a date']);
+    expect([labels.switchToMonthViewLabel, labels.switchToMultiYearViewLabel]).toEqual([
+      'Choose a date',
+      'Choose a date',
+    ]);
   });
 });

@@ -2,6 +2,8 @@ import { Provider } from '@angular/core';
 import { MatDatepickerIntl } from '@angular/material/datepicker';
 import { TranslateService } from '@ngx-translate/core';
 
+import { provideDayjsDateAdapter } from '../forms/dayjs-date-adapter';
+
 /** The calendar's view-switch labels take the "Choose a date" text current when the provider is created. */
 export function datePickerLabelsFactory(translate: TranslateService): MatDatepickerIntl {
   const labels = new MatDatepickerIntl();
@@ -16,3 +18,11 @@ export const DATE_PICKER_LABELS_PROVIDER: Provider = {
   useFactory: datePickerLabelsFactory,
   deps: [TranslateService],
 };
+
+/**
+ * What a screen with a date field needs: the dayjs adapter with the portal's formats and the labels.
+ * Provided by the modules that use the date field, so the kit's calendar stays out of the first load.
+ */
+export function provideDatePickers(): Provider[] {
+  return [DATE_PICKER_LABELS_PROVIDER, ...provideDayjsDateAdapter()];
+}

@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TeskMemberAdapter } from '../../data/member/tesk-member.adapter';
 import { ConsentService } from '../../data/preferences/consent.service';
 import { MarketingService } from '../../data/preferences/marketing.service';
-import { provideDayjsDateAdapter } from '../forms/dayjs-date-adapter';
 import { HttpClientProviderModule } from '../http/http-client-provider.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { PasswordService } from '../../signin/password/password.service';
@@ -25,7 +24,6 @@ import { MathUtilsService } from '../utils/math-utils.service';
     ConsentService,
     TeskMemberAdapter,
     SanitizeHtmlPipe,
-    ...provideDayjsDateAdapter(),
   ],
 })
 export class UtilitiesModule {}

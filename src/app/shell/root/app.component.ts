@@ -1,44 +1,238 @@
-import { Component, inject } from '@angular/core';
+import { DOCUMENT, Location, LocationStrategy } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 
+import { AnalyticsService } from '../analytics/analytics.service';
+import { NAV_OPTIONS } from '../header/nav-options';
 import { ClientPlatformRequirements } from '../helpers/client-platform-requirements.model';
 import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
+import { PhoneShell } from '../platform/phone-shell';
+import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
+import { allowedScriptAddress, PageScriptsService } from './page-scripts.service';
 
-/** The root screen: messages and the busy state above everything, the routed screen below. */
+/** Page-level hooks that outside scripts share with the portal. */
+type PageHooks = Window & {
+  dataLayer?: unknown[];
+  /** Defined by the web chat's plugin script. */
+  initWebchat?: (configUrl: string) => void;
+};
+
+export const DEFAULT_WEB_CHAT_STYLE =
+  '.webchat-header-bar { height: 95px !important; flex-basis: 95px !important; }';
+
+/** The channel-1 self-enrolment address, where the web chat never starts. */
+const SELF_ENROLMENT_PATH = '/1/SelfEnrolment/';
+const TAG_MANAGER_LOADER = 'js/gtm.js';
+/** The one address at which the tag-manager loader reports a page view itself. */
+const TAG_MANAGER_PAGE = '/login/member';
+
+/**
+ * The root screen: the page frame around every screen, and the page-wide work that belongs to no
+ * single screen (outside scripts, the web chat, the phone's splash screen, scrolling and message
+ * clean-up after navigations, page views when the channel changes).
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  host: {
+    '(window:scroll)': 'logScrollStart()',
+    '(window:scrollend)': 'logScrollEnd()',
+  },
 })
 export class AppComponent {
+  private readonly phoneShell = inject(PhoneShell);
+  private readonly version = inject(VERSION);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly router = inject(Router);
+  private readonly locationStrategy = inject(LocationStrategy);
+  private readonly location = inject(Location);
+  private readonly notificationService = inject(NotificationService);
+  private readonly analytics = inject(AnalyticsService);
   private readonly helpers = inject(HelpersService);
   private readonly translationHandler = inject(TranslationHandlerService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly router = inject(Router);
+  private readonly pageScripts = inject(PageScriptsService);
+  private readonly document = inject(DOCUMENT);
 
-  protected webChatConfiguration: ClientPlatformRequirements | null = null;
+  protected readonly navOptions = NAV_OPTIONS;
+  protected readonly scrolling = signal(false);
+  private isPopState = false;
+  private isInitialLoading = true;
+  private webChatConfiguration: ClientPlatformRequirements | null = null;
 
   constructor() {
+    this.googleMaps();
     this.helpers
       .getAppUpdateInfo()
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (requirements) => (this.webChatConfiguration = requirements),
-        // The service-error interceptor tells the member; without the requirements nothing here starts.
+        next: (requirements) => this.startWebChatWith(requirements),
+        // The service-error interceptor tells the member; without the requirements the chat stays off.
         error: () => (this.webChatConfiguration = null),
       });
+    this.initializeApp();
+    // Before the header starts the language handling, which then always finds a stored choice.
     this.helpers.setDefaultSessionLanguage();
-    this.translationHandler.iniLangService();
+
+    console.log(this.version.raw);
+    this.locationStrategy.onPopState(() => (this.isPopState = true));
+    this.followNavigation();
+  }
+
+  onActivate(): void {
+    if (!this.environment.isAnalyticsRequired || this.isInitialLoading) return;
+    const address = this.router.url;
+    if (!this.analytics.isRootComponentChild(address)) this.analytics.triggerAnalytics(address);
+  }
+
+  logScrollStart(): void {
+    this.scrolling.set(true);
+  }
+
+  logScrollEnd(): void {
+    this.scrolling.set(false);
+  }
+
+  /** Adds the maps and places script; its origin must be one the deployment allows. */
+  googleMaps(): void {
+    const base = allowedScriptAddress(
+      this.environment.mapsScriptUrl,
+      this.environment.allowedScriptOrigins,
+    );
+    if (base === null) return;
+    const key = encodeURIComponent(this.environment.google_apiKey ?? '');
+    this.pageScripts.insertBeforeFirstScript(
+      this.pageScripts.createScript(`${base}?key=${key}&libraries=places&language=en`),
+    );
+  }
+
+  /**
+   * Starts the web chat. Its addresses come from the back end, so each is used only on an origin of
+   * `webChatOrigins`; an upload plugin elsewhere counts as not set. A plugin that fails to load
+   * leaves the chat off, silently.
+   */
+  liveChat(style: string): void {
+    const origins = this.environment.webChatOrigins;
+    const plugin = allowedScriptAddress(this.webChatConfiguration?.webChatPlugin, origins);
+    const configUrl = allowedScriptAddress(this.webChatConfiguration?.webChatConfigUrl, origins);
+    if (plugin === null || configUrl === null) return;
+    const uploadPlugin = allowedScriptAddress(
+      this.webChatConfiguration?.webChatFileUploadPlugin,
+      origins,
+    );
+    const start = () => this.window()?.initWebchat?.(configUrl);
+
+    this.pageScripts.insertBeforeFirstScript(
+      this.pageScripts.createScript(plugin, {
+        onLoad: () => {
+          if (uploadPlugin === null) {
+            start();
+            return;
+          }
+          this.pageScripts.insertBeforeFirstScript(
+            this.pageScripts.createScript(uploadPlugin, {
+              onLoad: start,
+              onError: start,
+            }),
+          );
+        },
+      }),
+    );
+    this.pageScripts.appendStyle(style);
+  }
+
+  /** Once the phone shell is ready: status bar over the page, splash screen away. */
+  initializeApp(): void {
+    this.phoneShell.ready().then(
+      () => {
+        void this.phoneShell.statusBar.setOverlay(true);
+        void this.phoneShell.splashScreen.hide();
+      },
+      () => undefined,
+    );
+  }
+
+  private startWebChatWith(requirements: ClientPlatformRequirements): void {
+    this.webChatConfiguration = requirements;
+    const style = requirements.webChatStyles || DEFAULT_WEB_CHAT_STYLE;
+    if (
+      requirements.webChatEnabled === true &&
+      this.helpers.getChannelId() === 1 &&
+      !this.location.path().includes(SELF_ENROLMENT_PATH)
+    ) {
+      this.liveChat(style);
+    }
+  }
+
+  private followNavigation(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (!this.phoneShell.isPhone) this.addBrowserScripts();
+      });
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.notificationService.cleanClosableNotifications());
+      .subscribe(() => {
+        if (!this.isPopState) this.window()?.scrollTo(0, 0);
+        this.notificationService.cleanClosableNotifications();
+        this.isInitialLoading = false;
+        this.isPopState = false;
+      });
+  }
+
+  /** The cookie-consent loader and the tag manager, once per page load and never in the phone shell. */
+  private addBrowserScripts(): void {
+    this.document.documentElement.lang = this.translationHandler.defaultLanguage.value;
+    const { allowedScriptOrigins } = this.environment;
+
+    const consent = allowedScriptAddress(this.environment.oneTrustCookie_Url, allowedScriptOrigins);
+    if (consent !== null) {
+      this.pageScripts.appendToHead(
+        this.pageScripts.createScript(consent, {
+          attributes: {
+            'data-document-language': 'true',
+            'data-domain-script': this.environment.oneTrustCookie_Domain,
+          },
+        }),
+      );
+    }
+
+    if (!this.environment.isAnalyticsRequired) return;
+    const container = allowedScriptAddress(this.environment.tagManagerUrl, allowedScriptOrigins);
+    if (container === null) return;
+    this.pageScripts.appendToBody(
+      this.pageScripts.createScript(`${this.environment.assetUrl}${TAG_MANAGER_LOADER}`, {
+        attributes: { 'data-container-url': container },
+        onLoad: () => {
+          const path = this.document.location.pathname;
+          if (path === TAG_MANAGER_PAGE) {
+            const view = this.window();
+            if (view) {
+              view.dataLayer = view.dataLayer ?? [];
+              view.dataLayer.push({
+                virtualPage: path,
+                event: 'virtualPageview',
+              });
+            }
+          }
+        },
+      }),
+    );
+  }
+
+  private window(): PageHooks | null {
+    return this.document.defaultView;
   }
 }

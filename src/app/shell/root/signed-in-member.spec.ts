@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { Store, StoreModule } from '@ngrx/store';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
@@ -22,16 +23,22 @@ describe('SignedInMember', () => {
       providers: [
         { provide: JwtStore, useValue: { loggedInSubject } },
         { provide: MemberService, useValue: { loadMember } },
+        provideRouter([{ path: '**', children: [] }]),
       ],
     });
   });
 
-  it('shares one load between its readers and follows the sign-in state', () => {
+  const firstNavigation = () => TestBed.inject(Router).navigateByUrl('/1/home');
+
+  it('loads after the first navigation, shares the load between its readers and follows the sign-in state', async () => {
     loadMember.mockReturnValueOnce(new BehaviorSubject(member())).mockReturnValue(of(null));
     const signedIn = TestBed.inject(SignedInMember);
     const seen: (Member | null)[] = [];
     signedIn.member$.subscribe((value) => seen.push(value));
     signedIn.member$.subscribe();
+    expect(loadMember).not.toHaveBeenCalled();
+
+    await firstNavigation();
     expect(loadMember).toHaveBeenCalledTimes(1);
 
     loggedInSubject.next(false);
@@ -39,10 +46,11 @@ describe('SignedInMember', () => {
     expect(seen.map((value) => value?.firstName ?? null)).toEqual(['Maren', null]);
   });
 
-  it('after a failed load follows the slice, so a member loaded later still shows', () => {
+  it('after a failed load follows the slice, so a member loaded later still shows', async () => {
     loadMember.mockReturnValue(throwError(() => new Error('503')));
     const seen: (Member | null)[] = [];
     TestBed.inject(SignedInMember).member$.subscribe((value) => seen.push(value));
+    await firstNavigation();
     TestBed.inject(Store).dispatch(MemberActions.load({ payload: member({ firstName: 'Ines' }) }));
     expect(seen.map((value) => value?.firstName ?? null)).toEqual([null, 'Ines']);
   });

@@ -203,14 +203,14 @@ describe('TranslationHandlerService', () => {
       expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(stored);
     });
 
-    it('registers the number and date formats of the language', () => {
+    it('registers the number and date formats of the language', async () => {
       unregisterLocaleData();
       const { handler } = setup();
       const date = new Date(2024, 0, 15);
       expect(() => formatDate(date, 'MMMM', 'it')).toThrow();
 
       handler.changeLanguage('it', false);
-      expect(formatDate(date, 'MMMM', 'it')).toBe('gennaio');
+      await vi.waitFor(() => expect(formatDate(date, 'MMMM', 'it')).toBe('gennaio'));
     });
 
     it.each([

@@ -1,10 +1,5 @@
 import { DOCUMENT, registerLocaleData } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import localeDe from '@angular/common/locales/de';
-import localeEs from '@angular/common/locales/es';
-import localeFr from '@angular/common/locales/fr';
-import localeIt from '@angular/common/locales/it';
-import localePt from '@angular/common/locales/pt';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
@@ -25,12 +20,12 @@ import {
 export type TranslationFile = Record<string, string>;
 
 /** English formats are built in; the other languages bring their own number and date data. */
-const LOCALE_DATA: Readonly<Record<string, unknown[]>> = {
-  de: localeDe,
-  es: localeEs,
-  fr: localeFr,
-  it: localeIt,
-  pt: localePt,
+const LOCALE_DATA: Readonly<Record<string, () => Promise<{ default: unknown[] }>>> = {
+  de: () => import('@angular/common/locales/de'),
+  es: () => import('@angular/common/locales/es'),
+  fr: () => import('@angular/common/locales/fr'),
+  it: () => import('@angular/common/locales/it'),
+  pt: () => import('@angular/common/locales/pt'),
 };
 
 /** Local storage can be edited by anyone; only a plain code may become part of a file address. */
@@ -140,8 +135,11 @@ export class TranslationHandlerService {
   }
 
   importLocale(): void {
-    const data = LOCALE_DATA[this.defaultLanguage.value];
-    if (data) registerLocaleData(data);
+    // Loaded on demand: most members never need another language's formats.
+    const load = LOCALE_DATA[this.defaultLanguage.value];
+    load?.()
+      .then((data) => registerLocaleData(data.default))
+      .catch((error: unknown) => console.error('Locale data not loaded', error));
   }
 
   /** The current channel's translation file in the given language; failures reach the caller. */

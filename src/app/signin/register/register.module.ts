@@ -9,7 +9,7 @@ import { RouterModule } from '@angular/router';
 
 import { RegistrationService } from '../../data/registration/registration.service';
 import { IconsModule } from '../../shell/icons/icons.module';
-import { DATE_PICKER_LABELS_PROVIDER } from '../../shell/modules/date-picker-labels';
+import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SharedModule } from '../../shell/modules/shared.module';
 import { UtilitiesModule } from '../../shell/modules/utilities.module';
 import { SharedMemberConsentModule } from '../consent/shared-member-consent.module';
@@ -61,6 +61,6 @@ import { RegistrationNotices } from './registration-notices.service';
     SharedMemberConsentModule,
     MemberMarketingModule,
   ],
-  providers: [RegistrationService, RegistrationNotices, DATE_PICKER_LABELS_PROVIDER],
+  providers: [RegistrationService, RegistrationNotices, ...provideDatePickers()],
 })
 export class RegisterModule {}
