@@ -14,7 +14,7 @@ const EMAIL_PATTERN = String.raw`^[A-Za-z0-9\.\-_']+@[A-Za-z0-9\.\-_]+\.[A-Za-z]
  * followed by a full stop and then an apostrophe, hyphen or full stop; the value may end in a blank
  * (text fields) and a full stop. Their first form nested one unbounded repetition inside another,
  * which backtracks exponentially: some 25 letters followed by one refused character froze the page
- * for seconds, each further letter doubling it. This form accepts exactly the same values (the spec
+ * for seconds, each further letter doubling it. This form accepts exactly the same values (its unit test
  * compares both forms on every short value) and runs in linear time.
  */
 const TEXT_FIELD_PATTERN =
