@@ -22,22 +22,29 @@ test.describe('a seeded session', () => {
     await sim.signIn(page);
     const memberId = sim.member.id;
     await page.goto('/1/home');
-    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('zq_mp_selected_policy'))).toContain(
-      String(sim.member.policyIds[0]),
-    );
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem('zq_mp_selected_policy')))
+      .toContain(String(sim.member.policyIds[0]));
     const [party] = await sim.requests({ method: 'GET', path: `/gateway/parties/${memberId}` });
-    const [contracts] = await sim.requests({ method: 'GET', path: `/gateway/parties/${memberId}/contracts` });
+    const [contracts] = await sim.requests({
+      method: 'GET',
+      path: `/gateway/parties/${memberId}/contracts`,
+    });
     expect(party.headers['authorization']).toMatch(/^Bearer \S+$/);
     expect(contracts.url).toBe(`/gateway/parties/${memberId}/contracts?locale=en&workflowId=mp`);
     expect(contracts.headers['authorization']).toMatch(/^Bearer \S+$/);
-    const unsecured = await sim.requests({ path: /\/gateway\/(datalists|clientlogs|api\/v2\/consumerPlatformRequirements)/ });
+    const unsecured = await sim.requests({
+      path: /\/gateway\/(datalists|clientlogs|api\/v2\/consumerPlatformRequirements)/,
+    });
     expect(unsecured.length).toBeGreaterThan(0);
     for (const request of unsecured) expect(request.headers['authorization']).toBeUndefined();
 
     await sim.clearRequests();
     await page.reload();
     await expect.poll(() => path(page.url())).toBe('/1/home');
-    await expect.poll(async () => (await sim.requests({ path: /\/gateway\/parties\// })).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await sim.requests({ path: /\/gateway\/parties\// })).length)
+      .toBeGreaterThan(0);
     expect(path(page.url())).toBe('/1/home');
   });
 
@@ -52,7 +59,10 @@ test.describe('a seeded session', () => {
     [503, 'ErrorServer=503'],
     [500, 'Error=true'],
   ] as const) {
-    test(`the member answered ${status} ends the sign-in with "${marker}"`, async ({ page, sim }) => {
+    test(`the member answered ${status} ends the sign-in with "${marker}"`, async ({
+      page,
+      sim,
+    }) => {
       await sim.scenario('single-policy-member');
       await sim.signIn(page);
       await sim.fault({ method: 'GET', path: `/gateway/parties/${sim.member.id}`, status });
@@ -70,9 +80,14 @@ test.describe('token renewal', () => {
   }) => {
     await sim.scenario('single-policy-member');
     // Issued seven seconds ago with fifteen to live: inside the renewal margin, its renewal outside it.
-    const session = await sim.signIn(page, sim.member.email, { lifetimeSeconds: 15, ageSeconds: 7 });
+    const session = await sim.signIn(page, sim.member.email, {
+      lifetimeSeconds: 15,
+      ageSeconds: 7,
+    });
     await page.goto('/1/home');
-    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('zq_mp_selected_policy'))).not.toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem('zq_mp_selected_policy')))
+      .not.toBeNull();
     const log = await sim.requests();
     const renewals = log.filter((request) => request.url.endsWith('/oauth2/token'));
     expect(renewals).toHaveLength(1);
@@ -88,7 +103,10 @@ test.describe('token renewal', () => {
     ['single-policy-member', 1],
     ['student-member', 2],
   ] as const) {
-    test(`a renewal answered 401 signs out to "/${channel}/login;timeOut=true"`, async ({ page, sim }) => {
+    test(`a renewal answered 401 signs out to "/${channel}/login;timeOut=true"`, async ({
+      page,
+      sim,
+    }) => {
       await sim.scenario(scenario);
       await sim.signIn(page, sim.member.email, { lifetimeSeconds: 8 });
       await sim.fault({ method: 'POST', path: '/gateway/oauth2/token', status: 401 });
@@ -120,7 +138,22 @@ test.describe('guards and resolvers', () => {
     await expect.poll(() => path(page.url())).toBe('/1/home');
   });
 
-  test('a reload on a claim page without its draft goes to the claims list', async ({ page, sim }) => {
+  test('a policy the token grants the dependant permissions on is admitted', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('single-policy-member');
+    await sim.signIn(page);
+    const address = `/1/home/policy/${sim.member.policyIds[0]}/quor/add-dependant`;
+    await page.goto(address);
+    await page.waitForLoadState('networkidle');
+    expect(path(page.url())).toBe(address);
+  });
+
+  test('a reload on a claim page without its draft goes to the claims list', async ({
+    page,
+    sim,
+  }) => {
     await sim.scenario('single-policy-member');
     await sim.signIn(page);
     await page.goto('/1/home/claim-submission/overview/0');
@@ -144,7 +177,9 @@ test.describe('guards and resolvers', () => {
     expect(await page.evaluate(() => localStorage.getItem('corvane-lang'))).toBe('en');
     const countries = await sim.requests({ path: /\/gateway\/datalists\/countries/ });
     expect(countries.length).toBeGreaterThan(0);
-    expect(countries[0].url).toContain('en');
+    expect(new URL(countries[0].url, sim.url).searchParams.get('locale')).toBe('en');
+    // Data lists are not secured: they never carry the token.
+    expect(countries[0].headers['authorization']).toBeUndefined();
     await page.waitForTimeout(500);
     expect(loads).toBe(2);
   });

@@ -26,6 +26,7 @@ import { AffinityActions } from '../../state/affinity/affinity.actions';
 import { AppState } from '../../state/app.state';
 import { BusinessLayouts } from '../policy-card-list/business-line-texts';
 import { calendarDate } from './calendar-date';
+import { escapeHtml } from '../../shell/security/escape-html';
 
 const STUDENT_DATE_FORMAT = 'dd MMMM y';
 
@@ -55,6 +56,8 @@ export class PolicyCardComponent implements OnInit {
   readonly dateFormat = AppConstants.DateFormats.DISPLAY_DATE_FORMAT;
   readonly studentLayout = BusinessLayouts.STUDENT_HEALTH;
 
+  /** The back end's policy reference enters a text shown as HTML: escaped first. */
+  readonly referenceForHtml = computed(() => escapeHtml(this.policy().reference));
   readonly cardLayout = computed(() => this.layout() || AppConstants.DEFAULT_LAYOUT);
   readonly loggedMemberOnPolicy = computed(
     () =>
