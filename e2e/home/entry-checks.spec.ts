@@ -57,9 +57,15 @@ test.describe('channel 1 entry checks', () => {
   }) => {
     await sim.scenario('single-policy-member');
     await sim.signIn(page);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
     await page.goto('/2/home');
 
     await expect.poll(() => pathOf(page)).toBe('/1/home');
+    // The way there leads through the channel's login, which sends the signed-in member home.
+    expect(visited.some((path) => path.endsWith('/login'))).toBe(true);
   });
 });
 
