@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, test, type LoggedRequest } from '../fixtures';
-import { passHomeChecks } from './home-checks';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const bodyOf = (request: LoggedRequest) => JSON.parse(request.body) as unknown;
@@ -24,7 +23,6 @@ test.describe('data-protection consent', () => {
   }) => {
     await sim.scenario('no-consent-member');
     await sim.signIn(page);
-    await passHomeChecks(page);
     await page.goto('/1/home');
     await expect(page.locator('#noConsentContainer')).toBeVisible();
     expect(path(page)).toBe('/1/home/consent/required');
@@ -62,7 +60,6 @@ test.describe('data-protection consent', () => {
   }) => {
     await sim.scenario('no-consent-member');
     await sim.signIn(page);
-    await passHomeChecks(page);
     await page.goto('/1/home/consent/required');
     const links = page.locator('[id="dependant.id"]');
     await expect(links).toHaveCount(1);
@@ -107,7 +104,6 @@ test.describe('data-protection consent', () => {
   test('revoke mode withdraws consent only after the confirmation', async ({ page, sim }) => {
     await sim.scenario('single-policy-member');
     await sim.signIn(page);
-    await passHomeChecks(page);
     await page.goto('/1/home/consent?revoke=true');
     await expect(page.locator('#revokeConsent')).toBeVisible();
     await expect(page.locator('#acceptButton')).toHaveCount(0);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, test, type LoggedRequest } from '../fixtures';
-import { passHomeChecks } from './home-checks';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const selves = (request: LoggedRequest) =>
@@ -17,7 +16,6 @@ test.describe('marketing preferences', () => {
   }) => {
     await sim.scenario('no-marketing-member');
     await sim.signIn(page);
-    await passHomeChecks(page);
     await page.goto('/1/home/marketing');
     await expect(page.locator('#marketingForm')).toBeVisible();
     await expect(page.locator('#channel0')).toBeDisabled();
@@ -49,7 +47,6 @@ test.describe('marketing preferences', () => {
   test('channel 2 saves the switch for every offered consent', async ({ page, sim }) => {
     await sim.scenario('student-member');
     await sim.signIn(page);
-    await passHomeChecks(page);
     await page.goto('/2/home/marketing');
     await expect(page.locator('#marketingConsentSwitch')).toBeChecked();
     await expect(page.locator('#au_submitButton')).toBeEnabled();
@@ -79,7 +76,6 @@ test.describe('marketing preferences', () => {
       status: 500,
     });
     await sim.signIn(page);
-    await passHomeChecks(page);
     await page.goto('/2/home/marketing');
     await expect(page.locator('#marketingConsentSwitch')).toBeVisible();
     await expect

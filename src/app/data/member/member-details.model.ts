@@ -30,22 +30,13 @@ export interface MemberDetailsAddresses {
 }
 
 /** The record sent to members/{id}: the details without the contact fields, with the address list. */
-export interface MemberDetailsWire {
-  id: number | string | null;
-  firstName: string | null;
-  surname: string | null;
-  dob: string | null;
-  dataConsent: boolean | string | null;
-  sexCode: string | null;
-  sex: string | null;
-  preferredLanguage: string | null;
-  nationality: string | null;
-  homeCountry: string | null;
-  passportNumber: string | null;
+export type MemberDetailsWire = Omit<
+  MemberDetails,
+  'email' | 'phone' | 'treatmentGuaranteeEmail' | 'addresses' | 'salutation'
+> & {
   salutation: string;
-  taxExempt: boolean | null;
   addresses: MemberAddress[];
-}
+};
 
 /** Filled by the tax-details form and sent unchanged. */
 export type TaxDetails = Record<string, unknown>;

@@ -15,7 +15,7 @@ export const HIDE_HEALTH_ASSISTANT = 'HIDE_HEALTH_ASSISTANT';
   selector: 'app-kvr',
   standalone: false,
   templateUrl: './kvr.component.html',
-  styleUrl: './kvr.component.scss',
+  styleUrl: '../home-tile/tile-row.scss',
 })
 export class KvrComponent {
   readonly selectedPolicy = signal<Policy | null>(null);

@@ -24,7 +24,7 @@ interface PlansOfList {
   selector: 'app-oshc',
   standalone: false,
   templateUrl: './oshc.component.html',
-  styleUrl: './oshc.component.scss',
+  styleUrl: '../home-tile/tile-row.scss',
 })
 export class OshcComponent {
   private readonly policyService = inject(PolicyService);

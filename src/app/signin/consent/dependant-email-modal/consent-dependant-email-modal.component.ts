@@ -14,10 +14,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { EMPTY, Observable, switchMap } from 'rxjs';
 
-import { ValidationPatterns } from '../../../data/constants/validation';
 import { Member } from '../../../data/member/member.model';
 import { DependantEmailUpdate } from '../../../data/policies/dependant-email-update.model';
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
@@ -27,6 +26,7 @@ import {
   NotificationType,
 } from '../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
+import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
 
 const EMAIL_IN_USE = 409;
 
@@ -54,12 +54,7 @@ export class ConsentDependantEmailModalComponent {
   readonly emailForm = new FormGroup({
     emailId: new FormControl('', {
       nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.maxLength(ValidationPatterns.EMAIL_MAX_LENGTH),
-        Validators.pattern(ValidationPatterns.EMAIL_PATTERN),
-        Validators.email,
-      ],
+      validators: [...EMAIL_VALIDATORS],
     }),
   });
   readonly dependant = signal<MemberPolicyDetails | null>(null);

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { finalize } from 'rxjs';
@@ -20,6 +20,7 @@ import { AppState } from '../../../state/app.state';
 import { PasswordResetActions } from '../../../state/password-reset-details/password-reset-details.actions';
 import { FlashmessageIcons } from '../../password/flashmessage/flashmessage.component';
 import { PinRequestType, PinRequestTypes } from '../../password/password.constants';
+import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
 
 /** Step 1: the e-mail address to which the PIN is sent. */
 @Component({
@@ -43,12 +44,7 @@ export class ForgotPasswordEmailComponent {
   protected readonly form = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.maxLength(ValidationPatterns.EMAIL_MAX_LENGTH),
-        Validators.pattern(ValidationPatterns.EMAIL_PATTERN),
-        Validators.email,
-      ],
+      validators: [...EMAIL_VALIDATORS],
     }),
     accountTypeId: new FormControl(this.environment.memberAccountTypeId, { nonNullable: true }),
     type: new FormControl<PinRequestType>(PinRequestTypes.NEW_FORGOTTEN, { nonNullable: true }),

@@ -12,7 +12,6 @@ import { AuthService } from '../../../data/auth/auth.service';
 import { JwtStore } from '../../../data/auth/jwt-store.service';
 import { LoginRequest } from '../../../data/auth/login-request.model';
 import { AppStoreLinks, DEFAULT_LANGUAGE } from '../../../data/constants/app-constants';
-import { ValidationPatterns } from '../../../data/constants/validation';
 import { ClientPlatformConfiguration } from '../../../shell/helpers/client-platform-requirements.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
@@ -29,6 +28,7 @@ import { BiometricCredentialStore } from '../../phone/biometric-credential-store
 import { FcmService } from '../../phone/fcm.service';
 import { afterNavigation } from '../after-navigation';
 import { serviceUnavailableText } from '../service-unavailable-text';
+import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
 
 /** A token that expires within this many seconds no longer counts as a sign-in here. */
 const SIGNED_IN_MARGIN_SECONDS = 5;
@@ -99,15 +99,7 @@ export class LoginFormComponent implements OnInit {
 
   buildForm() {
     return this.formBuilder.nonNullable.group({
-      username: [
-        '',
-        [
-          Validators.required,
-          Validators.maxLength(ValidationPatterns.EMAIL_MAX_LENGTH),
-          Validators.pattern(ValidationPatterns.EMAIL_PATTERN),
-          Validators.email,
-        ],
-      ],
+      username: ['', [...EMAIL_VALIDATORS]],
       password: ['', Validators.required],
       accountTypeId: [0],
       grantType: [AuthConstants.PASSWORD_GRANT as string],

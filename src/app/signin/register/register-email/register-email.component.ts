@@ -9,12 +9,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { FormBuilder, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
 import { HttpStatusCodes } from '../../../data/constants/app-constants';
-import { ValidationPatterns } from '../../../data/constants/validation';
 import { createPasswordResetDetails } from '../../../data/password/password-reset-details.model';
 import { existingAccountUserId } from '../../../data/registration/registration-failure.model';
 import { RegistrationRequest } from '../../../data/registration/registration-request.model';
@@ -25,6 +24,7 @@ import { RegistrationDetailsState } from '../../../state/registration-details/re
 import { selectRegistrationDetails } from '../../../state/registration-details/registration-details.selectors';
 import { FlashmessageIcons } from '../../password/flashmessage/flashmessage.component';
 import { RegistrationNotices } from '../registration-notices.service';
+import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
 
 /** Registration step 2: the e-mail address that becomes the user name. */
 @Component({
@@ -73,12 +73,7 @@ export class RegisterEmailComponent {
       policyId: form.control(details.policyId ?? ''),
       dob: form.control(details.dob ?? ''),
       surname: form.control(details.surname ?? ''),
-      email: form.control('', [
-        Validators.required,
-        Validators.maxLength(ValidationPatterns.EMAIL_MAX_LENGTH),
-        Validators.pattern(ValidationPatterns.EMAIL_PATTERN),
-        Validators.email,
-      ]),
+      email: form.control('', [...EMAIL_VALIDATORS]),
       accountTypeId: form.control(details.accountTypeId ?? 0),
     });
   }
