@@ -1,11 +1,11 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, tap } from 'rxjs';
 
-import { Environment } from '../../../environments/environment.model';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { AppState, LogoutAction } from '../../state/app.state';
+import { apiPath, GatewayPath } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
 import { AuthConstants } from './auth.constants';
 import { JwtStore } from './jwt-store.service';
 import {
@@ -16,7 +16,7 @@ import {
 } from './login-request.model';
 import { TokenRenewalService } from './token-renewal.service';
 
-const PINS_PATH = 'api/v2/pins';
+const TOKEN_PATH = GatewayPath.fixed(AuthConstants.TOKEN_PATH);
 
 /**
  * encodeURIComponent writes a plus sign as "%2B", so a plus in a user name or password reaches the
@@ -32,11 +32,10 @@ function encodeForm(fields: FormFields): string {
  */
 @Injectable()
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
   private readonly jwtStore = inject(JwtStore);
   private readonly tokenRenewal = inject(TokenRenewalService);
-  private readonly environment = inject<Environment>(ENVIRONMENT);
 
   /** Signs the member in; the new pair is stored before the caller sees the answer. */
   login(request: LoginRequest): Observable<TokenResponse> {
@@ -90,18 +89,14 @@ export class AuthService {
   }
 
   forgotPassword(request: ForgotPasswordRequest): Observable<unknown> {
-    return this.http.post(`${this.environment.endpointUrl}${PINS_PATH}`, request);
+    return this.gateway.post(apiPath`api/v2/pins`, request);
   }
 
   private postToTokenEndpoint(fields: FormFields): Observable<TokenResponse> {
-    return this.http.post<TokenResponse>(
-      `${this.environment.endpointUrl}${AuthConstants.TOKEN_PATH}`,
-      encodeForm(fields),
-      {
-        headers: new HttpHeaders({
-          [AuthConstants.CONTENT_TYPE_HEADER]: AuthConstants.FORM_CONTENT_TYPE,
-        }),
-      },
-    );
+    return this.gateway.post<TokenResponse>(TOKEN_PATH, encodeForm(fields), {
+      headers: new HttpHeaders({
+        [AuthConstants.CONTENT_TYPE_HEADER]: AuthConstants.FORM_CONTENT_TYPE,
+      }),
+    });
   }
 }

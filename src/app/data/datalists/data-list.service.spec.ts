@@ -13,6 +13,7 @@ import { PolicyService } from '../policies/policy.service';
 import { DataListOption } from './data-list-option.model';
 import { DataListService } from './data-list.service';
 import { LookupService } from './lookup.service';
+import { collect } from '../gateway/testing/collect';
 
 const option = (value: string, label = value): DataListOption => ({ label, value });
 const genders = [option('F', 'Female'), option('U', 'Unknown'), option('M', 'Male')];
@@ -24,15 +25,6 @@ function setUp(options: DataTestOptions & { channel?: number } = {}) {
   });
   vi.spyOn(testing.helpers, 'getChannelId').mockReturnValue(options.channel ?? 1);
   return { ...testing, service: TestBed.inject(DataListService) };
-}
-
-function collect<T>(stream: Observable<T>) {
-  const outcome: { values: T[]; error?: unknown } = { values: [] };
-  stream.subscribe({
-    next: (value) => outcome.values.push(value),
-    error: (error) => (outcome.error = error),
-  });
-  return outcome;
 }
 
 describe('DataListService', () => {
@@ -55,16 +47,18 @@ describe('DataListService', () => {
       ],
       ['languages', (s) => s.getLanguage(), 'preferredlanguages', DatalistActions.setLanguage.type],
     ])(
-      '%s are asked once in the stored language, then come from the store',
+      '%s are asked once in the stored language, also by two callers at once, then come from the store',
       (_case, call, name, type) => {
         const { service, backend, dispatched } = setUp({ storedLanguage: 'fr', language: 'de' });
         const options = [option('IE', 'Ireland')];
 
         const first = collect(call(service));
+        const together = collect(call(service));
         backend.expectOne(`${ENDPOINT}datalists/${name}?locale=fr`).flush({ options });
         const second = collect(call(service));
 
         expect(first.values).toEqual([options]);
+        expect(together.values).toEqual([options]);
         expect(second.values).toEqual([options]);
         expect(dispatched.map((action) => action.type)).toEqual([type]);
         backend.verify();

@@ -1,18 +1,18 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
-import { defer, ignoreElements, map, Observable, of, shareReplay, switchMap, tap } from 'rxjs';
+import { ignoreElements, map, Observable, of, shareReplay, switchMap, tap } from 'rxjs';
 
 import { HelpersService, QueryPair } from '../../shell/helpers/helpers.service';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { AppState } from '../../state/app.state';
 import { DatalistActions } from '../../state/datalists/datalists.actions';
 import { DatalistKey } from '../../state/datalists/datalists.reducer';
 import { selectDatalist } from '../../state/datalists/datalists.selectors';
 import { AppConstants, BackendPaths } from '../constants/app-constants';
 import { MemberService } from '../member/member.service';
-import { apiPath, PathValue, queryParams, QueryValue } from '../member/request-path';
+import { apiPath, PathValue } from '../gateway/api-path';
+import { injectGateway, QueryValue } from '../gateway/gateway-client';
+import { RequestsInFlight } from '../gateway/requests-in-flight';
 import { optionalList, requireRecord } from '../member/tesk-record';
 import { PolicyService } from '../policies/policy.service';
 import { DataListAnswer, DataListOption } from './data-list-option.model';
@@ -38,14 +38,14 @@ const SIMPLE_GUIDE_RULE = 'OSHC_SIMPLE_GUIDE_URL';
  */
 @Injectable()
 export class DataListService {
-  private readonly http = inject(HttpClient);
+  private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly environment = inject(ENVIRONMENT);
   private readonly translationHandler = inject(TranslationHandlerService);
   private readonly helpers = inject(HelpersService);
   private readonly memberService = inject(MemberService);
   private readonly policyService = inject(PolicyService);
 
+  private readonly listReads = new RequestsInFlight();
   private payeeCities: Observable<PayeeCity[]> | null = null;
 
   getQueryTypes(): Observable<DataListOption[]> {
@@ -116,9 +116,9 @@ export class DataListService {
 
   /** Treatment types; a sub-treatment without a description shows its type's. */
   getTreatmentCategory(): Observable<TreatmentType[]> {
-    return this.http
-      .get<TreatmentType[]>(this.url(`${BackendPaths.LOOKUPS}/treatmentTypes`), {
-        params: this.treatmentQuery(),
+    return this.gateway
+      .get<TreatmentType[]>(apiPath`${BackendPaths.LOOKUPS}/treatmentTypes`, {
+        query: this.treatmentQuery(),
       })
       .pipe(
         map((types) =>
@@ -137,14 +137,12 @@ export class DataListService {
     treatmentTypeId: PathValue,
     subTreatmentId: PathValue,
   ): Observable<TreatmentDetails | undefined> {
-    return defer(() =>
-      this.http.get<{ treatmentDetails?: TreatmentDetails[] }>(
-        this.url(
-          apiPath`${BackendPaths.LOOKUPS}/treatments/${treatmentTypeId}/subtreatments/${subTreatmentId}/treatmentfields`,
-        ),
-        { params: this.treatmentQuery() },
-      ),
-    ).pipe(map((answer) => answer?.treatmentDetails?.[0]));
+    return this.gateway
+      .get<{ treatmentDetails?: TreatmentDetails[] }>(
+        apiPath`${BackendPaths.LOOKUPS}/treatments/${treatmentTypeId}/subtreatments/${subTreatmentId}/treatmentfields`,
+        { query: this.treatmentQuery() },
+      )
+      .pipe(map((answer) => answer?.treatmentDetails?.[0]));
   }
 
   loadPaymentCurrencies(
@@ -168,11 +166,9 @@ export class DataListService {
 
   /** Asked once per service instance; every later call shares the first answer, whatever code it passes. */
   loadUSAPayeeCities(countryCode: PathValue): Observable<PayeeCity[]> {
-    this.payeeCities ??= defer(() =>
-      this.http.get<PayeeCity[]>(
-        this.url(apiPath`api/v2/${BackendPaths.DATALISTS}/countries/${countryCode}/cities`),
-      ),
-    ).pipe(shareReplay(1));
+    this.payeeCities ??= this.gateway
+      .get<PayeeCity[]>(apiPath`api/v2/${BackendPaths.DATALISTS}/countries/${countryCode}/cities`)
+      .pipe(shareReplay(1));
     return this.payeeCities;
   }
 
@@ -185,39 +181,42 @@ export class DataListService {
   }
 
   getCancelReasons(reasonGroupName: string): Observable<DataListAnswer> {
-    return this.http.get<DataListAnswer>(this.url(`${BackendPaths.DATALISTS}/reasons`), {
-      params: queryParams({
+    return this.gateway.get<DataListAnswer>(apiPath`${BackendPaths.DATALISTS}/reasons`, {
+      query: {
         locale: this.storedLanguage(),
         applicationId: DatalistNames.APPLICATION_ID,
         channelId: this.helpers.getChannelId(),
         reasonGroupName,
-      }),
+      },
     });
   }
 
   getTaxProducts(): Observable<TaxProduct[]> {
-    return this.http.get<TaxProduct[]>(this.url(`${BackendPaths.DATALISTS}/taxProducts`), {
-      params: queryParams({ countryCode: TAX_PRODUCT_COUNTRY }),
+    return this.gateway.get<TaxProduct[]>(apiPath`${BackendPaths.DATALISTS}/taxProducts`, {
+      query: { countryCode: TAX_PRODUCT_COUNTRY },
     });
   }
 
   translateMedTerm(pairs: readonly QueryPair[]): Observable<MedicalTermTranslation[]> {
-    return this.http.get<MedicalTermTranslation[]>(
-      `${this.url(`${BackendPaths.LOOKUPS}/medicalterms`)}?${this.helpers.serialize(pairs)}`,
+    return this.gateway.get<MedicalTermTranslation[]>(
+      apiPath`${BackendPaths.LOOKUPS}/medicalterms`,
+      {
+        serializedQuery: this.helpers.serialize(pairs),
+      },
     );
   }
 
   getCountryEmergencyNumbers(pairs: readonly QueryPair[]): Observable<DataListAnswer> {
-    return this.http.get<DataListAnswer>(
-      `${this.url(`${BackendPaths.DATALISTS}/emergencyNumbers`)}?${this.helpers.serialize(pairs)}`,
-    );
+    return this.gateway.get<DataListAnswer>(apiPath`${BackendPaths.DATALISTS}/emergencyNumbers`, {
+      serializedQuery: this.helpers.serialize(pairs),
+    });
   }
 
   /** The rule's first value; the empty text when the answer holds no values. */
   getRulesResults(ruleName: string): Observable<string> {
-    return this.http
-      .get<Record<string, unknown> | null>(this.url(`${BackendPaths.DATALISTS}/rules`), {
-        params: queryParams({ ruleName }),
+    return this.gateway
+      .get<Record<string, unknown> | null>(apiPath`${BackendPaths.DATALISTS}/rules`, {
+        query: { ruleName },
       })
       .pipe(
         map((answer) => {
@@ -264,15 +263,21 @@ export class DataListService {
       .pipe(switchMap((list) => (list ? of(list) : fetch().pipe(ignoreElements()))));
   }
 
-  /** A list in the stored language, shaped and dispatched; a failure dispatches nothing. */
+  /**
+   * A list in the stored language, shaped and dispatched, joining a read of that list in that
+   * language under way; a failure dispatches nothing.
+   */
   private storedLanguageList(
     name: string,
     toAction: (options: DataListOption[]) => Action,
     shape: (options: DataListOption[]) => DataListOption[] = (options) => options,
   ): Observable<DataListOption[]> {
-    return this.optionList(name, { locale: this.storedLanguage() }).pipe(
-      map(shape),
-      tap((options) => this.store.dispatch(toAction(options))),
+    const locale = this.storedLanguage();
+    return this.listReads.share(`${name}/${locale}`, () =>
+      this.optionList(name, { locale }).pipe(
+        map(shape),
+        tap((options) => this.store.dispatch(toAction(options))),
+      ),
     );
   }
 
@@ -284,19 +289,19 @@ export class DataListService {
     name: string,
     query: Record<string, QueryValue>,
   ): Observable<DataListOption[]> {
-    return defer(() =>
-      this.http.get<unknown>(this.url(apiPath`${BackendPaths.DATALISTS}/${name}`), {
-        params: queryParams(query),
-      }),
-    ).pipe(
-      map(
-        (answer) =>
-          optionalList(
-            requireRecord(answer, 'option list')['options'],
-            'options',
-          ) as DataListOption[],
-      ),
-    );
+    return this.gateway
+      .get<unknown>(apiPath`${BackendPaths.DATALISTS}/${name}`, {
+        query: query,
+      })
+      .pipe(
+        map(
+          (answer) =>
+            optionalList(
+              requireRecord(answer, 'option list')['options'],
+              'options',
+            ) as DataListOption[],
+        ),
+      );
   }
 
   private applyGenderRule(options: DataListOption[], withoutUnknown: boolean): DataListOption[] {
@@ -308,12 +313,12 @@ export class DataListService {
     });
   }
 
-  private treatmentQuery() {
-    return queryParams({
+  private treatmentQuery(): Record<string, QueryValue> {
+    return {
       applicationId: TREATMENT_APPLICATION_ID,
       channelId: this.helpers.getChannelId(),
       locale: this.currentLanguage(),
-    });
+    };
   }
 
   /** The member's stored choice; the text "null" while nothing is stored, as the back end expects. */
@@ -323,9 +328,5 @@ export class DataListService {
 
   private currentLanguage(): string {
     return this.translationHandler.defaultLanguage.value;
-  }
-
-  private url(path: string): string {
-    return `${this.environment.endpointUrl}${path}`;
   }
 }

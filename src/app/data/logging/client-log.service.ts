@@ -1,18 +1,15 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { apiPath } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
 import { ClientLogEntry } from './client-log-entry.model';
 import { redactLogMessage } from './log-redaction';
-
-const CLIENT_LOGS = 'clientlogs';
 
 /** Posts client log entries; only `LoggingEffects` calls it. */
 @Injectable()
 export class ClientLogService {
-  private readonly http = inject(HttpClient);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly gateway = injectGateway();
 
   /**
    * POST clientlogs with the entry as JSON body. Credentials and card data in the message are
@@ -21,7 +18,7 @@ export class ClientLogService {
    */
   create(entry: ClientLogEntry): Observable<unknown> {
     return defer(() =>
-      this.http.post<unknown>(`${this.environment.endpointUrl}${CLIENT_LOGS}`, {
+      this.gateway.post<unknown>(apiPath`clientlogs`, {
         ...entry,
         message: redactLogMessage(entry.message),
       }),

@@ -8,20 +8,12 @@ import { MemberDetails } from './member-details.model';
 import { MemberServiceV2 } from './member-v2.service';
 import { NO_MEMBER_IN_TOKEN } from './member.service';
 import { DataTestOptions, ENDPOINT, setUpDataTesting } from './testing/data-test-bed';
+import { collect } from '../gateway/testing/collect';
 
 function setUp(options: DataTestOptions = {}) {
   sessionStorage.clear();
   const testing = setUpDataTesting(options);
   return { ...testing, service: TestBed.inject(MemberServiceV2) };
-}
-
-function collect<T>(stream: Observable<T>) {
-  const outcome: { values: T[]; error?: unknown } = { values: [] };
-  stream.subscribe({
-    next: (value) => outcome.values.push(value),
-    error: (error) => (outcome.error = error),
-  });
-  return outcome;
 }
 
 const details = new MemberDetails({
@@ -41,6 +33,19 @@ describe('MemberServiceV2', () => {
 
       expect(outcome.values[0]).toBeInstanceOf(MemberDetails);
       expect(outcome.values[0].firstName).toBe('');
+    });
+
+    it('shares a read of the same member and policies under way, not of other policies', () => {
+      const { service, backend } = setUp();
+
+      const first = collect(service.getMember(501, [10]));
+      const joined = collect(service.getMember(501, [10]));
+      collect(service.getMember(501, [11]));
+      backend.expectOne(`${ENDPOINT}members/501?policyId=10`).flush({ id: 501, surname: 'Lee' });
+      backend.expectOne(`${ENDPOINT}members/501?policyId=11`);
+
+      expect(joined.values).toEqual(first.values);
+      expect(first.values[0].surname).toBe('Lee');
     });
 
     it('repeats "policyId" once per id and leaves out empty ids', () => {

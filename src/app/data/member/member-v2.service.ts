@@ -1,32 +1,32 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { defer, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { AppState } from '../../state/app.state';
 import { selectPolicies } from '../../state/policies/policies.selectors';
 import { JwtStore } from '../auth/jwt-store.service';
 import { BackendPaths } from '../constants/app-constants';
 import { PortalConstants } from '../constants/portal-constants';
+import { apiPath, PathValue } from '../gateway/api-path';
+import { GatewayOptions, injectGateway } from '../gateway/gateway-client';
+import { RequestsInFlight } from '../gateway/requests-in-flight';
 import { RoutingKeyService } from '../routing-key/routing-key.service';
 import { MemberAddress, MemberDetails, TaxDetails } from './member-details.model';
 import { MemberPaymentDraft, MemberCover, StoredPaymentMethod } from './member-payment.model';
 import { NO_MEMBER_IN_TOKEN } from './member.service';
-import { apiPath, PathValue, queryParams } from './request-path';
 
 type PolicyId = string | number | null | undefined;
 
 /** Policy-scoped member details, tax and covers, and the member's payment methods and drafts. */
 @Injectable({ providedIn: 'root' })
 export class MemberServiceV2 {
-  private readonly http = inject(HttpClient);
+  private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly environment = inject(ENVIRONMENT);
   private readonly jwtStore = inject(JwtStore);
   private readonly helpers = inject(HelpersService);
   private readonly routingKeyService = inject(RoutingKeyService);
+  private readonly memberReads = new RequestsInFlight();
 
   /** The member id of the access token; throws when the token names no member. */
   getMemberId(): number {
@@ -35,15 +35,16 @@ export class MemberServiceV2 {
     return memberId;
   }
 
+  /** Joins a read of the same member for the same policies under way. */
   getMember(memberId?: PathValue, policyIds: readonly PolicyId[] = []): Observable<MemberDetails> {
-    return defer(() =>
-      this.http.get<unknown>(
-        this.policyScoped(
-          apiPath`${BackendPaths.MEMBERS}/${memberId ?? this.getMemberId()}`,
-          policyIds,
-        ),
-      ),
-    ).pipe(map((answer) => new MemberDetails(answer)));
+    return defer(() => {
+      const id = memberId ?? this.getMemberId();
+      return this.memberReads.share(JSON.stringify([id, policyIds]), () =>
+        this.gateway
+          .get<unknown>(apiPath`${BackendPaths.MEMBERS}/${id}`, this.policyQuery(policyIds))
+          .pipe(map((answer) => new MemberDetails(answer))),
+      );
+    });
   }
 
   /** Sends the details for the given policies, else for every policy in the store. */
@@ -54,9 +55,10 @@ export class MemberServiceV2 {
   ): Observable<null> {
     return this.withPolicyIds(policyIds).pipe(
       switchMap((ids) =>
-        this.http.put<unknown>(
-          this.policyScoped(apiPath`${BackendPaths.MEMBERS}/${memberId}`, ids),
+        this.gateway.put<unknown>(
+          apiPath`${BackendPaths.MEMBERS}/${memberId}`,
           MemberDetails.adapt(details),
+          this.policyQuery(ids),
         ),
       ),
       map(() => null),
@@ -71,9 +73,10 @@ export class MemberServiceV2 {
   ): Observable<null> {
     return this.withPolicyIds(policyIds).pipe(
       switchMap((ids) =>
-        this.http.post<unknown>(
-          this.policyScoped(apiPath`${BackendPaths.MEMBERS}/${memberId}/contactDetails`, ids),
+        this.gateway.post<unknown>(
+          apiPath`${BackendPaths.MEMBERS}/${memberId}/contactDetails`,
           isAddressList(details) ? details : MemberDetails.adapt(details).addresses,
+          this.policyQuery(ids),
         ),
       ),
       map(() => null),
@@ -85,37 +88,30 @@ export class MemberServiceV2 {
     body: unknown,
     policyIds: readonly PolicyId[] = [],
   ): Observable<unknown> {
-    return defer(() =>
-      this.http.put<unknown>(
-        this.policyScoped(apiPath`${BackendPaths.MEMBERS}/${memberId}`, policyIds),
-        body,
-      ),
+    return this.gateway.put<unknown>(
+      apiPath`${BackendPaths.MEMBERS}/${memberId}`,
+      body,
+      this.policyQuery(policyIds),
     );
   }
 
   updateMemberTax(memberId: PathValue, taxDetails: TaxDetails): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.TAX_DETAILS}`),
-        taxDetails,
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.TAX_DETAILS}`,
+      taxDetails,
     );
   }
 
   getCurrentMemberCovers(memberId: PathValue, policyId: PathValue): Observable<MemberCover[]> {
-    return defer(() =>
-      this.http.get<MemberCover[]>(
-        this.url(
-          apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}/${policyId}/covers`,
-        ),
-      ),
+    return this.gateway.get<MemberCover[]>(
+      apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}/${policyId}/covers`,
     );
   }
 
   loadAllExistingPaymentMethods(policyId: PathValue): Observable<StoredPaymentMethod[]> {
     return defer(() =>
-      this.http.get<{ paymentMethods: StoredPaymentMethod[] }>(
-        this.url(apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/paymentMethods`),
+      this.gateway.get<{ paymentMethods: StoredPaymentMethod[] }>(
+        apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/paymentMethods`,
         { headers: this.routingKeyService.addRoutingKey() },
       ),
     ).pipe(map((answer) => answer.paymentMethods));
@@ -123,10 +119,8 @@ export class MemberServiceV2 {
 
   getPaymentDraftDetails(paymentMethodId: PathValue): Observable<StoredPaymentMethod> {
     return defer(() =>
-      this.http.get<{ paymentMethod: StoredPaymentMethod }>(
-        this.url(
-          apiPath`api/v2/${BackendPaths.MEMBERS}/${this.getMemberId()}/paymentMethods/${paymentMethodId}`,
-        ),
+      this.gateway.get<{ paymentMethod: StoredPaymentMethod }>(
+        apiPath`api/v2/${BackendPaths.MEMBERS}/${this.getMemberId()}/paymentMethods/${paymentMethodId}`,
         { headers: this.routingKeyService.addRoutingKey() },
       ),
     ).pipe(map((answer) => answer.paymentMethod));
@@ -135,8 +129,8 @@ export class MemberServiceV2 {
   savePaymentDraft(draft: MemberPaymentDraft): Observable<StoredPaymentMethod> {
     return defer(() => {
       const memberId = this.getMemberId();
-      return this.http.post<StoredPaymentMethod>(
-        this.url(apiPath`api/v2/${BackendPaths.MEMBERS}/${memberId}/paymentMethods`),
+      return this.gateway.post<StoredPaymentMethod>(
+        apiPath`api/v2/${BackendPaths.MEMBERS}/${memberId}/paymentMethods`,
         this.ownDraft(draft, memberId),
         { headers: this.routingKeyService.addRoutingKey() },
       );
@@ -145,10 +139,8 @@ export class MemberServiceV2 {
 
   deletePaymentDraft(paymentMethodId: PathValue): Observable<unknown> {
     return defer(() =>
-      this.http.delete<unknown>(
-        this.url(
-          apiPath`api/v2/${BackendPaths.MEMBERS}/${this.getMemberId()}/paymentMethods/${paymentMethodId}`,
-        ),
+      this.gateway.delete<unknown>(
+        apiPath`api/v2/${BackendPaths.MEMBERS}/${this.getMemberId()}/paymentMethods/${paymentMethodId}`,
         { headers: this.routingKeyService.addRoutingKey() },
       ),
     );
@@ -159,28 +151,22 @@ export class MemberServiceV2 {
     policyId: PathValue,
     paymentMethodId: PathValue,
   ): Observable<StoredPaymentMethod> {
-    return defer(() =>
-      this.http.get<StoredPaymentMethod>(
-        this.url(
-          apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/paymentMethods/${paymentMethodId}`,
-        ),
-      ),
+    return this.gateway.get<StoredPaymentMethod>(
+      apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/paymentMethods/${paymentMethodId}`,
     );
   }
 
   saveBankAccount(policyId: PathValue, draft: MemberPaymentDraft): Observable<StoredPaymentMethod> {
     return defer(() => {
       const memberId = this.getMemberId();
-      return this.http.put<StoredPaymentMethod>(
-        this.url(
-          apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/paymentMethods/${draft.paymentMethod.id}`,
-        ),
+      return this.gateway.put<StoredPaymentMethod>(
+        apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/paymentMethods/${draft.paymentMethod.id}`,
         this.ownDraft(draft, memberId),
         {
-          params: queryParams({
+          query: {
             paymentCurrency: draft.paymentCurrency ?? '',
             source: PortalConstants.REQUEST_SOURCE,
-          }),
+          },
         },
       );
     });
@@ -222,13 +208,9 @@ export class MemberServiceV2 {
     );
   }
 
-  /** The path with its policy query: one "policyId" pair per id; the "?" stands even without ids. */
-  private policyScoped(path: string, policyIds: readonly PolicyId[]): string {
-    return `${this.url(path)}?${this.helpers.serialize(this.helpers.serializePolicies(policyIds))}`;
-  }
-
-  private url(path: string): string {
-    return `${this.environment.endpointUrl}${path}`;
+  /** The policy query: one "policyId" pair per id; the "?" stands even without ids. */
+  private policyQuery(policyIds: readonly PolicyId[]): GatewayOptions {
+    return { serializedQuery: this.helpers.serialize(this.helpers.serializePolicies(policyIds)) };
   }
 }
 

@@ -5,9 +5,10 @@ import { Observable } from 'rxjs';
 import { MemberActions } from '../../state/member/member.actions';
 import { Member } from './member.model';
 import { MemberService, NO_MEMBER_IN_TOKEN } from './member.service';
-import { MissingPathValueError } from './request-path';
+import { MissingPathValueError } from '../gateway/api-path';
 import { TeskClassIds } from './tesk-class-ids';
 import { DataTestOptions, ENDPOINT, setUpDataTesting } from './testing/data-test-bed';
+import { collect } from '../gateway/testing/collect';
 
 const party = {
   self: '501',
@@ -21,15 +22,6 @@ const party = {
 function setUp(options: DataTestOptions = {}) {
   const testing = setUpDataTesting({ ...options, providers: [MemberService] });
   return { ...testing, service: TestBed.inject(MemberService) };
-}
-
-function collect<T>(stream: Observable<T>) {
-  const outcome: { values: T[]; error?: unknown } = { values: [] };
-  stream.subscribe({
-    next: (value) => outcome.values.push(value),
-    error: (error) => (outcome.error = error),
-  });
-  return outcome;
 }
 
 describe('MemberService', () => {
@@ -65,17 +57,18 @@ describe('MemberService', () => {
       backend.verify();
     });
 
-    it('lets a second caller drop its own fetch once the first answer is stored', () => {
-      const { service, backend } = setUp();
+    it('makes one request for two subscribers at once, and both get the member', () => {
+      const { service, backend, dispatched } = setUp();
 
       const first = collect(service.loadMember());
       const second = collect(service.loadMember());
-      const [answered, abandoned] = backend.match(`${ENDPOINT}parties/501`);
-      answered.flush(party);
+      const requests = backend.match(`${ENDPOINT}parties/501`);
+      expect(requests).toHaveLength(1);
+      requests[0].flush(party);
 
-      expect(abandoned.cancelled).toBe(true);
-      expect(first.values).toHaveLength(1);
+      expect(first.values).toEqual([expect.objectContaining({ id: 501 })]);
       expect(second.values).toEqual(first.values);
+      expect(dispatched).toHaveLength(1);
     });
 
     it('fails, stores nothing and keeps the slice empty when the answer is not a party', () => {
@@ -86,6 +79,33 @@ describe('MemberService', () => {
 
       expect(outcome.error).toBeInstanceOf(TypeError);
       expect(dispatched).toEqual([]);
+    });
+  });
+
+  describe('loadMemberFromServer', () => {
+    it('joins the read under way, and asks anew once it has ended', () => {
+      const { service, backend } = setUp();
+
+      const first = collect(service.loadMemberFromServer());
+      const joined = collect(service.loadMemberFromServer());
+      backend.expectOne(`${ENDPOINT}parties/501`).flush(party);
+      const later = collect(service.loadMemberFromServer());
+      backend.expectOne(`${ENDPOINT}parties/501`).flush({ ...party, firstName: 'Ida' });
+
+      expect(joined.values).toEqual(first.values);
+      expect(later.values).toEqual([expect.objectContaining({ memberName: 'Ida Moreau' })]);
+    });
+
+    it('asks anew after a failed read', () => {
+      const { service, backend } = setUp();
+
+      const failed = collect(service.loadMemberFromServer());
+      backend.expectOne(`${ENDPOINT}parties/501`).flush(null, { status: 503, statusText: 'Down' });
+      const retried = collect(service.loadMemberFromServer());
+      backend.expectOne(`${ENDPOINT}parties/501`).flush(party);
+
+      expect((failed.error as HttpErrorResponse).status).toBe(503);
+      expect(retried.values).toHaveLength(1);
     });
   });
 

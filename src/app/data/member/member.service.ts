@@ -1,14 +1,16 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { defer, ignoreElements, map, Observable, of, switchMap, tap, throwError } from 'rxjs';
 
-import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { AppState } from '../../state/app.state';
 import { MemberActions } from '../../state/member/member.actions';
 import { selectMember } from '../../state/member/member.selectors';
 import { JwtStore } from '../auth/jwt-store.service';
 import { BackendPaths } from '../constants/app-constants';
+import { apiPath, PathValue } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
+import { RequestsInFlight } from '../gateway/requests-in-flight';
 import {
   Medicine,
   MemberPolicyReference,
@@ -17,7 +19,6 @@ import {
   SymptomCheckerKey,
 } from './member-lookups.model';
 import { ContactDetailsForm, ContactForm, Member, PersonalDetailsForm } from './member.model';
-import { apiPath, PathValue, queryParams } from './request-path';
 import { TeskClassIds } from './tesk-class-ids';
 import { TeskMemberAdapter } from './tesk-member.adapter';
 
@@ -26,10 +27,10 @@ export const NO_MEMBER_IN_TOKEN = 'No member found in the token.';
 /** The signed-in member (slice `member`), contact messages, device information and health look-ups. */
 @Injectable()
 export class MemberService {
-  private readonly http = inject(HttpClient);
+  private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly environment = inject(ENVIRONMENT);
   private readonly jwtStore = inject(JwtStore);
+  private readonly memberReads = new RequestsInFlight();
 
   /** The member id of the access token, or null (with a console error) when it names no member. */
   getMemberId(): number | null {
@@ -52,84 +53,68 @@ export class MemberService {
     );
   }
 
-  /** Always asks the back end; stores the member before delivering it. Fails unsent without a member id. */
+  /**
+   * Asks the back end, joining a read of the same member under way; stores the member before
+   * delivering it. Fails unsent without a member id.
+   */
   loadMemberFromServer(): Observable<Member> {
     return defer(() => {
       const memberId = this.getMemberId();
       if (memberId === null) return throwError(() => new Error(NO_MEMBER_IN_TOKEN));
-      return this.http.get<unknown>(this.url(apiPath`${BackendPaths.PARTIES}/${memberId}`));
-    }).pipe(
-      map((answer) =>
-        TeskMemberAdapter.mapPartyToMember(TeskMemberAdapter.mapTeskPartyToParty(answer)),
-      ),
-      tap((member) => this.store.dispatch(MemberActions.load({ payload: member }))),
-    );
+      return this.memberReads.share(memberId, () => this.fetchMember(memberId));
+    });
   }
 
   submitContactUs(form: ContactForm): Observable<HttpResponse<unknown>> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(apiPath`${BackendPaths.PARTIES}/${form.customerNo}/${BackendPaths.CONTACTS}`),
-        TeskMemberAdapter.mapToTeskContactForm(form),
-        { observe: 'response' },
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.PARTIES}/${form.customerNo}/${BackendPaths.CONTACTS}`,
+      TeskMemberAdapter.mapToTeskContactForm(form),
+      { observe: 'response' },
     );
   }
 
   submitDeviceInfo(userId: PathValue, deviceInfo: object): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(apiPath`api/v2/${BackendPaths.USERS}/${userId}/${BackendPaths.DEVICE_INFO}`),
-        deviceInfo,
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`api/v2/${BackendPaths.USERS}/${userId}/${BackendPaths.DEVICE_INFO}`,
+      deviceInfo,
     );
   }
 
   getSymptomCheckerToken(): Observable<SymptomCheckerKey> {
-    return this.http.get<SymptomCheckerKey>(this.url(`${BackendPaths.LOOKUPS}/symptomChecker/key`));
+    return this.gateway.get<SymptomCheckerKey>(apiPath`${BackendPaths.LOOKUPS}/symptomChecker/key`);
   }
 
   pharmacyAidSearch(searchText: string): Observable<Medicine[]> {
-    return this.http.get<Medicine[]>(
-      this.url(`${BackendPaths.LOOKUPS}/${BackendPaths.MEDICINES}`),
-      { params: queryParams({ name: searchText }) },
+    return this.gateway.get<Medicine[]>(
+      apiPath`${BackendPaths.LOOKUPS}/${BackendPaths.MEDICINES}`,
+      { query: { name: searchText } },
     );
   }
 
   getOOPExpense(policyId: PathValue, memberId: PathValue): Observable<OopExpense> {
-    return defer(() =>
-      this.http.get<OopExpense>(
-        this.url(
-          apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/oopExpense`,
-        ),
-      ),
+    return this.gateway.get<OopExpense>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/oopExpense`,
     );
   }
 
   getMemberRelations(memberId: PathValue): Observable<MemberRelation[]> {
-    return defer(() =>
-      this.http.get<MemberRelation[]>(
-        this.url(apiPath`${BackendPaths.MEMBERS}/${memberId}/relations`),
-      ),
+    return this.gateway.get<MemberRelation[]>(
+      apiPath`${BackendPaths.MEMBERS}/${memberId}/relations`,
     );
   }
 
   getMemberPolicies(memberId: PathValue): Observable<MemberPolicyReference[]> {
-    return defer(() =>
-      this.http.get<MemberPolicyReference[]>(
-        this.url(apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}`),
-      ),
+    return this.gateway.get<MemberPolicyReference[]>(
+      apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}`,
     );
   }
 
   updatePersonalDetails(memberId: PathValue, form: PersonalDetailsForm): Observable<unknown> {
-    return defer(() =>
-      this.http.put<unknown>(this.url(apiPath`${BackendPaths.MEMBERS}/${memberId}`), {
-        sex: form.gender,
-        passportNumber: form.passportNumber,
-        nationality: form.passportCountryOfIssue,
-      }),
-    );
+    return this.gateway.put<unknown>(apiPath`${BackendPaths.MEMBERS}/${memberId}`, {
+      sex: form.gender,
+      passportNumber: form.passportNumber,
+      nationality: form.passportCountryOfIssue,
+    });
   }
 
   updateContactDetails(partyId: PathValue, form: ContactDetailsForm): Observable<unknown> {
@@ -153,23 +138,24 @@ export class MemberService {
         { classId: TeskClassIds.PHONE_CHANNEL, phoneNumber: form.phone },
       ],
     };
-    return defer(() =>
-      this.http.patch<unknown>(this.url(apiPath`${BackendPaths.PARTIES}/${partyId}`), person, {
-        params: queryParams({ updateType: 'contactDetails' }),
-      }),
-    );
+    return this.gateway.patch<unknown>(apiPath`${BackendPaths.PARTIES}/${partyId}`, person, {
+      query: { updateType: 'contactDetails' },
+    });
   }
 
   putMemberContactDetails(memberId: PathValue, body: unknown): Observable<unknown> {
-    return defer(() =>
-      this.http.put<unknown>(
-        this.url(apiPath`${BackendPaths.MEMBERS}/${memberId}/contactDetails`),
-        body,
-      ),
+    return this.gateway.put<unknown>(
+      apiPath`${BackendPaths.MEMBERS}/${memberId}/contactDetails`,
+      body,
     );
   }
 
-  private url(path: string): string {
-    return `${this.environment.endpointUrl}${path}`;
+  private fetchMember(memberId: number): Observable<Member> {
+    return this.gateway.get<unknown>(apiPath`${BackendPaths.PARTIES}/${memberId}`).pipe(
+      map((answer) =>
+        TeskMemberAdapter.mapPartyToMember(TeskMemberAdapter.mapTeskPartyToParty(answer)),
+      ),
+      tap((member) => this.store.dispatch(MemberActions.load({ payload: member }))),
+    );
   }
 }

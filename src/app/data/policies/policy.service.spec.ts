@@ -12,6 +12,7 @@ import { DependantEmailUpdate } from './dependant-email-update.model';
 import { PolicyDocument } from './policy-document.model';
 import { PolicyService } from './policy.service';
 import { TeskContract } from './tesk-contract.model';
+import { collect } from '../gateway/testing/collect';
 
 const CONTRACTS_URL = `${ENDPOINT}parties/501/contracts?locale=de&workflowId=mp`;
 
@@ -31,15 +32,6 @@ function contract(id: number, overrides: Partial<TeskContract> = {}): TeskContra
 function setUp() {
   const testing = setUpDataTesting({ providers: [PolicyService] });
   return { ...testing, service: TestBed.inject(PolicyService) };
-}
-
-function collect<T>(stream: Observable<T>) {
-  const outcome: { values: T[]; error?: unknown } = { values: [] };
-  stream.subscribe({
-    next: (value) => outcome.values.push(value),
-    error: (error) => (outcome.error = error),
-  });
-  return outcome;
 }
 
 const LOAD = PolicyActions.load.type;
@@ -140,6 +132,17 @@ describe('PolicyService', () => {
       backend.expectOne(CONTRACTS_URL).flush([contract(10), contract(11)]);
 
       expect(outcome.values.at(-1)?.map((entry) => entry.id)).toEqual([10, 11]);
+    });
+
+    it('loads once for two screens opening together', () => {
+      const { service, backend, dispatched } = setUp();
+
+      const first = collect(service.loadMemberPolicies(501));
+      const second = collect(service.loadMemberPolicies(501));
+      backend.expectOne(CONTRACTS_URL).flush([contract(10), contract(11)]);
+
+      expect(second.values.at(-1)).toEqual(first.values.at(-1));
+      expect(dispatched.filter((action) => action.type === LOAD)).toHaveLength(1);
     });
 
     it('answers from the slice without a request: the chosen policy, else all of them', () => {

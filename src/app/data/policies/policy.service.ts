@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
@@ -21,7 +20,9 @@ import { SelectPolicyActions } from '../../state/select-policy/select-policy.act
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { BackendPaths, PolicyStatus } from '../constants/app-constants';
 import { PortalConstants } from '../constants/portal-constants';
-import { apiPath, PathValue, queryParams } from '../member/request-path';
+import { apiPath, PathValue } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
+import { RequestsInFlight } from '../gateway/requests-in-flight';
 import { DependantEmailUpdate } from './dependant-email-update.model';
 import { PaymentReceipt, POLICY_DOCUMENT_CATEGORY, PolicyDocument } from './policy-document.model';
 import { CoverDetails, MemberPolicyDetails, Policy } from './policy.model';
@@ -45,12 +46,13 @@ const WORKFLOW_ID = 'mp';
 /** Loads the member's policies into the store and reads the policy-side records of the back end. */
 @Injectable()
 export class PolicyService {
-  private readonly http = inject(HttpClient);
+  private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
   private readonly environment = inject(ENVIRONMENT);
   private readonly translationHandler = inject(TranslationHandlerService);
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly policyReads = new RequestsInFlight();
   private reselectWatch: Subscription | null = null;
 
   /**
@@ -66,28 +68,12 @@ export class PolicyService {
     );
   }
 
-  /** Loads the contracts and puts them into the slices `policies` and `selectPolicy`. */
+  /**
+   * Loads the contracts and puts them into the slices `policies` and `selectPolicy`, joining a load
+   * for the same member under way.
+   */
   loadPoliciesFromServer(memberId: PathValue): Observable<Policy[]> {
-    return defer(() =>
-      this.http.get<unknown>(this.url(apiPath`${BackendPaths.PARTIES}/${memberId}/contracts`), {
-        params: queryParams({ locale: this.language(), workflowId: WORKFLOW_ID }),
-      }),
-    ).pipe(
-      map((contracts) => TeskContractAdapter.mapTeskContractsToPolicies(contracts)),
-      tap((policies) => {
-        this.store.dispatch(PolicyActions.load({ payload: policies }));
-        this.store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: policies }));
-        if (policies.length === 1) {
-          this.store.dispatch(
-            SelectPolicyActions.selectPolicy({ payload: { id: policies[0].id } }),
-          );
-        }
-        this.store.dispatch(
-          SelectPolicyActions.selectedPolicyEvaluated({ payload: policies.length > 1 }),
-        );
-        this.watchForReselection();
-      }),
-    );
+    return this.policyReads.share(String(memberId), () => this.fetchPolicies(memberId));
   }
 
   /** True when the token's policy ids and the loaded policies' ids differ as sets. */
@@ -129,61 +115,45 @@ export class PolicyService {
   }
 
   getDocuments(contractId: PathValue, partyId: string | number): Observable<PolicyDocument[]> {
-    return defer(() =>
-      this.http.get<PolicyDocument[]>(
-        this.url(apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/`),
-        { params: queryParams({ partyId, locale: this.language() }) },
-      ),
+    return this.gateway.get<PolicyDocument[]>(
+      apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/`,
+      { query: { partyId, locale: this.language() } },
     );
   }
 
   getOneDocument(document: PolicyDocument, contractId: PathValue): Observable<PolicyDocument> {
     return defer(() => {
       if (document.documentCategory === POLICY_DOCUMENT_CATEGORY) {
-        return this.http.get<PolicyDocument>(
-          this.url(
-            apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${document.documentId}`,
-          ),
-          { params: queryParams({ lang: this.language() }) },
+        return this.gateway.get<PolicyDocument>(
+          apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${document.documentId}`,
+          { query: { lang: this.language() } },
         );
       }
-      return this.http.get<PolicyDocument>(
-        this.url(
-          apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${document.fileName}/`,
-        ),
+      return this.gateway.get<PolicyDocument>(
+        apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${document.fileName}/`,
         {
-          params: queryParams({ type: document.documentType, locale: this.language() }),
+          query: { type: document.documentType, locale: this.language() },
         },
       );
     });
   }
 
   getPaymentScheduleDoc(contractId: PathValue): Observable<PolicyDocument> {
-    return defer(() =>
-      this.http.get<PolicyDocument>(
-        this.url(
-          apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/paymentSchedule`,
-        ),
-      ),
+    return this.gateway.get<PolicyDocument>(
+      apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/paymentSchedule`,
     );
   }
 
   getAllReciepts(policyId: PathValue): Observable<PaymentReceipt[]> {
-    return defer(() =>
-      this.http.get<PaymentReceipt[]>(
-        this.url(apiPath`${BackendPaths.POLICIES}/${policyId}/paymentReceipts`),
-      ),
+    return this.gateway.get<PaymentReceipt[]>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/paymentReceipts`,
     );
   }
 
   getSingleRecieptDoc(receipt: PaymentReceipt, contractId: PathValue): Observable<PolicyDocument> {
-    return defer(() =>
-      this.http.get<PolicyDocument>(
-        this.url(
-          apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${receipt.letterId}`,
-        ),
-        { params: queryParams({ lang: this.language() }) },
-      ),
+    return this.gateway.get<PolicyDocument>(
+      apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${receipt.letterId}`,
+      { query: { lang: this.language() } },
     );
   }
 
@@ -191,56 +161,46 @@ export class PolicyService {
     update: DependantEmailUpdate,
     contractNumber: string,
   ): Observable<{ success: boolean }> {
-    return defer(() =>
-      this.http.put<{ count?: number }>(
-        this.url(apiPath`${BackendPaths.PARTIES}/${update.dependantMemberId}/contactChannels/1`),
+    return this.gateway
+      .put<{ count?: number }>(
+        apiPath`${BackendPaths.PARTIES}/${update.dependantMemberId}/contactChannels/1`,
         update,
-        { params: queryParams({ contractNumber }) },
-      ),
-    ).pipe(map((answer) => ({ success: answer?.count === 0 })));
+        { query: { contractNumber } },
+      )
+      .pipe(map((answer) => ({ success: answer?.count === 0 })));
   }
 
   loadMemberCoversForPolicy(
     memberId: PathValue,
     contractId: PathValue,
   ): Observable<CoverDetails[]> {
-    return defer(() =>
-      this.http.get<unknown>(
-        this.url(
-          apiPath`${BackendPaths.CONTRACTS}/${contractId}/insuredParties/${memberId}/coverages`,
-        ),
-        { params: queryParams({ locale: this.language() }) },
-      ),
-    ).pipe(map((coverages) => TeskContractAdapter.mapTeskCoverages(coverages)));
+    return this.gateway
+      .get<unknown>(
+        apiPath`${BackendPaths.CONTRACTS}/${contractId}/insuredParties/${memberId}/coverages`,
+        { query: { locale: this.language() } },
+      )
+      .pipe(map((coverages) => TeskContractAdapter.mapTeskCoverages(coverages)));
   }
 
   /** The contract as the back end gives it; map it with `mapTeskContractToPolicy` where needed. */
   getPolicy(policyId: PathValue, memberId: PathValue): Observable<TeskContract> {
-    return defer(() =>
-      this.http.get<TeskContract>(
-        this.url(apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}/${policyId}`),
-        { params: queryParams({ workflowId: WORKFLOW_ID }) },
-      ),
+    return this.gateway.get<TeskContract>(
+      apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}/${policyId}`,
+      { query: { workflowId: WORKFLOW_ID } },
     );
   }
 
   getChangeEligibility(policyId: PathValue): Observable<ChangeEligibility> {
-    return defer(() =>
-      this.http.get<ChangeEligibility>(
-        this.url(apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/change-eligibility`),
-      ),
+    return this.gateway.get<ChangeEligibility>(
+      apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/change-eligibility`,
     );
   }
 
   postPhysicalCardRequest(policyId: PathValue, memberId: PathValue): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(
-          apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/physical-member-card`,
-        ),
-        null,
-        { params: queryParams({ source: PortalConstants.REQUEST_SOURCE }) },
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/physical-member-card`,
+      null,
+      { query: { source: PortalConstants.REQUEST_SOURCE } },
     );
   }
 
@@ -248,22 +208,39 @@ export class PolicyService {
     policyId: PathValue,
     memberId: PathValue,
   ): Observable<{ isMigratedPolicy: boolean }> {
-    return defer(() =>
-      this.http.get<{ isMigratedPolicy: boolean }>(
-        this.url(
-          apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/checkAUPolicyMigrationStatus`,
-        ),
-      ),
+    return this.gateway.get<{ isMigratedPolicy: boolean }>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/checkAUPolicyMigrationStatus`,
     );
   }
 
   submitCancelPolicyRequest(body: unknown, policyId: PathValue): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(apiPath`${BackendPaths.POLICIES}/${policyId}/cancelPolicyCallbackRequest`),
-        body,
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/cancelPolicyCallbackRequest`,
+      body,
     );
+  }
+
+  private fetchPolicies(memberId: PathValue): Observable<Policy[]> {
+    return this.gateway
+      .get<unknown>(apiPath`${BackendPaths.PARTIES}/${memberId}/contracts`, {
+        query: { locale: this.language(), workflowId: WORKFLOW_ID },
+      })
+      .pipe(
+        map((contracts) => TeskContractAdapter.mapTeskContractsToPolicies(contracts)),
+        tap((policies) => {
+          this.store.dispatch(PolicyActions.load({ payload: policies }));
+          this.store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: policies }));
+          if (policies.length === 1) {
+            this.store.dispatch(
+              SelectPolicyActions.selectPolicy({ payload: { id: policies[0].id } }),
+            );
+          }
+          this.store.dispatch(
+            SelectPolicyActions.selectedPolicyEvaluated({ payload: policies.length > 1 }),
+          );
+          this.watchForReselection();
+        }),
+      );
   }
 
   /**
@@ -299,9 +276,5 @@ export class PolicyService {
 
   private language(): string {
     return this.translationHandler.defaultLanguage.value;
-  }
-
-  private url(path: string): string {
-    return `${this.environment.endpointUrl}${path}`;
   }
 }

@@ -6,10 +6,10 @@ import { dayjs } from '../../shell/utils/dayjs';
 import { AffinityActions } from '../../state/affinity/affinity.actions';
 import { selectAffinityNew } from '../../state/affinity/affinity.selectors';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
-import { policy, policyMember } from '../../state/testing/policy.fixture';
+import { policy } from '../../state/testing/policy.fixture';
 import { ENDPOINT, setUpDataTesting } from '../member/testing/data-test-bed';
 import { PolicyService } from '../policies/policy.service';
-import { AffinityEligibility, AffinityQuotePerson, PolicyMemberForm } from './policy-changes.model';
+import { AffinityEligibility, PolicyMemberForm } from './policy-changes.model';
 import { PolicyChangesService } from './policy-changes.service';
 
 const form: PolicyMemberForm = {
@@ -34,23 +34,6 @@ const form: PolicyMemberForm = {
 function setUp() {
   const testing = setUpDataTesting({ providers: [PolicyService, DateUtilsService] });
   return { ...testing, service: TestBed.inject(PolicyChangesService) };
-}
-
-function person(
-  code: string,
-  premium: number | string | null,
-  proRated = premium,
-): AffinityQuotePerson {
-  return {
-    plans: [
-      {
-        coverList: [
-          { code: 'OTHER', annualPremium: 999 },
-          { code, annualPremium: premium, proRatedAnnualPremium: proRated },
-        ],
-      },
-    ],
-  } as AffinityQuotePerson;
 }
 
 describe('PolicyChangesService', () => {
@@ -184,6 +167,23 @@ describe('PolicyChangesService', () => {
       ]);
     });
 
+    it('makes one request for two screens asking about one policy at once', () => {
+      const { service, backend, dispatched } = setUp();
+      const answers: AffinityEligibility[] = [];
+      service.affinityEligibility(10).subscribe((answer) => answers.push(answer));
+      service.affinityEligibility(10).subscribe((answer) => answers.push(answer));
+
+      backend.expectOne(topupUrl).flush({ topupApplicable: false });
+
+      expect(answers).toEqual([
+        { policyId: 10, topupApplicable: false },
+        { policyId: 10, topupApplicable: false },
+      ]);
+      expect(
+        dispatched.filter((action) => action.type === AffinityActions.setBasePolicyDetails.type),
+      ).toHaveLength(1);
+    });
+
     it('a second policy asked meanwhile keeps its own request when the first one is stored', () => {
       const { service, backend } = setUp();
       const answers: AffinityEligibility[] = [];
@@ -200,52 +200,8 @@ describe('PolicyChangesService', () => {
   });
 
   describe('the Quorvita update', () => {
-    const base = policy(10, {
-      members: [
-        policyMember({ memberId: 1, policyId: 10 }),
-        policyMember({
-          memberId: 2,
-          policyId: 10,
-          role: 'CHI',
-          firstName: ' Ben ',
-          startDate: '2026-03-01',
-        }),
-        policyMember({ memberId: 3, policyId: 10, activeOnPolicy: false }),
-      ],
-    });
-    const affinity = policy(30, {
-      basePolicyId: '10',
-      lastChangeDate: '2026-03-02',
-      members: [policyMember({ memberId: 1, policyId: 30, startDate: '2026-03-01T12:00:00' })],
-    });
-
-    it('lists the active base members, new ones included in the base policy', () => {
-      const { service } = setUp();
-
-      const persons = service.getAffinityListOfMembers({ affinity, base });
-
-      expect(persons.map((p) => [p.partnerId, p.isNewBaseMember, p.includedInPolicy])).toEqual([
-        [1, false, 30],
-        [2, true, 10],
-      ]);
-      expect(persons[1]).toMatchObject({
-        insuredType: 'CHI',
-        firstName: 'Ben',
-        personId: null,
-        consents: [{ consentId: 17, accepted: true }],
-        isStartDateBeforeLatestChange: true,
-      });
-      expect(service.getAffinityListOfMembers({ affinity, base: null })).toEqual([]);
-    });
-
-    it('a start half a day before the last change is not a whole day before it', () => {
-      const { service } = setUp();
-
-      expect(
-        service.convertToPerson(affinity.members[0], false, 30, 10, '2026-03-02T00:00:00')
-          .isStartDateBeforeLatestChange,
-      ).toBe(false);
-    });
+    const base = policy(10);
+    const affinity = policy(30, { basePolicyId: '10' });
 
     it('builds the edit from the selected policy and the base among the loaded policies, once', () => {
       const { service, store, dispatched } = setUp();
@@ -283,27 +239,6 @@ describe('PolicyChangesService', () => {
         .flush({ self: '10', contractNumber: 'B10' });
 
       expect(edits.map((edit) => edit.base?.id)).toEqual([10]);
-    });
-  });
-
-  describe('premium sums', () => {
-    it.each([
-      ['two persons', [person('GOLD', 100.5), person('GOLD', '20')], '120.50'],
-      ['a person without plans', [person('GOLD', 3), {} as AffinityQuotePerson], '3.00'],
-      ['an empty premium', [person('GOLD', '')], '0.00'],
-      ['no persons', [], '0'],
-    ])('%s', (_, persons, total) => {
-      const { service } = setUp();
-
-      expect(service.getAnnualPremium(persons, 'GOLD')).toBe(total);
-    });
-
-    it('the pro-rated sum reads the pro-rated premiums; no cover code gives "0"', () => {
-      const { service } = setUp();
-      const persons = [person('GOLD', 100, 40.25), person('GOLD', 100, 10)];
-
-      expect(service.getProRatedAnnualPremium(persons, 'GOLD')).toBe('50.25');
-      expect(service.getAnnualPremium(persons, '')).toBe('0');
     });
   });
 

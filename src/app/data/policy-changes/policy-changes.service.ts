@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
@@ -16,9 +15,7 @@ import {
 } from 'rxjs';
 
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { DateUtilsService } from '../../shell/utils/date-utils.service';
-import { dayjs } from '../../shell/utils/dayjs';
 import { AffinityActions } from '../../state/affinity/affinity.actions';
 import { AffinityEdit } from '../../state/affinity/affinity.reducer';
 import { selectAffinityEdit, selectAffinityNew } from '../../state/affinity/affinity.selectors';
@@ -26,12 +23,20 @@ import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { AppConstants, BackendPaths } from '../constants/app-constants';
 import { PortalConstants } from '../constants/portal-constants';
-import { apiPath, PathValue, queryParams } from '../member/request-path';
+import { apiPath, PathValue } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
+import { RequestsInFlight } from '../gateway/requests-in-flight';
 import { MemberPolicyDetails } from '../policies/policy.model';
 import { PolicyService } from '../policies/policy.service';
 import { TeskContractAdapter } from '../policies/tesk-contract.adapter';
 import {
-  AFFINITY_CONSENT_ID,
+  annualPremium,
+  eligibilityOfAnswer,
+  proRatedAnnualPremium,
+  quotePersonOf,
+  quotePersonsOf,
+} from './policy-changes.calc';
+import {
   AffinityAndBase,
   AffinityEligibility,
   AffinityQuotePerson,
@@ -39,7 +44,6 @@ import {
   PolicyMemberForm,
   QUOTE_APPLICATION_ID,
   QUOTE_SOURCE,
-  QuotedCover,
   TopupEligibilityAnswer,
 } from './policy-changes.model';
 import { PolicyMemberAdapter } from './policy-member.adapter';
@@ -53,13 +57,14 @@ const CARD_PAYMENT = 'CC';
  */
 @Injectable({ providedIn: 'root' })
 export class PolicyChangesService {
-  private readonly http = inject(HttpClient);
+  private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly environment = inject(ENVIRONMENT);
   private readonly helpers = inject(HelpersService);
   private readonly dateUtils = inject(DateUtilsService);
   private readonly policyService = inject(PolicyService);
   private readonly adapter = inject(PolicyMemberAdapter);
+  private readonly eligibilityReads = new RequestsInFlight();
+  private readonly editBuilds = new RequestsInFlight();
 
   /** With a quote group the members are mapped from form values; without one they go as given. */
   addMembersToPolicy(
@@ -86,10 +91,10 @@ export class PolicyChangesService {
             paymentTransactionId,
           }
         : { groupId, source: PortalConstants.REQUEST_SOURCE, members };
-      return this.http.post<unknown>(
-        this.url(apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}`),
+      return this.gateway.post<unknown>(
+        apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}`,
         body,
-        { params: queryParams({ channelId: channel }) },
+        { query: { channelId: channel } },
       );
     });
   }
@@ -103,19 +108,17 @@ export class PolicyChangesService {
     members: PolicyMemberForm[],
     applicationId: number,
   ): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}`),
-        {
-          groupId,
-          source: PortalConstants.REQUEST_SOURCE,
-          quoteGroupId,
-          offshore,
-          paymentMethod,
-          members: members.map((member) => this.adapter.mapMemberToPolicyMember(member)),
-        },
-        { params: queryParams({ applicationId }) },
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}`,
+      {
+        groupId,
+        source: PortalConstants.REQUEST_SOURCE,
+        quoteGroupId,
+        offshore,
+        paymentMethod,
+        members: members.map((member) => this.adapter.mapMemberToPolicyMember(member)),
+      },
+      { query: { applicationId } },
     );
   }
 
@@ -126,18 +129,16 @@ export class PolicyChangesService {
     memberIds: readonly number[],
     applicationId: number,
   ): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(apiPath`${BackendPaths.POLICIES}/${policyId}/removeMembers`),
-        {
-          source: PortalConstants.REQUEST_SOURCE,
-          contractId: policyId,
-          groupId,
-          memberIds,
-          effectiveDate,
-        },
-        { params: queryParams({ applicationId }) },
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/removeMembers`,
+      {
+        source: PortalConstants.REQUEST_SOURCE,
+        contractId: policyId,
+        groupId,
+        memberIds,
+        effectiveDate,
+      },
+      { query: { applicationId } },
     );
   }
 
@@ -151,12 +152,10 @@ export class PolicyChangesService {
     memberCovers: Record<string, readonly string[]>,
     applicationId: number,
   ): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(apiPath`${BackendPaths.POLICIES}/${policyId}/covers`),
-        { ...this.coverChange(plan, regionOfCover, effectiveDate), memberCovers },
-        { params: queryParams({ applicationId, groupId }) },
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/covers`,
+      { ...this.coverChange(plan, regionOfCover, effectiveDate), memberCovers },
+      { query: { applicationId, groupId } },
     );
   }
 
@@ -170,14 +169,10 @@ export class PolicyChangesService {
     optionalBenefits: unknown,
     applicationId: number,
   ): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(
-          apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/cover`,
-        ),
-        { ...this.coverChange(plan, regionOfCover, effectiveDate), optionalBenefits },
-        { params: queryParams({ applicationId, groupId }) },
-      ),
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}/${memberId}/cover`,
+      { ...this.coverChange(plan, regionOfCover, effectiveDate), optionalBenefits },
+      { query: { applicationId, groupId } },
     );
   }
 
@@ -188,20 +183,15 @@ export class PolicyChangesService {
     costCentreCode: string | null,
     quoteReason: string,
   ): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(apiPath`${BackendPaths.POLICIES}/${contractId}/premiumdue`),
-        {
-          applicationId: QUOTE_APPLICATION_ID,
-          source: QUOTE_SOURCE,
-          contractId,
-          groupId,
-          quoteReason,
-          costCentreCode,
-          members,
-        },
-      ),
-    );
+    return this.gateway.post<unknown>(apiPath`${BackendPaths.POLICIES}/${contractId}/premiumdue`, {
+      applicationId: QUOTE_APPLICATION_ID,
+      source: QUOTE_SOURCE,
+      contractId,
+      groupId,
+      quoteReason,
+      costCentreCode,
+      members,
+    });
   }
 
   /**
@@ -216,53 +206,31 @@ export class PolicyChangesService {
     );
   }
 
-  /** Never fails: a failed request counts, and is stored, as "not eligible". */
+  /**
+   * Never fails: a failed request counts, and is stored, as "not eligible". Joins a read for the same
+   * policy under way.
+   */
   affinityEligibilityFromServer(basePolicyId: number): Observable<AffinityEligibility> {
-    return defer(() =>
-      this.http.get<TopupEligibilityAnswer>(
-        this.url(apiPath`api/v2/${BackendPaths.POLICIES}/${basePolicyId}/topup-eligibility`),
-        { params: queryParams({ deliveryMethod: TOPUP_DELIVERY_METHOD }) },
-      ),
-    ).pipe(
-      map((answer): AffinityEligibility => {
-        const eligibility: AffinityEligibility = { ...answer, policyId: basePolicyId };
-        if (eligibility.topupApplicable && eligibility.topupStartDate) {
-          eligibility.topupRenewewalDate = this.dateUtils.getRenewalDate(
-            eligibility.topupStartDate,
-          );
-        }
-        return eligibility;
-      }),
-      catchError(() => of<AffinityEligibility>({ policyId: basePolicyId, topupApplicable: false })),
-      tap((eligibility) =>
-        this.store.dispatch(AffinityActions.setBasePolicyDetails({ payload: eligibility })),
-      ),
-    );
+    return this.eligibilityReads.share(basePolicyId, () => this.fetchEligibility(basePolicyId));
   }
 
   getAffinityPlans(groupId: PathValue, date: string): Observable<GroupPlan[]> {
-    return defer(() =>
-      this.http.get<GroupPlan[]>(this.url(apiPath`${BackendPaths.GROUPS}/${groupId}/plans`), {
-        params: queryParams({ date }),
-      }),
-    );
+    return this.gateway.get<GroupPlan[]>(apiPath`${BackendPaths.GROUPS}/${groupId}/plans`, {
+      query: { date },
+    });
   }
 
   getAffinityCovers(
     groupId: PathValue,
     planCodes: readonly (string | number)[],
   ): Observable<unknown> {
-    return defer(() =>
-      this.http.get<unknown>(this.url(apiPath`${BackendPaths.GROUPS}/${groupId}/covers`), {
-        params: queryParams({ plan: planCodes.join(',') }),
-      }),
-    );
+    return this.gateway.get<unknown>(apiPath`${BackendPaths.GROUPS}/${groupId}/covers`, {
+      query: { plan: planCodes.join(',') },
+    });
   }
 
   updateAffinityPolicy(policyId: PathValue, body: unknown): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(this.url(apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}`), body),
-    );
+    return this.gateway.post<unknown>(apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}`, body);
   }
 
   /**
@@ -279,22 +247,8 @@ export class PolicyChangesService {
       );
   }
 
-  getAffinityListOfMembers({ affinity, base }: AffinityAndBase): AffinityQuotePerson[] {
-    if (!base) return [];
-    const onAffinity = new Set(
-      affinity.members.filter((entry) => entry.activeOnPolicy).map((entry) => entry.memberId),
-    );
-    return base.members
-      .filter((entry) => entry.activeOnPolicy)
-      .map((entry) =>
-        this.convertToPerson(
-          entry,
-          !onAffinity.has(entry.memberId),
-          affinity.id,
-          base.id,
-          affinity.lastChangeDate,
-        ),
-      );
+  getAffinityListOfMembers(edit: AffinityAndBase): AffinityQuotePerson[] {
+    return quotePersonsOf(edit);
   }
 
   convertToPerson(
@@ -304,39 +258,48 @@ export class PolicyChangesService {
     basePolicyId: number,
     lastChangeDate: string | null | undefined,
   ): AffinityQuotePerson {
-    return {
-      insuredType: member.role,
-      partnerId: member.memberId,
-      personId: null,
-      firstName: (member.firstName ?? '').trim(),
-      familyName: (member.lastName ?? '').trim(),
-      dateOfBirth: member.dateOfBirth,
-      gender: member.gender,
-      email: member.email,
-      thirdPartyInsurance: null,
-      consents: [{ consentId: AFFINITY_CONSENT_ID, accepted: true }],
-      isNewBaseMember,
-      includedInPolicy: isNewBaseMember ? basePolicyId : affinityPolicyId,
-      isStartDateBeforeLatestChange:
-        !!member.startDate &&
-        !!lastChangeDate &&
-        dayjs(lastChangeDate).diff(dayjs(member.startDate), 'day') >= 1,
-    };
+    return quotePersonOf(member, isNewBaseMember, affinityPolicyId, basePolicyId, lastChangeDate);
   }
 
   getAnnualPremium(persons: readonly AffinityQuotePerson[], coverCode: string): string {
-    return this.premiumSum(persons, coverCode, (cover) => cover.annualPremium);
+    return annualPremium(persons, coverCode);
   }
 
   getProRatedAnnualPremium(persons: readonly AffinityQuotePerson[], coverCode: string): string {
-    return this.premiumSum(persons, coverCode, (cover) => cover.proRatedAnnualPremium);
+    return proRatedAnnualPremium(persons, coverCode);
   }
 
   returnCorrectTitle<T>(flag: unknown, first: T, second: T): T {
     return flag ? first : second;
   }
 
+  private fetchEligibility(basePolicyId: number): Observable<AffinityEligibility> {
+    return this.gateway
+      .get<TopupEligibilityAnswer>(
+        apiPath`api/v2/${BackendPaths.POLICIES}/${basePolicyId}/topup-eligibility`,
+        { query: { deliveryMethod: TOPUP_DELIVERY_METHOD } },
+      )
+      .pipe(
+        map((answer) =>
+          eligibilityOfAnswer(answer, basePolicyId, (start) =>
+            this.dateUtils.getRenewalDate(start),
+          ),
+        ),
+        catchError(() =>
+          of<AffinityEligibility>({ policyId: basePolicyId, topupApplicable: false }),
+        ),
+        tap((eligibility) =>
+          this.store.dispatch(AffinityActions.setBasePolicyDetails({ payload: eligibility })),
+        ),
+      );
+  }
+
+  /** One build at a time: two screens opening the flow together fetch the base policy once. */
   private buildAffinityEdit(memberId: PathValue): Observable<AffinityAndBase> {
+    return this.editBuilds.share(String(memberId), () => this.assembleAffinityEdit(memberId));
+  }
+
+  private assembleAffinityEdit(memberId: PathValue): Observable<AffinityAndBase> {
     return this.store.select(selectSelectPolicy).pipe(
       take(1),
       switchMap((slice) => {
@@ -358,22 +321,6 @@ export class PolicyChangesService {
     );
   }
 
-  private premiumSum(
-    persons: readonly AffinityQuotePerson[],
-    coverCode: string,
-    premiumOf: (cover: QuotedCover) => number | string | null | undefined,
-  ): string {
-    if (persons.length === 0 || !coverCode) return '0';
-    const total = persons.reduce((sum, person) => {
-      const cover = person.plans?.[0]?.coverList?.find((entry) => entry.code === coverCode);
-      const premium = cover ? premiumOf(cover) : null;
-      return (
-        sum + (premium === null || premium === undefined || premium === '' ? 0 : Number(premium))
-      );
-    }, 0);
-    return total.toFixed(2);
-  }
-
   private coverChange(plan: unknown, regionOfCover: string, effectiveDate: string) {
     return {
       plan,
@@ -384,9 +331,5 @@ export class PolicyChangesService {
       categoryId: null,
       effectiveDate,
     };
-  }
-
-  private url(path: string): string {
-    return `${this.environment.endpointUrl}${path}`;
   }
 }

@@ -1,27 +1,25 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { apiPath } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
 import { WebuserPreference } from '../member/member.model';
 import { TeskMemberAdapter } from '../member/tesk-member.adapter';
 import { ConsentDecision, ConsentItem, PreferenceTypes } from './preferences.model';
 import { webuserPreferencesPath } from './webuser-preferences-path';
 
-const CONSENT_ITEMS_FILE = 'consent-items.json';
 /** The preference id of the data-protection consent. */
 const DATA_CONSENT_ID = 1;
 
 /** Data-protection and other consents; provided by `UtilitiesModule`. */
 @Injectable()
 export class ConsentService {
-  private readonly http = inject(HttpClient);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly gateway = injectGateway();
   private readonly helpers = inject(HelpersService);
 
   getConsentItems(): Observable<ConsentItem[]> {
-    return this.http.get<ConsentItem[]>(`${this.environment.assetUrl}${CONSENT_ITEMS_FILE}`);
+    return this.gateway.get<ConsentItem[]>(apiPath`consent-items.json`, { base: 'assetUrl' });
   }
 
   /**
@@ -33,11 +31,13 @@ export class ConsentService {
     decision: ConsentDecision,
     policyIds: readonly (number | string)[] = [],
   ): Observable<unknown> {
+    const partyQuery = this.helpers.serialize([{ key: 'partyId', value: decision.memberId }]);
     const policyQuery = this.helpers.serialize(this.helpers.serializePolicies(policyIds));
-    const url =
-      `${this.environment.endpointUrl}${webuserPreferencesPath(userId)}` +
-      `?partyId=${encodeURIComponent(decision.memberId)}&${policyQuery}`;
-    return this.http.post<unknown>(url, [ConsentService.buildConsentPreference(decision)]);
+    return this.gateway.post<unknown>(
+      webuserPreferencesPath(userId),
+      [ConsentService.buildConsentPreference(decision)],
+      { serializedQuery: `${partyQuery}&${policyQuery}` },
+    );
   }
 
   private static buildConsentPreference(decision: ConsentDecision): WebuserPreference {

@@ -1,9 +1,9 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
-import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { apiPath } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
 import { MemberPreferences, PreferenceChoice, WebuserPreference } from '../member/member.model';
 import { TeskMemberAdapter } from '../member/tesk-member.adapter';
 import {
@@ -15,14 +15,10 @@ import {
 } from './preferences.model';
 import { webuserPreferencesPath } from './webuser-preferences-path';
 
-const OFFERED_PREFERENCES = 'webuserpreferences';
-const MARKETING_CONSENTS_FILE = 'marketing-consents-items.json';
-
 /** Marketing and communication-channel preferences; provided by `UtilitiesModule`. */
 @Injectable()
 export class MarketingService {
-  private readonly http = inject(HttpClient);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly gateway = injectGateway();
   private readonly translationHandler = inject(TranslationHandlerService);
   private readonly memberAdapter = inject(TeskMemberAdapter);
 
@@ -42,19 +38,17 @@ export class MarketingService {
   }
 
   getMemberPreferences(userId: number | string, memberId: number): Observable<MemberPreferences> {
-    return this.http
-      .get<WebuserPreference[]>(this.memberPreferencesUrl(userId), {
-        params: new HttpParams().set('partyId', memberId),
-      })
+    return this.gateway
+      .get<WebuserPreference[]>(webuserPreferencesPath(userId), { query: { partyId: memberId } })
       .pipe(
         map((preferences) => TeskMemberAdapter.mapFromTeskMemberPreferences(preferences, memberId)),
       );
   }
 
   getMarketingConsentsText(): Observable<MarketingConsentText[]> {
-    return this.http.get<MarketingConsentText[]>(
-      `${this.environment.assetUrl}${MARKETING_CONSENTS_FILE}`,
-    );
+    return this.gateway.get<MarketingConsentText[]>(apiPath`marketing-consents-items.json`, {
+      base: 'assetUrl',
+    });
   }
 
   /** Posts only the chosen preferences, so a form with nothing chosen posts an empty list. */
@@ -63,10 +57,10 @@ export class MarketingService {
     memberId: number,
     form: MarketingFormValue,
   ): Observable<unknown> {
-    return this.http.post<unknown>(
-      this.memberPreferencesUrl(userId),
+    return this.gateway.post<unknown>(
+      webuserPreferencesPath(userId),
       this.createMemberMarketingPreferences(form),
-      { params: new HttpParams().set('partyId', memberId) },
+      { query: { partyId: memberId } },
     );
   }
 
@@ -86,15 +80,10 @@ export class MarketingService {
     channelId: number,
     preferenceType: string,
   ): Observable<PreferenceOption[]> {
-    const params = new HttpParams()
-      .set('locale', this.translationHandler.defaultLanguage.value)
-      .set('channelId', channelId);
-    return this.http
-      .get<PreferenceOption[]>(`${this.environment.endpointUrl}${OFFERED_PREFERENCES}`, { params })
+    return this.gateway
+      .get<PreferenceOption[]>(apiPath`webuserpreferences`, {
+        query: { locale: this.translationHandler.defaultLanguage.value, channelId },
+      })
       .pipe(map((options) => options.filter((option) => option.preferenceType === preferenceType)));
-  }
-
-  private memberPreferencesUrl(userId: number | string): string {
-    return `${this.environment.endpointUrl}${webuserPreferencesPath(userId)}`;
   }
 }

@@ -1,30 +1,30 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { Observable, switchMap, tap } from 'rxjs';
 
-import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { BackendPaths } from '../constants/app-constants';
+import { apiPath, PathValue } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
 import { AdditionalUserInfo } from './additional-user-info.model';
 
 /** The web-user record under api/v2/users; one instance for the whole portal. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  private readonly http = inject(HttpClient);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly gateway = injectGateway();
 
   /** A 404 answer means the web user has no record yet. */
   getAdditionalUserInfo(userId: number | string): Observable<AdditionalUserInfo> {
-    return this.http.get<AdditionalUserInfo>(this.userUrl(userId));
+    return this.gateway.get<AdditionalUserInfo>(this.userPath(userId));
   }
 
   saveAdditionalUserInfo(record: AdditionalUserInfo): Observable<HttpResponse<AdditionalUserInfo>> {
-    return this.http.put<AdditionalUserInfo>(this.userUrl(record.id), record, {
+    return this.gateway.put<AdditionalUserInfo>(this.userPath(record.id), record, {
       observe: 'response',
     });
   }
 
   deleteUser(userId: number | string): Observable<unknown> {
-    return this.http.delete<unknown>(this.userUrl(userId));
+    return this.gateway.delete<unknown>(this.userPath(userId));
   }
 
   /** Marks the e-mail address confirmed on the back end; nothing waits for it or hears of a failure. */
@@ -47,8 +47,8 @@ export class UserService {
     });
   }
 
-  private userUrl(userId: number | string): string {
-    return `${this.environment.endpointUrl}api/v2/${BackendPaths.USERS}/${encodeURIComponent(String(userId))}`;
+  private userPath(userId: PathValue) {
+    return apiPath`api/v2/${BackendPaths.USERS}/${userId}`;
   }
 }
 

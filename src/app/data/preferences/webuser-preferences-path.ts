@@ -1,4 +1,6 @@
-/** The path of a web user's own preferences, relative to `endpointUrl`. */
-export function webuserPreferencesPath(userId: number | string): string {
-  return `webusers/${encodeURIComponent(String(userId))}/webuserpreferences`;
+import { apiPath, GatewayPath } from '../gateway/api-path';
+
+/** The path of a web user's own preferences. */
+export function webuserPreferencesPath(userId: number | string): GatewayPath {
+  return apiPath`webusers/${userId}/webuserpreferences`;
 }

@@ -1,14 +1,12 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { defer, map, Observable } from 'rxjs';
+import { HttpResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
 
-import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { BackendPaths } from '../constants/app-constants';
-import { apiPath } from '../member/request-path';
+import { apiPath } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
 import { PolicyVerificationRequest } from './policy-verification-request.model';
 import { CombineRegistrationRequest, RegistrationRequest } from './registration-request.model';
-
-const REGISTRATIONS_PATH = 'api/v2/registrations/members';
 
 /**
  * The back-end client of registration. Provided by the registration area only, so its requests go
@@ -16,8 +14,7 @@ const REGISTRATIONS_PATH = 'api/v2/registrations/members';
  */
 @Injectable()
 export class RegistrationService {
-  private readonly http = inject(HttpClient);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly gateway = injectGateway();
 
   /** Whether the policy, date of birth and surname prefix belong together and the person may register. */
   verifyMemberDetails(request: PolicyVerificationRequest): Observable<HttpResponse<unknown>> {
@@ -27,9 +24,13 @@ export class RegistrationService {
       surname: request.surname,
       accountTypeId: request.accountTypeId,
     };
-    return this.http.post<unknown>(this.url(`${REGISTRATIONS_PATH}/eligibilityCheck`), body, {
-      observe: 'response',
-    });
+    return this.gateway.post<unknown>(
+      apiPath`api/v2/registrations/members/eligibilityCheck`,
+      body,
+      {
+        observe: 'response',
+      },
+    );
   }
 
   /** Creates the registration; the back end sends a PIN to the address. Yields the success status. */
@@ -41,8 +42,8 @@ export class RegistrationService {
       email: request.email,
       accountTypeId: request.accountTypeId,
     };
-    return this.http
-      .post<unknown>(this.url(REGISTRATIONS_PATH), body, { observe: 'response' })
+    return this.gateway
+      .post<unknown>(apiPath`api/v2/registrations/members`, body, { observe: 'response' })
       .pipe(map((response) => response.status));
   }
 
@@ -50,22 +51,19 @@ export class RegistrationService {
   combineHQNRegistrationService(
     request: CombineRegistrationRequest,
   ): Observable<HttpResponse<unknown>> {
-    return defer(() => {
-      const body: CombineRegistrationRequest = {
-        policyId: request.policyId,
-        dob: request.dob,
-        surname: request.surname,
-        email: request.email,
-        password: request.password,
-        newAccountTypeId: request.newAccountTypeId,
-        userId: request.userId,
-      };
-      const path = apiPath`api/v2/${BackendPaths.USERS}/${request.userId}/accountTypes`;
-      return this.http.post<unknown>(this.url(path), body, { observe: 'response' });
-    });
-  }
-
-  private url(path: string): string {
-    return `${this.environment.endpointUrl}${path}`;
+    const body: CombineRegistrationRequest = {
+      policyId: request.policyId,
+      dob: request.dob,
+      surname: request.surname,
+      email: request.email,
+      password: request.password,
+      newAccountTypeId: request.newAccountTypeId,
+      userId: request.userId,
+    };
+    return this.gateway.post<unknown>(
+      apiPath`api/v2/${BackendPaths.USERS}/${request.userId}/accountTypes`,
+      body,
+      { observe: 'response' },
+    );
   }
 }

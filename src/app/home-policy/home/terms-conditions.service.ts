@@ -1,10 +1,10 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { defer, map, Observable } from 'rxjs';
+import { HttpResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
 
 import { BackendPaths } from '../../data/constants/app-constants';
-import { apiPath, PathValue, queryParams } from '../../data/member/request-path';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { apiPath, PathValue } from '../../data/gateway/api-path';
+import { injectGateway } from '../../data/gateway/gateway-client';
 import {
   firstTermsLink,
   MemberTermsAnswer,
@@ -15,13 +15,12 @@ import {
 /** The home shell's client of the software terms and of the member terms per policy. */
 @Injectable({ providedIn: 'root' })
 export class TermsConditionsService {
-  private readonly http = inject(HttpClient);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly gateway = injectGateway();
 
   getSoftwareTCLink(language: string): Observable<TermsLink> {
-    return this.http
-      .get<SoftwareTermsAnswer>(this.url('api/v2/softwareTerms'), {
-        params: queryParams({ lang: language }),
+    return this.gateway
+      .get<SoftwareTermsAnswer>(apiPath`api/v2/softwareTerms`, {
+        query: { lang: language },
       })
       .pipe(map(firstTermsLink));
   }
@@ -31,30 +30,22 @@ export class TermsConditionsService {
     policyId: PathValue,
     language: string,
   ): Observable<MemberTermsAnswer> {
-    return defer(() =>
-      this.http.get<MemberTermsAnswer>(this.url(this.termsPath(memberId, policyId)), {
-        params: queryParams({ lang: language }),
-      }),
-    );
+    return this.gateway.get<MemberTermsAnswer>(this.termsPath(memberId, policyId), {
+      query: { lang: language },
+    });
   }
 
   acceptMemberTC(memberId: PathValue, policyId: PathValue): Observable<HttpResponse<unknown>> {
-    return defer(() =>
-      this.http.post<unknown>(
-        this.url(this.termsPath(memberId, policyId)),
-        { accepted: true },
-        {
-          observe: 'response',
-        },
-      ),
+    return this.gateway.post<unknown>(
+      this.termsPath(memberId, policyId),
+      { accepted: true },
+      {
+        observe: 'response',
+      },
     );
   }
 
-  private termsPath(memberId: PathValue, policyId: PathValue): string {
+  private termsPath(memberId: PathValue, policyId: PathValue) {
     return apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}/${policyId}/terms`;
-  }
-
-  private url(path: string): string {
-    return `${this.environment.endpointUrl}${path}`;
   }
 }

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import {
@@ -14,13 +14,13 @@ import {
   timer,
 } from 'rxjs';
 
-import { Environment } from '../../../environments/environment.model';
 import {
   BackendPaths,
   DEFAULT_LANGUAGE,
   LANGUAGE_STORAGE_KEY,
 } from '../../data/constants/app-constants';
-import { ENVIRONMENT } from '../startup/tokens';
+import { apiPath } from '../../data/gateway/api-path';
+import { injectGateway } from '../../data/gateway/gateway-client';
 import { ClientPlatformRequirements } from './client-platform-requirements.model';
 import { decodeJwtPayload } from './jwt-payload';
 
@@ -35,10 +35,9 @@ const NOT_FOUND = 404;
 /** Provided by `SharedModule`, so each area loaded on first use holds an instance of its own. */
 @Injectable()
 export class HelpersService {
-  private readonly http = inject(HttpClient);
+  private readonly gateway = injectGateway();
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly environment = inject<Environment>(ENVIRONMENT);
 
   /** The sign-in page sets it when it moves a member still signed in to their own channel. */
   readonly IsDefaultChannelChanged = new BehaviorSubject<boolean>(false);
@@ -82,8 +81,8 @@ export class HelpersService {
   }
 
   getAppUpdateInfo(): Observable<ClientPlatformRequirements> {
-    return this.http.get<ClientPlatformRequirements>(
-      `${this.environment.endpointUrl}api/v2/${BackendPaths.CONSUMER_PLATFORM_REQUIREMENTS}`,
+    return this.gateway.get<ClientPlatformRequirements>(
+      apiPath`api/v2/${BackendPaths.CONSUMER_PLATFORM_REQUIREMENTS}`,
     );
   }
 

@@ -1,10 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { HttpResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 
-import { Environment } from '../../../environments/environment.model';
-import { apiPath } from '../../data/member/request-path';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { apiPath } from '../../data/gateway/api-path';
+import { injectGateway } from '../../data/gateway/gateway-client';
 import { PasswordSetupBody } from './password-setup-request.model';
 import { PinVerificationRequest, PinVerificationResponse } from './pin-verification.model';
 import { ResendPinRequest } from './resend-pin-request.model';
@@ -16,27 +15,20 @@ import { ResendPinRequest } from './resend-pin-request.model';
  */
 @Injectable()
 export class PasswordService {
-  private readonly http = inject(HttpClient);
-  private readonly environment = inject<Environment>(ENVIRONMENT);
+  private readonly gateway = injectGateway();
 
   verifyPin(request: PinVerificationRequest): Observable<PinVerificationResponse> {
-    return this.http.post<PinVerificationResponse>(this.url('api/v2/pins/verifications'), request);
+    return this.gateway.post<PinVerificationResponse>(apiPath`api/v2/pins/verifications`, request);
   }
 
   resendPin(request: ResendPinRequest): Observable<HttpResponse<unknown>> {
-    return this.http.post(this.url('api/v2/pins'), request, { observe: 'response' });
+    return this.gateway.post(apiPath`api/v2/pins`, request, { observe: 'response' });
   }
 
   /** Sends the password request unchanged; a request without a user id fails before anything is sent. */
   setUpPassword(request: PasswordSetupBody): Observable<HttpResponse<unknown>> {
-    return defer(() =>
-      this.http.post(this.url(apiPath`api/v2/users/${request.userId}/password`), request, {
-        observe: 'response',
-      }),
-    );
-  }
-
-  private url(path: string): string {
-    return `${this.environment.endpointUrl}${path}`;
+    return this.gateway.post(apiPath`api/v2/users/${request.userId}/password`, request, {
+      observe: 'response',
+    });
   }
 }
