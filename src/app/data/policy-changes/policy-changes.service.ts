@@ -108,17 +108,20 @@ export class PolicyChangesService {
     members: PolicyMemberForm[],
     applicationId: number,
   ): Observable<unknown> {
-    return this.gateway.post<unknown>(
-      apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}`,
-      {
-        groupId,
-        source: PortalConstants.REQUEST_SOURCE,
-        quoteGroupId,
-        offshore,
-        paymentMethod,
-        members: members.map((member) => this.adapter.mapMemberToPolicyMember(member)),
-      },
-      { query: { applicationId } },
+    // The members are mapped when the request starts, so a record that cannot be mapped fails the stream.
+    return defer(() =>
+      this.gateway.post<unknown>(
+        apiPath`${BackendPaths.POLICIES}/${policyId}/${BackendPaths.MEMBERS}`,
+        {
+          groupId,
+          source: PortalConstants.REQUEST_SOURCE,
+          quoteGroupId,
+          offshore,
+          paymentMethod,
+          members: members.map((member) => this.adapter.mapMemberToPolicyMember(member)),
+        },
+        { query: { applicationId } },
+      ),
     );
   }
 
