@@ -20,8 +20,12 @@ export class GatewayPath {
     return new GatewayPath(() => text);
   }
 
-  /** @internal Use `apiPath`. */
-  static interpolated(strings: readonly string[], values: readonly PathValue[]): GatewayPath {
+  /**
+   * A path whose interpolated values are each encoded as one segment: a value that holds "/" or "?"
+   * cannot reach another path. A missing value would otherwise send a request for, say,
+   * "parties/undefined"; the request fails unsent instead. Written as `apiPath`.
+   */
+  static template(strings: TemplateStringsArray, ...values: PathValue[]): GatewayPath {
     return new GatewayPath(() =>
       strings.reduce((path, text, index) => {
         if (index === 0) return text;
@@ -36,14 +40,8 @@ export class GatewayPath {
   }
 }
 
-/**
- * A back-end path whose interpolated values are each encoded as one segment: a value that holds "/"
- * or "?" cannot reach another path. A missing value would otherwise send a request for, say,
- * "parties/undefined"; the request fails unsent instead.
- */
-export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): GatewayPath {
-  return GatewayPath.interpolated(strings, values);
-}
+/** The back-end path of a template: `apiPath\`members/${memberId}/relations\``. */
+export const apiPath = GatewayPath.template;
 
 function encodeSegment(value: PathValue): string {
   if (value === null || value === undefined || value === '' || Number.isNaN(value)) {
