@@ -9,6 +9,7 @@ test('a member with a policy in force and one out of force signs in, chooses one
   await page.locator('#email').fill(sim.member.email);
   await page.locator('#password').fill(sim.member.password);
   await page.locator('#loginButton').click();
+  await expect(page).toHaveURL(/\/1\/home\/select-policy$/);
 
   const [token] = await sim.requests({ method: 'POST', path: '/gateway/oauth2/token' });
   expect(token.headers['content-type']).toContain('application/x-www-form-urlencoded');
@@ -20,7 +21,6 @@ test('a member with a policy in force and one out of force signs in, chooses one
     'accountTypeId',
   ]);
 
-  await expect(page).toHaveURL(/\/1\/home\/select-policy$/);
   const inForce = page.locator('section[aria-labelledby="policies-inforce"] select-policy-card');
   const outOfForce = page.locator(
     'section[aria-labelledby="policies-outforce"] select-policy-card',
