@@ -1,15 +1,12 @@
-import { Action, ActionReducer, Store } from '@ngrx/store';
-import type { MockInstance } from 'vitest';
+import { ActionReducer, Store } from '@ngrx/store';
 
 import { Policy } from '../../data/policies/policy.model';
 import { AppState, LogoutAction } from '../app.state';
-import { BuyMoreCoverActions } from '../buy-more-cover/buy-more-cover.actions';
 import { createInitialBuyMoreCoverState } from '../buy-more-cover/buy-more-cover.reducer';
 import { DatalistActions } from '../datalists/datalists.actions';
 import { SelectPolicyActions } from '../select-policy/select-policy.actions';
 import { SelectPolicyRecord } from '../select-policy/select-policy.reducer';
 import { createEmptyEnrolmentMemberForm } from '../self-enrolment/enrolment-member-form.model';
-import { SelfEnrolmentActions } from '../self-enrolment/self-enrolment.actions';
 import { createInitialSelfEnrolmentState } from '../self-enrolment/self-enrolment.reducer';
 import {
   BUY_MORE_COVER_STORAGE_KEY,
@@ -18,7 +15,7 @@ import {
   SELECTED_POLICY_STORAGE_KEY,
   SELF_ENROLMENT_STORAGE_KEY,
 } from '../storage-keys';
-import { breakStorage, buildAppStore, stateOf } from '../testing/app-store';
+import { buildAppStore, dispatchAll, stateOf } from '../testing/app-store';
 import { policy } from '../testing/policy.fixture';
 import { persistenceMetaReducer } from './persistence.meta-reducer';
 
@@ -43,39 +40,6 @@ function writtenByEarlierBuild(record: SelectPolicyRecord): string {
     },
     (_key, value: unknown) => (value instanceof Map ? { $map: [...value.entries()] } : value),
   );
-}
-
-/** Every action of the persisted slices, in an order the screens could dispatch them. */
-const everyPersistedAction: Action[] = [
-  SelectPolicyActions.addMemberPolicies({ payload: [tailored(10), tailored(11)] }),
-  SelectPolicyActions.selectedPolicyEvaluated({ payload: true }),
-  SelectPolicyActions.selectPolicy({ payload: { id: 11 } }),
-  SelectPolicyActions.resetPolicyEvaluated(),
-  DatalistActions.setQueryTypes({ payload: countries }),
-  DatalistActions.setCountries({ payload: countries }),
-  DatalistActions.setProvinces({ payload: provinces }),
-  DatalistActions.setGenders({ payload: countries }),
-  DatalistActions.setMaritalStatus({ payload: countries }),
-  DatalistActions.setLanguage({ payload: countries }),
-  SelfEnrolmentActions.setCurrentProgress({ payload: 'Contact' }),
-  SelfEnrolmentActions.setUniqueId({ payload: 'inv-1' }),
-  SelfEnrolmentActions.setUserDetails({ payload: {} }),
-  SelfEnrolmentActions.setPersonalDetails({ payload: { firstName: 'Ada' } }),
-  SelfEnrolmentActions.setContactDetails({ payload: { email: 'ada@example.org' } }),
-  SelfEnrolmentActions.setCountryDetails({ payload: {} }),
-  SelfEnrolmentActions.setTaxDetails({ payload: {} }),
-  SelfEnrolmentActions.setDependentDetails({ payload: [] }),
-  SelfEnrolmentActions.clearMemberForm(),
-  SelfEnrolmentActions.clearState(),
-  BuyMoreCoverActions.setExistingPolicy({ payload: tailored(10) }),
-  BuyMoreCoverActions.setExtendedPolicy({ payload: {} }),
-  BuyMoreCoverActions.setExtendedPolicyQuote({ payload: {} }),
-  BuyMoreCoverActions.setExistingPolicyEligibleChildCount({ payload: 2 }),
-  BuyMoreCoverActions.setExistingPolicyAdultCount({ payload: 2 }),
-];
-
-function dispatchAll(store: Store<AppState>, actions: Action[]): void {
-  for (const action of actions) store.dispatch(action);
 }
 
 function storedCopies(): Record<string, string | null> {
@@ -216,51 +180,6 @@ describe('persistenceMetaReducer', () => {
         expect(next.selectPolicy).toBeNull();
         expect(next.datalists).toEqual({ countries, provinces: null });
         expect(next.selfEnrolment).toEqual(createInitialSelfEnrolmentState());
-      });
-    });
-
-    describe.each([
-      ['full (QuotaExceededError on write)', 'full'],
-      ['blocked (SecurityError on access)', 'blocked'],
-    ] as const)('with web storage %s', (_case, how) => {
-      let repair = (): void => undefined;
-      let logged: MockInstance<typeof console.error>;
-      beforeEach(() => {
-        repair = () => undefined;
-        logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      });
-      afterEach(() => {
-        repair();
-        logged.mockRestore();
-      });
-
-      it('reaches the same state for every action of the persisted slices, and logs each skipped copy', () => {
-        const working = buildAppStore();
-        dispatchAll(working, everyPersistedAction);
-        const expected = stateOf(working);
-        sessionStorage.clear();
-        localStorage.clear();
-        repair = breakStorage(how);
-
-        const store = buildAppStore();
-        expect(() => dispatchAll(store, everyPersistedAction)).not.toThrow();
-
-        expect(stateOf(store)).toEqual(expected);
-        expect(logged.mock.calls.map(([message]) => message)).toEqual([
-          `Storage copy "${SELECTED_POLICY_STORAGE_KEY}" not written`,
-          `Storage copy "${COUNTRIES_STORAGE_KEY}" not written`,
-          `Storage copy "${PROVINCES_STORAGE_KEY}" not written`,
-        ]);
-      });
-
-      it('signs out as usual', () => {
-        repair = breakStorage(how);
-        const store = buildAppStore();
-        dispatchAll(store, everyPersistedAction);
-
-        expect(() => store.dispatch(LogoutAction())).not.toThrow();
-        expect(stateOf(store).datalists).toBeNull();
-        expect(stateOf(store).selfEnrolment).toEqual(createInitialSelfEnrolmentState());
       });
     });
   });

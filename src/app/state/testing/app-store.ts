@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Store, StoreModule } from '@ngrx/store';
+import { Action, Store, StoreModule } from '@ngrx/store';
 
 import { AppState, reducers, STORE_CONFIG } from '../app.state';
 
@@ -12,6 +12,10 @@ export function buildAppStore(): Store<AppState> {
 
 export function stateOf(store: Store<AppState>): AppState {
   return store.selectSignal((state) => state)();
+}
+
+export function dispatchAll(store: Store<AppState>, actions: readonly Action[]): void {
+  for (const action of actions) store.dispatch(action);
 }
 
 /**
