@@ -36,6 +36,7 @@ import { PasswordResetActions } from './password-reset-details/password-reset-de
 import { selectPasswordResetDetails } from './password-reset-details/password-reset-details.selectors';
 import { PaymentDraftActions } from './payment-draft/payment-draft.actions';
 import { selectPaymentDraft } from './payment-draft/payment-draft.selectors';
+import { toStoredSelectPolicy } from './persistence/persisted-slices';
 import { PolicyActions } from './policies/policies.actions';
 import { selectPolicies, selectPoliciesSlice } from './policies/policies.selectors';
 import { initialQuorQuoteState } from './quor-quote/quor-quote.reducer';
@@ -65,24 +66,13 @@ import {
   SELECTED_POLICY_STORAGE_KEY,
   SELF_ENROLMENT_STORAGE_KEY,
 } from './storage-keys';
-import { toStoredJson } from './stored-json';
+import { buildAppStore, stateOf } from './testing/app-store';
 import { policy } from './testing/policy.fixture';
 
 const countries = [{ label: 'Ireland', value: 'IE' }];
 const provinces = [{ label: 'Munster', value: 'M' }];
 
 const member = { id: 501, firstName: 'Ada', surname: 'Moreau', dataConsent: false } as Member;
-
-/** Builds the store as the application module does; calling it again stands for a reload of the tab. */
-function buildStore(): Store<AppState> {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ imports: [StoreModule.forRoot(reducers, STORE_CONFIG)] });
-  return TestBed.inject(Store<AppState>);
-}
-
-function stateOf(store: Store<AppState>): AppState {
-  return store.selectSignal((state) => state)();
-}
 
 beforeEach(() => {
   sessionStorage.clear();
@@ -91,7 +81,7 @@ beforeEach(() => {
 
 describe('store start', () => {
   it('starts with the initial-state record and the reducers’ defaults when nothing is stored', () => {
-    expect(stateOf(buildStore())).toEqual({
+    expect(stateOf(buildAppStore())).toEqual({
       passwordResetDetails: {},
       member: null,
       policies: null,
@@ -129,18 +119,18 @@ describe('store start', () => {
     };
     const enrolment = { ...createInitialSelfEnrolmentState(), uniqueId: 'inv-1' };
     const buyMore = { ...createInitialBuyMoreCoverState(), existingPolicyAdultCount: 2 };
-    sessionStorage.setItem(SELECTED_POLICY_STORAGE_KEY, toStoredJson(selection));
+    sessionStorage.setItem(SELECTED_POLICY_STORAGE_KEY, toStoredSelectPolicy(selection));
     sessionStorage.setItem(SELF_ENROLMENT_STORAGE_KEY, JSON.stringify(enrolment));
     sessionStorage.setItem(BUY_MORE_COVER_STORAGE_KEY, JSON.stringify(buyMore));
     localStorage.setItem(COUNTRIES_STORAGE_KEY, JSON.stringify(countries));
     localStorage.setItem(PROVINCES_STORAGE_KEY, JSON.stringify(provinces));
 
-    const state = stateOf(buildStore());
+    const state = stateOf(buildAppStore());
 
     expect(state.selectPolicy).toEqual(selection);
-    expect(state.selectPolicy?.policySelected?.[0].tailoredObjects.get('HIDE_MY_BENEFITS')).toBe(
-      'TRUE',
-    );
+    expect(state.selectPolicy?.policySelected?.[0].tailoredObjects).toEqual({
+      HIDE_MY_BENEFITS: 'TRUE',
+    });
     expect(state.datalists).toEqual({ countries, provinces });
     expect(state.selfEnrolment).toEqual(enrolment);
     expect(state.buyMoreCover).toEqual(buyMore);
@@ -161,7 +151,7 @@ describe('store start', () => {
     localStorage.setItem(COUNTRIES_STORAGE_KEY, text);
     localStorage.setItem(PROVINCES_STORAGE_KEY, '{"label":"not a list"}');
 
-    const state = stateOf(buildStore());
+    const state = stateOf(buildAppStore());
 
     expect(state.selectPolicy).toBeNull();
     expect(state.datalists).toEqual({ countries: null, provinces: null });
@@ -170,7 +160,7 @@ describe('store start', () => {
   });
 
   it('runs with the immutability checks on', () => {
-    const config = stateOf(buildStore()).config as { loggedIn: boolean };
+    const config = stateOf(buildAppStore()).config as { loggedIn: boolean };
 
     expect(() => (config.loggedIn = true)).toThrow(TypeError);
   });
@@ -185,10 +175,10 @@ describe('sign-out', () => {
   function signedInStore(): Store<AppState> {
     sessionStorage.setItem(
       SELECTED_POLICY_STORAGE_KEY,
-      toStoredJson({ ...initialSelectPolicyState, policySelected: [policy(10)] }),
+      toStoredSelectPolicy({ ...initialSelectPolicyState, policySelected: [policy(10)] }),
     );
     localStorage.setItem(COUNTRIES_STORAGE_KEY, JSON.stringify(countries));
-    const store = buildStore();
+    const store = buildAppStore();
     store.dispatch(
       PasswordResetActions.create({
         payload: { email: 'ada@example.org', accountTypeId: 1, registration: false },
@@ -317,20 +307,20 @@ describe('sign-out', () => {
 
 describe('persistence across a reload', () => {
   it('brings back the last selection, not one cleared by Reset Policy Evaluated', () => {
-    const store = buildStore();
+    const store = buildAppStore();
     store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: [policy(10), policy(11)] }));
     store.dispatch(SelectPolicyActions.selectPolicy({ payload: { id: 11 } }));
     store.dispatch(SelectPolicyActions.resetPolicyEvaluated());
     expect(store.selectSignal(selectSelectedPolicy)()).toBeNull();
 
-    const reloaded = buildStore();
+    const reloaded = buildAppStore();
 
     expect(reloaded.selectSignal(selectSelectedPolicy)()).toEqual(policy(11));
   });
 
   it('keeps the countries list for the next start', () => {
-    buildStore().dispatch(DatalistActions.setCountries({ payload: countries }));
+    buildAppStore().dispatch(DatalistActions.setCountries({ payload: countries }));
 
-    expect(buildStore().selectSignal(selectDatalist('countries'))()).toEqual(countries);
+    expect(buildAppStore().selectSignal(selectDatalist('countries'))()).toEqual(countries);
   });
 });

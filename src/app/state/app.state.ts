@@ -11,7 +11,6 @@ import { affinityReducer, AffinityState } from './affinity/affinity.reducer';
 import { buyMoreCoverReducer, BuyMoreCoverState } from './buy-more-cover/buy-more-cover.reducer';
 import { claimDraftReducer, ClaimDraftState } from './claim-draft/claim-draft.reducer';
 import { configReducer, ConfigState } from './config/config.reducer';
-import { DataListOption } from './datalists/data-list-option.model';
 import { datalistsReducer, DatalistsState } from './datalists/datalists.reducer';
 import { firReducer, FirState } from './fir/fir.reducer';
 import { invoiceDraftReducer, InvoiceDraftState } from './invoice-draft/invoice-draft.reducer';
@@ -32,14 +31,11 @@ import {
   registrationDetailsReducer,
   RegistrationDetailsState,
 } from './registration-details/registration-details.reducer';
-import {
-  readStoredSelectPolicy,
-  selectPolicyReducer,
-  SelectPolicyState,
-} from './select-policy/select-policy.reducer';
+import { readStoredList, readStoredSelectPolicy } from './persistence/persisted-slices';
+import { persistenceMetaReducer } from './persistence/persistence.meta-reducer';
+import { selectPolicyReducer, SelectPolicyState } from './select-policy/select-policy.reducer';
 import { selfEnrolmentReducer, SelfEnrolmentState } from './self-enrolment/self-enrolment.reducer';
 import { COUNTRIES_STORAGE_KEY, PROVINCES_STORAGE_KEY } from './storage-keys';
-import { isList, readStoredJson } from './stored-json';
 
 /** The application store: 17 slices, in the order of registration. */
 export interface AppState {
@@ -82,10 +78,6 @@ export const reducers: ActionReducerMap<AppState> = {
   buyMoreCover: buyMoreCoverReducer,
 };
 
-function readStoredList(key: string): DataListOption[] | null {
-  return readStoredJson(localStorage, key, (value): value is DataListOption[] => isList(value));
-}
-
 /**
  * The store's start values, read from storage when the store is built. The slices it leaves out
  * start from their reducers' own defaults.
@@ -115,7 +107,9 @@ export function logoutMetaReducer(reducer: ActionReducer<AppState>): ActionReduc
     reducer(action.type === LogoutAction.type ? undefined : state, action);
 }
 
-export const metaReducers: MetaReducer<AppState>[] = [logoutMetaReducer];
+// The persistence meta-reducer runs inside the sign-out reset: it restores the flow slices' session
+// copies for the reset and writes copies only after the reducers ran.
+export const metaReducers: MetaReducer<AppState>[] = [logoutMetaReducer, persistenceMetaReducer];
 
 /** The configuration of `StoreModule.forRoot(reducers, STORE_CONFIG)`. */
 export const STORE_CONFIG: RootStoreConfig<AppState> = {

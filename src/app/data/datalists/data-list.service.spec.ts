@@ -282,7 +282,9 @@ describe('DataListService', () => {
 
     function withPolicy(setting: string | null) {
       const testing = setUp();
-      const tailoredObjects = new Map(setting ? [['HIDE_WESTERN_SAHARA', setting]] : []);
+      const tailoredObjects: Record<string, string> = setting
+        ? { HIDE_WESTERN_SAHARA: setting }
+        : {};
       testing.store.dispatch(MemberActions.load({ payload: { id: 501 } as Member }));
       testing.store.dispatch(
         SelectPolicyActions.addMemberPolicies({

@@ -243,7 +243,7 @@ export class DataListService {
     return this.memberService.loadMember().pipe(
       switchMap((member) => (member ? this.policyService.loadMemberPolicies(member.id) : of([]))),
       map((policies) =>
-        policies[0]?.tailoredObjects.get(settingKey) === TRUE_SETTING
+        policies[0]?.tailoredObjects[settingKey] === TRUE_SETTING
           ? options.filter((option) => option.value !== value)
           : [...options],
       ),

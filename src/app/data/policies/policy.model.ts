@@ -47,7 +47,7 @@ export interface Policy {
   businessGroupId: number;
   vilmExempt: boolean;
   /** Flag name to setting; "TRUE" switches a flag on. */
-  tailoredObjects: Map<string, string>;
+  tailoredObjects: Readonly<Record<string, string>>;
   members: MemberPolicyDetails[];
   groupPayer: boolean;
   isPostHosp: boolean;

@@ -83,10 +83,7 @@ describe('TeskContractAdapter', () => {
       { value: 'SUPPRESS_TOB', description: 'FALSE' },
     ]);
 
-    expect([...flags]).toEqual([
-      ['HIDE_MY_BENEFITS', 'TRUE'],
-      ['SUPPRESS_TOB', 'FALSE'],
-    ]);
+    expect(flags).toEqual({ HIDE_MY_BENEFITS: 'TRUE', SUPPRESS_TOB: 'FALSE' });
   });
 
   it('maps a contract whose optional parts are missing, reading them as empty', () => {
@@ -98,7 +95,7 @@ describe('TeskContractAdapter', () => {
 
     const policy = TeskContractAdapter.mapTeskContractToPolicy(bare);
 
-    expect(policy.tailoredObjects.size).toBe(0);
+    expect(policy.tailoredObjects).toEqual({});
     expect(policy.startDate).toBeUndefined();
     expect(policy.members).toEqual([
       expect.objectContaining({

@@ -85,8 +85,8 @@ export class TeskContractAdapter {
   }
 
   /** Flag name to setting; a later entry with the same name wins. */
-  static mapTailoredProperties(entries: readonly TeskTailoredObject[]): Map<string, string> {
-    return new Map(entries.map((entry) => [entry.value, entry.description]));
+  static mapTailoredProperties(entries: readonly TeskTailoredObject[]): Record<string, string> {
+    return Object.fromEntries(entries.map((entry) => [entry.value, entry.description]));
   }
 
   static adaptGender(gender: string | null | undefined): string {

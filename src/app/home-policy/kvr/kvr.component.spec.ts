@@ -14,7 +14,7 @@ const TILES = ['claimsTile', 'benefitsTile', 'healthAssistantTile'];
 describe('app-kvr', () => {
   async function mount(tailoredObjects: Record<string, string>) {
     const testing = setUpHomeTesting({
-      policies: [policy(10, { tailoredObjects: new Map(Object.entries(tailoredObjects)) })],
+      policies: [policy(10, { tailoredObjects })],
     });
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
@@ -90,7 +90,7 @@ describe('app-kvr', () => {
 
   it('follows the selection: another policy brings its flags, an empty one clears them', async () => {
     const { store, fixture, tiles } = await mount({ HIDE_MY_BENEFITS: 'TRUE' });
-    const other = policy(20, { tailoredObjects: new Map([['HIDE_HEALTH_ASSISTANT', 'TRUE']]) });
+    const other = policy(20, { tailoredObjects: { HIDE_HEALTH_ASSISTANT: 'TRUE' } });
 
     store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: [policy(10), other] }));
     store.dispatch(SelectPolicyActions.selectPolicy({ payload: { id: 20 } }));

@@ -32,14 +32,14 @@ export class SectionVisibilityGuard implements CanActivate {
             );
             if (active.length !== 1) return of(true);
             const [policy] = active;
-            if (tailoringOf(policy).size > 0)
-              return of(tailoringOf(policy).get(sectionValue) !== HIDDEN);
+            if (Object.keys(tailoringOf(policy)).length > 0)
+              return of(tailoringOf(policy)[sectionValue] !== HIDDEN);
             // A stored policy may have lost its tailoring: decide on a fresh copy.
             return this.policyService.loadPoliciesFromServer(member.id).pipe(
               take(1),
               map((reloaded) => {
                 const fresh = reloaded.find((candidate) => candidate.id === policy.id);
-                return fresh && tailoringOf(fresh).get(sectionValue) === HIDDEN ? home() : true;
+                return fresh && tailoringOf(fresh)[sectionValue] === HIDDEN ? home() : true;
               }),
             );
           }),
@@ -50,6 +50,6 @@ export class SectionVisibilityGuard implements CanActivate {
   }
 }
 
-function tailoringOf(policy: Policy): Map<string, string> {
-  return policy.tailoredObjects instanceof Map ? policy.tailoredObjects : new Map();
+function tailoringOf(policy: Policy): Readonly<Record<string, string>> {
+  return policy.tailoredObjects ?? {};
 }

@@ -55,7 +55,7 @@ describe('tw-header', () => {
     await fixture.whenStable();
   }
 
-  async function selectPolicy(tailored = new Map<string, string>()): Promise<void> {
+  async function selectPolicy(tailored: Record<string, string> = {}): Promise<void> {
     frame.store.dispatch(
       SelectPolicyActions.addMemberPolicies({
         payload: [policy(400101, { tailoredObjects: tailored })],
@@ -219,7 +219,7 @@ describe('tw-header', () => {
     });
 
     it('hides the options that the selected policy tailors away', async () => {
-      await selectPolicy(new Map([['HIDE_MY_BENEFITS', 'TRUE']]));
+      await selectPolicy({ HIDE_MY_BENEFITS: 'TRUE' });
       expect(linkIds()).toEqual(['navClaims']);
     });
 

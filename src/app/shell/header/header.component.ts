@@ -138,12 +138,11 @@ export class HeaderComponent implements OnChanges {
   }
 
   isOptionVisible(option: NavOption, platform: NavPlatform): boolean {
-    const tailoredObjects = this.selectedPolicy()?.tailoredObjects;
     return isOptionVisible(option, platform, {
       loggedIn: this.loggedIn(),
       dataConsent: this.member()?.dataConsent ?? null,
       channelId: this.channelId(),
-      tailoredObjects: tailoredObjects instanceof Map ? tailoredObjects : null,
+      tailoredObjects: this.selectedPolicy()?.tailoredObjects ?? null,
     });
   }
 

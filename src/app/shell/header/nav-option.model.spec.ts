@@ -38,19 +38,19 @@ describe('isOptionVisible', () => {
     [
       'a tailored option whose flag is on',
       { hideForProperty: 'HIDE_X' },
-      { tailoredObjects: new Map([['HIDE_X', 'TRUE']]) },
+      { tailoredObjects: { HIDE_X: 'TRUE' } },
       false,
     ],
     [
       'a tailored option whose flag is anything else',
       { hideForProperty: 'HIDE_X' },
-      { tailoredObjects: new Map([['HIDE_X', 'true']]) },
+      { tailoredObjects: { HIDE_X: 'true' } },
       true,
     ],
     [
       'a tailored option whose flag is missing',
       { hideForProperty: 'HIDE_X' },
-      { tailoredObjects: new Map([['HIDE_Y', 'TRUE']]) },
+      { tailoredObjects: { HIDE_Y: 'TRUE' } },
       true,
     ],
   ])('%s on the desktop bar: %s', (_case, optionChanges, contextChanges, visible) => {

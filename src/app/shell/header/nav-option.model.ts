@@ -27,7 +27,7 @@ export interface NavVisibilityContext {
   dataConsent: boolean | null;
   channelId: number;
   /** The selected policy's tailoring flags; null when no policy is selected. */
-  tailoredObjects: ReadonlyMap<string, string> | null;
+  tailoredObjects: Readonly<Record<string, string>> | null;
 }
 
 const TAILORING_ON = 'TRUE';
@@ -43,6 +43,6 @@ export function isOptionVisible(
     (!option.consentRequired || context.dataConsent === true) &&
     option.displayChannel.some((channel) => String(channel) === String(context.channelId)) &&
     (option.hideForProperty === undefined ||
-      context.tailoredObjects?.get(option.hideForProperty) !== TAILORING_ON)
+      context.tailoredObjects?.[option.hideForProperty] !== TAILORING_ON)
   );
 }

@@ -1,8 +1,6 @@
-import { Action, createReducer } from '@ngrx/store';
+import { createReducer } from '@ngrx/store';
 
 import { Policy } from '../../data/policies/policy.model';
-import { BUY_MORE_COVER_STORAGE_KEY } from '../storage-keys';
-import { isRecord, readStoredJson } from '../stored-json';
 
 /** The buy-cover quote answer, kept unmapped; {} when there is none. */
 export type BuyMoreCoverQuote = object;
@@ -26,22 +24,7 @@ export function createInitialBuyMoreCoverState(): BuyMoreCoverState {
   };
 }
 
-/** The copy kept for a reload of the tab, else the default record; read at start and after sign-out. */
-export function readBuyMoreCoverDefault(): BuyMoreCoverState {
-  return (
-    readStoredJson(
-      sessionStorage,
-      BUY_MORE_COVER_STORAGE_KEY,
-      (value): value is BuyMoreCoverState => isRecord(value),
-    ) ?? createInitialBuyMoreCoverState()
-  );
-}
-
-const reducer = createReducer<BuyMoreCoverState>(createInitialBuyMoreCoverState());
-
-export function buyMoreCoverReducer(
-  state: BuyMoreCoverState | undefined,
-  action: Action,
-): BuyMoreCoverState {
-  return reducer(state ?? readBuyMoreCoverDefault(), action);
-}
+/** The slice starts from its session copy when there is one (the persistence meta-reducer). */
+export const buyMoreCoverReducer = createReducer<BuyMoreCoverState>(
+  createInitialBuyMoreCoverState(),
+);

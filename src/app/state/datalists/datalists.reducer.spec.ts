@@ -1,6 +1,5 @@
 import { Action } from '@ngrx/store';
 
-import { COUNTRIES_STORAGE_KEY, PROVINCES_STORAGE_KEY } from '../storage-keys';
 import { DatalistActions } from './datalists.actions';
 import { DatalistKey, datalistsReducer } from './datalists.reducer';
 
@@ -9,23 +8,25 @@ const options = [{ label: 'Ireland', value: 'IE' }];
 describe('datalistsReducer', () => {
   beforeEach(() => localStorage.clear());
 
-  it.each<[DatalistKey, Action, string | null]>([
-    ['queryTypes', DatalistActions.setQueryTypes({ payload: options }), null],
-    ['countries', DatalistActions.setCountries({ payload: options }), COUNTRIES_STORAGE_KEY],
-    ['provinces', DatalistActions.setProvinces({ payload: options }), PROVINCES_STORAGE_KEY],
-    ['genders', DatalistActions.setGenders({ payload: options }), null],
-    ['maritalstatuses', DatalistActions.setMaritalStatus({ payload: options }), null],
-    ['preferredlanguages', DatalistActions.setLanguage({ payload: options }), null],
-  ])('sets "%s" on a copy and keeps the other lists', (key, action, storageKey) => {
-    const start = { countries: null, provinces: null, genders: [] };
+  it.each<[DatalistKey, Action]>([
+    ['queryTypes', DatalistActions.setQueryTypes({ payload: options })],
+    ['countries', DatalistActions.setCountries({ payload: options })],
+    ['provinces', DatalistActions.setProvinces({ payload: options })],
+    ['genders', DatalistActions.setGenders({ payload: options })],
+    ['maritalstatuses', DatalistActions.setMaritalStatus({ payload: options })],
+    ['preferredlanguages', DatalistActions.setLanguage({ payload: options })],
+  ])(
+    'sets "%s" on a copy, keeps the other lists and leaves storage to the store',
+    (key, action) => {
+      const start = { countries: null, provinces: null, genders: [] };
 
-    const next = datalistsReducer(start, action);
+      const next = datalistsReducer(start, action);
 
-    expect(next).toEqual({ ...start, [key]: options });
-    expect(start.genders).toEqual([]);
-    if (storageKey) expect(JSON.parse(localStorage.getItem(storageKey) ?? 'null')).toEqual(options);
-    else expect(localStorage.length).toBe(0);
-  });
+      expect(next).toEqual({ ...start, [key]: options });
+      expect(start.genders).toEqual([]);
+      expect(localStorage.length).toBe(0);
+    },
+  );
 
   it('starts a record on the emptied slice', () => {
     expect(datalistsReducer(null, DatalistActions.setGenders({ payload: options }))).toEqual({

@@ -1,7 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { COUNTRIES_STORAGE_KEY, PROVINCES_STORAGE_KEY } from '../storage-keys';
-import { writeStoredJson } from '../stored-json';
 import { DataListOption } from './data-list-option.model';
 import { DatalistActions } from './datalists.actions';
 
@@ -16,14 +14,8 @@ export type DatalistsState = Datalists | null;
 export const datalistsReducer = createReducer<DatalistsState>(
   null,
   on(DatalistActions.setQueryTypes, (state, { payload }) => ({ ...state, queryTypes: payload })),
-  on(DatalistActions.setCountries, (state, { payload }) => {
-    writeStoredJson(localStorage, COUNTRIES_STORAGE_KEY, payload);
-    return { ...state, countries: payload };
-  }),
-  on(DatalistActions.setProvinces, (state, { payload }) => {
-    writeStoredJson(localStorage, PROVINCES_STORAGE_KEY, payload);
-    return { ...state, provinces: payload };
-  }),
+  on(DatalistActions.setCountries, (state, { payload }) => ({ ...state, countries: payload })),
+  on(DatalistActions.setProvinces, (state, { payload }) => ({ ...state, provinces: payload })),
   on(DatalistActions.setGenders, (state, { payload }) => ({ ...state, genders: payload })),
   on(DatalistActions.setMaritalStatus, (state, { payload }) => ({
     ...state,

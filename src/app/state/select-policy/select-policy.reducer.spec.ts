@@ -1,5 +1,3 @@
-import { SELECTED_POLICY_STORAGE_KEY } from '../storage-keys';
-import { parseStoredJson, toStoredJson } from '../stored-json';
 import { policy } from '../testing/policy.fixture';
 import { SelectPolicyActions } from './select-policy.actions';
 import {
@@ -15,16 +13,11 @@ const loaded: SelectPolicyRecord = {
   policies: [policy(10), policy(11)],
 };
 
-function stored(): unknown {
-  const text = sessionStorage.getItem(SELECTED_POLICY_STORAGE_KEY);
-  return text === null ? null : parseStoredJson(text);
-}
-
 describe('selectPolicyReducer', () => {
   beforeEach(() => sessionStorage.clear());
 
   describe('Select Policy', () => {
-    it('takes the policy from the list, marks the choice and writes it to session storage', () => {
+    it('takes the policy from the list and marks the choice, leaving storage to the store', () => {
       const next = selectPolicyReducer(
         loaded,
         SelectPolicyActions.selectPolicy({ payload: { id: 11 } }),
@@ -37,17 +30,16 @@ describe('selectPolicyReducer', () => {
         policySelected: [policy(11)],
       });
       expect(next?.policySelected?.[0]).toBe(loaded.policies?.[1]);
-      expect(stored()).toEqual(next);
+      expect(sessionStorage.length).toBe(0);
     });
 
-    it('gives an empty choice for an id that is not in the list and still writes it', () => {
+    it('gives an empty choice for an id that is not in the list', () => {
       const next = selectPolicyReducer(
         loaded,
         SelectPolicyActions.selectPolicy({ payload: { id: 99 } }),
       );
 
       expect(next?.policySelected).toEqual([]);
-      expect(stored()).toEqual(next);
     });
 
     it('gives an empty choice when no list has been loaded', () => {
@@ -69,14 +61,12 @@ describe('selectPolicyReducer', () => {
     expect(next).toEqual({ ...loaded, evaluated: true, multiplePolicies: true });
   });
 
-  it('Reset Policy Evaluated clears the choice and leaves the stored copy alone', () => {
+  it('Reset Policy Evaluated clears the choice', () => {
     const chosen = { ...loaded, selected: true, policySelected: [policy(10)] };
-    sessionStorage.setItem(SELECTED_POLICY_STORAGE_KEY, toStoredJson(chosen));
 
     const next = selectPolicyReducer(chosen, SelectPolicyActions.resetPolicyEvaluated());
 
     expect(next).toEqual({ ...chosen, policySelected: null });
-    expect(stored()).toEqual(chosen);
   });
 
   it('Add Member Policies sets the list and keeps the rest', () => {
@@ -88,6 +78,5 @@ describe('selectPolicyReducer', () => {
     );
 
     expect(next).toEqual({ ...chosen, policies: [policy(12)] });
-    expect(stored()).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
-import { Action, createReducer } from '@ngrx/store';
+import { createReducer } from '@ngrx/store';
 
-import { SELF_ENROLMENT_STORAGE_KEY } from '../storage-keys';
-import { isRecord, readStoredJson } from '../stored-json';
 import {
   createEmptyEnrolmentMemberForm,
   EnrolmentDependent,
@@ -29,22 +27,7 @@ export function createInitialSelfEnrolmentState(): SelfEnrolmentState {
   };
 }
 
-/** The copy kept for a reload of the tab, else the default record; read at start and after sign-out. */
-export function readSelfEnrolmentDefault(): SelfEnrolmentState {
-  return (
-    readStoredJson(
-      sessionStorage,
-      SELF_ENROLMENT_STORAGE_KEY,
-      (value): value is SelfEnrolmentState => isRecord(value),
-    ) ?? createInitialSelfEnrolmentState()
-  );
-}
-
-const reducer = createReducer<SelfEnrolmentState>(createInitialSelfEnrolmentState());
-
-export function selfEnrolmentReducer(
-  state: SelfEnrolmentState | undefined,
-  action: Action,
-): SelfEnrolmentState {
-  return reducer(state ?? readSelfEnrolmentDefault(), action);
-}
+/** The slice starts from its session copy when there is one (the persistence meta-reducer). */
+export const selfEnrolmentReducer = createReducer<SelfEnrolmentState>(
+  createInitialSelfEnrolmentState(),
+);

@@ -36,7 +36,7 @@ export function policy(id: number, overrides: Partial<Policy> = {}): Policy {
     insurerName: 'Insurer',
     businessGroupId: 3,
     vilmExempt: false,
-    tailoredObjects: new Map([['HIDE_MY_BENEFITS', 'TRUE']]),
+    tailoredObjects: { HIDE_MY_BENEFITS: 'TRUE' },
     members: [policyMember({ policyId: id })],
     groupPayer: false,
     isPostHosp: false,

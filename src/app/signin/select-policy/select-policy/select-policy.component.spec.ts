@@ -9,6 +9,7 @@ import { MemberService } from '../../../data/member/member.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { dayjs } from '../../../shell/utils/dayjs';
+import { persistenceMetaReducer } from '../../../state/persistence/persistence.meta-reducer';
 import { SelectPolicyActions } from '../../../state/select-policy/select-policy.actions';
 import {
   SelectPolicyRecord,
@@ -66,7 +67,11 @@ describe('select-policy', () => {
         SelectPolicyModule,
         StoreModule.forRoot(
           { selectPolicy: selectPolicyReducer },
-          { initialState: { selectPolicy: initial }, metaReducers: [recordTypes] },
+          {
+            initialState: { selectPolicy: initial },
+            // The store keeps the session copy of the choice.
+            metaReducers: [recordTypes, persistenceMetaReducer],
+          },
         ),
       ],
       providers: [
