@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import { SimClient } from '../src/client';
+import { CLASS_IDS } from '../src/records/class-ids';
 import { startSim, type RunningSim } from '../src/server';
 
 export interface TestSim {
@@ -103,4 +104,27 @@ export async function callApi(
     // Not JSON: keep the text.
   }
   return { status: response.status, headers: response.headers, body: parsed };
+}
+
+/** A contact message as the portal's contact form sends it. */
+export function contactRequest(customerNumber: number) {
+  return {
+    classId: CLASS_IDS.contactRequest,
+    additionalInformation: 'Please call me back.',
+    contactChannels: [
+      {
+        classId: CLASS_IDS.emailChannel,
+        email: 'maren.holloway@example.com',
+        additionalInformation: 'en',
+      },
+    ],
+    relatedParty: {
+      classId: CLASS_IDS.person,
+      customerNumber,
+      name: 'Maren Holloway',
+      preferredLanguage: 'English',
+    },
+    topic: 'POLICY',
+    contractNumber: '400101',
+  };
 }

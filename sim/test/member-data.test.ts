@@ -4,7 +4,7 @@ import { before, describe, it } from 'node:test';
 import { CLASS_IDS } from '../src/records/class-ids';
 import { DEMO_EMAILS } from '../src/scenarios/demo-members';
 import { signJwt } from '../src/tokens';
-import { callApi, useSim, type ApiCall } from './helpers';
+import { callApi, contactRequest, useSim, type ApiCall } from './helpers';
 
 const MAREN = { id: 100001, userId: 700001, policyId: 400101, spouseId: 100011 };
 const TOMAS = { id: 100002, policyId: 400201 };
@@ -351,11 +351,7 @@ describe('member data endpoints', () => {
     });
 
     it('a contact message is accepted with 201 for the member’s own customer number only', async () => {
-      const json = {
-        classId: CLASS_IDS.contactRequest,
-        topic: 'POLICY',
-        contractNumber: String(MAREN.policyId),
-      };
+      const json = contactRequest(MAREN.id);
       assert.equal(
         (await call('POST', `parties/${MAREN.id}/contacts`, DEMO_EMAILS.singlePolicy, { json }))
           .status,
