@@ -40,8 +40,8 @@ export interface RunningSim {
 const BODY_LIMIT = 40 * 1024 * 1024;
 
 function createContext(): SimContext {
-  const state = new SimState(loadSeed());
   const clock = new SimClock();
+  const state = new SimState(loadSeed(), clock);
   const faults = new FaultTable();
   const requests = new RequestLog();
   const tokens = new TokenService(state, clock);
@@ -53,8 +53,9 @@ function createContext(): SimContext {
     tokens,
     access: new AccessCheck(state, tokens),
     resetAll() {
-      state.reset();
+      // The clock first: the state dates the demo policies from its today.
       clock.reset();
+      state.reset();
       faults.clear();
       requests.clear();
     },

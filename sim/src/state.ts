@@ -1,4 +1,6 @@
+import type { SimClock } from './clock';
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
+import { resolveRelativeDays } from './relative-dates';
 import type { RegistrationSeed } from './registration';
 
 export type GenderCode = 'M' | 'F' | 'U';
@@ -207,32 +209,32 @@ export interface TreatmentType {
   treatmentTypeId: string;
   treatmentTypeDesc: LocalText;
   microText?: LocalText;
-  subTreatments: Array<{
+  subTreatments: {
     subTreatmentId: string;
     subTreatmentDesc?: LocalText;
     infoText?: LocalText;
-    treatmentReasons: Array<{ code: string; description: LocalText }>;
+    treatmentReasons: { code: string; description: LocalText }[];
     additionalTreatmentFields: TreatmentField[];
-  }>;
+  }[];
 }
 
 /** Reference data the back end maintains: option lists, look-ups and offered preferences. */
 export interface ReferenceData {
   /** Plain option lists by name (countries, genders, ...). */
   lists: Record<string, ListOption[]>;
-  provinces: Array<ListOption & { countryCode: string }>;
+  provinces: (ListOption & { countryCode: string })[];
   paymentCurrencies: { bank: string[]; cheque: string[] };
   /** Countries whose banks pay in a currency, by currency code. */
   paymentCountries: Record<string, string[]>;
   cities: Record<string, string[]>;
   reasons: Record<string, ListOption[]>;
-  taxProducts: Array<{ id: number; description: string }>;
+  taxProducts: { id: number; description: string }[];
   emergencyNumbers: Record<string, ListOption[]>;
   rules: Record<string, string[]>;
-  medicalTerms: Array<Record<string, string>>;
+  medicalTerms: Record<string, string>[];
   treatmentTypes: TreatmentType[];
   countryTreatmentFields: Record<string, TreatmentField[]>;
-  webuserPreferences: Array<{ id: number; preferenceType: string; description: LocalText }>;
+  webuserPreferences: { id: number; preferenceType: string; description: LocalText }[];
   /** The plans of each group, by group number. */
   groupPlans?: Record<string, GroupPlan[]>;
 }
@@ -297,7 +299,10 @@ export const DEFAULT_SETTINGS: Readonly<SimSettings> = {
   refreshReuseGraceSeconds: 0,
 };
 
-/** The simulator's in-memory back-end data. `reset()` mutates in place so holders of the object stay valid. */
+/**
+ * The simulator's in-memory back-end data. `reset()` mutates in place so holders of the object stay
+ * valid, and dates the members' and registrants' policies from the clock's today.
+ */
 export class SimState {
   members: Member[] = [];
   reference!: ReferenceData;
@@ -311,12 +316,17 @@ export class SimState {
   /** People who may register, other accounts and regional policies (`fixtures/registrations.json`). */
   registration!: RegistrationSeed;
 
-  constructor(private readonly seed: SeedData) {
+  constructor(
+    private readonly seed: SeedData,
+    private readonly clock: SimClock,
+  ) {
     this.reset();
   }
 
   reset(): void {
     const copy = structuredClone(this.seed);
+    resolveRelativeDays(copy.members, this.clock.now());
+    resolveRelativeDays(copy.registration, this.clock.now());
     this.members = copy.members;
     this.reference = copy.reference;
     this.platformRequirements = copy.platformRequirements;

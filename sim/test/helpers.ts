@@ -69,6 +69,7 @@ export interface ApiAnswer {
   status: number;
   headers: Headers;
   /** Parsed JSON; the raw text when the answer is not JSON; undefined when it is empty. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
   body: any;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { API_BASES, type SimApi } from '../api';
-import { HttpError, param, parseId, queryOf, readJson } from '../http';
+import { HttpError, parseId, queryOf, readJson } from '../http';
 import { CLASS_IDS } from '../records/class-ids';
 import { languageOf, localise } from '../records/locale';
 import type { Member } from '../state';
