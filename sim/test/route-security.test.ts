@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
+import { SECURED_URL_FRAGMENTS } from '../../src/app/data/auth/auth.constants';
 import { OWNED_PARAMS } from '../src/access';
 import type { ApiRoute } from '../src/api';
 import { isOpenRoute, OPEN_ROUTES } from '../src/open-routes';
@@ -69,6 +70,14 @@ describe('route security', () => {
       );
     }
     for (const route of routes) assert.equal(route.open, isOpenRoute(route.method, route.path));
+  });
+
+  it('secures only routes the portal sends its token to', () => {
+    const tokenless = routes.filter(
+      (route) =>
+        !route.open && !SECURED_URL_FRAGMENTS.some((fragment) => route.path.includes(fragment)),
+    );
+    assert.deepEqual(tokenless.map(shown), []);
   });
 
   describe('with a valid token of one member', () => {
