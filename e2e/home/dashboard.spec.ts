@@ -6,6 +6,15 @@ import { dashboardShown, pathOf } from './home-support';
 
 const GROUP_POLICY = 400302;
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The demo policies are invoiced up to the first of next month: the last day of this one, as the card shows it. */
+function endOfMonth(now: number): string {
+  const today = new Date(now);
+  const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+  return `${lastDay.getDate()} ${MONTHS[lastDay.getMonth()]} ${lastDay.getFullYear()}`;
+}
+
 /** The refresh grants the portal sent so far. */
 async function renewals(sim: BrowserSim) {
   const posted = await sim.requests({ method: 'POST', path: '/gateway/oauth2/token' });
@@ -31,13 +40,14 @@ test.describe('dashboard with two policies', () => {
 
   test('after a choice shows one card, insured until the day before the last invoicing date', async ({
     page,
+    sim,
   }) => {
     await chooseGroupPolicy(page);
     await dashboardShown(page);
 
     await expect(page.locator('tw-policy-card')).toHaveCount(1);
     await expect(page.locator(`#insuredUntil${GROUP_POLICY}`)).toHaveText(
-      'Insured until: 30 Nov 2026',
+      `Insured until: ${endOfMonth(await sim.now())}`,
     );
     await expect(page.locator(`#viewPolicy${GROUP_POLICY}`)).toHaveAttribute(
       'href',

@@ -47,6 +47,22 @@ function tokenPolicyIds(claims: AccessClaims): number[] {
     .flatMap((permission) => permission.entityIds ?? []);
 }
 
+/** What the path parameters of a secured route name, each checked against the caller. */
+export interface PathAccess extends SignedIn {
+  /** `:policyId`. */
+  policy?: Policy;
+  /** `:partyId`; with `:policyId` its `entry` is the person's entry on that policy. */
+  party?: PartyAccess;
+}
+
+/**
+ * The path parameters that name somebody's records, and what each must be for the caller:
+ * `:memberId` their own party, `:userId` their own web user, `:policyId` a policy of theirs that
+ * the token lists, `:partyId` a person on that policy (or, without one, the caller or a dependant
+ * on a policy they hold as policyholder).
+ */
+export const OWNED_PARAMS = ['memberId', 'userId', 'policyId', 'partyId'] as const;
+
 /**
  * The checks of secured endpoints, in the order a real gateway makes them: a valid bearer token
  * (401), a well-formed id (400), an id that exists (404), and one the token's member may use (403).
@@ -76,18 +92,32 @@ export class AccessCheck {
     return { claims: result.claims, member };
   }
 
-  /** The member a path names, when that is the signed-in member. */
-  requireMember(request: FastifyRequest, memberIdText: string): Member {
-    const signedIn = this.authenticate(request);
+  /** Checks every owned parameter of a route's path (see OWNED_PARAMS) for the caller. */
+  checkPath(signedIn: SignedIn, params: Partial<Record<string, string>>): PathAccess {
+    const { memberId, userId, policyId, partyId } = params;
+    if (memberId !== undefined) this.member(signedIn, memberId);
+    if (userId !== undefined) this.user(signedIn, userId);
+    const access: PathAccess = { ...signedIn };
+    if (policyId !== undefined) access.policy = this.policy(signedIn, policyId).policy;
+    if (partyId !== undefined) {
+      access.party =
+        policyId === undefined
+          ? this.memberOrDependant(signedIn, partyId)
+          : this.policyParty(signedIn, policyId, partyId);
+    }
+    return access;
+  }
+
+  /** The member an id names, when that is the signed-in member. */
+  member(signedIn: SignedIn, memberIdText: string): Member {
     const memberId = parseId(memberIdText, 'member id');
     if (!this.state.partyExists(memberId)) throw new HttpError(404, `Unknown party ${memberId}`);
     if (memberId !== signedIn.member.id) throw forbidden('Not your party');
     return signedIn.member;
   }
 
-  /** The web user a path names, when that is the signed-in member's. */
-  requireUser(request: FastifyRequest, userIdText: string): Member {
-    const signedIn = this.authenticate(request);
+  /** The web user an id names, when that is the signed-in member's. */
+  user(signedIn: SignedIn, userIdText: string): Member {
     const userId = parseId(userIdText, 'user id');
     if (!this.state.memberByUserId(userId)) throw new HttpError(404, `Unknown user ${userId}`);
     if (userId !== signedIn.member.userId || userId !== signedIn.claims.userId) {
@@ -97,8 +127,7 @@ export class AccessCheck {
   }
 
   /** One of the signed-in member's policies; the token must list it (a policy added since needs a renewal). */
-  requirePolicy(request: FastifyRequest, policyIdText: string): PolicyAccess {
-    const signedIn = this.authenticate(request);
+  policy(signedIn: SignedIn, policyIdText: string): PolicyAccess {
     const policyId = parseId(policyIdText, 'policy id');
     const found = this.state.policyById(policyId);
     if (!found) throw new HttpError(404, `Unknown policy ${policyId}`);
@@ -112,27 +141,26 @@ export class AccessCheck {
   }
 
   /** A person on one of the signed-in member's policies (the member or a dependant). */
-  requirePolicyParty(
-    request: FastifyRequest,
+  policyParty(
+    signedIn: SignedIn,
     policyIdText: string,
     partyIdText: string,
-  ): PolicyAccess & { entry: PolicyMember } {
-    const access = this.requirePolicy(request, policyIdText);
+  ): PolicyAccess & PartyAccess & { entry: PolicyMember } {
+    const access = this.policy(signedIn, policyIdText);
     const partyId = parseId(partyIdText, 'party id');
     const entry = access.policy.members.find((candidate) => candidate.id === partyId);
     if (!entry) {
       if (!this.state.partyExists(partyId)) throw new HttpError(404, `Unknown party ${partyId}`);
       throw forbidden('Not a person on your policy');
     }
-    return { ...access, entry };
+    return { ...access, partyId, entry };
   }
 
   /**
    * The member's own party, or a dependant on a policy the member holds as policyholder: what the
    * policy-scoped member-details calls may read and change.
    */
-  requireMemberOrDependant(request: FastifyRequest, partyIdText: string): PartyAccess {
-    const signedIn = this.authenticate(request);
+  memberOrDependant(signedIn: SignedIn, partyIdText: string): PartyAccess {
     const partyId = parseId(partyIdText, 'member id');
     if (!this.state.partyExists(partyId)) throw new HttpError(404, `Unknown party ${partyId}`);
     if (partyId === signedIn.member.id) return { ...signedIn, partyId };

@@ -1,29 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
-import type { AccessCheck, PartyAccess, PolicyAccess, SignedIn } from './access';
+import {
+  OWNED_PARAMS,
+  type AccessCheck,
+  type PartyAccess,
+  type PathAccess,
+  type PolicyAccess,
+  type SignedIn,
+} from './access';
+import { isApiPath } from './api-bases';
 import type { SimClock } from './clock';
 import type { FaultTable } from './faults';
+import { isOpenRoute } from './open-routes';
 import type { RequestLog } from './request-log';
-import type { SimState } from './state';
-import type { Member, PolicyMember } from './state';
+import type { Member, Policy, PolicyMember, SimState } from './state';
 import type { TokenService } from './tokens';
 
-/** The portal's back-end base addresses: `endpointUrl`, `endpointUrl2`, `endpointHQNBffUrl`. */
-export const API_BASES = {
-  gateway: '/gateway/',
-  gateway2: '/gateway2/',
-  hqnBff: '/hqn-bff/',
-} as const;
-
-export const CONTROL_BASE = '/__sim/';
-
-export function isApiPath(path: string): boolean {
-  return Object.values(API_BASES).some((base) => path.startsWith(base));
-}
-
-export function isControlPath(path: string): boolean {
-  return path.startsWith(CONTROL_BASE);
-}
+export { API_BASES, CONTROL_BASE, isApiPath, isControlPath } from './api-bases';
 
 /** Everything one simulator instance holds; `resetAll` brings it back to the seed. */
 export interface SimContext {
@@ -38,63 +31,143 @@ export interface SimContext {
 
 export type ApiHandler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
+/** One registered API route; `open` ones answer without a token (src/open-routes.ts). */
+export interface ApiRoute {
+  method: HTTPMethods;
+  path: string;
+  open: boolean;
+}
+
+/** Path parameters that name nothing of a member's: codes and names of reference data, documents. */
+const FREE_PARAMS: readonly string[] = [
+  'listName',
+  'countryCode',
+  'typeId',
+  'subId',
+  'groupId',
+  'document',
+];
+
+function paramNames(path: string): string[] {
+  return [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+}
+
 /**
  * What an endpoint family gets to register its routes (full paths under one of API_BASES).
- * Routes are open; a secured handler starts with one of the checks below, which answer
- * 401, 400, 404 or 403 by throwing.
+ * Every route requires a valid bearer token unless it is on the open list, and the owned
+ * parameters of its path (OWNED_PARAMS) are checked for the caller before the handler runs:
+ * 401, 400, 404 or 403 as a real gateway answers.
  */
 export interface SimApi {
   readonly state: SimState;
   readonly clock: SimClock;
   readonly tokens: TokenService;
-  /** A valid bearer token of a member: 401 otherwise. */
+  /** The caller of a secured route, with what its path names. */
+  caller(request: FastifyRequest): PathAccess;
+  /** The route's `:policyId`, checked. */
+  pathPolicy(request: FastifyRequest): Policy;
+  /** The route's `:partyId`, checked. */
+  pathParty(request: FastifyRequest): PartyAccess;
+  /** The entry of the route's `:partyId` on its `:policyId`. */
+  pathEntry(request: FastifyRequest): PolicyMember;
+  /** A valid bearer token of a member, for open routes that need one in some cases: 401 otherwise. */
   authenticate(request: FastifyRequest): SignedIn;
-  /** The signed-in member, when the id names them. */
+  /** Checks of ids that come from the query or the body, for the caller. */
   requireMember(request: FastifyRequest, memberId: string): Member;
-  /** The signed-in member, when the web-user id is theirs. */
   requireUser(request: FastifyRequest, userId: string): Member;
-  /** A policy of the signed-in member that their token lists. */
   requirePolicy(request: FastifyRequest, policyId: string): PolicyAccess;
-  /** A person on a policy of the signed-in member. */
   requirePolicyParty(
     request: FastifyRequest,
     policyId: string,
     partyId: string,
   ): PolicyAccess & { entry: PolicyMember };
-  /** The signed-in member, or a dependant on a policy they hold as policyholder. */
-  requireMemberOrDependant(request: FastifyRequest, partyId: string): PartyAccess;
   route(method: HTTPMethods, path: string, handler: ApiHandler): void;
   get(path: string, handler: ApiHandler): void;
   post(path: string, handler: ApiHandler): void;
   put(path: string, handler: ApiHandler): void;
   patch(path: string, handler: ApiHandler): void;
   delete(path: string, handler: ApiHandler): void;
+  /** Every route registered so far. */
+  readonly routes: readonly ApiRoute[];
+}
+
+function checkedParams(method: HTTPMethods, path: string): void {
+  for (const name of paramNames(path)) {
+    if (!(OWNED_PARAMS as readonly string[]).includes(name) && !FREE_PARAMS.includes(name)) {
+      throw new Error(
+        `${method} ${path}: name the parameter :${name} after whose record it is (${OWNED_PARAMS.join(', ')}) or add it to FREE_PARAMS`,
+      );
+    }
+  }
 }
 
 export function createSimApi(app: FastifyInstance, context: SimContext): SimApi {
+  const { access } = context;
+  const callers = new WeakMap<FastifyRequest, PathAccess>();
+  const routes: ApiRoute[] = [];
+
   const route = (method: HTTPMethods, path: string, handler: ApiHandler): void => {
     if (!isApiPath(path))
       throw new Error(`API route outside the back-end bases: ${method} ${path}`);
-    app.route({ method, url: path, handler: async (request, reply) => handler(request, reply) });
+    checkedParams(method, path);
+    const open = isOpenRoute(method, path);
+    routes.push({ method, path, open });
+    app.route({
+      method,
+      url: path,
+      handler: async (request, reply) => {
+        if (!open) {
+          const params = request.params as Partial<Record<string, string>>;
+          callers.set(request, access.checkPath(access.authenticate(request), params));
+        }
+        return handler(request, reply);
+      },
+    });
   };
-  const { access } = context;
+
+  const caller = (request: FastifyRequest): PathAccess => {
+    const found = callers.get(request);
+    if (!found) throw new Error(`No caller on the open route ${request.url}`);
+    return found;
+  };
+  const signedIn = (request: FastifyRequest): SignedIn =>
+    callers.get(request) ?? access.authenticate(request);
+  const pathParty = (request: FastifyRequest): PartyAccess => {
+    const party = caller(request).party;
+    if (!party) throw new Error(`The route of ${request.url} names no :partyId`);
+    return party;
+  };
+
   return {
     state: context.state,
     clock: context.clock,
     tokens: context.tokens,
-    authenticate: (request) => access.authenticate(request),
-    requireMember: (request, memberId) => access.requireMember(request, memberId),
-    requireUser: (request, userId) => access.requireUser(request, userId),
-    requirePolicy: (request, policyId) => access.requirePolicy(request, policyId),
+    caller,
+    pathPolicy: (request) => {
+      const policy = caller(request).policy;
+      if (!policy) throw new Error(`The route of ${request.url} names no :policyId`);
+      return policy;
+    },
+    pathParty,
+    pathEntry: (request) => {
+      const { entry } = pathParty(request);
+      if (!entry || !caller(request).policy) {
+        throw new Error(`The route of ${request.url} names no :partyId on a :policyId`);
+      }
+      return entry;
+    },
+    authenticate: signedIn,
+    requireMember: (request, memberId) => access.member(signedIn(request), memberId),
+    requireUser: (request, userId) => access.user(signedIn(request), userId),
+    requirePolicy: (request, policyId) => access.policy(signedIn(request), policyId),
     requirePolicyParty: (request, policyId, partyId) =>
-      access.requirePolicyParty(request, policyId, partyId),
-    requireMemberOrDependant: (request, partyId) =>
-      access.requireMemberOrDependant(request, partyId),
+      access.policyParty(signedIn(request), policyId, partyId),
     route,
     get: (path, handler) => route('GET', path, handler),
     post: (path, handler) => route('POST', path, handler),
     put: (path, handler) => route('PUT', path, handler),
     patch: (path, handler) => route('PATCH', path, handler),
     delete: (path, handler) => route('DELETE', path, handler),
+    routes,
   };
 }

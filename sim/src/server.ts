@@ -4,7 +4,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { AccessCheck } from './access';
-import { createSimApi, isApiPath, isControlPath, type SimContext } from './api';
+import { createSimApi, isApiPath, isControlPath, type ApiRoute, type SimContext } from './api';
 import { SimClock } from './clock';
 import { registerControl } from './control';
 import { registerEndpoints } from './endpoints';
@@ -31,6 +31,8 @@ export interface RunningSim {
   url: string;
   standInUrl: string;
   state: SimState;
+  /** The API routes, each open or secured. */
+  apiRoutes: readonly ApiRoute[];
   close(): Promise<void>;
 }
 
@@ -38,8 +40,8 @@ export interface RunningSim {
 const BODY_LIMIT = 40 * 1024 * 1024;
 
 function createContext(): SimContext {
-  const state = new SimState(loadSeed());
   const clock = new SimClock();
+  const state = new SimState(loadSeed(), clock);
   const faults = new FaultTable();
   const requests = new RequestLog();
   const tokens = new TokenService(state, clock);
@@ -51,8 +53,9 @@ function createContext(): SimContext {
     tokens,
     access: new AccessCheck(state, tokens),
     resetAll() {
-      state.reset();
+      // The clock first: the state dates the demo policies from its today.
       clock.reset();
+      state.reset();
       faults.clear();
       requests.clear();
     },
@@ -82,7 +85,10 @@ function urlOf(app: FastifyInstance, host: string): string {
   return `http://${shown}:${port}`;
 }
 
-function createMainApp(sim: SimContext, portal: PortalFiles | undefined): FastifyInstance {
+function createMainApp(
+  sim: SimContext,
+  portal: PortalFiles | undefined,
+): { app: FastifyInstance; apiRoutes: readonly ApiRoute[] } {
   const app = baseApp();
 
   // Runs for routed and unrouted requests alike, so a fault can stand in for an endpoint not built yet.
@@ -111,7 +117,8 @@ function createMainApp(sim: SimContext, portal: PortalFiles | undefined): Fastif
   });
 
   registerControl(app, sim);
-  registerEndpoints(createSimApi(app, sim));
+  const api = createSimApi(app, sim);
+  registerEndpoints(api);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
@@ -120,7 +127,7 @@ function createMainApp(sim: SimContext, portal: PortalFiles | undefined): Fastif
       return portal.serve(path, reply);
     return sendError(reply, 404, `No such endpoint: ${request.method} ${path}`);
   });
-  return app;
+  return { app, apiRoutes: api.routes };
 }
 
 function createStandInApp(): FastifyInstance {
@@ -148,7 +155,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   const host = options.host ?? '127.0.0.1';
   const portal = options.portalDir ? await PortalFiles.open(options.portalDir) : undefined;
   const sim = createContext();
-  const main = createMainApp(sim, portal);
+  const { app: main, apiRoutes } = createMainApp(sim, portal);
   const standIns = createStandInApp();
   await main.listen({ port: options.port ?? 0, host });
   try {
@@ -161,6 +168,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     url: urlOf(main, host),
     standInUrl: urlOf(standIns, host),
     state: sim.state,
+    apiRoutes,
     async close() {
       await Promise.all([main.close(), standIns.close()]);
     },

@@ -1,4 +1,17 @@
+import type { SimClock } from './clock';
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
+import type { ReferenceData } from './reference-data';
+import { resolveRelativeDays } from './relative-dates';
+
+export { ownEntry } from './reference-data';
+export type {
+  GroupPlan,
+  ListOption,
+  LocalText,
+  ReferenceData,
+  TreatmentField,
+  TreatmentType,
+} from './reference-data';
 import type { RegistrationSeed } from './registration';
 
 export type GenderCode = 'M' | 'F' | 'U';
@@ -134,13 +147,6 @@ export interface WebUserRecord {
   [field: string]: unknown;
 }
 
-/** One plan of a group (GET groups/{id}/plans); `defaultPlan` 1 marks the group's default. */
-export interface GroupPlan {
-  code: number;
-  name: string;
-  defaultPlan: number;
-}
-
 /** A demo member: the web-user account and the person behind it. */
 export interface Member {
   id: number;
@@ -176,65 +182,6 @@ export interface Member {
   webUser?: WebUserRecord | null;
   /** Policies whose member terms the member has still to accept; absent: none. */
   pendingMemberTerms?: number[];
-}
-
-/** The value under a key taken from a request, never one inherited from the object's prototype. */
-export function ownEntry<T>(record: Record<string, T>, key: string): T | undefined {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
-}
-
-/** A localised text: language code to text; "en" is always there. */
-export type LocalText = Record<string, string>;
-
-export interface ListOption {
-  value: string;
-  label: LocalText;
-  /** Further values some lists carry on their options (e.g. the direct-debit countries). */
-  extra?: Record<string, string>;
-}
-
-export interface TreatmentField {
-  fieldId: string;
-  fieldType: string;
-  mandatory: boolean;
-  displayOrder: number;
-  onlineName: string;
-  onlineLabel: LocalText;
-  fieldLength: number | null;
-}
-
-export interface TreatmentType {
-  treatmentTypeId: string;
-  treatmentTypeDesc: LocalText;
-  microText?: LocalText;
-  subTreatments: Array<{
-    subTreatmentId: string;
-    subTreatmentDesc?: LocalText;
-    infoText?: LocalText;
-    treatmentReasons: Array<{ code: string; description: LocalText }>;
-    additionalTreatmentFields: TreatmentField[];
-  }>;
-}
-
-/** Reference data the back end maintains: option lists, look-ups and offered preferences. */
-export interface ReferenceData {
-  /** Plain option lists by name (countries, genders, ...). */
-  lists: Record<string, ListOption[]>;
-  provinces: Array<ListOption & { countryCode: string }>;
-  paymentCurrencies: { bank: string[]; cheque: string[] };
-  /** Countries whose banks pay in a currency, by currency code. */
-  paymentCountries: Record<string, string[]>;
-  cities: Record<string, string[]>;
-  reasons: Record<string, ListOption[]>;
-  taxProducts: Array<{ id: number; description: string }>;
-  emergencyNumbers: Record<string, ListOption[]>;
-  rules: Record<string, string[]>;
-  medicalTerms: Array<Record<string, string>>;
-  treatmentTypes: TreatmentType[];
-  countryTreatmentFields: Record<string, TreatmentField[]>;
-  webuserPreferences: Array<{ id: number; preferenceType: string; description: LocalText }>;
-  /** The plans of each group, by group number. */
-  groupPlans?: Record<string, GroupPlan[]>;
 }
 
 /**
@@ -297,7 +244,10 @@ export const DEFAULT_SETTINGS: Readonly<SimSettings> = {
   refreshReuseGraceSeconds: 0,
 };
 
-/** The simulator's in-memory back-end data. `reset()` mutates in place so holders of the object stay valid. */
+/**
+ * The simulator's in-memory back-end data. `reset()` mutates in place so holders of the object stay
+ * valid, and dates the members' and registrants' policies from the clock's today.
+ */
 export class SimState {
   members: Member[] = [];
   reference!: ReferenceData;
@@ -311,12 +261,17 @@ export class SimState {
   /** People who may register, other accounts and regional policies (`fixtures/registrations.json`). */
   registration!: RegistrationSeed;
 
-  constructor(private readonly seed: SeedData) {
+  constructor(
+    private readonly seed: SeedData,
+    private readonly clock: SimClock,
+  ) {
     this.reset();
   }
 
   reset(): void {
     const copy = structuredClone(this.seed);
+    resolveRelativeDays(copy.members, this.clock.now());
+    resolveRelativeDays(copy.registration, this.clock.now());
     this.members = copy.members;
     this.reference = copy.reference;
     this.platformRequirements = copy.platformRequirements;

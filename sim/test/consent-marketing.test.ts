@@ -63,10 +63,10 @@ describe('consent and marketing scenarios', () => {
       `/gateway/parties/${member.id}/contracts?locale=en&workflowId=mp`,
       { token },
     );
-    const parties = contracts.body[0].insuredParties as Array<{
+    const parties = contracts.body[0].insuredParties as {
       self: number;
       preferredContactChannels?: object[];
-    }>;
+    }[];
     const child = parties.find((party) => party.self === 100041);
     assert.ok(child?.preferredContactChannels?.length);
     assert.equal('email' in child.preferredContactChannels[0], false);

@@ -3,12 +3,21 @@ import { describe, it } from 'node:test';
 
 import { SimControlError } from '../src/client';
 import { loadSeed } from '../src/fixtures';
-import { DEFAULT_SETTINGS, type Policy } from '../src/state';
-import { decodeJwtPayload } from '../src/tokens';
+import { resolveRelativeDays } from '../src/relative-dates';
+import { DEFAULT_SETTINGS, type Member, type Policy } from '../src/state';
+import { decodeJwtPayload, type AccessClaims } from '../src/tokens';
 import { useSim } from './helpers';
 
 const seed = loadSeed();
 const demo = seed.members[0];
+
+/** The seed's members as a reset now gives them: their policies dated from today. */
+function seedMembersToday(): Member[] {
+  const members = structuredClone(seed.members);
+  resolveRelativeDays(members, Date.now());
+  return members;
+}
+
 const extraPolicy = (id: number): Policy => ({ ...structuredClone(demo.policies[0]), id });
 
 async function post(url: string, body: string, contentType: string): Promise<Response> {
@@ -32,7 +41,7 @@ describe('control API', () => {
 
       await sim.client.reset();
 
-      assert.deepEqual(sim.running.state.members, seed.members);
+      assert.deepEqual(sim.running.state.members, seedMembersToday());
       const { platformRequirements, ...settings } = await sim.client.settings();
       assert.deepEqual(settings, DEFAULT_SETTINGS);
       assert.deepEqual(platformRequirements, seed.platformRequirements);
@@ -47,7 +56,7 @@ describe('control API', () => {
       sim.running.state.members[0].policies.push(extraPolicy(1));
       await sim.client.reset();
       assert.equal(sim.running.state.members[0].firstName, demo.firstName);
-      assert.deepEqual(sim.running.state.members[0].policies, demo.policies);
+      assert.deepEqual(sim.running.state.members[0].policies, seedMembersToday()[0].policies);
     });
 
     it('the default scenario resets and names its member', async () => {
@@ -59,7 +68,7 @@ describe('control API', () => {
       assert.equal(sim.running.state.members[0].firstName, demo.firstName);
     });
 
-    const scenarios: Array<[string, string, number, number[]]> = [
+    const scenarios: [string, string, number, number[]][] = [
       ['default', 'maren.holloway@example.com', 1, [400101]],
       ['single-policy-member', 'maren.holloway@example.com', 1, [400101]],
       ['two-policy-member', 'ines.varga@example.com', 1, [400301, 400302]],
@@ -117,7 +126,7 @@ describe('control API', () => {
         alg: 'HS256',
         typ: 'JWT',
       });
-      const claims = decodeJwtPayload(session.access_token) as Record<string, any>;
+      const claims = decodeJwtPayload(session.access_token) as unknown as AccessClaims;
       assert.equal(claims['user_name'], demo.email);
       assert.equal(claims['accountTypeId'], 1);
       assert.equal(claims['userId'], demo.userId);
@@ -146,7 +155,7 @@ describe('control API', () => {
       assert.equal(session.memberId, demo.id);
     });
 
-    const refused: Array<[string, unknown, number]> = [
+    const refused: [string, unknown, number][] = [
       ['an unknown e-mail address', { email: 'nobody@example.com' }, 404],
       ['no e-mail address', {}, 400],
       ['a negative age', { email: demo.email, ageSeconds: -5 }, 400],
@@ -224,7 +233,7 @@ describe('control API', () => {
   });
 
   describe('unsafe input', () => {
-    const bad: Array<[string, string, string, string]> = [
+    const bad: [string, string, string, string][] = [
       ['malformed JSON', 'scenario', '{"name": ', 'application/json'],
       ['a JSON array', 'faults', '[1]', 'application/json'],
       ['an empty body', 'session', '', 'application/json'],

@@ -60,7 +60,7 @@ describe('fault injection', () => {
   });
 
   describe('path matching', () => {
-    const cases: Array<[string, string, number]> = [
+    const cases: [string, string, number][] = [
       ['the exact path', PING, 503],
       ['the exact path with a query', `${PING}?x=1`, 503],
       ['not a longer path under the exact one', `${PING}/more`, 404],

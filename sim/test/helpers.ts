@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import { SimClient } from '../src/client';
+import { CLASS_IDS } from '../src/records/class-ids';
 import { startSim, type RunningSim } from '../src/server';
 
 export interface TestSim {
@@ -68,6 +69,7 @@ export interface ApiAnswer {
   status: number;
   headers: Headers;
   /** Parsed JSON; the raw text when the answer is not JSON; undefined when it is empty. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
   body: any;
 }
 
@@ -103,4 +105,27 @@ export async function callApi(
     // Not JSON: keep the text.
   }
   return { status: response.status, headers: response.headers, body: parsed };
+}
+
+/** A contact message as the portal's contact form sends it. */
+export function contactRequest(customerNumber: number) {
+  return {
+    classId: CLASS_IDS.contactRequest,
+    additionalInformation: 'Please call me back.',
+    contactChannels: [
+      {
+        classId: CLASS_IDS.emailChannel,
+        email: 'maren.holloway@example.com',
+        additionalInformation: 'en',
+      },
+    ],
+    relatedParty: {
+      classId: CLASS_IDS.person,
+      customerNumber,
+      name: 'Maren Holloway',
+      preferredLanguage: 'English',
+    },
+    topic: 'POLICY',
+    contractNumber: '400101',
+  };
 }

@@ -42,7 +42,7 @@ describe('home entry endpoints', () => {
       assert.equal(body.emailConfirmed, true);
     });
 
-    const refusals: Array<[string, string, unknown, number]> = [
+    const refusals: [string, string, unknown, number][] = [
       ['another user’s record', `api/v2/users/${TOMAS.userId}`, { id: TOMAS.userId }, 403],
       ['a record naming another user', `api/v2/users/${MAREN.userId}`, { id: 1 }, 400],
       [

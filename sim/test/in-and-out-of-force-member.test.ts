@@ -6,7 +6,7 @@ import { callApi, useSim } from './helpers';
 interface ContractAnswer {
   self: string;
   status: string;
-  insuredParties: Array<{ self: number; roles: Array<{ endDate: string }> }>;
+  insuredParties: { self: number; roles: { endDate: string }[] }[];
 }
 
 /** "YYYY-MM" of the month `monthsAhead` months from now. */

@@ -4,11 +4,21 @@ import { before, describe, it } from 'node:test';
 import { CLASS_IDS } from '../src/records/class-ids';
 import { DEMO_EMAILS } from '../src/scenarios/demo-members';
 import { signJwt } from '../src/tokens';
-import { callApi, useSim, type ApiCall } from './helpers';
+import { callApi, contactRequest, useSim, type ApiAnswer, type ApiCall } from './helpers';
 
 const MAREN = { id: 100001, userId: 700001, policyId: 400101, spouseId: 100011 };
 const TOMAS = { id: 100002, policyId: 400201 };
 const AINO = { id: 100004, policyId: 400401, grownUpChildId: 100041, childId: 100042 };
+
+interface InsuredPartyAnswer {
+  self: number;
+  preferredContactChannels: { classId: string; email?: string }[];
+}
+
+interface OfferedPreference {
+  preferenceType: string;
+  description: string;
+}
 
 describe('member data endpoints', () => {
   const sim = useSim();
@@ -40,7 +50,7 @@ describe('member data endpoints', () => {
       }
     });
 
-    const cases: Array<[string, string, number]> = [
+    const cases: [string, string, number][] = [
       ['own party', `parties/${MAREN.id}`, 200],
       ['another member’s party', `parties/${TOMAS.id}`, 403],
       ['an unknown party', 'parties/999999', 404],
@@ -107,12 +117,12 @@ describe('member data endpoints', () => {
       assert.equal(body.dataConsent, true);
       assert.deepEqual(body.identificationDocuments[0].type, 'passport');
       assert.deepEqual(
-        body.preferredContactChannels.map((channel: any) => channel.classId),
+        body.preferredContactChannels.map((channel: { classId: string }) => channel.classId),
         [CLASS_IDS.emailChannel, CLASS_IDS.phoneChannel],
       );
       assert.equal(body.preferredContactChannels[0].email, DEMO_EMAILS.singlePolicy);
       assert.deepEqual(
-        body.addresses.map((address: any) => address.type),
+        body.addresses.map((address: { type: string }) => address.type),
         ['R'],
       );
       assert.equal(body.addresses[0].city, 'Dublin');
@@ -132,7 +142,8 @@ describe('member data endpoints', () => {
       assert.deepEqual(Object.keys(contract.extEntity).includes('tailoredObjects'), true);
       assert.ok(
         contract.extEntity.tailoredObjects.some(
-          (entry: any) => entry.value === 'CLAIMS_SUMMARY_REPORT' && entry.description === 'TRUE',
+          (entry: { value: string; description: string }) =>
+            entry.value === 'CLAIMS_SUMMARY_REPORT' && entry.description === 'TRUE',
         ),
       );
       const [holder, spouse] = contract.insuredParties;
@@ -170,7 +181,7 @@ describe('member data endpoints', () => {
         DEMO_EMAILS.twoPolicies,
       );
       assert.deepEqual(
-        body.map((contract: any) => contract.self),
+        body.map((contract: { self: string }) => contract.self),
         ['400301', '400302'],
       );
       assert.equal(body[1].extEntity.groupName, 'Halvorsen Engineering GmbH');
@@ -182,11 +193,12 @@ describe('member data endpoints', () => {
         `parties/${AINO.id}/contracts?locale=en&workflowId=mp`,
         DEMO_EMAILS.noConsent,
       );
-      const byId = new Map(body[0].insuredParties.map((party: any) => [party.self, party]));
-      assert.deepEqual((byId.get(AINO.grownUpChildId) as any).preferredContactChannels, [
+      const parties: InsuredPartyAnswer[] = body[0].insuredParties;
+      const byId = new Map(parties.map((party) => [party.self, party]));
+      assert.deepEqual(byId.get(AINO.grownUpChildId)?.preferredContactChannels, [
         { classId: CLASS_IDS.emailChannel },
       ]);
-      assert.deepEqual((byId.get(AINO.childId) as any).preferredContactChannels, []);
+      assert.deepEqual(byId.get(AINO.childId)?.preferredContactChannels, []);
     });
   });
 
@@ -207,12 +219,12 @@ describe('member data endpoints', () => {
         DEMO_EMAILS.noConsent,
       );
       const eero = contracts[0].insuredParties.find(
-        (party: any) => party.self === AINO.grownUpChildId,
+        (party: InsuredPartyAnswer) => party.self === AINO.grownUpChildId,
       );
       assert.equal(eero.preferredContactChannels[0].email, 'eero.korhonen@example.com');
     });
 
-    const refusedEmails: Array<[string, string, string, number]> = [
+    const refusedEmails: [string, string, string, number][] = [
       [
         'an address already in use',
         `parties/${AINO.grownUpChildId}/contactChannels/1?contractNumber=${AINO.policyId}`,
@@ -351,11 +363,7 @@ describe('member data endpoints', () => {
     });
 
     it('a contact message is accepted with 201 for the member’s own customer number only', async () => {
-      const json = {
-        classId: CLASS_IDS.contactRequest,
-        topic: 'POLICY',
-        contractNumber: String(MAREN.policyId),
-      };
+      const json = contactRequest(MAREN.id);
       assert.equal(
         (await call('POST', `parties/${MAREN.id}/contacts`, DEMO_EMAILS.singlePolicy, { json }))
           .status,
@@ -371,12 +379,12 @@ describe('member data endpoints', () => {
   });
 
   describe('policy reads', () => {
-    const reads: Array<[string, (body: any) => void]> = [
+    const reads: [string, (body: ApiAnswer['body']) => void][] = [
       [
         `members/${MAREN.id}/policies`,
         (body) =>
           assert.deepEqual(
-            body.map((p: any) => p.id),
+            body.map((policy: { id: number }) => policy.id),
             [MAREN.policyId],
           ),
       ],
@@ -384,7 +392,7 @@ describe('member data endpoints', () => {
         `members/${MAREN.id}/relations`,
         (body) =>
           assert.deepEqual(
-            body.map((r: any) => [r.id, r.role]),
+            body.map((relation: { id: number; role: string }) => [relation.id, relation.role]),
             [[MAREN.spouseId, 'SP']],
           ),
       ],
@@ -446,7 +454,7 @@ describe('member data endpoints', () => {
       await call('POST', preferences, DEMO_EMAILS.noConsent, { json });
       const { body } = await call('GET', preferences, DEMO_EMAILS.noConsent);
       assert.deepEqual(
-        body.map((entry: any) => entry.self),
+        body.map((entry: { self: string }) => entry.self),
         ['3', '7'],
       );
       await call('POST', preferences, DEMO_EMAILS.noConsent, { json: [] });
@@ -457,8 +465,8 @@ describe('member data endpoints', () => {
       const { body } = await call('GET', 'webuserpreferences?locale=de&channelId=1');
       assert.deepEqual(
         body
-          .filter((entry: any) => entry.preferenceType === 'commsChannel')
-          .map((entry: any) => entry.description),
+          .filter((entry: OfferedPreference) => entry.preferenceType === 'commsChannel')
+          .map((entry: OfferedPreference) => entry.description),
         ['E-Mail', 'Telefon', 'Post'],
       );
     });
@@ -470,7 +478,7 @@ describe('member data endpoints', () => {
     it('lists documents without contents and hands one out with Base64 PDF data', async () => {
       const list = (await call('GET', `${base}/?partyId=${MAREN.id}&locale=en`)).body;
       assert.deepEqual(
-        list.map((document: any) => document.documentType),
+        list.map((document: { documentType: string }) => document.documentType),
         ['TOB', 'CERT', 'MEMECARD', 'EBG'],
       );
       assert.equal(list[0].data, undefined);

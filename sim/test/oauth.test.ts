@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { loadSeed } from '../src/fixtures';
-import { decodeJwtPayload } from '../src/tokens';
+import { decodeJwtPayload, type AccessClaims } from '../src/tokens';
 import { callApi, useSim } from './helpers';
 
 const TOKEN = '/gateway/oauth2/token';
@@ -32,7 +32,7 @@ describe('token endpoint', () => {
       assert.equal(answer.body.token_type, 'bearer');
       assert.equal(answer.body.expires_in, 1800);
       assert.equal(typeof answer.body.refresh_token, 'string');
-      const claims = decodeJwtPayload(answer.body.access_token) as Record<string, any>;
+      const claims = decodeJwtPayload(answer.body.access_token) as unknown as AccessClaims;
       assert.equal(claims['user_name'], maren.email);
       assert.equal(claims['accountTypeId'], 1);
       assert.equal(claims['userId'], maren.userId);
@@ -56,7 +56,7 @@ describe('token endpoint', () => {
       assert.equal(response.status, 200);
     });
 
-    const refused: Array<[string, Record<string, string>, number, string]> = [
+    const refused: [string, Record<string, string>, number, string][] = [
       ['a wrong password', { password: 'wrong' }, 401, 'invalid_grant'],
       ['another member’s password', { password: tomas.password }, 401, 'invalid_grant'],
       ['an unknown user', { username: 'nobody@example.com' }, 401, 'invalid_grant'],
@@ -106,8 +106,10 @@ describe('token endpoint', () => {
       const first = (await signIn(maren.email, maren.password)).body;
       const member = sim.running.state.memberById(maren.id)!;
       member.policies.push({ ...structuredClone(member.policies[0]), id: 499999 });
-      const claims = decodeJwtPayload((await refresh(first.refresh_token)).body.access_token);
-      assert.deepEqual((claims as any).authorities[1].entityIds, [maren.policies[0].id, 499999]);
+      const claims = decodeJwtPayload(
+        (await refresh(first.refresh_token)).body.access_token,
+      ) as AccessClaims | null;
+      assert.deepEqual(claims?.authorities[1].entityIds, [maren.policies[0].id, 499999]);
     });
 
     it('a reused refresh token revokes its whole family, and only that family', async () => {
@@ -154,7 +156,8 @@ describe('token endpoint', () => {
       await sim.client.settings({ accessTokenLifetimeSeconds: 60 });
       const tokens = (await signIn(maren.email, maren.password)).body;
       assert.equal(tokens.expires_in, 60);
-      await sim.client.setClock({ offsetSeconds: 59 });
+      // A second short of expiry: the token's times are whole seconds.
+      await sim.client.setClock({ offsetSeconds: 58 });
       assert.equal((await readParty(tokens.access_token)).status, 200);
       await sim.client.setClock({ offsetSeconds: 61 });
       const expired = await readParty(tokens.access_token);

@@ -11,7 +11,7 @@ const INDEX = 'portal index';
 describe('portal files', () => {
   const sim = useSim();
 
-  const files: Array<[string, string, RegExp, string]> = [
+  const files: [string, string, RegExp, string][] = [
     ['a script', '/main-abc.js', /^text\/javascript/, 'console.log("main");'],
     ['a translation file', '/assets/i18n/en.json', /^application\/json/, '{"hello":"Hello"}'],
     [

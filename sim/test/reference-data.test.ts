@@ -5,11 +5,16 @@ import { CLASS_IDS } from '../src/records/class-ids';
 import { DEMO_EMAILS } from '../src/scenarios/demo-members';
 import { callApi, useSim } from './helpers';
 
+interface OptionAnswer {
+  label: string;
+  value: string;
+}
+
 describe('data lists, look-ups and platform requirements', () => {
   const sim = useSim();
   const get = (path: string, token?: string) =>
     callApi(sim.running.url, 'GET', `/gateway/${path}`, { token });
-  const labelOf = (options: any[], value: string) =>
+  const labelOf = (options: OptionAnswer[], value: string) =>
     options.find((option) => option.value === value)?.label;
 
   describe('data lists (no token)', () => {
@@ -51,13 +56,15 @@ describe('data lists, look-ups and platform requirements', () => {
 
     it('provinces by country, payment lists, reasons, rules and cities', async () => {
       const provinces = (await get('datalists/provinces?locale=en&countryCode=AUS')).body.options;
-      assert.ok(provinces.length > 0 && provinces.some((option: any) => option.value === 'VIC'));
-      assert.ok(!provinces.some((option: any) => option.value === 'ON'));
+      assert.ok(
+        provinces.length > 0 && provinces.some((option: OptionAnswer) => option.value === 'VIC'),
+      );
+      assert.ok(!provinces.some((option: OptionAnswer) => option.value === 'ON'));
       const cheque = (
         await get('datalists/paymentCurrencies?locale=en&paymentMethod=cheque&businessGroupId=1001')
       ).body;
       assert.deepEqual(
-        cheque.options.map((option: any) => option.value),
+        cheque.options.map((option: OptionAnswer) => option.value),
         ['USD', 'GBP'],
       );
       assert.equal(
@@ -66,7 +73,7 @@ describe('data lists, look-ups and platform requirements', () => {
       );
       const gbp = (await get('datalists/paymentCountries?locale=de&paymentCurrency=GBP')).body;
       assert.deepEqual(
-        gbp.options.map((option: any) => option.label),
+        gbp.options.map((option: OptionAnswer) => option.label),
         ['Vereinigtes Königreich'],
       );
       const direct = (await get('datalists/directDebitCountries?locale=en')).body.options;
@@ -112,8 +119,8 @@ describe('data lists, look-ups and platform requirements', () => {
       ).body;
       assert.equal(types[0].treatmentTypeDesc, 'Arztbesuch');
       assert.ok(
-        types.some((type: any) =>
-          type.subTreatments.some((sub: any) => !('subTreatmentDesc' in sub)),
+        types.some((type: { subTreatments: object[] }) =>
+          type.subTreatments.some((sub) => !('subTreatmentDesc' in sub)),
         ),
       );
       const details = (
@@ -136,7 +143,7 @@ describe('data lists, look-ups and platform requirements', () => {
       const { status, body } = await get('api/v2/consumerPlatformRequirements');
       assert.equal(status, 200);
       assert.deepEqual(
-        body.configurations.map((entry: any) => entry.platform),
+        body.configurations.map((entry: { platform: string }) => entry.platform),
         ['ANDROID', 'IOS', 'WEB'],
       );
       assert.equal(typeof body.configurations[0].compressionCutOff, 'number');

@@ -28,7 +28,7 @@ describe('stand-in origin', () => {
 
   it('the tag stub announces itself on the data layer, keeping what is there', async () => {
     const source = await script('/tags.stand-in.test/tags.js');
-    const window: { dataLayer?: Array<Record<string, unknown>> } = {
+    const window: { dataLayer?: Record<string, unknown>[] } = {
       dataLayer: [{ event: 'earlier' }],
     };
     vm.runInNewContext(source, { window });

@@ -7,8 +7,8 @@ import { SimState } from '../src/state';
 import { signJwt, TokenService } from '../src/tokens';
 
 function setUp() {
-  const state = new SimState(loadSeed());
   const clock = new SimClock();
+  const state = new SimState(loadSeed(), clock);
   return { state, clock, tokens: new TokenService(state, clock), member: state.members[0] };
 }
 
@@ -58,7 +58,7 @@ describe('tokens', () => {
     const genuine = tokens.issueTokens(member).access_token;
     const [header, payload, signature] = genuine.split('.');
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
-    const cases: Array<[string, string, string]> = [
+    const cases: [string, string, string][] = [
       ['a changed payload', `${header}.${b64({ ...claims, userId: 1 })}.${signature}`, 'signature'],
       ['the "none" algorithm', `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.`, 'signature'],
       [

@@ -8,30 +8,27 @@ import {
   receiptDocument,
 } from '../records/documents';
 
-const CONTRACT = `${API_BASES.gateway}contracts/:contractId`;
+const CONTRACT = `${API_BASES.gateway}contracts/:policyId`;
 
 /** Policy documents and covers, addressed by contract (policy) id. */
 export function register(api: SimApi): void {
-  const policyOf = (request: Parameters<SimApi['requirePolicy']>[0]) =>
-    api.requirePolicy(request, param(request, 'contractId')).policy;
-
   // The portal writes a "/" before the query of the list.
   api.get(`${CONTRACT}/documents/`, (request) => {
     const partyId = queryOf(request).get('partyId');
     const policy = partyId
-      ? api.requirePolicyParty(request, param(request, 'contractId'), partyId).policy
-      : policyOf(request);
+      ? api.requirePolicyParty(request, param(request, 'policyId'), partyId).policy
+      : api.pathPolicy(request);
     return policy.documents.map((document) => documentRecord(policy, document));
   });
 
   api.get(`${CONTRACT}/documents/paymentSchedule`, (request) => {
-    const policy = policyOf(request);
+    const policy = api.pathPolicy(request);
     return documentWithData(policy, paymentScheduleDocument(policy));
   });
 
   // By id: policy documents and receipts (their letter id).
   api.get(`${CONTRACT}/documents/:document`, (request) => {
-    const policy = policyOf(request);
+    const policy = api.pathPolicy(request);
     const id = param(request, 'document');
     const document =
       policy.documents.find((entry) => entry.documentId === id) ??
@@ -42,7 +39,7 @@ export function register(api: SimApi): void {
 
   // By file name and document type, for documents outside the "policy" category.
   api.get(`${CONTRACT}/documents/:document/`, (request) => {
-    const policy = policyOf(request);
+    const policy = api.pathPolicy(request);
     const fileName = param(request, 'document');
     const type = queryOf(request).get('type');
     const document = policy.documents.find(
@@ -52,12 +49,7 @@ export function register(api: SimApi): void {
     return documentWithData(policy, document);
   });
 
-  api.get(`${CONTRACT}/insuredParties/:memberId/coverages`, (request) => {
-    const { entry } = api.requirePolicyParty(
-      request,
-      param(request, 'contractId'),
-      param(request, 'memberId'),
-    );
-    return entry.covers.map(coverageRecord);
-  });
+  api.get(`${CONTRACT}/insuredParties/:partyId/coverages`, (request) =>
+    api.pathEntry(request).covers.map(coverageRecord),
+  );
 }

@@ -16,7 +16,7 @@ import * as webUsers from './web-users';
 import * as webuserPreferences from './webuser-preferences';
 
 /** Each back-end family is one module with a `register(api)`; add new families here. */
-const families: Array<{ register(api: SimApi): void }> = [
+const families: { register(api: SimApi): void }[] = [
   ping,
   oauth,
   parties,

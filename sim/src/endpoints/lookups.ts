@@ -9,12 +9,11 @@ function field(entry: TreatmentField, language: string): Record<string, unknown>
   return { ...entry, onlineLabel: localise(entry.onlineLabel, language) };
 }
 
-/** Treatment and medical-term look-ups. Secured: "lookups" is one of the portal's token fragments. */
+/** Treatment and medical-term look-ups, for any signed-in member. */
 export function register(api: SimApi): void {
   const treatmentTypes = () => api.state.reference.treatmentTypes;
 
   api.get(`${LOOKUPS}/treatmentTypes`, (request) => {
-    api.authenticate(request);
     const language = languageOf(queryOf(request).get('locale'));
     return treatmentTypes().map((type) => ({
       treatmentTypeId: type.treatmentTypeId,
@@ -32,7 +31,6 @@ export function register(api: SimApi): void {
   });
 
   api.get(`${LOOKUPS}/treatments/:typeId/subtreatments/:subId/treatmentfields`, (request) => {
-    api.authenticate(request);
     const language = languageOf(queryOf(request).get('locale'));
     const type = treatmentTypes().find(
       (entry) => entry.treatmentTypeId === param(request, 'typeId'),
@@ -57,7 +55,6 @@ export function register(api: SimApi): void {
   });
 
   api.get(`${LOOKUPS}/countries/:countryCode/treatmentfields`, (request) => {
-    api.authenticate(request);
     const language = languageOf(queryOf(request).get('locale'));
     const countryCode = param(request, 'countryCode');
     const fields = ownEntry(api.state.reference.countryTreatmentFields, countryCode);
@@ -74,7 +71,6 @@ export function register(api: SimApi): void {
   });
 
   api.get(`${LOOKUPS}/medicalterms`, (request) => {
-    api.authenticate(request);
     const query = queryOf(request);
     const from = (query.get('from') ?? '').toUpperCase();
     const to = (query.get('to') ?? '').toUpperCase();

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { PartyAccess } from '../access';
 import { API_BASES, type SimApi } from '../api';
-import { param, queryOf, readJson, readJsonObject } from '../http';
+import { bool, nullable, optional, num, readBody, text } from '../body-shape';
+import { queryOf, readJson, readJsonObject } from '../http';
 import { contractRecord, memberPolicyEntry } from '../records/contract';
 import {
   applyContactDetails,
@@ -12,10 +13,31 @@ import {
 import { personOf, personOfMember, type PersonView } from '../records/person';
 
 const MEMBER = `${API_BASES.gateway}members/:memberId`;
+/** The member-details calls also serve the dependants on the member's policies. */
+const PERSON = `${API_BASES.gateway}members/:partyId`;
+
+/** What the tax step of a purchase sends: exemption, filing country, and its province or tax product. */
+const TAX_DETAILS = {
+  taxExempt: bool,
+  country: text(3),
+  provinceId: optional(nullable(num)),
+  taxProductId: optional(nullable(num)),
+};
+
+/** The phone shell's device record for push messages. */
+const DEVICE_INFO = {
+  deviceLang: text(20),
+  deviceModel: text(200),
+  devicePlatform: text(20),
+  devicePlatformVersion: text(50),
+  thirdPartyNotificationToken: text(),
+  deviceId: text(200),
+  appVersion: text(50),
+};
 
 /** The member, or a dependant of theirs; every `policyId` of the query must be the member's too. */
 function memberAccess(api: SimApi, request: FastifyRequest): PartyAccess {
-  const access = api.requireMemberOrDependant(request, param(request, 'memberId'));
+  const access = api.pathParty(request);
   for (const policyId of queryOf(request).getAll('policyId')) {
     if (policyId !== '') api.requirePolicy(request, policyId);
   }
@@ -32,9 +54,9 @@ function detailsOf(api: SimApi, access: PartyAccess): Record<string, unknown> {
 
 /** Policy-scoped member details, contact and tax changes, relations, policies and covers. */
 export function register(api: SimApi): void {
-  api.get(MEMBER, (request) => detailsOf(api, memberAccess(api, request)));
+  api.get(PERSON, (request) => detailsOf(api, memberAccess(api, request)));
 
-  api.put(MEMBER, (request) => {
+  api.put(PERSON, (request) => {
     const access = memberAccess(api, request);
     const body = readJsonObject(request);
     applyMemberDetails(api.state, { person: personFor(api, access), entry: access.entry }, body);
@@ -47,17 +69,17 @@ export function register(api: SimApi): void {
     applyContactDetails(api.state, { person: personFor(api, access), entry: access.entry }, body);
     return detailsOf(api, access)['addresses'];
   };
-  api.post(`${MEMBER}/contactDetails`, contactDetails);
-  api.put(`${MEMBER}/contactDetails`, contactDetails);
+  api.post(`${PERSON}/contactDetails`, contactDetails);
+  api.put(`${PERSON}/contactDetails`, contactDetails);
 
   api.post(`${MEMBER}/taxDetails`, (request) => {
-    const member = api.requireMember(request, param(request, 'memberId'));
-    member.taxDetails = readJsonObject(request);
+    const { member } = api.caller(request);
+    member.taxDetails = readBody(request, TAX_DETAILS);
     return member.taxDetails;
   });
 
   api.get(`${MEMBER}/relations`, (request) => {
-    const member = api.requireMember(request, param(request, 'memberId'));
+    const { member } = api.caller(request);
     const relations = new Map<number, Record<string, unknown>>();
     for (const policy of member.policies) {
       for (const entry of policy.members) {
@@ -76,27 +98,21 @@ export function register(api: SimApi): void {
   });
 
   api.get(`${MEMBER}/policies`, (request) =>
-    api.requireMember(request, param(request, 'memberId')).policies.map(memberPolicyEntry),
+    api.caller(request).member.policies.map(memberPolicyEntry),
   );
 
-  api.get(`${MEMBER}/policies/:policyId`, (request) => {
-    api.requireMember(request, param(request, 'memberId'));
-    const { policy } = api.requirePolicy(request, param(request, 'policyId'));
-    return contractRecord(api.state, policy);
-  });
+  api.get(`${MEMBER}/policies/:policyId`, (request) =>
+    contractRecord(api.state, api.pathPolicy(request)),
+  );
 
-  api.get(`${MEMBER}/policies/:policyId/covers`, (request) => {
-    const { entry } = api.requirePolicyParty(
-      request,
-      param(request, 'policyId'),
-      param(request, 'memberId'),
-    );
-    return entry.covers.map((cover) => ({ coverCode: cover.code, coverDescription: cover.name }));
-  });
+  api.get(`${PERSON}/policies/:policyId/covers`, (request) =>
+    api
+      .pathEntry(request)
+      .covers.map((cover) => ({ coverCode: cover.code, coverDescription: cover.name })),
+  );
 
   api.post(`${API_BASES.gateway}api/v2/users/:userId/deviceInfo`, (request, reply) => {
-    api.requireUser(request, param(request, 'userId'));
-    readJsonObject(request);
+    readBody(request, DEVICE_INFO);
     return reply.code(201).send();
   });
 }

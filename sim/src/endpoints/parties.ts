@@ -1,4 +1,5 @@
 import { API_BASES, type SimApi } from '../api';
+import { id, list, readBody, record, text } from '../body-shape';
 import { HttpError, param, queryOf, readJsonObject } from '../http';
 import { contractRecord } from '../records/contract';
 import { applyPartyContactDetails, checkEmail } from '../records/member-details';
@@ -6,6 +7,24 @@ import { partyRecord } from '../records/party';
 import type { SimState } from '../state';
 
 const PARTY = `${API_BASES.gateway}parties/:memberId`;
+
+/** A contact message: the member's text, reply address and language, topic and policy. */
+const CONTACT_REQUEST = {
+  classId: text(200),
+  additionalInformation: text(),
+  contactChannels: list(
+    record({ classId: text(200), email: text(254), additionalInformation: text(20) }),
+    5,
+  ),
+  relatedParty: record({
+    classId: text(200),
+    customerNumber: id,
+    name: text(200),
+    preferredLanguage: text(50),
+  }),
+  topic: text(200),
+  contractNumber: text(50),
+};
 
 /** The policy a dependant e-mail update names: the portal sends the policy id; a contract number also does. */
 function policyIdOf(state: SimState, contractNumber: string | null): string {
@@ -20,10 +39,10 @@ function policyIdOf(state: SimState, contractNumber: string | null): string {
 
 /** The member's party record, their contracts, contact changes and contact messages. */
 export function register(api: SimApi): void {
-  api.get(PARTY, (request) => partyRecord(api.requireMember(request, param(request, 'memberId'))));
+  api.get(PARTY, (request) => partyRecord(api.caller(request).member));
 
   api.patch(PARTY, (request) => {
-    const member = api.requireMember(request, param(request, 'memberId'));
+    const { member } = api.caller(request);
     const updateType = queryOf(request).get('updateType');
     if (updateType !== 'contactDetails') {
       throw new HttpError(400, `Unsupported updateType: ${updateType}`);
@@ -33,21 +52,21 @@ export function register(api: SimApi): void {
   });
 
   api.get(`${PARTY}/contracts`, (request) => {
-    const member = api.requireMember(request, param(request, 'memberId'));
+    const { member } = api.caller(request);
     return member.policies.map((policy) => contractRecord(api.state, policy));
   });
 
   api.post(`${PARTY}/contacts`, (request, reply) => {
-    const member = api.requireMember(request, param(request, 'memberId'));
-    const body = readJsonObject(request);
-    const id = api.state.contactRequests.length + 1;
+    const { member } = api.caller(request);
+    const body = readBody(request, CONTACT_REQUEST);
+    const requestId = api.state.contactRequests.length + 1;
     api.state.contactRequests.push({
-      id,
+      id: requestId,
       memberId: member.id,
       body,
       receivedAt: new Date(api.clock.now()).toISOString(),
     });
-    return reply.code(201).send({ ...body, self: String(id) });
+    return reply.code(201).send({ ...body, self: String(requestId) });
   });
 
   // A dependant's e-mail, set by the policyholder; `count` 0 tells the portal nothing was refused.

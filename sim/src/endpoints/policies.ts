@@ -1,15 +1,14 @@
 import { API_BASES, type SimApi } from '../api';
-import { param } from '../http';
 
 /** Reads about one policy: receipts, change eligibility, the Australian migration status. */
 export function register(api: SimApi): void {
   api.get(
     `${API_BASES.gateway}policies/:policyId/paymentReceipts`,
-    (request) => api.requirePolicy(request, param(request, 'policyId')).policy.receipts,
+    (request) => api.pathPolicy(request).receipts,
   );
 
   api.get(`${API_BASES.gateway}api/v2/policies/:policyId/change-eligibility`, (request) => {
-    const { policy } = api.requirePolicy(request, param(request, 'policyId'));
+    const policy = api.pathPolicy(request);
     return {
       changeAllowed: policy.status === 'IN',
       effectiveFromRenewal: false,
@@ -18,14 +17,7 @@ export function register(api: SimApi): void {
   });
 
   api.get(
-    `${API_BASES.gateway}policies/:policyId/members/:memberId/checkAUPolicyMigrationStatus`,
-    (request) => {
-      const { policy } = api.requirePolicyParty(
-        request,
-        param(request, 'policyId'),
-        param(request, 'memberId'),
-      );
-      return { isMigratedPolicy: policy.auMigrated };
-    },
+    `${API_BASES.gateway}policies/:policyId/members/:partyId/checkAUPolicyMigrationStatus`,
+    (request) => ({ isMigratedPolicy: api.pathPolicy(request).auMigrated }),
   );
 }

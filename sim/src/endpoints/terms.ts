@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { API_BASES, type SimApi } from '../api';
-import { HttpError, param, queryOf, readJsonObject } from '../http';
+import { HttpError, queryOf, readJsonObject } from '../http';
 
 /** Where the stand-in documents live; the portal only opens the addresses it is given. */
 const DOCUMENTS = 'https://documents.stand-in.test/terms';
@@ -23,11 +23,10 @@ export function register(api: SimApi): void {
     documentMessage(`${DOCUMENTS}/software-${languageOf(request)}.pdf`),
   );
 
-  const access = (request: FastifyRequest) => {
-    const member = api.requireMember(request, param(request, 'memberId'));
-    const { policy } = api.requirePolicy(request, param(request, 'policyId'));
-    return { member, policy };
-  };
+  const access = (request: FastifyRequest) => ({
+    member: api.caller(request).member,
+    policy: api.pathPolicy(request),
+  });
 
   api.get(MEMBER_TERMS, (request) => {
     const { member, policy } = access(request);

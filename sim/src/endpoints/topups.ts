@@ -7,7 +7,7 @@ const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** The Quorvita top-up eligibility of a base policy and the plans of a group on a day. */
 export function register(api: SimApi): void {
   api.get(`${API_BASES.gateway}api/v2/policies/:policyId/topup-eligibility`, (request) => {
-    const { policy } = api.requirePolicy(request, param(request, 'policyId'));
+    const policy = api.pathPolicy(request);
     const deliveryMethod = queryOf(request).get('deliveryMethod') ?? '';
     if (!DELIVERY_METHODS.has(deliveryMethod)) {
       throw new HttpError(400, 'deliveryMethod must be EMAIL or POST');
@@ -16,7 +16,6 @@ export function register(api: SimApi): void {
   });
 
   api.get(`${API_BASES.gateway}groups/:groupId/plans`, (request) => {
-    api.authenticate(request);
     const groupId = parseId(param(request, 'groupId'), 'group id');
     const date = queryOf(request).get('date') ?? '';
     if (!WIRE_DATE.test(date) || Number.isNaN(Date.parse(date))) {

@@ -1,5 +1,6 @@
 import { API_BASES, type SimApi } from '../api';
-import { HttpError, param, readJsonObject } from '../http';
+import { bool, id, optional, readBody, scalar, text } from '../body-shape';
+import { HttpError } from '../http';
 import type { Member, WebUserRecord } from '../state';
 
 const USER = `${API_BASES.gateway}api/v2/users/:userId`;
@@ -19,37 +20,39 @@ export function webUserOf(member: Member): WebUserRecord | null {
   );
 }
 
-function flag(body: Record<string, unknown>, name: string, previous: boolean): boolean {
-  const value = body[name];
-  if (value === undefined) return previous;
-  if (typeof value !== 'boolean') throw new HttpError(400, `${name} must be true or false`);
-  return value;
-}
+/**
+ * The record as the portal writes it back: the fields it knows, typed, and those it does not know
+ * (plain values) kept as they were given. Flags left out keep their value.
+ */
+const WEB_USER = {
+  id: optional(id),
+  firstName: optional(text(200)),
+  lastName: optional(text(200)),
+  language: optional(text(10)),
+  softwareTermsAccepted: optional(bool),
+  emailConfirmed: optional(bool),
+};
 
 /** The web-user record of api/v2/users/{id}: read (404 while there is none) and written whole. */
 export function register(api: SimApi): void {
   api.get(USER, (request) => {
-    const record = webUserOf(api.requireUser(request, param(request, 'userId')));
+    const record = webUserOf(api.caller(request).member);
     if (!record) throw new HttpError(404, 'The user has no web-user record');
     return record;
   });
 
   api.put(USER, (request) => {
-    const member = api.requireUser(request, param(request, 'userId'));
-    const body = readJsonObject(request);
-    if (body['id'] !== undefined && String(body['id']) !== String(member.userId)) {
+    const { member } = api.caller(request);
+    const body = readBody(request, WEB_USER, { otherFields: scalar });
+    if (body.id !== undefined && String(body.id) !== String(member.userId)) {
       throw new HttpError(400, 'The record is for another user');
     }
     const previous = webUserOf(member);
     member.webUser = {
       ...body,
       id: member.userId,
-      softwareTermsAccepted: flag(
-        body,
-        'softwareTermsAccepted',
-        previous?.softwareTermsAccepted ?? false,
-      ),
-      emailConfirmed: flag(body, 'emailConfirmed', previous?.emailConfirmed ?? false),
+      softwareTermsAccepted: body.softwareTermsAccepted ?? previous?.softwareTermsAccepted ?? false,
+      emailConfirmed: body.emailConfirmed ?? previous?.emailConfirmed ?? false,
     };
     return member.webUser;
   });

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { API_BASES, type SimApi } from '../api';
-import { HttpError, param, parseId, queryOf, readJson } from '../http';
+import { HttpError, parseId, queryOf, readJson } from '../http';
 import { CLASS_IDS } from '../records/class-ids';
 import { languageOf, localise } from '../records/locale';
 import type { Member } from '../state';
@@ -30,9 +30,9 @@ function readChoices(request: FastifyRequest): PreferenceChoice[] {
   });
 }
 
-/** The user id in the path must be the signed-in member's, and so must `partyId`. */
+/** The user id in the path is the signed-in member's (checked by the route); so must `partyId` and `policyId` be. */
 function memberOf(api: SimApi, request: FastifyRequest): Member {
-  const member = api.requireUser(request, param(request, 'userId'));
+  const { member } = api.caller(request);
   const partyId = queryOf(request).get('partyId');
   if (partyId !== null) api.requireMember(request, partyId);
   for (const policyId of queryOf(request).getAll('policyId')) {
@@ -53,7 +53,6 @@ export function register(api: SimApi): void {
     }));
 
   api.get(`${API_BASES.gateway}webuserpreferences`, (request) => {
-    api.authenticate(request);
     const language = languageOf(queryOf(request).get('locale'));
     return offered().map((entry) => ({
       classId: CLASS_IDS.webuserPreference,

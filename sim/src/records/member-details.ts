@@ -98,7 +98,7 @@ function countryName(state: SimState, countryCode: string): string {
   return option?.label['en'] ?? countryCode;
 }
 
-type ChangeSet = Array<() => void>;
+type ChangeSet = (() => void)[];
 
 /** Reads address entries in the member-details wire form; every check runs before anything changes. */
 function addressChanges(

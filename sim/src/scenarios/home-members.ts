@@ -1,18 +1,10 @@
-import type { SimClock } from '../clock';
+import { relativeDay } from '../relative-dates';
 import type { Member, Policy, SimState } from '../state';
 import { DEMO_EMAILS, leadMember } from './demo-members';
 import type { Scenario } from './index';
 
 /** The group whose plans the fixtures list (lookups.json "groupPlans"); its default plan is code 2. */
 const STUDENT_GROUP = 61001;
-
-/** "YYYY-MM-DD" of the clock's day, `daysAhead` days on, in the machine's time zone as the browser sees it. */
-function localDay(clock: SimClock, daysAhead = 0): string {
-  const day = new Date(clock.now());
-  day.setDate(day.getDate() + daysAhead);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 function withFirstPolicy(
   state: SimState,
@@ -80,7 +72,7 @@ export const HOME_SCENARIOS: Scenario[] = [
     apply: ({ state, clock }) =>
       withFirstPolicy(state, DEMO_EMAILS.singlePolicy, (policy) => {
         policy.topup = {
-          topupStartDate: localDay(clock, 1),
+          topupStartDate: relativeDay('@today+1d', clock.now()),
           topupGroupId: 73001,
           topupProductId: 9,
         };
@@ -96,10 +88,10 @@ export const HOME_SCENARIOS: Scenario[] = [
   },
   {
     name: 'buy-more-cover-student',
-    apply: ({ state, clock }) => studentRenewingOn(state, localDay(clock, 30)),
+    apply: ({ state, clock }) => studentRenewingOn(state, relativeDay('@today+30d', clock.now())),
   },
   {
     name: 'student-renewal-day',
-    apply: ({ state, clock }) => studentRenewingOn(state, localDay(clock)),
+    apply: ({ state, clock }) => studentRenewingOn(state, relativeDay('@today', clock.now())),
   },
 ];

@@ -1,14 +1,7 @@
-import type { SimClock } from '../clock';
+import { relativeDay } from '../relative-dates';
 import type { Policy } from '../state';
 import { DEMO_EMAILS, leadMember } from './demo-members';
 import type { Scenario } from './index';
-
-/** "YYYY-MM-DD" of a day in the month `monthsAhead` months from the clock's month. */
-function dayInMonth(clock: SimClock, monthsAhead: number, day: number): string {
-  const now = new Date(clock.now());
-  const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + monthsAhead, day));
-  return date.toISOString().slice(0, 10);
-}
 
 interface CoverDates {
   firstStartDate: string;
@@ -17,8 +10,13 @@ interface CoverDates {
   renewalDate: string;
 }
 
-function setCover(policy: Policy, dates: CoverDates): void {
-  const { firstStartDate, startDate, endDate, renewalDate } = dates;
+/** Sets the policy's and its people's dates, given as relative days. */
+function setCover(policy: Policy, now: number, relative: CoverDates): void {
+  const day = (expression: string) => relativeDay(expression, now);
+  const firstStartDate = day(relative.firstStartDate);
+  const startDate = day(relative.startDate);
+  const endDate = day(relative.endDate);
+  const renewalDate = day(relative.renewalDate);
   Object.assign(policy, { startDate, endDate, renewalDate });
   for (const entry of policy.members) Object.assign(entry, { firstStartDate, startDate, endDate });
 }
@@ -32,17 +30,17 @@ const scenario: Scenario = {
   apply: ({ state, clock }) => {
     const member = leadMember(state, DEMO_EMAILS.twoPolicies);
     const [individual, group] = member.policies;
-    setCover(individual, {
-      firstStartDate: dayInMonth(clock, -34, 1),
-      startDate: dayInMonth(clock, -10, 16),
-      endDate: dayInMonth(clock, 1, 15),
-      renewalDate: dayInMonth(clock, 1, 16),
+    setCover(individual, clock.now(), {
+      firstStartDate: '@startOfMonth-34m',
+      startDate: '@startOfMonth-10m+15d',
+      endDate: '@startOfMonth+1m+14d',
+      renewalDate: '@startOfMonth+1m+15d',
     });
-    setCover(group, {
-      firstStartDate: dayInMonth(clock, -37, 1),
-      startDate: dayInMonth(clock, -13, 16),
-      endDate: dayInMonth(clock, -1, 15),
-      renewalDate: dayInMonth(clock, -1, 16),
+    setCover(group, clock.now(), {
+      firstStartDate: '@startOfMonth-37m',
+      startDate: '@startOfMonth-13m+15d',
+      endDate: '@startOfMonth-1m+14d',
+      renewalDate: '@startOfMonth-1m+15d',
     });
     group.status = 'OUT';
     return member;

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import { SECURED_URL_FRAGMENTS } from '../../src/app/data/auth/auth.constants';
+import { OWNED_PARAMS } from '../src/access';
+import type { ApiRoute } from '../src/api';
+import { isOpenRoute, OPEN_ROUTES } from '../src/open-routes';
+import { callApi, useSim } from './helpers';
+
+type Ids = Record<(typeof OWNED_PARAMS)[number], number>;
+
+/** The single-policy member (with her spouse on 400101) and the student, whose records are not hers. */
+const OWN: Ids = { memberId: 100001, userId: 700001, policyId: 400101, partyId: 100001 };
+const OTHERS: Ids = { memberId: 100002, userId: 700002, policyId: 400201, partyId: 100002 };
+
+function paramsOf(route: ApiRoute): string[] {
+  return [...route.path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+}
+
+function ownedParamsOf(route: ApiRoute): (keyof Ids)[] {
+  return paramsOf(route).filter((name): name is keyof Ids =>
+    (OWNED_PARAMS as readonly string[]).includes(name),
+  );
+}
+
+/** The route's path with its parameters filled in; parameters naming no member's record get "x". */
+function pathOf(route: ApiRoute, ids: Partial<Ids>): string {
+  return route.path.replace(/:(\w+)/g, (_match, name: string) =>
+    String(ids[name as keyof Ids] ?? 'x'),
+  );
+}
+
+const shown = (route: ApiRoute) => `${route.method} ${route.path}`;
+
+describe('route security', () => {
+  const sim = useSim();
+  let routes: readonly ApiRoute[];
+  let token: string;
+
+  before(() => {
+    routes = sim.running.apiRoutes;
+  });
+
+  const call = (route: ApiRoute, ids: Partial<Ids>, withToken: boolean) =>
+    callApi(sim.running.url, route.method, pathOf(route, ids), withToken ? { token } : {});
+
+  it('answers 401 without a token on every route but the open ones, which answer otherwise', async () => {
+    assert.ok(routes.length > 40, `only ${routes.length} routes registered`);
+    const wrong: string[] = [];
+    for (const route of routes) {
+      const answer = await call(route, OWN, false);
+      const refused = answer.status === 401 && answer.headers.has('www-authenticate');
+      if (route.open === refused)
+        wrong.push(`${shown(route)} (open: ${route.open}): ${answer.status}`);
+    }
+    assert.deepEqual(wrong, []);
+  });
+
+  it('lists as open only routes that exist, and marks exactly those open', () => {
+    for (const entry of OPEN_ROUTES) {
+      const [method, path] = entry.split(' ');
+      const prefix = path.endsWith('*') ? path.slice(0, -1) : undefined;
+      assert.ok(
+        routes.some(
+          (route) =>
+            route.method === method &&
+            (prefix === undefined ? route.path === path : route.path.startsWith(prefix)),
+        ),
+        `no route for the open entry ${entry}`,
+      );
+    }
+    for (const route of routes) assert.equal(route.open, isOpenRoute(route.method, route.path));
+  });
+
+  it('secures only routes the portal sends its token to', () => {
+    const tokenless = routes.filter(
+      (route) =>
+        !route.open && !SECURED_URL_FRAGMENTS.some((fragment) => route.path.includes(fragment)),
+    );
+    assert.deepEqual(tokenless.map(shown), []);
+  });
+
+  describe('with a valid token of one member', () => {
+    before(async () => {
+      token = (await sim.client.session('maren.holloway@example.com')).access_token;
+    });
+
+    it('answers 403 for another member’s records on every route that names one, one id at a time', async () => {
+      const named = routes.filter((route) => !route.open && ownedParamsOf(route).length > 0);
+      assert.ok(named.length > 20, `only ${named.length} routes name a member's records`);
+      const wrong: string[] = [];
+      for (const route of named) {
+        for (const param of ownedParamsOf(route)) {
+          const answer = await call(route, { ...OWN, [param]: OTHERS[param] }, true);
+          if (answer.status !== 403)
+            wrong.push(`${shown(route)} with another :${param}: ${answer.status}`);
+        }
+        const own = await call(route, OWN, true);
+        if ([401, 403].includes(own.status))
+          wrong.push(`${shown(route)} with her own ids: ${own.status}`);
+      }
+      assert.deepEqual(wrong, []);
+    });
+
+    const byQuery: [string, string, string][] = [
+      [
+        'member details of another member’s policy',
+        'GET',
+        '/gateway/members/100001?policyId=400201',
+      ],
+      [
+        'documents of a person on another policy',
+        'GET',
+        '/gateway/contracts/400101/documents/?partyId=100002&locale=en',
+      ],
+      [
+        'preferences of another party',
+        'GET',
+        '/gateway/webusers/700001/webuserpreferences?partyId=100002',
+      ],
+      [
+        'a dependant’s e-mail on another member’s policy',
+        'PUT',
+        '/gateway/parties/100011/contactChannels/1?contractNumber=400201',
+      ],
+    ];
+    for (const [what, method, path] of byQuery) {
+      it(`answers 403 for ${what} named in the query`, async () => {
+        const json = method === 'GET' ? undefined : { email: 'someone@example.com' };
+        const answer = await callApi(sim.running.url, method, path, { token, json });
+        assert.equal(answer.status, 403);
+      });
+    }
+  });
+});
