@@ -12,11 +12,17 @@ export const E2E_BUILD_MARKER = 'dist/e2e/browser/index.html';
 const SOURCE_DIRS = ['src'];
 const SOURCE_FILES = /^(angular\.json|package-lock\.json|tsconfig.*\.json)$/;
 
+/** Dot files are editor and lock files; unit tests and their helpers stay out of the build. */
+function isBuildInput(entry) {
+  if (entry.name.startsWith('.')) return false;
+  if (entry.isDirectory()) return entry.name !== 'testing';
+  return !entry.name.endsWith('.spec.ts');
+}
+
 function newestIn(dir) {
   let newest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    // Dot files are editor and lock files, never build input.
-    if (entry.name.startsWith('.')) continue;
+    if (!isBuildInput(entry)) continue;
     const path = join(dir, entry.name);
     const time = entry.isDirectory() ? newestIn(path) : statSync(path).mtimeMs;
     if (time > newest) newest = time;
@@ -45,6 +51,12 @@ export function e2eBuildIsStale(root = '.') {
 
 /** Builds when stale; false when the build failed. */
 export function ensureFreshE2eBuild(root = '.') {
+  // The build carries the version of the tree: a new commit is a change of source too.
+  const versioned = spawnSync(process.execPath, ['tools/write-build-version.mjs'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  if (versioned.status !== 0) return false;
   if (!e2eBuildIsStale(root)) {
     console.log('browser-test build is up to date');
     return true;

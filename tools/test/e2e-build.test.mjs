@@ -50,9 +50,11 @@ describe('browser-test build freshness', () => {
     });
   }
 
-  it('ignores what the build does not read: dot files, other folders', () => {
+  it('ignores what the build does not read: dot files, unit tests, other folders', () => {
     write(E2E_BUILD_MARKER, hourAgo);
     write('src/assets/i18n/.merge-lock', now);
+    write('src/app/deep/screen.component.spec.ts', now);
+    write('src/app/deep/testing/deep-test-bed.ts', now);
     write('e2e/home/entry-checks.spec.ts', now);
     write('README.md', now);
     assert.equal(e2eBuildIsStale(root), false);
