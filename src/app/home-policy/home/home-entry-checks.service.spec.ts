@@ -5,7 +5,13 @@ import { ActivatedRoute } from '@angular/router';
 import { Policy } from '../../data/policies/policy.model';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
 import { policy } from '../../state/testing/policy.fixture';
-import { ENDPOINT, MEMBER, setUpHomeTesting, USER_ID } from '../testing/home-test-bed';
+import {
+  ENDPOINT,
+  MEMBER,
+  setUpHomeTesting,
+  specialPolicy,
+  USER_ID,
+} from '../testing/home-test-bed';
 import { HomeDialogQueue } from './home-dialog-queue';
 import { HomeEntryChecksService } from './home-entry-checks.service';
 
@@ -99,15 +105,6 @@ describe('HomeEntryChecksService', () => {
   });
 
   describe('on channel 2', () => {
-    const special = policy(42, {
-      channelId: 2,
-      layout: 'STUDENT_HEALTH',
-      isSpecialPolicy: true,
-      startDate: '2026-02-01',
-      lastChangeDate: '2026-02-01',
-      lastInvoicingDateTime: '',
-    });
-
     it('asks a member with several policies to confirm the address once one is chosen, and leads to the account page', async () => {
       const { backend, dialogQueue, entryChecks, router, select } = await start('/2/home', [
         policy(10, { channelId: 2 }),
@@ -130,7 +127,10 @@ describe('HomeEntryChecksService', () => {
       vi.useFakeTimers({
         toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
       });
-      const { router, select } = await start('/2/home', [special, policy(43, { channelId: 2 })]);
+      const { router, select } = await start('/2/home', [
+        specialPolicy(),
+        policy(43, { channelId: 2 }),
+      ]);
       await vi.advanceTimersByTimeAsync(1010);
       expect(router.url).toBe('/2/home');
 

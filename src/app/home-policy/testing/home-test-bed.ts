@@ -22,6 +22,7 @@ import { TranslationHandlerService } from '../../shell/translation/translation-h
 import { reducers, STORE_CONFIG } from '../../state/app.state';
 import { MemberActions } from '../../state/member/member.actions';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
+import { policy } from '../../state/testing/policy.fixture';
 import { provideTestSession, TEST_MEMBER_ID, TEST_USER_ID } from '../../testing/test-session';
 
 export const ENDPOINT = '/gateway/';
@@ -35,6 +36,19 @@ export const MEMBER = {
   dataConsent: true,
   email: 'ada@example.org',
 } as Member;
+
+/** A special student-cover policy on channel 2, neither cancelled nor invoiced. */
+export function specialPolicy(overrides: Partial<Policy> = {}): Policy {
+  return policy(42, {
+    channelId: 2,
+    layout: 'STUDENT_HEALTH',
+    isSpecialPolicy: true,
+    startDate: '2026-02-01',
+    lastChangeDate: '2026-02-01',
+    lastInvoicingDateTime: '',
+    ...overrides,
+  });
+}
 
 /** A route target that shows nothing. */
 @Component({ selector: 'tw-test-page', template: '' })
