@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Tests run on the build in dist/e2e, rebuilt first whenever a source is newer than it; a run on
@@ -6,5 +9,8 @@ import { execFileSync } from 'node:child_process';
  */
 export default function globalSetup(): void {
   if (process.env['SIM_PORTAL_DIR']) return;
-  execFileSync(process.execPath, ['tools/e2e-build.mjs'], { stdio: 'inherit' });
+  execFileSync(process.execPath, [path.join(ROOT, 'tools/e2e-build.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
 }
