@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthConstants } from '../data/auth/auth.constants';
 import { JwtStore } from '../data/auth/jwt-store.service';
 import { Permission } from '../data/auth/jwt-token.model';
-import { testAccessToken, TestTokenClaims } from '../data/auth/testing/test-tokens';
+import { testAccessToken } from '../data/auth/testing/test-tokens';
 import { LANGUAGE_STORAGE_KEY } from '../data/constants/app-constants';
 import { TranslationHandlerService } from '../shell/translation/translation-handler.service';
 
@@ -19,8 +19,6 @@ export interface TestSessionOptions {
   memberId?: number | null;
   /** Policy ids the token grants reading. */
   policyIds?: readonly number[];
-  /** Further claims of the access token, such as the account type or the expiry. */
-  claims?: Partial<TestTokenClaims>;
   /** The current language; without one the handler keeps its own start value. */
   language?: string;
   /** The language choice in local storage; null for none. */
@@ -28,7 +26,7 @@ export interface TestSessionOptions {
 }
 
 /** The entries of a token granting the member's own party and the given policies. */
-export function testPermissions(
+function testPermissions(
   memberId: number | null = TEST_MEMBER_ID,
   policyIds: readonly number[] = [],
 ): Permission[] {
@@ -53,7 +51,6 @@ export function testSessionToken(options: TestSessionOptions = {}): string {
   return testAccessToken({
     userId: userId ?? TEST_USER_ID,
     authorities: testPermissions(memberId, policyIds),
-    ...options.claims,
   });
 }
 
