@@ -19,8 +19,9 @@ function isBuildInput(entry) {
   return !entry.name.endsWith('.spec.ts');
 }
 
+/** A folder's own time changes when a file in it is added, renamed or deleted. */
 function newestIn(dir) {
-  let newest = 0;
+  let newest = statSync(dir).mtimeMs;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (!isBuildInput(entry)) continue;
     const path = join(dir, entry.name);

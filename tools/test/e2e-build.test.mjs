@@ -1,6 +1,6 @@
 import { describe, it, beforeEach, afterEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { E2E_BUILD_MARKER, e2eBuildIsStale } from '../e2e-build.mjs';
@@ -18,21 +18,47 @@ describe('browser-test build freshness', () => {
     utimesSync(full, time, time);
   }
 
+  /** Dates every folder an hour back, as if the tree had been set up then. */
+  function settleFolders(dir = root) {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory()) settleFolders(join(dir, entry.name));
+    }
+    utimesSync(dir, hourAgo, hourAgo);
+  }
+
+  /** A tree set up an hour ago, built at the given time. */
+  function builtAt(time) {
+    write(E2E_BUILD_MARKER, time);
+    settleFolders();
+  }
+
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'e2e-build-'));
-    write('angular.json', hourAgo);
-    write('package-lock.json', hourAgo);
-    write('tsconfig.json', hourAgo);
-    write('src/app/deep/screen.component.ts', hourAgo);
+    for (const source of [
+      'angular.json',
+      'package-lock.json',
+      'tsconfig.json',
+      'tsconfig.spec.json',
+      'src/app/deep/screen.component.ts',
+      'src/app/deep/screen.component.spec.ts',
+      'src/app/deep/testing/deep-test-bed.ts',
+      'src/assets/i18n/1/en.json',
+      'src/assets/.gitkeep',
+      'e2e/home/entry-checks.spec.ts',
+      'README.md',
+    ]) {
+      write(source, hourAgo);
+    }
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
   it('is stale without a build', () => {
+    settleFolders();
     assert.equal(e2eBuildIsStale(root), true);
   });
 
   it('is fresh when the build is newer than every source', () => {
-    write(E2E_BUILD_MARKER, now);
+    builtAt(now);
     assert.equal(e2eBuildIsStale(root), false);
   });
 
@@ -44,19 +70,29 @@ describe('browser-test build freshness', () => {
     'package-lock.json',
   ]) {
     it(`is stale once ${source} changes after the build`, () => {
-      write(E2E_BUILD_MARKER, hourAgo);
+      builtAt(hourAgo);
       write(source, now);
       assert.equal(e2eBuildIsStale(root), true);
     });
   }
 
-  it('ignores what the build does not read: dot files, unit tests, other folders', () => {
-    write(E2E_BUILD_MARKER, hourAgo);
-    write('src/assets/i18n/.merge-lock', now);
-    write('src/app/deep/screen.component.spec.ts', now);
-    write('src/app/deep/testing/deep-test-bed.ts', now);
-    write('e2e/home/entry-checks.spec.ts', now);
-    write('README.md', now);
+  it('is stale once a source is added or deleted after the build', () => {
+    builtAt(hourAgo);
+    rmSync(join(root, 'src/app/deep/screen.component.ts'));
+    assert.equal(e2eBuildIsStale(root), true);
+  });
+
+  it('ignores changes to what the build does not read: dot files, unit tests, other folders', () => {
+    builtAt(hourAgo);
+    for (const other of [
+      'src/assets/.gitkeep',
+      'src/app/deep/screen.component.spec.ts',
+      'src/app/deep/testing/deep-test-bed.ts',
+      'e2e/home/entry-checks.spec.ts',
+      'README.md',
+    ]) {
+      write(other, now);
+    }
     assert.equal(e2eBuildIsStale(root), false);
   });
 });
