@@ -3,7 +3,38 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** What Node's scripts read from the global scope (tools/, deploy/ tests, this file). */
+const nodeGlobals = Object.fromEntries(
+  [
+    'Buffer',
+    'URL',
+    'console',
+    'process',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'fetch',
+    'TextEncoder',
+    'TextDecoder',
+    'AbortController',
+    'structuredClone',
+  ].map((name) => [name, 'readonly']),
+);
+
+/** Screens whose names are fixed without one of the prefixes. */
+const unprefixedScreens = [
+  'src/app/shell/spinner/global-spinner/global-spinner.component.ts',
+  'src/app/signin/login/update-modal/update-modal.component.ts',
+  'src/app/signin/register/member-registration/member-registration.component.ts',
+  'src/app/signin/select-policy/select-policy/select-policy.component.ts',
+  'src/app/signin/select-policy/select-policy-card/select-policy-card.component.ts',
+];
+
 module.exports = tseslint.config(
+  {
+    ignores: ['dist/', 'reports/', 'test-results/', 'playwright-report/', '.angular/', 'coverage/'],
+  },
   {
     files: ['**/*.ts'],
     extends: [
@@ -16,12 +47,40 @@ module.exports = tseslint.config(
     rules: {
       // The portal is built from NgModules.
       '@angular-eslint/prefer-standalone': 'off',
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'tw'], style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: ['app', 'tw'], style: 'camelCase' },
+      ],
+      // tw- for the frame and shared widgets, app- for feature screens, a business line's own
+      // prefix for its variant of a screen.
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'tw', 'kvr', 'zenu', 'sv', 'quor', 'global', 'select', 'file', 'credit', 'payee', 'bank', 'cheque', 'update'], style: 'kebab-case' },
+        {
+          type: 'element',
+          prefix: ['app', 'tw', 'kvr', 'zenu', 'sv', 'quor'],
+          style: 'kebab-case',
+        },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: unprefixedScreens,
+    rules: { '@angular-eslint/component-selector': 'off' },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: nodeGlobals },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
     },
   },
   {

@@ -1,6 +1,8 @@
-// `npm test`: lint, unit tests, production and test builds, simulator/tool/web-server tests, browser tests.
+// `npm test`: lint, type checks, formatting, unit tests, production and test builds,
+// simulator/tool/web-server tests, browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { ensureFreshE2eBuild } from './e2e-build.mjs';
 import { ensureSystemPackages } from './system-packages.mjs';
 import { summarise } from './report-summary.mjs';
 
@@ -11,7 +13,11 @@ mkdirSync('reports', { recursive: true });
 const failures = [];
 
 function testFiles(dir, suffix) {
-  return existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith(suffix)).map((name) => `${dir}/${name}`) : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => name.endsWith(suffix))
+        .map((name) => `${dir}/${name}`)
+    : [];
 }
 
 function step(name, command, args) {
@@ -21,13 +27,28 @@ function step(name, command, args) {
   return result.status === 0;
 }
 
+function e2eBuildStep() {
+  console.log('\n=== browser-test build');
+  if (ensureFreshE2eBuild()) return true;
+  failures.push('browser-test build');
+  return false;
+}
+
 step('lint', 'npx', ['ng', 'lint']);
+// The portal's own sources are type-checked by its builds.
+step('simulator types', 'npx', ['tsc', '-p', 'sim/tsconfig.json', '--noEmit']);
+step('browser-test types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']);
+step('formatting', 'npx', ['prettier', '--check', '.']);
 step('unit tests', 'npx', ['ng', 'test', '--watch=false']);
-const built = step('production build', 'npm', ['run', '--silent', 'build']) && step('browser-test build', 'npm', ['run', '--silent', 'build:e2e']);
+const built = step('production build', 'npm', ['run', '--silent', 'build']) && e2eBuildStep();
 step('simulator, tool and web-server tests', 'node', [
-  '--import', 'tsx', '--test',
-  '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', '--test-reporter-destination=reports/node.tap',
+  '--import',
+  'tsx',
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  '--test-reporter-destination=reports/node.tap',
   ...testFiles('sim/test', '.test.ts'),
   ...testFiles('tools/test', '.test.mjs'),
   ...(built ? testFiles('deploy/test', '.test.mjs') : []),

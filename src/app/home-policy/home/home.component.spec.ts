@@ -13,6 +13,7 @@ import {
   ENDPOINT,
   MEMBER,
   setUpHomeTesting,
+  specialPolicy,
   TestChannelComponent,
   TestPageComponent,
   USER_ID,
@@ -195,23 +196,12 @@ describe('app-home', () => {
   });
 
   describe('channel 2 entry checks', () => {
-    const special = (overrides: Partial<Policy> = {}) =>
-      policy(42, {
-        channelId: 2,
-        layout: 'STUDENT_HEALTH',
-        isSpecialPolicy: true,
-        startDate: '2026-02-01',
-        lastChangeDate: '2026-02-01',
-        lastInvoicingDateTime: '',
-        ...overrides,
-      });
-
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     });
 
     it('sends the member to the special-policy page 1000 ms after reaching home', async () => {
-      const { router } = await open('/2/home', [special()]);
+      const { router } = await open('/2/home', [specialPolicy()]);
 
       await vi.advanceTimersByTimeAsync(990);
       expect(router.url).toBe('/2/home');
@@ -221,7 +211,7 @@ describe('app-home', () => {
 
     it('sends a partly cancelled special policy to its error page', async () => {
       const { router } = await open('/2/home', [
-        special({ lastInvoicingDateTime: '2026-02-02T00:00:00' }),
+        specialPolicy({ lastInvoicingDateTime: '2026-02-02T00:00:00' }),
       ]);
 
       await vi.advanceTimersByTimeAsync(1010);
@@ -229,7 +219,7 @@ describe('app-home', () => {
     });
 
     it('keeps a member who completed the special policy home and checks the e-mail address', async () => {
-      const { router, backend } = await open('/2/home', [special()], {
+      const { router, backend } = await open('/2/home', [specialPolicy()], {
         sessionItems: { '9949185029': '1' },
       });
 
@@ -239,7 +229,7 @@ describe('app-home', () => {
     });
 
     it('with several policies checks the e-mail address once one is chosen, saving a missing record', async () => {
-      const policies = [special({ isSpecialPolicy: false }), policy(43, { channelId: 2 })];
+      const policies = [specialPolicy({ isSpecialPolicy: false }), policy(43, { channelId: 2 })];
       const { store, backend } = await open('/2/home', policies);
       backend.expectNone(USER_URL);
 
@@ -255,7 +245,7 @@ describe('app-home', () => {
     });
 
     it('never checks the e-mail address of a member without data consent', async () => {
-      const { backend } = await open('/2/home', [special({ isSpecialPolicy: false })], {
+      const { backend } = await open('/2/home', [specialPolicy({ isSpecialPolicy: false })], {
         member: { ...MEMBER, dataConsent: false },
       });
 

@@ -5,6 +5,7 @@ import { of, throwError } from 'rxjs';
 import { Policy } from '../../data/policies/policy.model';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { policy, policyMember } from '../../state/testing/policy.fixture';
+import { testSessionToken } from '../../testing/test-session';
 import { HomeScreensModule } from '../home-screens.module';
 import { ENDPOINT, MEMBER, setUpHomeTesting } from '../testing/home-test-bed';
 
@@ -79,7 +80,7 @@ describe('tw-policy-card-list', () => {
         'policy.dependant.add-child': 'Kind hinzufügen',
       });
       testing.translate.use('2/de');
-      testing.translationHandler.getLocaleFileAsJson.mockReturnValue(
+      vi.mocked(testing.translationHandler.getLocaleFileAsJson).mockReturnValue(
         of({ 'Homepage.member.policyCard.policy_number': 'Polizzennummer:', 'Other.key': 'x' }),
       );
 
@@ -99,7 +100,7 @@ describe('tw-policy-card-list', () => {
     ])('re-sets the two card labels for %s', (layout) => {
       const testing = setUpHomeTesting({ policies: [policy(10, { layout })] });
       testing.translate.use('1/en');
-      testing.translationHandler.getLocaleFileAsJson.mockReturnValue(
+      vi.mocked(testing.translationHandler.getLocaleFileAsJson).mockReturnValue(
         of({
           'Homepage.member.policyCard.label.family': 'Household',
           'policy.dependant.add-child': 'No',
@@ -122,7 +123,7 @@ describe('tw-policy-card-list', () => {
         'Homepage.member.policyCard.label.family': 'Family',
       });
       failing.translate.use('1/en');
-      failing.translationHandler.getLocaleFileAsJson.mockReturnValue(
+      vi.mocked(failing.translationHandler.getLocaleFileAsJson).mockReturnValue(
         throwError(() => new Error('down')),
       );
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -160,9 +161,11 @@ describe('tw-policy-card-list', () => {
       const renewal = backend.expectOne(`${ENDPOINT}oauth2/token`);
       expect(renewal.request.body).toContain('grant_type=refresh_token');
       expect(renewal.request.body).toContain('refresh_token=refresh-1');
-      renewal.flush({ access_token: 'new', refresh_token: 'refresh-2' });
+      const renewed = testSessionToken({ policyIds: [10, 20] });
+      renewal.flush({ access_token: renewed, refresh_token: 'refresh-2' });
 
-      expect(jwtStore.storeTokens).toHaveBeenCalledWith('new', 'refresh-2');
+      expect(jwtStore.getToken()?.rawToken).toBe(renewed);
+      expect(jwtStore.getRefreshToken()).toBe('refresh-2');
       expect(busy.at(-1)).toBe(false);
       expect(busy).toContain(true);
     });

@@ -6,12 +6,11 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideRouter, Router, RouterOutlet, Routes } from '@angular/router';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { productionEnvironment } from '../../../environments/environment.base';
 import { AuthService } from '../../data/auth/auth.service';
 import { JwtStore } from '../../data/auth/jwt-store.service';
-import { Permission } from '../../data/auth/jwt-token.model';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
@@ -23,18 +22,33 @@ import { TranslationHandlerService } from '../../shell/translation/translation-h
 import { reducers, STORE_CONFIG } from '../../state/app.state';
 import { MemberActions } from '../../state/member/member.actions';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
+import { policy } from '../../state/testing/policy.fixture';
+import { provideTestSession, TEST_MEMBER_ID, TEST_USER_ID } from '../../testing/test-session';
 
 export const ENDPOINT = '/gateway/';
 export const ASSETS = '/assets/';
-export const USER_ID = 700001;
+export const USER_ID = TEST_USER_ID;
 
 export const MEMBER = {
-  id: 501,
+  id: TEST_MEMBER_ID,
   firstName: 'Ada',
   surname: 'Moreau',
   dataConsent: true,
   email: 'ada@example.org',
 } as Member;
+
+/** A special student-cover policy on channel 2, neither cancelled nor invoiced. */
+export function specialPolicy(overrides: Partial<Policy> = {}): Policy {
+  return policy(42, {
+    channelId: 2,
+    layout: 'STUDENT_HEALTH',
+    isSpecialPolicy: true,
+    startDate: '2026-02-01',
+    lastChangeDate: '2026-02-01',
+    lastInvoicingDateTime: '',
+    ...overrides,
+  });
+}
 
 /** A route target that shows nothing. */
 @Component({ selector: 'tw-test-page', template: '' })
@@ -60,34 +74,16 @@ export interface HomeTestOptions {
   providers?: (Provider | EnvironmentProviders)[];
 }
 
-/** A signed-in member with policies in the store, an HTTP backend and the root services of home. */
+/**
+ * A member signed in with a test token and their policies in the store, an HTTP backend and the
+ * root services of home.
+ */
 export function setUpHomeTesting(options: HomeTestOptions = {}) {
   const { member = MEMBER, policies = [], storedLanguage = 'en' } = options;
   // The store reads a choice kept by an earlier test as its start value.
   sessionStorage.clear();
   for (const [key, value] of Object.entries(options.sessionItems ?? {}))
     sessionStorage.setItem(key, value);
-  const permissions: Permission[] = [
-    { entityType: 'MEMBER', entityTypeId: 100, entityIds: [MEMBER.id], authorities: ['read'] },
-    {
-      entityType: 'POLICY',
-      entityTypeId: 501,
-      entityIds: options.grantedPolicyIds ?? policies.map((policy) => policy.id),
-      authorities: ['read'],
-    },
-  ];
-  const jwtStore = {
-    getToken: () => ({ userId: USER_ID, memberId: MEMBER.id, accountTypeId: 1, permissions }),
-    getRefreshToken: () => 'refresh-1',
-    storeTokens: vi.fn(),
-    loggedInSubject: new BehaviorSubject(true),
-  };
-  const translationHandler = {
-    defaultLanguage: new BehaviorSubject('en'),
-    getLocalStorageLanguage: () => storedLanguage,
-    useChannelSet: vi.fn(),
-    getLocaleFileAsJson: vi.fn(() => of({})),
-  };
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
     providers: [
@@ -101,8 +97,12 @@ export function setUpHomeTesting(options: HomeTestOptions = {}) {
         provide: ENVIRONMENT,
         useValue: { ...productionEnvironment, endpointUrl: ENDPOINT, assetUrl: ASSETS },
       },
-      { provide: JwtStore, useValue: jwtStore },
-      { provide: TranslationHandlerService, useValue: translationHandler },
+      provideTestSession({
+        userId: USER_ID,
+        memberId: MEMBER.id,
+        policyIds: options.grantedPolicyIds ?? policies.map((policy) => policy.id),
+        storedLanguage,
+      }),
       HelpersService,
       MemberService,
       PolicyService,
@@ -111,6 +111,10 @@ export function setUpHomeTesting(options: HomeTestOptions = {}) {
       ...(options.providers ?? []),
     ],
   });
+  const translationHandler = TestBed.inject(TranslationHandlerService);
+  vi.spyOn(translationHandler, 'useChannelSet');
+  // The business line's own texts come from a file the tests hand over.
+  vi.spyOn(translationHandler, 'getLocaleFileAsJson').mockReturnValue(of({}));
   const store = TestBed.inject(Store);
   if (member) store.dispatch(MemberActions.load({ payload: member }));
   if (policies.length) {
@@ -128,7 +132,7 @@ export function setUpHomeTesting(options: HomeTestOptions = {}) {
     store,
     router: TestBed.inject(Router),
     translate: TestBed.inject(TranslateService),
-    jwtStore,
+    jwtStore: TestBed.inject(JwtStore),
     translationHandler,
     dispatched,
   };

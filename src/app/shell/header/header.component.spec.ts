@@ -125,7 +125,8 @@ describe('tw-header', () => {
       list.value = 'de';
       list.dispatchEvent(new Event('change'));
 
-      const { changeLanguage, clearQueryParameters } = frame.translationHandler;
+      const changeLanguage = vi.mocked(frame.translationHandler.changeLanguage);
+      const clearQueryParameters = vi.mocked(frame.translationHandler.clearQueryParameters);
       expect(changeLanguage).toHaveBeenCalledWith('de', true);
       expect(clearQueryParameters).toHaveBeenCalled();
       expect(changeLanguage.mock.invocationCallOrder[0]).toBeLessThan(

@@ -1,12 +1,16 @@
 import { Location, PlatformLocation } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { MockPlatformLocation } from '@angular/common/testing';
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import { productionEnvironment } from '../../../environments/environment.base';
 import { Environment } from '../../../environments/environment.model';
+import { provideTestSession } from '../../testing/test-session';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { NAV_OPTIONS } from '../header/nav-options';
 import { ClientPlatformRequirements } from '../helpers/client-platform-requirements.model';
@@ -14,7 +18,6 @@ import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
-import { TranslationHandlerService } from '../translation/translation-handler.service';
 import { AppComponent, DEFAULT_WEB_CHAT_STYLE } from './app.component';
 
 @Component({ selector: 'tw-routed-page', standalone: true, template: '' })
@@ -116,10 +119,10 @@ describe('app-root', () => {
         { provide: PhoneShell, useValue: phone },
         { provide: HelpersService, useValue: helpers },
         { provide: NotificationService, useValue: notificationService },
-        {
-          provide: TranslationHandlerService,
-          useValue: { defaultLanguage: new BehaviorSubject('de') },
-        },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideTestSession({ userId: null, language: 'de' }),
       ],
     });
     if (options.address) await TestBed.inject(Router).navigateByUrl(options.address);

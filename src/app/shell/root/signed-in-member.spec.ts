@@ -3,25 +3,23 @@ import { provideRouter, Router } from '@angular/router';
 import { Store, StoreModule } from '@ngrx/store';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
-import { JwtStore } from '../../data/auth/jwt-store.service';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
 import { MemberActions } from '../../state/member/member.actions';
 import { memberReducer } from '../../state/member/member.reducer';
+import { provideTestSession, signOutTestSession } from '../../testing/test-session';
 import { SignedInMember } from './signed-in-member';
 import { member } from './testing/frame-test-bed';
 
 describe('SignedInMember', () => {
-  let loggedInSubject: BehaviorSubject<boolean>;
   let loadMember: ReturnType<typeof vi.fn<() => Observable<Member | null>>>;
 
   beforeEach(() => {
-    loggedInSubject = new BehaviorSubject(true);
     loadMember = vi.fn<() => Observable<Member | null>>();
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot({ member: memberReducer })],
       providers: [
-        { provide: JwtStore, useValue: { loggedInSubject } },
+        provideTestSession(),
         { provide: MemberService, useValue: { loadMember } },
         provideRouter([{ path: '**', children: [] }]),
       ],
@@ -41,7 +39,7 @@ describe('SignedInMember', () => {
     await firstNavigation();
     expect(loadMember).toHaveBeenCalledTimes(1);
 
-    loggedInSubject.next(false);
+    signOutTestSession();
     expect(loadMember).toHaveBeenCalledTimes(2);
     expect(seen.map((value) => value?.firstName ?? null)).toEqual(['Maren', null]);
   });

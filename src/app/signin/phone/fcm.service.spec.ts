@@ -1,19 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { StoreModule } from '@ngrx/store';
-import { BehaviorSubject } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { BUILD_VERSION } from '../../../environments/build-version';
 import { productionEnvironment } from '../../../environments/environment.base';
-import { JwtStore } from '../../data/auth/jwt-store.service';
 import { MemberService } from '../../data/member/member.service';
+import { HelpersService } from '../../shell/helpers/helpers.service';
 import { BrowserPhoneShell } from '../../shell/platform/browser-phone-shell';
 import { PhoneFakeConfig } from '../../shell/platform/fake/phone-fake.model';
 import { PhoneShell } from '../../shell/platform/phone-shell';
 import { ENVIRONMENT, VERSION } from '../../shell/startup/tokens';
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { reducers, STORE_CONFIG } from '../../state/app.state';
+import { provideTestSession, signOutTestSession } from '../../testing/test-session';
 import { FcmService } from './fcm.service';
 import { simulatedPhone } from './testing/simulated-phone';
 
@@ -22,10 +23,8 @@ const DEVICE_INFO_URL = '/gateway/api/v2/users/700001/deviceInfo';
 describe('FcmService', () => {
   let backend: HttpTestingController;
   let fcmService: FcmService;
-  let token: { userId: number } | null;
 
   function setUp(phone: PhoneShell | null): void {
-    token = { userId: 700001 };
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
       providers: [
@@ -37,11 +36,10 @@ describe('FcmService', () => {
         phone
           ? { provide: PhoneShell, useValue: phone }
           : { provide: PhoneShell, useClass: BrowserPhoneShell },
-        { provide: JwtStore, useValue: { getToken: () => token } },
-        {
-          provide: TranslationHandlerService,
-          useValue: { defaultLanguage: new BehaviorSubject('de') },
-        },
+        provideRouter([]),
+        provideTranslateService(),
+        HelpersService,
+        provideTestSession({ userId: 700001, language: 'de' }),
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -110,7 +108,7 @@ describe('FcmService', () => {
 
   it('posts nothing when no token is held by the time the event arrives', async () => {
     onPhone();
-    token = null;
+    signOutTestSession();
     fcmService.initPush();
     await settle();
     backend.expectNone(DEVICE_INFO_URL);

@@ -1,15 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { BehaviorSubject } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { productionEnvironment } from '../../../../environments/environment.base';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { AppState, reducers, STORE_CONFIG } from '../../../state/app.state';
+import { provideTestSession } from '../../../testing/test-session';
 import { JwtStore } from '../../auth/jwt-store.service';
 
 export const ENDPOINT = '/gateway/';
@@ -17,23 +19,19 @@ export const ENDPOINT = '/gateway/';
 export interface DataTestOptions {
   /** The token's member id; null for a token without a "MEMBER" entry. */
   memberId?: number | null;
+  /** False for a tab without a sign-in: no token at all. */
   loggedIn?: boolean;
   language?: string;
   storedLanguage?: string | null;
-  providers?: unknown[];
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
-/** A store, an HTTP backend, a token and a language for the data clients; returns the pieces tests drive. */
+/**
+ * A store, an HTTP backend, a member signed in with a test token and a language for the data
+ * clients; returns the pieces tests drive.
+ */
 export function setUpDataTesting(options: DataTestOptions = {}) {
   const { memberId = 501, loggedIn = true, language = 'de', storedLanguage = 'fr' } = options;
-  const jwtStore = {
-    getToken: () => ({ memberId }),
-    loggedInSubject: new BehaviorSubject(loggedIn),
-  };
-  const translationHandler = {
-    defaultLanguage: new BehaviorSubject(language),
-    getLocalStorageLanguage: () => storedLanguage,
-  };
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
     providers: [
@@ -41,10 +39,15 @@ export function setUpDataTesting(options: DataTestOptions = {}) {
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: { ...productionEnvironment, endpointUrl: ENDPOINT } },
-      { provide: JwtStore, useValue: jwtStore },
-      { provide: TranslationHandlerService, useValue: translationHandler },
+      provideTranslateService(),
+      provideTestSession({
+        userId: loggedIn ? undefined : null,
+        memberId,
+        language,
+        storedLanguage,
+      }),
       HelpersService,
-      ...((options.providers ?? []) as never[]),
+      ...(options.providers ?? []),
     ],
   });
   const dispatched: Action[] = [];
@@ -57,8 +60,8 @@ export function setUpDataTesting(options: DataTestOptions = {}) {
     backend: TestBed.inject(HttpTestingController),
     store: TestBed.inject<Store<AppState>>(Store),
     helpers: TestBed.inject(HelpersService),
-    jwtStore,
-    translationHandler,
+    jwtStore: TestBed.inject(JwtStore),
+    translationHandler: TestBed.inject(TranslationHandlerService),
     /** Every action reduced after set-up, store internals left out. */
     dispatched,
   };

@@ -1,16 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { productionEnvironment } from '../../../../environments/environment.base';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
+import { HelpersService } from '../../../shell/helpers/helpers.service';
+import { provideTestSession } from '../../../testing/test-session';
 
 export const TEST_ENDPOINT = 'https://gateway.test/gateway/';
 export const TEST_ASSETS = 'https://portal.test/assets/';
 
-/** HTTP testing, a test environment and the current language "de". */
+/** HTTP testing, a test environment and the current language "de", before any sign-in. */
 export function preferencesTestProviders(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
@@ -19,9 +21,9 @@ export function preferencesTestProviders(): (Provider | EnvironmentProviders)[] 
       provide: ENVIRONMENT,
       useValue: { ...productionEnvironment, endpointUrl: TEST_ENDPOINT, assetUrl: TEST_ASSETS },
     },
-    {
-      provide: TranslationHandlerService,
-      useValue: { defaultLanguage: new BehaviorSubject('de') },
-    },
+    provideRouter([]),
+    provideTranslateService(),
+    HelpersService,
+    provideTestSession({ userId: null, language: 'de' }),
   ];
 }

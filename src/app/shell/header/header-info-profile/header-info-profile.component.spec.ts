@@ -91,7 +91,7 @@ describe('tw-header-info-profile', () => {
     await show({});
     find('logoutButton')?.click();
     expect(closed).toBe(1);
-    const { unsubscribe } = frame.translationHandler;
+    const unsubscribe = vi.mocked(frame.translationHandler.unsubscribe);
     expect(unsubscribe).toHaveBeenCalled();
     expect(frame.authService.logout).toHaveBeenCalled();
     expect(unsubscribe.mock.invocationCallOrder[0]).toBeLessThan(

@@ -24,6 +24,12 @@ import { PhoneShell } from '../../platform/phone-shell';
 import { ENVIRONMENT } from '../../startup/tokens';
 import { TranslationHandlerService } from '../../translation/translation-handler.service';
 import { PageFrameModule } from '../page-frame.module';
+import {
+  provideTestSession,
+  signOutTestSession,
+  TEST_REFRESH_TOKEN,
+  testSessionToken,
+} from '../../../testing/test-session';
 
 @Component({ selector: 'tw-routed-page', standalone: true, template: '' })
 class RoutedPageComponent {}
@@ -66,21 +72,12 @@ export interface FrameTestOptions {
 }
 
 /**
- * The header and footer with their real store slices, router, helpers and translations; the sign-in
- * state, the member and the services that reach outside the page are stand-ins the test drives.
+ * The header and footer with their real store slices, router, helpers, translations and token
+ * store; the member, the language changes and the services that reach outside the page are
+ * stand-ins the test drives.
  */
 export function setUpFrameTesting(options: FrameTestOptions = {}) {
-  const loggedInSubject = new BehaviorSubject(false);
   const memberSubject = new BehaviorSubject<Member | null>(null);
-  const translationHandler = {
-    toggleLanguage: options.languageFeature ?? true,
-    defaultLanguage: new BehaviorSubject('en'),
-    getLanguages: () => ['en', 'de', 'fr', 'es', 'it', 'pt'],
-    iniLangService: vi.fn(),
-    changeLanguage: vi.fn(),
-    clearQueryParameters: vi.fn(),
-    unsubscribe: vi.fn(),
-  };
   const notificationService = { resetNotifications: vi.fn() };
   const dataListService = { getCountriesFromServer: vi.fn(() => of([])) };
   const authService = { logout: vi.fn(() => 1) };
@@ -101,10 +98,16 @@ export function setUpFrameTesting(options: FrameTestOptions = {}) {
       provideRouter([{ path: '**', component: RoutedPageComponent }]),
       provideTranslateService({ lang: '1/en' }),
       HelpersService,
-      { provide: ENVIRONMENT, useValue: { ...productionEnvironment, ...options.environment } },
-      { provide: JwtStore, useValue: { loggedInSubject } },
+      {
+        provide: ENVIRONMENT,
+        useValue: {
+          ...productionEnvironment,
+          languageFeature: options.languageFeature ?? true,
+          ...options.environment,
+        },
+      },
+      provideTestSession({ userId: null }),
       { provide: MemberService, useValue: { loadMember: () => memberSubject } },
-      { provide: TranslationHandlerService, useValue: translationHandler },
       { provide: NotificationService, useValue: notificationService },
       { provide: DataListService, useValue: dataListService },
       { provide: AuthService, useValue: authService },
@@ -118,9 +121,17 @@ export function setUpFrameTesting(options: FrameTestOptions = {}) {
     ...options.translations,
   });
 
+  // The language handling the tests drive by hand: what the address or a choice would change.
+  const translationHandler = TestBed.inject(TranslationHandlerService);
+  const noop = () => undefined;
+  vi.spyOn(translationHandler, 'iniLangService').mockImplementation(noop);
+  vi.spyOn(translationHandler, 'changeLanguage').mockImplementation(noop);
+  vi.spyOn(translationHandler, 'clearQueryParameters').mockImplementation(noop);
+  vi.spyOn(translationHandler, 'unsubscribe');
+
   const router = TestBed.inject(Router);
   return {
-    loggedInSubject,
+    jwtStore: TestBed.inject(JwtStore),
     memberSubject,
     translationHandler,
     notificationService,
@@ -129,9 +140,11 @@ export function setUpFrameTesting(options: FrameTestOptions = {}) {
     pageLocation,
     router,
     store: TestBed.inject(Store),
-    /** Signs in (or out) with the given member, as the token store and the member slice would. */
+    /** Signs in with a test token (or out) and loads the given member, as the slice would. */
     signIn(signedInMember: Member | null = member()) {
-      loggedInSubject.next(signedInMember !== null);
+      if (signedInMember)
+        TestBed.inject(JwtStore).storeTokens(testSessionToken(), TEST_REFRESH_TOKEN);
+      else signOutTestSession();
       memberSubject.next(signedInMember);
     },
     navigate: (address: string) => router.navigateByUrl(address),

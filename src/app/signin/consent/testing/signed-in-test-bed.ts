@@ -5,10 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 
 import { productionEnvironment } from '../../../../environments/environment.base';
-import { JwtStore } from '../../../data/auth/jwt-store.service';
 import { PageLocationService } from '../../../data/auth/page-location.service';
 import { Member } from '../../../data/member/member.model';
 import { MemberService } from '../../../data/member/member.service';
@@ -16,9 +14,9 @@ import { TeskMemberAdapter } from '../../../data/member/tesk-member.adapter';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { MemberActions } from '../../../state/member/member.actions';
+import { provideTestSession } from '../../../testing/test-session';
 
 export const ENDPOINT = '/gateway/';
 export const ASSETS = '/assets/';
@@ -60,8 +58,8 @@ export interface SignedInOptions {
 }
 
 /**
- * A signed-in member in the store, an HTTP backend, the shared services and a channel; full-page
- * moves are recorded instead of made.
+ * A member signed in with a test token and in the store, an HTTP backend, the shared services
+ * and a channel; full-page moves are recorded instead of made.
  */
 export function setUpSignedInTesting(options: SignedInOptions = {}) {
   const { channelId = 1, member = MEMBER } = options;
@@ -77,17 +75,7 @@ export function setUpSignedInTesting(options: SignedInOptions = {}) {
         provide: ENVIRONMENT,
         useValue: { ...productionEnvironment, endpointUrl: ENDPOINT, assetUrl: ASSETS },
       },
-      {
-        provide: JwtStore,
-        useValue: {
-          getToken: () => ({ userId: USER_ID, memberId: MEMBER.id }),
-          loggedInSubject: new BehaviorSubject(true),
-        },
-      },
-      {
-        provide: TranslationHandlerService,
-        useValue: { defaultLanguage: new BehaviorSubject('de') },
-      },
+      provideTestSession({ userId: USER_ID, memberId: MEMBER.id, language: 'de' }),
       {
         provide: PageLocationService,
         useValue: { replace: (to: string) => replacedWith.push(to) },

@@ -11,8 +11,6 @@ const CONSENT_PAGE_NAME = '/register/consent';
 
 /** The registration area's frame screen: one outlet for the steps, and their page views. */
 @Component({
-  // The selector is the area's established name; the lint prefix rule does not fit it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'member-registration',
   standalone: false,
   template: '<router-outlet (activate)="onActivate()" />',
