@@ -1,4 +1,9 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AuthConstants } from '../data/auth/auth.constants';
@@ -72,6 +77,11 @@ export function provideTestSession(options: TestSessionOptions = {}): Environmen
     if (userId !== null) {
       inject(JwtStore).storeTokens(testSessionToken(options), TEST_REFRESH_TOKEN);
     }
+    // Test files share one page, so a sign-in must not outlive its test bed.
+    inject(DestroyRef).onDestroy(() => {
+      sessionStorage.removeItem(AuthConstants.JWT_STORAGE_KEY);
+      sessionStorage.removeItem(AuthConstants.REFRESH_TOKEN);
+    });
     if (language !== undefined) inject(TranslationHandlerService).defaultLanguage.next(language);
   });
 }
