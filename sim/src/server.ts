@@ -100,6 +100,11 @@ function createMainApp(sim: SimContext, portal: PortalFiles | undefined): Fastif
     const fault = sim.faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.hang) {
+      // No answer ever; the socket closes when the client gives up or the simulator closes.
+      reply.hijack();
+      return reply;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -31,4 +31,6 @@ export const productionEnvironment: Environment = {
   mapsScriptUrl: 'https://maps.tendwell.example/maps/api/js',
   tagManagerUrl: 'https://tags.tendwell.example/gtm.js?id=TW-CONTAINER',
   webChatOrigins: [],
+  providerFinderScriptOrigins: [],
+  providerFinderFrameOrigins: [],
 };

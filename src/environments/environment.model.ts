@@ -48,6 +48,10 @@ export interface Environment {
   tagManagerUrl: string;
   /** https origins of the web chat's scripts and configuration, whose addresses the back end names. Empty allows none. */
   webChatOrigins: readonly string[];
+  /** https origins from which the provider finder's script, named by the back end, may load. Empty allows none. */
+  providerFinderScriptOrigins: readonly string[];
+  /** https origins of the provider finder's frame, which the page's content security policy admits. Empty allows none. */
+  providerFinderFrameOrigins: readonly string[];
 }
 
 declare global {
