@@ -1,6 +1,6 @@
 import { Location, PlatformLocation } from '@angular/common';
 import { MockPlatformLocation } from '@angular/common/testing';
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -26,6 +26,18 @@ class RoutedPageComponent {}
 
 @Component({ selector: 'tw-plain-page', standalone: true, template: '<p>No heading</p>' })
 class PlainPageComponent {}
+
+/** Stands for a screen that shows its banner once its data is in. */
+const lateHeadingShown = signal(false);
+
+@Component({
+  selector: 'tw-late-page',
+  standalone: true,
+  template: '@if (shown()) {<h1>Late</h1>}',
+})
+class LatePageComponent {
+  protected readonly shown = lateHeadingShown;
+}
 
 const PAGES = ['1/login', '2/login', '1/home', '1/404', '1/SelfEnrolment/abc', '2/home'];
 
@@ -110,6 +122,7 @@ describe('app-root', () => {
         provideRouter([
           ...PAGES.map((path) => ({ path, component: RoutedPageComponent })),
           { path: '1/plain', component: PlainPageComponent },
+          { path: '1/late', component: LatePageComponent },
         ]),
         // Its back() reports a browser back step, as the browser's popstate does.
         { provide: PlatformLocation, useClass: MockPlatformLocation },
@@ -449,6 +462,18 @@ describe('app-root', () => {
       await navigate('/1/plain');
       expect(focused()).toBe(main());
       main().blur();
+      expect(main().hasAttribute('tabindex')).toBe(false);
+    });
+
+    it('follows a heading that the screen shows once its data is in', async () => {
+      await startOnLogin();
+      lateHeadingShown.set(false);
+      await navigate('/1/late');
+      expect(focused()).toBe(main());
+
+      lateHeadingShown.set(true);
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(focused()?.textContent).toBe('Late'));
       expect(main().hasAttribute('tabindex')).toBe(false);
     });
 
