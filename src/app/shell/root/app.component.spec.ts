@@ -1,6 +1,13 @@
 import { Location, PlatformLocation } from '@angular/common';
 import { MockPlatformLocation } from '@angular/common/testing';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -26,6 +33,19 @@ class RoutedPageComponent {}
 
 @Component({ selector: 'tw-plain-page', standalone: true, template: '<p>No heading</p>' })
 class PlainPageComponent {}
+
+/** Stands for a form step that focuses its first field when drawn. */
+@Component({
+  selector: 'tw-field-page',
+  standalone: true,
+  template: '<h1>Step</h1><input id="firstField" aria-label="First" />',
+})
+class FieldPageComponent {
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
+    afterNextRender(() => host.nativeElement.querySelector('input')?.focus());
+  }
+}
 
 /** Stands for a screen that shows its banner once its data is in. */
 const lateHeadingShown = signal(false);
@@ -123,6 +143,7 @@ describe('app-root', () => {
           ...PAGES.map((path) => ({ path, component: RoutedPageComponent })),
           { path: '1/plain', component: PlainPageComponent },
           { path: '1/late', component: LatePageComponent },
+          { path: '1/field', component: FieldPageComponent },
         ]),
         // Its back() reports a browser back step, as the browser's popstate does.
         { provide: PlatformLocation, useClass: MockPlatformLocation },
@@ -463,6 +484,12 @@ describe('app-root', () => {
       expect(focused()).toBe(main());
       main().blur();
       expect(main().hasAttribute('tabindex')).toBe(false);
+    });
+
+    it('leaves focus on the field a screen focuses itself when it opens', async () => {
+      await startOnLogin();
+      await navigate('/1/field');
+      expect(focused()?.id).toBe('firstField');
     });
 
     it('follows a heading that the screen shows once its data is in', async () => {

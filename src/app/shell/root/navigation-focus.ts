@@ -22,7 +22,7 @@ export function screenPathOf(tree: UrlTree): string {
 /**
  * Moves focus to the new screen after a navigation, so a screen-reader user hears that the screen
  * changed and a keyboard user goes on from its start: to the screen's main heading, or to the main
- * region while it has none that can take focus.
+ * region while it has none that can take focus. A screen that focuses a field of its own keeps it.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationFocusService {
@@ -38,7 +38,7 @@ export class NavigationFocusService {
 
   private focusMainHeading(): void {
     const main = this.document.getElementById(MAIN_REGION_ID);
-    if (!main || this.focusHeadingIn(main)) return;
+    if (!main || this.screenPlacedFocus(main) || this.focusHeadingIn(main)) return;
     this.focus(main, true);
     this.waitForHeading(main);
   }
@@ -55,6 +55,12 @@ export class NavigationFocusService {
       clearTimeout(timer);
       this.stopWaiting = null;
     };
+  }
+
+  /** A screen that focuses its first field itself (a form step) keeps that choice. */
+  private screenPlacedFocus(main: HTMLElement): boolean {
+    const active = this.document.activeElement;
+    return active !== null && active !== main && main.contains(active);
   }
 
   /** A heading hidden on this window size (a banner's phone variant) cannot take focus: the next may. */
