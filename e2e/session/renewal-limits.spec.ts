@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BrowserSim } from '../fixtures';
 
 const TOKEN = '/gateway/oauth2/token';
-const TEN_MINUTES = 600_000;
+/** Seconds. */
+const TEN_MINUTES = 600;
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
@@ -78,7 +79,7 @@ test.describe("expiry on the token's own clock", () => {
     sim,
   }) => {
     await sim.settings({ accessTokenLifetimeSeconds: 300 });
-    await page.clock.install({ time: (await sim.now()) + TEN_MINUTES });
+    await sim.setDeviceClock(page, TEN_MINUTES);
 
     await signInThroughTheForm(page, sim);
     const stored = await page.evaluate(() => sessionStorage.getItem('jwt'));
@@ -96,7 +97,7 @@ test.describe("expiry on the token's own clock", () => {
     sim,
   }) => {
     await sim.settings({ accessTokenLifetimeSeconds: 20 });
-    await page.clock.install({ time: (await sim.now()) - TEN_MINUTES });
+    await sim.setDeviceClock(page, -TEN_MINUTES);
     await signInThroughTheForm(page, sim);
     const signedIn = await page.evaluate(() => sessionStorage.getItem('jwt'));
     expect(await refreshGrants(sim)).toEqual([]);
