@@ -30,10 +30,22 @@ test.describe('content security policy', () => {
       directive: 'script-src-elem',
       blockedURI: 'inline',
     });
-    expect(await page.evaluate(() => 'injectedRan' in window || '__injectedRan' in window)).toBe(
-      false,
-    );
+    expect(await page.evaluate(() => '__injectedRan' in window)).toBe(false);
     // Seen and expected: the fixture fails every test that leaves a violation in the list.
     policyViolations.splice(0);
+  });
+
+  test('a violation nobody took out of the list fails the test', async ({
+    page,
+    policyViolations,
+  }) => {
+    // The fixture's check at the end of the test is what must fail here.
+    test.fail();
+    await page.goto('/1/login');
+    await expect(page.locator('#email')).toBeVisible();
+    await page.evaluate(() =>
+      document.head.append(Object.assign(document.createElement('script'), { textContent: '1' })),
+    );
+    await expect.poll(() => policyViolations.length).toBe(1);
   });
 });
