@@ -58,6 +58,29 @@ test.describe('focus after navigation', () => {
   });
 });
 
+test.describe('header links', () => {
+  test("a link of the phone menu closes it and puts focus on the new screen's start", async ({
+    page,
+    sim,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await sim.scenario('single-policy-member');
+    await sim.signIn(page);
+    await page.goto('/1/home');
+    await page.locator('#mobileMenu').click();
+    const link = page.locator('#mobileMenuPanel a').first();
+    const target = await link.getAttribute('href');
+
+    await link.click();
+
+    await expect.poll(() => pathOf(page)).toBe(target);
+    await expect(page.locator('#mobileMenuPanel')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('main')?.id ?? null))
+      .toBe('main');
+  });
+});
+
 test.describe('keyboard only, from the first tab stop', () => {
   test('signs in, chooses a policy and reaches the dashboard and the header', async ({
     page,
