@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 export const E2E_BUILD_MARKER = 'dist/e2e/browser/index.html';
 
 /** What the build reads besides node_modules. */
-const SOURCE_DIRS = ['src'];
+const SOURCE_DIRS = ['src', 'deploy'];
 const SOURCE_FILES = /^(angular\.json|package-lock\.json|tsconfig.*\.json)$/;
 
 /** Dot files are editor and lock files; unit tests and their helpers stay out of the build. */

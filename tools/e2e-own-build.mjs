@@ -11,10 +11,17 @@ const outputPath = `dist/e2e-${name}`;
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-if (run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', outputPath]) !== 0) process.exit(1);
+if (run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', outputPath]) !== 0)
+  process.exit(1);
+if (run('node', ['--import', 'tsx', 'tools/write-security-headers.ts', outputPath, 'e2e']) !== 0)
+  process.exit(1);
 process.exit(
-  run('npx', ['playwright', 'test', '--reporter=list', `--output=test-results/${name}`, ...playwrightArgs], {
-    SIM_PORTAL_DIR: `${outputPath}/browser`,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `reports/e2e-${name}.json`,
-  }),
+  run(
+    'npx',
+    ['playwright', 'test', '--reporter=list', `--output=test-results/${name}`, ...playwrightArgs],
+    {
+      SIM_PORTAL_DIR: `${outputPath}/browser`,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `reports/e2e-${name}.json`,
+    },
+  ),
 );

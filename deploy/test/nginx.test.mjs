@@ -2,7 +2,16 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { chmodSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  chmodSync,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -11,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const built = join(repo, 'dist/tendwell/browser');
+const builtHeaders = join(repo, 'dist/tendwell/security-headers.conf');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -28,7 +38,9 @@ function get(port, path, headers = {}) {
     const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -60,12 +72,30 @@ describe('web server configuration', () => {
     cpSync(built, join(prefix, 'public'), { recursive: true });
     writeFileSync(join(prefix, 'public', 'probe.html'), 'page-file');
     writeFileSync(join(prefix, 'public', 'probe'), 'plain-file');
-    writeFileSync(join(prefix, 'public', 'large.json'), JSON.stringify({ items: Array.from({ length: 200 }, (_, i) => `item-${i}`) }));
+    writeFileSync(
+      join(prefix, 'public', 'large.json'),
+      JSON.stringify({ items: Array.from({ length: 200 }, (_, i) => `item-${i}`) }),
+    );
     mkdirSync(join(prefix, 'nginx/logs'), { recursive: true });
     port = await freePort();
-    const config = readFileSync(join(repo, 'deploy/nginx.conf'), 'utf8').replace('listen 8080;', `listen 127.0.0.1:${port};`);
+    const config = readFileSync(join(repo, 'deploy/nginx.conf'), 'utf8').replace(
+      'listen 8080;',
+      `listen 127.0.0.1:${port};`,
+    );
     writeFileSync(join(prefix, 'nginx.conf'), config);
-    nginx = spawn('nginx', ['-p', `${prefix}/`, '-c', join(prefix, 'nginx.conf'), '-g', `pid ${join(prefix, 'nginx.pid')};`], { stdio: ['ignore', 'ignore', 'pipe'] });
+    cpSync(builtHeaders, join(prefix, 'security-headers.conf'));
+    nginx = spawn(
+      'nginx',
+      [
+        '-p',
+        `${prefix}/`,
+        '-c',
+        join(prefix, 'nginx.conf'),
+        '-g',
+        `pid ${join(prefix, 'nginx.pid')};`,
+      ],
+      { stdio: ['ignore', 'ignore', 'pipe'] },
+    );
     nginx.stderr.on('data', (data) => (stderr += data));
     await waitForServer(port, nginx).catch((error) => {
       throw new Error(`${error.message}: ${stderr}`);
@@ -79,7 +109,12 @@ describe('web server configuration', () => {
 
   const page = () => readFileSync(join(built, 'index.html'), 'utf8');
 
-  for (const path of ['/1/login', '/Tendwell/1/home/claims/list', '/Tendwellpp/1/login', '/Tendwell/']) {
+  for (const path of [
+    '/1/login',
+    '/Tendwell/1/home/claims/list',
+    '/Tendwellpp/1/login',
+    '/Tendwell/',
+  ]) {
     it(`answers ${path} with the page`, async () => {
       const answer = await get(port, path);
       assert.equal(answer.status, 200);
@@ -89,7 +124,11 @@ describe('web server configuration', () => {
   }
 
   it('serves files under both prefixes', async () => {
-    for (const path of ['/assets/js/env.js', '/Tendwell/assets/js/env.js', '/Tendwellpp/assets/js/env.js']) {
+    for (const path of [
+      '/assets/js/env.js',
+      '/Tendwell/assets/js/env.js',
+      '/Tendwellpp/assets/js/env.js',
+    ]) {
       const answer = await get(port, path);
       assert.equal(answer.status, 200, path);
       assert.match(answer.body.toString(), /window\.env/);
@@ -105,6 +144,51 @@ describe('web server configuration', () => {
     const answer = await get(port, '/large.json', { 'Accept-Encoding': 'gzip' });
     assert.equal(answer.headers['content-encoding'], 'gzip');
     assert.match(answer.headers.vary ?? '', /Accept-Encoding/);
+  });
+
+  describe('security headers', () => {
+    const policyOf = async (path) => {
+      const answer = await get(port, path);
+      return new Map(
+        answer.headers['content-security-policy'].split(';').map((part) => {
+          const [name, ...sources] = part.trim().split(/\s+/);
+          return [name, sources];
+        }),
+      );
+    };
+
+    for (const path of ['/1/login', '/Tendwell/1/home', '/assets/js/env.js', '/missing.json']) {
+      it(`sends the policy, nosniff and the referrer policy with ${path}`, async () => {
+        const answer = await get(port, path);
+        assert.ok(answer.headers['content-security-policy'], 'no content security policy');
+        assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+        assert.equal(answer.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+      });
+    }
+
+    it("allows the built page's inline script by its hash and no inline script else", async () => {
+      const [, inline] = /<script>([\s\S]*?)<\/script>/.exec(page());
+      const hash = `'sha256-${createHash('sha256').update(inline).digest('base64')}'`;
+      const scripts = (await policyOf('/1/login')).get('script-src');
+      assert.ok(scripts.includes("'self'"));
+      assert.ok(scripts.includes(hash), `${hash} missing from ${scripts.join(' ')}`);
+      assert.ok(!scripts.includes("'unsafe-inline'"));
+    });
+
+    it('allows the configured outside scripts and locks down objects, base and framing', async () => {
+      const policy = await policyOf('/1/login');
+      for (const origin of [
+        'https://consent.tendwell.example',
+        'https://maps.tendwell.example',
+        'https://tags.tendwell.example',
+      ]) {
+        assert.ok(policy.get('script-src').includes(origin), origin);
+      }
+      assert.deepEqual(policy.get('connect-src')?.[0], "'self'");
+      assert.deepEqual(policy.get('object-src'), ["'none'"]);
+      assert.deepEqual(policy.get('base-uri'), ["'self'"]);
+      assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
+    });
   });
 
   it('does not announce its version', async () => {

@@ -12,6 +12,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Drop the connection without an answer (same as status 0). */
   drop?: boolean;
+  /** Never answer: the request is held until the client gives up or the simulator closes. */
+  hang?: boolean;
   /** How many matching requests the fault applies to; unlimited when left out. */
   count?: number;
 }
@@ -21,6 +23,8 @@ export interface ActiveFault extends Required<Pick<FaultSpec, 'method' | 'path'>
   status?: number;
   delayMs?: number;
   drop: boolean;
+  /** Present (true) only on a fault that never answers. */
+  hang?: true;
   /** Matching requests it still applies to; null means unlimited. */
   remaining: number | null;
 }

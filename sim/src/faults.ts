@@ -11,7 +11,7 @@ function matchesPath(pattern: string, path: string): boolean {
 
 /** Checks a fault body from the control API; anything odd is a 400, not a surprise later. */
 export function parseFaultSpec(body: Record<string, unknown>): FaultSpec {
-  const { method = '*', path, status, delayMs, drop, count } = body;
+  const { method = '*', path, status, delayMs, drop, hang, count } = body;
   if (typeof method !== 'string' || !/^(\*|[A-Za-z]+)$/.test(method)) {
     throw new HttpError(400, 'method must be an HTTP method or "*"');
   }
@@ -35,11 +35,13 @@ export function parseFaultSpec(body: Record<string, unknown>): FaultSpec {
   }
   if (drop !== undefined && typeof drop !== 'boolean')
     throw new HttpError(400, 'drop must be a boolean');
+  if (hang !== undefined && typeof hang !== 'boolean')
+    throw new HttpError(400, 'hang must be a boolean');
   if (count !== undefined && !(Number.isInteger(count) && (count as number) > 0)) {
     throw new HttpError(400, 'count must be a positive integer');
   }
-  if (status === undefined && !drop && delayMs === undefined) {
-    throw new HttpError(400, 'a fault needs status, drop or delayMs');
+  if (status === undefined && !drop && !hang && delayMs === undefined) {
+    throw new HttpError(400, 'a fault needs status, drop, hang or delayMs');
   }
   return {
     method: method.toUpperCase(),
@@ -47,6 +49,7 @@ export function parseFaultSpec(body: Record<string, unknown>): FaultSpec {
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
     drop: drop as boolean | undefined,
+    hang: hang as boolean | undefined,
     count: count as number | undefined,
   };
 }
@@ -64,6 +67,7 @@ export class FaultTable {
       status: spec.status === 0 ? undefined : spec.status,
       delayMs: spec.delayMs,
       drop: spec.drop === true || spec.status === 0,
+      ...(spec.hang === true ? { hang: true as const } : {}),
       remaining: spec.count ?? null,
     });
     return id;

@@ -1,5 +1,5 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
@@ -52,16 +52,43 @@ async function fileStats(file: string): Promise<Stats | undefined> {
   }
 }
 
-/** The built portal's files with the single-page fallback, confined to one folder. */
+/** The build writes the headers its web server sends (the content security policy among them) beside the page folder. */
+export const SECURITY_HEADERS_FILE = 'security-headers.json';
+
+/** The build's headers; none for a folder built without them (a bare `ng build`). */
+async function readSecurityHeaders(portalDir: string): Promise<Record<string, string>> {
+  let text: string;
+  try {
+    text = await readFile(path.join(portalDir, '..', SECURITY_HEADERS_FILE), 'utf8');
+  } catch {
+    return {};
+  }
+  const headers: unknown = JSON.parse(text);
+  if (
+    typeof headers !== 'object' ||
+    headers === null ||
+    !Object.values(headers).every((value) => typeof value === 'string')
+  ) {
+    throw new Error(`${SECURITY_HEADERS_FILE} must map header names to texts`);
+  }
+  return headers as Record<string, string>;
+}
+
+/** The built portal's files with the single-page fallback, confined to one folder, with the build's headers. */
 export class PortalFiles {
-  private constructor(private readonly root: string) {}
+  private constructor(
+    private readonly root: string,
+    private readonly headers: Record<string, string>,
+  ) {}
 
   static async open(portalDir: string): Promise<PortalFiles> {
+    let root: string;
     try {
-      return new PortalFiles(await realpath(portalDir));
+      root = await realpath(portalDir);
     } catch {
       throw new Error(`Portal folder not found: ${portalDir} (build the portal first)`);
     }
+    return new PortalFiles(root, await readSecurityHeaders(root));
   }
 
   private inside(file: string): boolean {
@@ -90,6 +117,7 @@ export class PortalFiles {
     const stats = await fileStats(file);
     if (!stats) throw new HttpError(404, 'Not found');
     return reply
+      .headers(this.headers)
       .type(contentTypeOf(file))
       .header('content-length', stats.size)
       .send(createReadStream(file));

@@ -106,6 +106,11 @@ function createMainApp(
     const fault = sim.faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.hang) {
+      // No answer ever; the socket closes when the client gives up or the simulator closes.
+      reply.hijack();
+      return reply;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

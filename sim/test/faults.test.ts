@@ -38,6 +38,17 @@ describe('fault injection', () => {
     assert.equal((await get(PING)).status, 200);
   });
 
+  it('hang never answers, and the request is still logged', async () => {
+    await sim.client.fault({ method: 'POST', path: '/gateway/oauth2/token', hang: true, count: 1 });
+    const body = 'grant_type=refresh_token&refresh_token=unknown';
+    await assert.rejects(
+      get('/gateway/oauth2/token', { method: 'POST', body, signal: AbortSignal.timeout(500) }),
+      /TimeoutError|aborted/,
+    );
+    assert.equal((await sim.client.requests({ path: '/gateway/oauth2/token' })).length, 1);
+    assert.equal((await get(PING)).status, 200);
+  });
+
   it('a delay alone holds the request and then lets the real handler answer', async () => {
     await sim.client.fault({ path: PING, delayMs: 300 });
     const started = Date.now();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -94,6 +95,31 @@ describe('portal files', () => {
       assert.equal((await fetch(`${bare.url}/gateway/api/v2/ping`)).status, 200);
     } finally {
       await bare.close();
+    }
+  });
+
+  it("sends the build's security headers with every portal file, not with the API", async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'sim-headers-'));
+    mkdirSync(path.join(root, 'browser'));
+    writeFileSync(path.join(root, 'browser', 'index.html'), INDEX);
+    writeFileSync(path.join(root, 'browser', 'main.js'), '');
+    const policy = "default-src 'self'; object-src 'none'";
+    writeFileSync(
+      path.join(root, 'security-headers.json'),
+      JSON.stringify({ 'Content-Security-Policy': policy, 'X-Content-Type-Options': 'nosniff' }),
+    );
+    const served = await startSim({ port: 0, portalDir: path.join(root, 'browser') });
+    try {
+      for (const urlPath of ['/1/login', '/main.js']) {
+        const response = await fetch(`${served.url}${urlPath}`);
+        assert.equal(response.headers.get('content-security-policy'), policy, urlPath);
+        assert.equal(response.headers.get('x-content-type-options'), 'nosniff', urlPath);
+      }
+      const api = await fetch(`${served.url}/gateway/api/v2/ping`);
+      assert.equal(api.headers.get('content-security-policy'), null);
+    } finally {
+      await served.close();
+      rmSync(root, { recursive: true, force: true });
     }
   });
 

@@ -30,6 +30,7 @@ export const productionEnvironment: Environment = {
   hostedPaymentOrigins: [],
   mapsScriptUrl: 'https://maps.tendwell.example/maps/api/js',
   tagManagerUrl: 'https://tags.tendwell.example/gtm.js?id=TW-CONTAINER',
-  allowedScriptOrigins: [],
   webChatOrigins: [],
+  providerFinderScriptOrigins: [],
+  providerFinderFrameOrigins: [],
 };

@@ -19,11 +19,6 @@ export const environment: Environment = {
   hostedPaymentOrigins: ['https://pay.stand-in.test'],
   mapsScriptUrl: 'https://maps.stand-in.test/maps/api/js',
   tagManagerUrl: 'https://tags.stand-in.test/tags.js',
-  allowedScriptOrigins: [
-    'https://maps.stand-in.test',
-    'https://consent.stand-in.test',
-    'https://tags.stand-in.test',
-  ],
   webChatOrigins: ['https://chat.stand-in.test'],
   isAnalyticsRequired: analyticsSwitchedOnByTest(),
 };

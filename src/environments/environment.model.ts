@@ -39,14 +39,19 @@ export interface Environment {
   portalPublicOrigin: string;
   /** https origins of the hosted card-payment page; its frame loads only addresses on them. Empty allows none. */
   hostedPaymentOrigins: readonly string[];
-  /** Address of the maps service's script API (path "/maps/api/js"); the root screen appends key, libraries and language. */
+  /**
+   * Address of the maps service's script API (path "/maps/api/js"); the root screen appends key, libraries
+   * and language. Like `oneTrustCookie_Url` and `tagManagerUrl` it loads as configured when it is https.
+   */
   mapsScriptUrl: string;
   /** Address of the tag manager's container script, which assets/js/gtm.js loads. */
   tagManagerUrl: string;
-  /** https origins from which the maps, cookie-consent and tag-manager scripts may be added. Empty allows none. */
-  allowedScriptOrigins: readonly string[];
   /** https origins of the web chat's scripts and configuration, whose addresses the back end names. Empty allows none. */
   webChatOrigins: readonly string[];
+  /** https origins from which the provider finder's script, named by the back end, may load. Empty allows none. */
+  providerFinderScriptOrigins: readonly string[];
+  /** https origins of the provider finder's frame, which the page's content security policy admits. Empty allows none. */
+  providerFinderFrameOrigins: readonly string[];
 }
 
 declare global {
@@ -56,7 +61,9 @@ declare global {
 }
 
 /** The maps key is the one value read from the deployment's `env` object, once, when the record is built. */
-export function readDeploymentApiKey(source: { env?: DeploymentEnv } = globalThis as { env?: DeploymentEnv }): string | undefined {
+export function readDeploymentApiKey(
+  source: { env?: DeploymentEnv } = globalThis as { env?: DeploymentEnv },
+): string | undefined {
   const key = source.env?.google_apiKey;
   return typeof key === 'string' && key !== '' ? key : undefined;
 }

@@ -7,6 +7,8 @@ export const AuthConstants = {
   /** Relative to `endpointUrl`. */
   TOKEN_PATH: 'oauth2/token',
   JWT_STORAGE_KEY: 'jwt',
+  /** Session-storage key of the issuer's clock minus the device's, in milliseconds, kept with "jwt". */
+  CLOCK_OFFSET_STORAGE_KEY: 'jwt_clock_offset',
   /** Session-storage key, grant type and form field name of the renewal. */
   REFRESH_TOKEN: 'refresh_token',
   CLIENT_ID_FIELD: 'client_id',

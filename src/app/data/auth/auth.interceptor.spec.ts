@@ -236,5 +236,61 @@ describe('AuthInterceptor', () => {
         expect(jwtStore.loggedInSubject.value).toBe(false);
       },
     );
+
+    it('ends a session whose address names no channel on channel 1', () => {
+      setUp({}, 2);
+      vi.spyOn(TestBed.inject(HelpersService), 'getChannelId').mockReturnValue(NaN);
+      signIn(5);
+
+      http.get('/gateway/parties/7').subscribe({ error: () => undefined });
+      backend.expectOne(TOKEN_ENDPOINT).flush(null, { status: 500, statusText: 'Server Error' });
+
+      backend.expectOne('/gateway/parties/7').flush({});
+      expect(replace).toHaveBeenCalledExactlyOnceWith('/1/login;timeOut=true');
+    });
+
+    describe('a token request that never answers', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('is given up after 15 seconds: one sign-out, and the waiting requests go on without the token', () => {
+        setUp({}, 2);
+        signIn(5);
+        const logouts: string[] = [];
+        TestBed.inject(ActionsSubject).subscribe((action) => {
+          if (action.type === LogoutAction.type) logouts.push(action.type);
+        });
+        sendAll();
+        const renewal = backend.expectOne(TOKEN_ENDPOINT);
+
+        vi.advanceTimersByTime(14_999);
+        for (const url of SECURED) backend.expectNone(url);
+        expect(replace).not.toHaveBeenCalled();
+
+        vi.advanceTimersByTime(1);
+        expect(renewal.cancelled).toBe(true);
+        for (const url of SECURED) {
+          const sent = backend.expectOne(url);
+          expect(sent.request.headers.has('Authorization')).toBe(false);
+          sent.flush(null, { status: 401, statusText: 'Unauthorized' });
+        }
+        expect(logouts).toHaveLength(1);
+        expect(replace).toHaveBeenCalledExactlyOnceWith('/1/login;timeOut=true');
+      });
+
+      it('starts no second renewal for a request sent after the session ended', () => {
+        setUp({}, 2);
+        signIn(5);
+        http.get('/gateway/parties/7').subscribe({ error: () => undefined });
+        backend.expectOne(TOKEN_ENDPOINT);
+        vi.advanceTimersByTime(15_000);
+        backend.expectOne('/gateway/parties/7').flush({});
+
+        send('/gateway/contracts').flush({});
+
+        backend.expectNone(TOKEN_ENDPOINT);
+        expect(replace).toHaveBeenCalledTimes(1);
+      });
+    });
   });
 });

@@ -16,6 +16,8 @@ import { TokenRenewalService } from './token-renewal.service';
 /** A token that expires within this many seconds is renewed before a secured request goes out. */
 const RENEWAL_MARGIN_SECONDS = 10;
 const SESSION_TIMEOUT_ROUTE = '/login;timeOut=true';
+/** The route table's channel for an address without a channel number. */
+const DEFAULT_CHANNEL = 1;
 
 /**
  * Puts the member's access token on secured requests to the back end, renewing it first when it is
@@ -70,12 +72,18 @@ export class AuthInterceptor implements HttpInterceptor {
     return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
   }
 
-  /** A failed renewal ends the sign-in, once for the page however many requests waited on it. */
+  /** A failed or timed-out renewal ends the sign-in, once for the page however many requests waited on it. */
   private endSession(): void {
     if (!this.tokenRenewal.claimSessionEnd()) return;
     this.authService.logout();
     this.pageLocation.replace(
-      `${this.environment.baseHref}${this.helpers.getChannelId()}${SESSION_TIMEOUT_ROUTE}`,
+      `${this.environment.baseHref}${this.sessionEndChannel()}${SESSION_TIMEOUT_ROUTE}`,
     );
+  }
+
+  /** The current channel; an address that names none (such as the self-enrolment's) ends on channel 1. */
+  private sessionEndChannel(): number {
+    const channelId = this.helpers.getChannelId();
+    return Number.isInteger(channelId) && channelId > 0 ? channelId : DEFAULT_CHANNEL;
   }
 }

@@ -159,6 +159,73 @@ describe('JwtStore', () => {
     });
   });
 
+  describe("isExpired on the token's own clock", () => {
+    /** The issuer's now; the device's clock is set against it. */
+    const issuerNow = Date.UTC(2026, 0, 15, 12, 0, 0);
+    const tenMinutes = 600_000;
+
+    function storeAt(deviceNow: number, claims: { lifetime: number; iat?: number | null }) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(deviceNow);
+      const jwtStore = setUp();
+      const iat = claims.iat === undefined ? issuerNow / 1000 : claims.iat;
+      jwtStore.storeTokens(
+        testAccessToken({ iat, exp: issuerNow / 1000 + claims.lifetime }),
+        'refresh',
+      );
+      return jwtStore;
+    }
+
+    it('a device ten minutes ahead uses a fresh five-minute token without renewal', () => {
+      const jwtStore = storeAt(issuerNow + tenMinutes, { lifetime: 300 });
+
+      expect(jwtStore.isExpired(10)).toBe(false);
+      vi.setSystemTime(issuerNow + tenMinutes + 289_000);
+      expect(jwtStore.isExpired(10)).toBe(false);
+      vi.setSystemTime(issuerNow + tenMinutes + 291_000);
+      expect(jwtStore.isExpired(10)).toBe(true);
+    });
+
+    it('a device ten minutes behind renews a token near its real expiry', () => {
+      const jwtStore = storeAt(issuerNow - tenMinutes, { lifetime: 15 });
+
+      expect(jwtStore.isExpired(10)).toBe(false);
+      vi.setSystemTime(issuerNow - tenMinutes + 6_000);
+      expect(jwtStore.isExpired(10)).toBe(true);
+    });
+
+    it('keeps the offset across a reload of the tab, and forgets it with the token', () => {
+      storeAt(issuerNow + tenMinutes, { lifetime: 300 });
+      expect(sessionStorage.getItem('jwt_clock_offset')).toBe(String(-tenMinutes));
+
+      TestBed.resetTestingModule();
+      const reloaded = setUp();
+      expect(reloaded.isExpired(10)).toBe(false);
+
+      reloaded.clearToken();
+      expect(sessionStorage.getItem('jwt_clock_offset')).toBeNull();
+    });
+
+    const restoredWith = (offset: string | null) => () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(issuerNow + tenMinutes);
+      sessionStorage.setItem('jwt', testAccessToken({ exp: issuerNow / 1000 + 300 }));
+      if (offset !== null) sessionStorage.setItem('jwt_clock_offset', offset);
+      return setUp();
+    };
+
+    it.each([
+      [
+        'a token without "iat"',
+        () => storeAt(issuerNow + tenMinutes, { lifetime: 300, iat: null }),
+      ],
+      ['a token restored without an offset', restoredWith(null)],
+      ['a token restored with a damaged offset', restoredWith('soon')],
+    ])('judges %s by the device clock', (_case, arrange) => {
+      expect(arrange().isExpired(10)).toBe(true);
+    });
+  });
+
   describe('hasPermission', () => {
     const entry = {
       entityType: 'POLICY',

@@ -27,6 +27,20 @@ function decodeStoredToken(rawToken: string): JwtToken | null {
   }
 }
 
+/** The stored clock offset; a tab without one (or with a damaged one) judges by the device clock. */
+function readClockOffset(): number {
+  const offset = Number(readSessionItem(AuthConstants.CLOCK_OFFSET_STORAGE_KEY) ?? 0);
+  return Number.isFinite(offset) ? offset : 0;
+}
+
+/**
+ * How far the issuer's clock is ahead of the device's (negative when behind), judged from a token that was
+ * just issued; 0 for a token without "iat".
+ */
+function clockOffsetOf(token: JwtToken): number {
+  return token.issuedAt === null ? 0 : token.issuedAt - Date.now();
+}
+
 /**
  * The one holder of the member's tokens for the whole portal, areas loaded on first use included.
  * Both tokens live in session storage, so a reload keeps the sign-in for the life of the tab.
@@ -35,6 +49,8 @@ function decodeStoredToken(rawToken: string): JwtToken | null {
 export class JwtStore {
   private readonly store = inject<Store<AppState>>(Store);
   private token: JwtToken | null = null;
+  /** Added to the device clock to read the issuer's; devices with a wrong clock still renew on time. */
+  private clockOffsetMs = 0;
 
   readonly loggedInSubject = new BehaviorSubject<boolean>(false);
 
@@ -49,7 +65,10 @@ export class JwtStore {
   getToken(): JwtToken | null {
     if (this.token || !navigator.cookieEnabled) return this.token;
     const stored = readSessionItem(AuthConstants.JWT_STORAGE_KEY);
-    if (stored) this.token = decodeStoredToken(stored);
+    if (stored) {
+      this.token = decodeStoredToken(stored);
+      this.clockOffsetMs = readClockOffset();
+    }
     return this.token;
   }
 
@@ -66,13 +85,19 @@ export class JwtStore {
     return this;
   }
 
-  /** Keeps a new pair. Only the first pair of a sign-in changes the signed-in state; a renewal does not. */
+  /**
+   * Keeps a new pair, just issued, with the offset between its issuer's clock and the device's. Only the
+   * first pair of a sign-in changes the signed-in state; a renewal does not.
+   */
   storeTokens(accessToken: string, refreshToken: string): void {
     // Decoded before anything is written, so an undecodable answer leaves the old pair in place.
     const token = new JwtToken(accessToken);
+    const clockOffsetMs = clockOffsetOf(token);
     sessionStorage.setItem(AuthConstants.JWT_STORAGE_KEY, accessToken);
     sessionStorage.setItem(AuthConstants.REFRESH_TOKEN, refreshToken);
+    sessionStorage.setItem(AuthConstants.CLOCK_OFFSET_STORAGE_KEY, String(clockOffsetMs));
     this.token = token;
+    this.clockOffsetMs = clockOffsetMs;
     if (!this.loggedInSubject.value) {
       this.store.dispatch(ConfigActions.setLoggedIn({ loggedIn: true }));
       this.loggedInSubject.next(true);
@@ -82,13 +107,19 @@ export class JwtStore {
   /** Forgets the access token; the refresh token stays in session storage. */
   clearToken(): void {
     sessionStorage.removeItem(AuthConstants.JWT_STORAGE_KEY);
+    sessionStorage.removeItem(AuthConstants.CLOCK_OFFSET_STORAGE_KEY);
     this.token = null;
+    this.clockOffsetMs = 0;
   }
 
-  /** True when the held token has expired or expires within the margin; true when none is held. */
+  /**
+   * True when the held token has expired or expires within the margin, on the issuer's clock as the device
+   * reads it through the offset kept with the token; true when none is held.
+   */
   isExpired(marginSeconds = 0): boolean {
     if (!this.token) return true;
-    return (Date.now() - this.token.expiryTime) / 1000 + marginSeconds >= 0;
+    const issuerNow = Date.now() + this.clockOffsetMs;
+    return (issuerNow - this.token.expiryTime) / 1000 + marginSeconds >= 0;
   }
 
   /**

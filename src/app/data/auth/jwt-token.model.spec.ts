@@ -4,7 +4,12 @@ import { testAccessToken } from './testing/test-tokens';
 
 describe('JwtToken', () => {
   it('takes its fields from the claims, with the expiry in milliseconds', () => {
-    const raw = testAccessToken({ exp: 1_900_000_000, userId: 'u-77', accountTypeId: 1 });
+    const raw = testAccessToken({
+      iat: 1_899_999_700,
+      exp: 1_900_000_000,
+      userId: 'u-77',
+      accountTypeId: 1,
+    });
     const token = new JwtToken(raw);
 
     expect(token).toMatchObject({
@@ -12,6 +17,7 @@ describe('JwtToken', () => {
       username: 'ada@example.org',
       accountTypeId: 1,
       expiryTime: 1_900_000_000_000,
+      issuedAt: 1_899_999_700_000,
       userId: 'u-77',
       memberId: 501,
     });
@@ -28,6 +34,13 @@ describe('JwtToken', () => {
     expect(raw.split('.')[1]).toMatch(/[-_]/);
 
     expect(new JwtToken(raw).username).toBe('zoë.ångström@exämple.org?>>~~~');
+  });
+
+  it.each([
+    ['no "iat"', testAccessToken({ iat: null })],
+    ['a text "iat"', testAccessToken().replace(/\.[^.]+\./, `.${btoa('{"exp":1,"iat":"now"}')}.`)],
+  ])('has no issue time with %s', (_case, raw) => {
+    expect(new JwtToken(raw).issuedAt).toBeNull();
   });
 
   it('takes the member id from the first "MEMBER" entry, null without one', () => {

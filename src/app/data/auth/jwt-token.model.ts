@@ -15,6 +15,7 @@ interface AccessTokenClaims {
   user_name?: string;
   accountTypeId?: number;
   exp?: unknown;
+  iat?: unknown;
   userId?: number | string;
   authorities?: Permission[];
 }
@@ -30,6 +31,8 @@ export class JwtToken {
   readonly accountTypeId: number;
   /** Milliseconds since the Unix epoch. */
   readonly expiryTime: number;
+  /** When the issuer signed it, on the issuer's clock, in milliseconds since the Unix epoch; null without "iat". */
+  readonly issuedAt: number | null;
   /** The web-user id, as the token carries it. */
   readonly userId: number | string;
   readonly permissions: readonly Permission[];
@@ -47,6 +50,8 @@ export class JwtToken {
     this.username = claims.user_name ?? '';
     this.accountTypeId = claims.accountTypeId ?? 0;
     this.expiryTime = claims.exp * 1000;
+    this.issuedAt =
+      typeof claims.iat === 'number' && Number.isFinite(claims.iat) ? claims.iat * 1000 : null;
     this.userId = claims.userId ?? '';
     this.permissions = Object.freeze([...(claims.authorities ?? [])]);
     this.memberId =

@@ -1,8 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { defer, finalize, Observable, ReplaySubject, share, tap } from 'rxjs';
+import { defer, finalize, Observable, ReplaySubject, share, tap, timeout } from 'rxjs';
 
 import { JwtStore } from './jwt-store.service';
 import { TokenResponse } from './login-request.model';
+
+/**
+ * A token request that has not answered by then fails, so the secured requests waiting on it are
+ * released into the session end instead of waiting for ever.
+ */
+export const RENEWAL_TIME_LIMIT_MS = 15_000;
 
 /**
  * The renewal under way, shared by every `AuthService` and `AuthInterceptor` of the page. The back end
@@ -16,7 +22,8 @@ export class TokenRenewalService {
 
   /**
    * Joins the renewal under way, or starts one with `send`. The new pair is stored once, before any
-   * caller sees the answer; a failure reaches every caller that joined.
+   * caller sees the answer; a failure, or no answer within `RENEWAL_TIME_LIMIT_MS` (a `TimeoutError`,
+   * which also cancels the request), reaches every caller that joined.
    */
   renew(send: () => Observable<TokenResponse>): Observable<TokenResponse> {
     return defer(() => (this.renewal ??= this.start(send)));
@@ -36,6 +43,7 @@ export class TokenRenewalService {
 
   private start(send: () => Observable<TokenResponse>): Observable<TokenResponse> {
     return send().pipe(
+      timeout({ first: RENEWAL_TIME_LIMIT_MS }),
       tap((body) => this.jwtStore.storeTokens(body.access_token, body.refresh_token)),
       finalize(() => (this.renewal = null)),
       // Runs to its end once started, even when the request that started it is cancelled.

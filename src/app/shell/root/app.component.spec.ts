@@ -2,7 +2,14 @@ import { Location, PlatformLocation } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { MockPlatformLocation } from '@angular/common/testing';
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -20,8 +27,40 @@ import { PhoneShell } from '../platform/phone-shell';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { AppComponent, DEFAULT_WEB_CHAT_STYLE } from './app.component';
 
-@Component({ selector: 'tw-routed-page', standalone: true, template: '' })
+@Component({
+  selector: 'tw-routed-page',
+  standalone: true,
+  template: '<h1>Screen</h1><button>Go</button>',
+})
 class RoutedPageComponent {}
+
+@Component({ selector: 'tw-plain-page', standalone: true, template: '<p>No heading</p>' })
+class PlainPageComponent {}
+
+/** Stands for a form step that focuses its first field when drawn. */
+@Component({
+  selector: 'tw-field-page',
+  standalone: true,
+  template: '<h1>Step</h1><input id="firstField" aria-label="First" />',
+})
+class FieldPageComponent {
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
+    afterNextRender(() => host.nativeElement.querySelector('input')?.focus());
+  }
+}
+
+/** Stands for a screen that shows its banner once its data is in. */
+const lateHeadingShown = signal(false);
+
+@Component({
+  selector: 'tw-late-page',
+  standalone: true,
+  template: '@if (shown()) {<h1>Late</h1>}',
+})
+class LatePageComponent {
+  protected readonly shown = lateHeadingShown;
+}
 
 const PAGES = ['1/login', '2/login', '1/home', '1/404', '1/SelfEnrolment/abc', '2/home'];
 
@@ -32,11 +71,6 @@ const TEST_ENVIRONMENT: Environment = {
   oneTrustCookie_Url: 'https://consent.example.test/consent.js',
   oneTrustCookie_Domain: 'domain-script-id',
   tagManagerUrl: 'https://tags.example.test/tags.js',
-  allowedScriptOrigins: [
-    'https://maps.example.test',
-    'https://consent.example.test',
-    'https://tags.example.test',
-  ],
   webChatOrigins: ['https://chat.example.test'],
 };
 
@@ -108,7 +142,12 @@ describe('app-root', () => {
       imports: [RouterModule],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        provideRouter(PAGES.map((path) => ({ path, component: RoutedPageComponent }))),
+        provideRouter([
+          ...PAGES.map((path) => ({ path, component: RoutedPageComponent })),
+          { path: '1/plain', component: PlainPageComponent },
+          { path: '1/late', component: LatePageComponent },
+          { path: '1/field', component: FieldPageComponent },
+        ]),
         // Its back() reports a browser back step, as the browser's popstate does.
         { provide: PlatformLocation, useClass: MockPlatformLocation },
         {
@@ -172,12 +211,13 @@ describe('app-root', () => {
       expect(maps.nextElementSibling?.getAttribute('data-added-by-test')).toBe('first');
     });
 
-    it('adds no maps script from an origin the deployment does not allow', async () => {
-      await start({
-        environment: { allowedScriptOrigins: ['https://consent.example.test'] },
-      });
-      expect(scriptsFrom('https://maps.example.test')).toEqual([]);
-    });
+    it.each(['http://maps.example.test/maps/api/js', '/maps/api/js', ''])(
+      'adds no maps script for the address "%s", which is not https',
+      async (mapsScriptUrl) => {
+        await start({ environment: { mapsScriptUrl } });
+        expect(document.scripts[0].getAttribute('data-added-by-test')).toBe('first');
+      },
+    );
 
     it('stores the default language, writes the build tag and readies the phone shell', async () => {
       await start();
@@ -327,10 +367,36 @@ describe('app-root', () => {
       ]);
     });
 
-    it('adds no consent loader from an origin the deployment does not allow', async () => {
-      await start({ environment: { allowedScriptOrigins: [] } });
+    it('adds no consent loader for an address that is not https', async () => {
+      await start({
+        environment: { oneTrustCookie_Url: 'http://consent.example.test/consent.js' },
+      });
       await navigate('/1/login');
-      expect(consentScripts()).toEqual([]);
+      expect(document.head.querySelectorAll('script[data-domain-script]')).toHaveLength(0);
+    });
+
+    it('with the shipped production addresses adds each configured script once', async () => {
+      const { mapsScriptUrl, oneTrustCookie_Url, oneTrustCookie_Domain, tagManagerUrl } =
+        productionEnvironment;
+      await start({
+        environment: {
+          mapsScriptUrl,
+          oneTrustCookie_Url,
+          oneTrustCookie_Domain,
+          tagManagerUrl,
+          isAnalyticsRequired: true,
+        },
+      });
+      await navigate('/1/login');
+      await navigate('/1/404');
+
+      expect(scriptsFrom(`${mapsScriptUrl}?key=`)).toHaveLength(1);
+      const consent = scriptsFrom(oneTrustCookie_Url);
+      expect(consent).toHaveLength(1);
+      expect(consent[0].getAttribute('data-domain-script')).toBe(oneTrustCookie_Domain);
+      expect(tagManagerLoaders().map((loader) => loader.dataset['containerUrl'])).toEqual([
+        tagManagerUrl,
+      ]);
     });
 
     it('adds the tag-manager loader with its container address when analytics is on', async () => {
@@ -345,10 +411,10 @@ describe('app-root', () => {
     it.each<[string, Partial<Environment>]>([
       ['analytics is off', {}],
       [
-        'the container is on an origin not allowed',
+        'the container address is not https',
         {
           isAnalyticsRequired: true,
-          tagManagerUrl: 'https://evil.example/t.js',
+          tagManagerUrl: 'http://tags.example.test/tags.js',
         },
       ],
     ])('adds no tag manager when %s', async (_case, environment) => {
@@ -390,6 +456,78 @@ describe('app-root', () => {
       await fixture.whenStable();
       expect(scrollTo).not.toHaveBeenCalled();
       expect(notificationService.cleanClosableNotifications).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  describe('focus after navigations', () => {
+    const focused = () => document.activeElement;
+    const main = () => document.getElementById('main') as HTMLElement;
+
+    async function startOnLogin(): Promise<void> {
+      await start();
+      await navigate('/1/login');
+    }
+
+    it('stays at the start of the page on the first screen', async () => {
+      await startOnLogin();
+      expect(focused()).toBe(document.body);
+    });
+
+    it("moves to the new screen's main heading", async () => {
+      await startOnLogin();
+      await navigate('/1/home');
+      expect(focused()?.textContent).toBe('Screen');
+      expect(focused()?.getAttribute('tabindex')).toBe('-1');
+      expect(main().contains(focused())).toBe(true);
+    });
+
+    it('moves to the main region of a screen without a heading, focusable only until it is left', async () => {
+      await startOnLogin();
+      await navigate('/1/plain');
+      expect(focused()).toBe(main());
+      main().blur();
+      expect(main().hasAttribute('tabindex')).toBe(false);
+    });
+
+    it('leaves focus on the field a screen focuses itself when it opens', async () => {
+      await startOnLogin();
+      await navigate('/1/field');
+      expect(focused()?.id).toBe('firstField');
+    });
+
+    it('follows a heading that the screen shows once its data is in', async () => {
+      await startOnLogin();
+      lateHeadingShown.set(false);
+      await navigate('/1/late');
+      expect(focused()).toBe(main());
+
+      lateHeadingShown.set(true);
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(focused()?.textContent).toBe('Late'));
+      expect(main().hasAttribute('tabindex')).toBe(false);
+    });
+
+    it.each(['/1/login?lang=de', '/1/login;timeOut=true', '/1/login#terms'])(
+      'stays where it is when only the parameters change: %s',
+      async (address) => {
+        await startOnLogin();
+        const button = main().querySelector('button') as HTMLButtonElement;
+        button.focus();
+        await navigate(address);
+        expect(focused()).toBe(button);
+      },
+    );
+
+    it('stays where it is after the browser’s back button', async () => {
+      await startOnLogin();
+      await navigate('/1/404');
+      const button = main().querySelector('button') as HTMLButtonElement;
+      button.focus();
+      TestBed.inject(Router).setUpLocationChangeListener();
+      TestBed.inject(Location).back();
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/1/login'));
+      await fixture.whenStable();
+      expect(focused()?.textContent).not.toBe('Screen');
     });
   });
 

@@ -12,7 +12,12 @@ import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
-import { allowedScriptAddress, PageScriptsService } from './page-scripts.service';
+import { NavigationFocusService, screenPathOf } from './navigation-focus';
+import {
+  allowedScriptAddress,
+  httpsScriptAddress,
+  PageScriptsService,
+} from './page-scripts.service';
 
 /** Page-level hooks that outside scripts share with the portal. */
 type PageHooks = Window & {
@@ -57,12 +62,15 @@ export class AppComponent {
   private readonly helpers = inject(HelpersService);
   private readonly translationHandler = inject(TranslationHandlerService);
   private readonly pageScripts = inject(PageScriptsService);
+  private readonly navigationFocus = inject(NavigationFocusService);
   private readonly document = inject(DOCUMENT);
 
   protected readonly navOptions = NAV_OPTIONS;
   protected readonly scrolling = signal(false);
   private isPopState = false;
   private isInitialLoading = true;
+  /** The screen shown, so a change of query or matrix parameters alone leaves focus where it is. */
+  private screenPath: string | null = null;
   private webChatConfiguration: ClientPlatformRequirements | null = null;
 
   constructor() {
@@ -98,12 +106,9 @@ export class AppComponent {
     this.scrolling.set(false);
   }
 
-  /** Adds the maps and places script; its origin must be one the deployment allows. */
+  /** Adds the maps and places script from the configured https address. */
   googleMaps(): void {
-    const base = allowedScriptAddress(
-      this.environment.mapsScriptUrl,
-      this.environment.allowedScriptOrigins,
-    );
+    const base = httpsScriptAddress(this.environment.mapsScriptUrl);
     if (base === null) return;
     const key = encodeURIComponent(this.environment.google_apiKey ?? '');
     this.pageScripts.insertBeforeFirstScript(
@@ -184,20 +189,32 @@ export class AppComponent {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(() => {
+      .subscribe((end) => {
         if (!this.isPopState) this.window()?.scrollTo(0, 0);
+        this.moveFocusToNewScreen(end);
         this.notificationService.cleanClosableNotifications();
         this.isInitialLoading = false;
         this.isPopState = false;
       });
   }
 
+  /**
+   * Focus goes to a new screen's heading after a navigation to it, but not at the page's first screen
+   * (a keyboard user starts from the top), not on the browser's back or forward step (the browser
+   * restores its place) and not when only the query or matrix parameters changed.
+   */
+  private moveFocusToNewScreen(end: NavigationEnd): void {
+    const screenPath = screenPathOf(this.router.parseUrl(end.urlAfterRedirects));
+    const changed = this.screenPath !== null && screenPath !== this.screenPath;
+    this.screenPath = screenPath;
+    if (changed && !this.isPopState) this.navigationFocus.focusNewScreen();
+  }
+
   /** The cookie-consent loader and the tag manager, once per page load and never in the phone shell. */
   private addBrowserScripts(): void {
     this.document.documentElement.lang = this.translationHandler.defaultLanguage.value;
-    const { allowedScriptOrigins } = this.environment;
 
-    const consent = allowedScriptAddress(this.environment.oneTrustCookie_Url, allowedScriptOrigins);
+    const consent = httpsScriptAddress(this.environment.oneTrustCookie_Url);
     if (consent !== null) {
       this.pageScripts.appendToHead(
         this.pageScripts.createScript(consent, {
@@ -210,7 +227,7 @@ export class AppComponent {
     }
 
     if (!this.environment.isAnalyticsRequired) return;
-    const container = allowedScriptAddress(this.environment.tagManagerUrl, allowedScriptOrigins);
+    const container = httpsScriptAddress(this.environment.tagManagerUrl);
     if (container === null) return;
     this.pageScripts.appendToBody(
       this.pageScripts.createScript(`${this.environment.assetUrl}${TAG_MANAGER_LOADER}`, {

@@ -2,8 +2,17 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
 /**
+ * The address in its parsed form when it is an absolute https address, else null. For the deployment's
+ * own configuration, which names the outside scripts it wants.
+ */
+export function httpsScriptAddress(address: unknown): string | null {
+  return parseHttpsAddress(address)?.href ?? null;
+}
+
+/**
  * The address in its parsed form when it is an absolute https address on one of the allowed
- * origins, else null. Outside scripts run with the portal's full rights, so nothing else may load.
+ * origins, else null. For addresses from the back end: outside scripts run with the portal's full
+ * rights, so nothing else may load.
  */
 export function allowedScriptAddress(
   address: unknown,

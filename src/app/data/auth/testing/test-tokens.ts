@@ -8,6 +8,8 @@ export interface TestTokenClaims {
   /** Seconds from now; ignored when `exp` is given. */
   expiresIn: number;
   exp: number;
+  /** Epoch seconds; now when left out, none when null. */
+  iat: number | null;
 }
 
 function base64url(json: unknown): string {
@@ -20,7 +22,8 @@ function base64url(json: unknown): string {
 
 /** An unsigned access token for tests; the portal never checks signatures. */
 export function testAccessToken(claims: Partial<TestTokenClaims> = {}): string {
-  const { expiresIn = 3600, exp, ...rest } = claims;
+  const { expiresIn = 3600, exp, iat, ...rest } = claims;
+  const nowSeconds = Math.floor(Date.now() / 1000);
   const payload = {
     user_name: 'ada@example.org',
     accountTypeId: 1,
@@ -35,7 +38,8 @@ export function testAccessToken(claims: Partial<TestTokenClaims> = {}): string {
       },
     ],
     ...rest,
-    exp: exp ?? Math.floor(Date.now() / 1000) + expiresIn,
+    ...(iat === null ? {} : { iat: iat ?? nowSeconds }),
+    exp: exp ?? nowSeconds + expiresIn,
   };
   return `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.c2lnbmF0dXJl`;
 }

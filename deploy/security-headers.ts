@@ -1,0 +1,132 @@
+// The response headers that every server of the portal sends (nginx in a deployment, the simulator in
+// the browser tests), built from one build's page and its `environment`. The build writes them beside
+// the page folder with tools/write-security-headers.ts.
+import { createHash } from 'node:crypto';
+
+import type { Environment } from '../src/environments/environment.model';
+
+/** What the policy must allow of the built page itself. */
+export interface PageInlineCode {
+  /** Hash sources ('sha256-...') of the page's inline script elements. */
+  scripts: string[];
+  /** Hash sources of its inline event-handler attributes, such as the stylesheet's onload of the critical CSS. */
+  handlers: string[];
+}
+
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&apos;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+};
+
+function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** An attribute's value as the browser reads it, which is the text it hashes. */
+function decodeAttribute(value: string): string {
+  return value.replace(/&(?:amp|quot|#39|apos|lt|gt);/g, (entity) => ENTITIES[entity] ?? entity);
+}
+
+/** Finds the inline scripts and event handlers of a built page, whose markup the build writes. */
+export function pageInlineCode(html: string): PageInlineCode {
+  const scripts = new Set<string>();
+  const handlers = new Set<string>();
+  const scriptElement = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
+  for (const [, attributes, body] of html.matchAll(scriptElement)) {
+    if (!/\ssrc\s*=/i.test(` ${attributes}`)) scripts.add(hashSource(body));
+  }
+  // Script text is no markup: only the tags outside it can carry handlers.
+  const markup = html.replace(scriptElement, '<script$1></script>');
+  for (const [, tag] of markup.matchAll(/<([a-z][^\s>/]*(?:\s[^>]*)?)>/gi)) {
+    for (const [, double, single] of tag.matchAll(/\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) {
+      handlers.add(hashSource(decodeAttribute(double ?? single ?? '')));
+    }
+  }
+  return { scripts: [...scripts], handlers: [...handlers] };
+}
+
+/** The https origins of the listed addresses; anything else is left out. */
+function httpsOrigins(addresses: readonly (string | undefined)[]): string[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    try {
+      const url = new URL(address ?? '');
+      if (url.protocol === 'https:') origins.add(url.origin);
+    } catch {
+      // Not an absolute address: nothing to allow.
+    }
+  }
+  return [...origins];
+}
+
+/** The gateway bases that live on another origin; origin-relative ones are covered by 'self'. */
+function gatewayOrigins(environment: Environment): string[] {
+  return httpsOrigins([
+    environment.endpointUrl,
+    environment.endpointUrl2,
+    environment.endpointHQNBffUrl,
+  ]);
+}
+
+function directive(name: string, sources: readonly string[]): string {
+  return [name, ...(sources.length ? sources : ["'none'"])].join(' ');
+}
+
+/**
+ * The content security policy: scripts from the portal, its page's own inline code and the outside
+ * scripts the deployment configures (which also fetch, style and draw from their origins); frames only
+ * from the hosted payment page and the provider finder; connections to the portal and its gateways.
+ */
+export function contentSecurityPolicy(environment: Environment, page: PageInlineCode): string {
+  const scriptOrigins = httpsOrigins([
+    environment.mapsScriptUrl,
+    environment.oneTrustCookie_Url,
+    environment.tagManagerUrl,
+    ...environment.webChatOrigins,
+    ...environment.providerFinderScriptOrigins,
+  ]);
+  const handlers = page.handlers.length ? ["'unsafe-hashes'", ...page.handlers] : [];
+  return [
+    directive('default-src', ["'self'"]),
+    directive('script-src', ["'self'", ...page.scripts, ...handlers, ...scriptOrigins]),
+    // Angular and the control kit set style attributes and elements at run time.
+    directive('style-src', ["'self'", "'unsafe-inline'", ...scriptOrigins]),
+    directive('img-src', ["'self'", 'data:', 'blob:', 'https:']),
+    directive('font-src', ["'self'", 'data:', ...scriptOrigins]),
+    directive('connect-src', ["'self'", ...gatewayOrigins(environment), ...scriptOrigins]),
+    directive(
+      'frame-src',
+      httpsOrigins([
+        ...environment.hostedPaymentOrigins,
+        ...environment.providerFinderFrameOrigins,
+      ]),
+    ),
+    directive('object-src', []),
+    directive('base-uri', ["'self'"]),
+    directive('frame-ancestors', []),
+  ].join('; ');
+}
+
+/** Every header, by name, as both servers send it. */
+export function securityHeaders(
+  environment: Environment,
+  page: PageInlineCode,
+): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(environment, page),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** The headers as nginx directives, for an `include` at the server level. */
+export function nginxHeaderDirectives(headers: Record<string, string>): string {
+  const lines = Object.entries(headers).map(
+    ([name, value]) => `add_header ${name} "${value.replace(/["\\]/g, '\\$&')}" always;`,
+  );
+  return `# Written by the build (tools/write-security-headers.ts); do not edit.\n${lines.join('\n')}\n`;
+}
