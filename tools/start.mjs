@@ -1,27 +1,85 @@
 // `npm start`: the simulator and the dev server together; the dev server proxies the gateway paths to it.
+// The children run straight from node (no npx wrapper that would swallow signals), each in its own
+// process group, so that ending this script ends them and whatever they started.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
+const require = createRequire(import.meta.url);
 const simPort = process.env.SIM_PORT ?? '3000';
-const children = [];
+const devServerPort = 4200;
+const loginAddress = `http://localhost:${devServerPort}/1/login`;
+/** How long the children get to end on SIGTERM before they are killed. */
+const STOP_GRACE_MS = 5000;
+const READY_POLL_MS = 500;
+const PARENT_POLL_MS = 500;
 
-function run(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+const children = [];
+let stopping = false;
+
+function run(args) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit', detached: true });
   children.push(child);
-  child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
-    process.exit(code ?? 1);
+  child.on('exit', (code, signal) => {
+    if (!stopping) stop(code ?? (signal ? 1 : 0));
   });
   return child;
 }
 
-run('npx', ['tsx', 'sim/src/main.ts', '--port', simPort]);
-run('npx', ['ng', 'serve', '--port', '4200']);
+function signalGroup(child, signal) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group has ended already.
+  }
+}
 
-setTimeout(() => console.log('\nTendwell: open http://localhost:4200/1/login (demo members are listed in README.md)\n'), 8000);
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of children) child.kill('SIGTERM');
-    process.exit(0);
+function stop(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  const killTimer = setTimeout(() => {
+    for (const child of children) signalGroup(child, 'SIGKILL');
+  }, STOP_GRACE_MS);
+  const ended = children.map(
+    (child) =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) resolve();
+        else child.once('exit', resolve);
+      }),
+  );
+  void Promise.all(ended).then(() => {
+    clearTimeout(killTimer);
+    process.exit(exitCode);
   });
 }
+
+/** Polls the dev server until it serves the page, then says where to open the portal. */
+async function announceWhenReady() {
+  while (!stopping) {
+    try {
+      const answer = await fetch(loginAddress);
+      if (answer.ok) {
+        console.log(`\nTendwell: open ${loginAddress} (demo members are listed in README.md)\n`);
+        return;
+      }
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
+  }
+}
+
+run(['--import', 'tsx', 'sim/src/main.ts', '--port', simPort]);
+run([require.resolve('@angular/cli/bin/ng.js'), 'serve', '--port', String(devServerPort)]);
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+// `npm start` runs this under `sh -c`, and a SIGTERM sent to npm ends that shell without passing it
+// on: a new parent process means whoever started this has gone.
+const parentAtStart = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parentAtStart) stop(0);
+}, PARENT_POLL_MS).unref();
+
+void announceWhenReady();

@@ -168,8 +168,18 @@ test.describe('forgotten password', () => {
     await expect(page.locator('#forgotPasswordInfo')).toBeVisible();
   });
 
-  test('the PIN step opened directly leads to the registration start', async ({ page }) => {
-    await page.goto('/1/forgot/password/pin');
+  test('a PIN step reloaded with an empty store starts its own flow again', async ({
+    page,
+    sim,
+  }) => {
+    await requestPin(page, sim.member.email);
+    await page.reload();
+    await expect.poll(() => pathOf(page)).toBe('/1/forgot/password');
+    await expect(page.locator('#forgotPasswordInfo')).toBeVisible();
+    await expect(page.locator('#email')).toBeVisible();
+
+    await page.goto('/1/register/pin');
     await expect.poll(() => pathOf(page)).toBe('/1/register');
+    await expect(page.locator('#verificationButton')).toBeVisible();
   });
 });

@@ -38,7 +38,7 @@ describe('tw-policy-card', () => {
     const testing = setUpHomeTesting();
     testing.translate.setTranslation('1/en', {
       'Homepage.member.policyCard.label.insuredUntil': 'Insured until: {{endDate}}',
-      'Homepage.member.my_policies': '<span>My</span> Policy<script>alert(1)</script>',
+      'Homepage.member.my_policies': '<span>My</span> Policy',
     });
     testing.translate.use('1/en');
     options.setUp?.(testing);
@@ -100,9 +100,18 @@ describe('tw-policy-card', () => {
   });
 
   it('shows the title as sanitised markup', async () => {
-    const { element } = await mount(policy(10, { members: [holder] }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { element } = await mount(policy(10, { members: [holder] }), {
+      setUp: ({ translate }) =>
+        translate.setTranslation(
+          '1/en',
+          { 'Homepage.member.my_policies': '<span>My</span> Policy<script>alert(1)</script>' },
+          true,
+        ),
+    });
 
     expect(element('#policyTitle10')?.innerHTML).toBe('<span>My</span> Policy');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
   });
 
   it('shows a student-cover policy with the leaving date of a cancelled member', async () => {

@@ -39,10 +39,13 @@ describe('tw-container', () => {
     });
 
     it('shows the title as cleaned HTML', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       fixture.componentInstance.title.set('Data <em>consent</em><script>alert(1)</script>');
       await fixture.whenStable();
       const title = host().querySelector('.tw-container__title')!;
       expect(title.innerHTML).toBe('Data <em>consent</em>');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+      warn.mockRestore();
     });
   });
 

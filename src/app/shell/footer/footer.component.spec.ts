@@ -50,10 +50,13 @@ describe('tw-footer', () => {
     });
 
     it('treats a link address from the translations as an untrusted address', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await start('/1/login', {
         translations: { ...TRANSLATIONS, 'terms.use.link': 'javascript:alert(1)' },
       });
       expect(find('TandC')?.getAttribute('href')).toMatch(/^unsafe:javascript:/);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value'));
+      warn.mockRestore();
     });
   });
 

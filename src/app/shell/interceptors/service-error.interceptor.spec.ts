@@ -115,6 +115,10 @@ describe('ServiceErrorInterceptor', () => {
     [401, 'GET', '/gateway/parties/7'],
     [409, 'POST', '/gateway/api/v2/users'],
     [500, 'GET', '/gateway/policies'],
+    // Translation files fall back to set 1 silently, whatever the status.
+    [404, 'GET', './assets/i18n/2/de.json'],
+    [503, 'GET', './assets/i18n/1/fr.json'],
+    [0, 'GET', '/assets/i18n/2/it.json'],
   ])('does not report a %i of %s %s but passes the same error on', (status, method, address) => {
     const { failure } = answer(method, address, status);
     expect(failure?.status).toBe(status);

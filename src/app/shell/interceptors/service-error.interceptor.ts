@@ -37,6 +37,9 @@ const NOT_FOUND_EXCEPTIONS: readonly NotFoundException[] = [
   (address) => address.includes('draftfirs'),
 ];
 
+/** Translation files ("./assets/i18n/2/de.json"): a set that cannot be loaded is replaced by the fallback set, silently. */
+const TRANSLATION_FILE = /\/i18n\/\d+\/[^/?]+\.json(\?|$)/;
+
 /** Reports an unreachable service once, centrally, so that screens need not; the error still reaches the caller. */
 @Injectable()
 export class ServiceErrorInterceptor implements HttpInterceptor {
@@ -44,6 +47,7 @@ export class ServiceErrorInterceptor implements HttpInterceptor {
   private readonly translate = inject(TranslateService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (TRANSLATION_FILE.test(request.url)) return next.handle(request);
     return next.handle(request).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && this.isServiceUnavailable(error, request)) {

@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ContainerModule } from '../../shell/container/container.module';
+import { SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { LayoutModule } from '../../shell/layout/layout.module';
 import { ConsentDependantEmailModalComponent } from './dependant-email-modal/consent-dependant-email-modal.component';
@@ -26,6 +27,7 @@ import { SharedMemberConsentModule } from './shared-member-consent.module';
     IconsModule,
     ContainerModule,
     SharedMemberConsentModule,
+    SendLockDirective,
   ],
   exports: [ConsentLandingComponent, ConsentMissingComponent],
 })

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { PipesModule } from '../../shell/pipes/pipes.module';
 import { MemberConsentComponent } from './member-consent/member-consent.component';
@@ -12,7 +13,7 @@ import { MemberConsentComponent } from './member-consent/member-consent.componen
  */
 @NgModule({
   declarations: [MemberConsentComponent],
-  imports: [CommonModule, TranslatePipe, PipesModule, IconsModule],
+  imports: [CommonModule, TranslatePipe, PipesModule, IconsModule, SendLockDirective],
   exports: [MemberConsentComponent],
 })
 export class SharedMemberConsentModule {}

@@ -193,9 +193,9 @@ describe('forgotten password', () => {
     });
   });
 
-  it('opening the PIN step with an empty slice leads to the registration start', async () => {
+  it('opening the PIN step with an empty slice leads to the e-mail step', async () => {
     setUp();
     await open('/1/forgot/password/pin');
-    expect(testing.router.url).toBe('/1/register');
+    expect(testing.router.url).toBe('/1/forgot/password');
   });
 });

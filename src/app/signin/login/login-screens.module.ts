@@ -7,6 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SendLockDirective } from '../../shell/forms/send-lock';
 import { LayoutModule } from '../../shell/layout/layout.module';
 import { LoginFormComponent } from './login-form/login-form.component';
 import { LoginComponent } from './login-page/login.component';
@@ -27,6 +28,7 @@ import { UpdateModalComponent } from './update-modal/update-modal.component';
     MatButtonModule,
     MatDialogTitle,
     MatDialogActions,
+    SendLockDirective,
   ],
   exports: [LoginComponent],
 })

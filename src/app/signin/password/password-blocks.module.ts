@@ -6,6 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { AutoFocusDirective } from './auto-focus.directive';
 import { FlashmessageComponent } from './flashmessage/flashmessage.component';
@@ -34,8 +35,10 @@ import { PincodeCheckComponent } from './pincode-check/pincode-check.component';
     MatFormFieldModule,
     MatInputModule,
     MatButtonModule,
+    SendLockDirective,
   ],
   exports: [
+    SendLockDirective,
     AutoFocusDirective,
     FlashmessageComponent,
     PasswordRulesComponent,

@@ -27,6 +27,7 @@ import {
 } from '../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
+import { SendLock } from '../../../shell/forms/send-lock';
 
 const EMAIL_IN_USE = 409;
 
@@ -61,6 +62,7 @@ export class ConsentDependantEmailModalComponent {
   updateEmailRequest = new DependantEmailUpdate();
   readonly emailUpdateError = signal(false);
   readonly successMessage = signal(false);
+  protected readonly sendLock = new SendLock();
 
   private readonly dialogTemplate = viewChild.required<TemplateRef<unknown>>('emailDialog');
   private readonly homeButton = viewChild<ElementRef<HTMLButtonElement>>('homeButton');
@@ -108,15 +110,17 @@ export class ConsentDependantEmailModalComponent {
 
   onSubmit(): void {
     const entry = this.dependant();
-    if (!entry || this.emailForm.invalid) return;
+    if (!entry || this.emailForm.invalid || this.sendLock.locked()) return;
     const email = this.emailForm.controls.emailId.value;
     this.updateEmailRequest = Object.assign(new DependantEmailUpdate(), {
       email,
       userWhoPerformedChange: this.loggedInMember()?.email ?? '',
       dependantMemberId: entry.memberId,
     });
-    this.policyService
-      .UpdateDependantEmail(this.updateEmailRequest, String(entry.policyId))
+    this.sendLock
+      .send(
+        this.policyService.UpdateDependantEmail(this.updateEmailRequest, String(entry.policyId)),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

@@ -47,6 +47,7 @@ describe('app-shared-member-consent', () => {
   async function create(
     inputs: { isRegistration?: boolean; revoke?: string | null } = {},
     channelId = 1,
+    texts: Record<string, string> = {},
   ): Promise<void> {
     testing = setUpSignedInTesting({ channelId, ...CONSENT_FORM });
     testing.translate.setTranslation('en', {
@@ -54,9 +55,14 @@ describe('app-shared-member-consent', () => {
       'Consent.Permission_collect.description': 'Collect text',
       'Consent.Sharing_data_externally.title': 'Sharing',
       'Consent.Sharing_data_externally.description': channelId === 2 ? '' : 'Sharing text',
-      'Consent.Sharing_data_externally.description1':
-        'One <b>bold</b><img src="x" onerror="alert(1)">',
+      'Consent.Sharing_data_externally.description1': 'One <b>bold</b> text',
+      'Consent.Sharing_data_externally.description6': 'You can find more information',
+      'Consent.Sharing_data_externally.link.here': 'here',
+      'Consent.Sharing_data_externally.description7': 'and on',
+      'Consent.Sharing_data_externally.description.para6.part1': 'please read our',
+      'Consent.Sharing_data_externally.description.para6.part2': 'Privacy Notice',
       'Consent.link.kvr': 'https://www.corvane.example/{{lang}}/data-protection',
+      ...texts,
     });
     testing.translate.use('en');
     fixture = TestBed.createComponent(MemberConsentComponent);
@@ -74,7 +80,11 @@ describe('app-shared-member-consent', () => {
 
   describe('what it shows', () => {
     it('shows the items in file order with their number, and cleaned HTML in the sharing block', async () => {
-      await create();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await create({}, 1, {
+        'Consent.Sharing_data_externally.description1':
+          'One <b>bold</b><img src="x" onerror="alert(1)">',
+      });
       const titles = [...host().querySelectorAll('.member-consent__item-title')].map((e) =>
         e.textContent?.trim(),
       );
@@ -85,6 +95,16 @@ describe('app-shared-member-consent', () => {
       const sharing = host().querySelector('.member-consent__sharing')!;
       expect(sharing.innerHTML).toContain('<b>bold</b>');
       expect(sharing.innerHTML).not.toContain('onerror');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    });
+
+    it.each([
+      [1, 'You can find more information here and on'],
+      [2, 'please read our Privacy Notice'],
+    ])('on channel %i keeps the space between a text and its link', async (channelId, words) => {
+      await create({}, channelId);
+      const sharing = host().querySelector('.member-consent__sharing')!;
+      expect(sharing.textContent?.replace(/\s+/g, ' ')).toContain(words);
     });
 
     it('on channel 1 links to the insurer site in the current language and has no member line', async () => {
@@ -193,13 +213,15 @@ describe('app-shared-member-consent', () => {
       },
     );
 
-    it('two quick presses send two saves', async () => {
+    it('sends one answer at a time: both buttons wait for the save on its way', async () => {
       await create();
       await click('#acceptButton');
+      expect(find('#acceptButton')!.getAttribute('aria-disabled')).toBe('true');
       await click('#acceptButton');
+      await click('#declineButton');
       const pending = saves();
-      expect(pending).toHaveLength(2);
-      pending.forEach((save) => save.flush([]));
+      expect(pending).toHaveLength(1);
+      pending[0].flush([]);
     });
 
     it('an answer that arrives after the form closed stores nothing and moves nowhere', async () => {

@@ -21,6 +21,7 @@ import { PasswordResetActions } from '../../../state/password-reset-details/pass
 import { FlashmessageIcons } from '../../password/flashmessage/flashmessage.component';
 import { PinRequestType, PinRequestTypes } from '../../password/password.constants';
 import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
+import { SendLock } from '../../../shell/forms/send-lock';
 
 /** Step 1: the e-mail address to which the PIN is sent. */
 @Component({
@@ -40,6 +41,7 @@ export class ForgotPasswordEmailComponent {
 
   protected readonly errorIcon = FlashmessageIcons.ERROR;
   protected readonly emailMaxLength = ValidationPatterns.EMAIL_MAX_LENGTH;
+  protected readonly sendLock = new SendLock();
   /** Its value is the PIN request's body. */
   protected readonly form = new FormGroup({
     email: new FormControl('', {
@@ -57,7 +59,7 @@ export class ForgotPasswordEmailComponent {
   }
 
   protected submit(): void {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.sendLock.locked()) return;
     const request = this.form.getRawValue();
     this.store.dispatch(
       PasswordResetActions.create({
@@ -69,8 +71,8 @@ export class ForgotPasswordEmailComponent {
       }),
     );
     this.spinner.show();
-    this.authService
-      .forgotPassword(request)
+    this.sendLock
+      .send(this.authService.forgotPassword(request))
       .pipe(finalize(() => this.spinner.hide()))
       .subscribe({
         next: () => void this.router.navigate(['pin'], { relativeTo: this.route }),

@@ -29,6 +29,7 @@ import { FcmService } from '../../phone/fcm.service';
 import { afterNavigation } from '../after-navigation';
 import { serviceUnavailableText } from '../service-unavailable-text';
 import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
+import { SendLock } from '../../../shell/forms/send-lock';
 
 /** A token that expires within this many seconds no longer counts as a sign-in here. */
 const SIGNED_IN_MARGIN_SECONDS = 5;
@@ -75,6 +76,7 @@ export class LoginFormComponent implements OnInit {
   protected readonly language = signal(DEFAULT_LANGUAGE);
   protected readonly storeUrl = signal('');
   protected readonly updateModal = signal(false);
+  protected readonly sendLock = new SendLock();
   protected platform: PhonePlatform = 'web';
   /** The client platform requirements for this phone's platform. */
   protected appVersion: ClientPlatformConfiguration[] = [];
@@ -113,8 +115,8 @@ export class LoginFormComponent implements OnInit {
 
   /** Signs the member in; the biometric road passes the stored request. */
   submit(request: LoginRequest, viaBiometric = false): void {
-    this.authService
-      .login(request)
+    this.sendLock
+      .send(this.authService.login(request))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.signedIn(request),

@@ -13,6 +13,7 @@ import { PasswordChangeType, PasswordTextKeys } from '../password.constants';
 import { PASSWORD_RULES, passwordMatchValidator, passwordRulesValidator } from '../password-rules';
 import { PasswordService } from '../password.service';
 import { PasswordSetupBody, PasswordSetupRequest } from '../password-setup-request.model';
+import { SendLock } from '../../../shell/forms/send-lock';
 
 /** Typed so that `getRawValue()` is the body in the order the back end is sent it. */
 function buildPasswordForm() {
@@ -54,6 +55,7 @@ export class PasswordInputComponent {
   protected readonly errorIcon = FlashmessageIcons.ERROR;
   protected readonly form = buildPasswordForm();
   protected readonly controls = this.form.controls;
+  protected readonly sendLock = new SendLock();
 
   constructor() {
     // A new request keeps what the member has typed.
@@ -90,8 +92,8 @@ export class PasswordInputComponent {
     if (this.form.invalid) return;
     const body: PasswordSetupBody = this.form.getRawValue();
     this.spinner.show();
-    this.passwordService
-      .setUpPassword(body)
+    this.sendLock
+      .send(this.passwordService.setUpPassword(body))
       .pipe(finalize(() => this.spinner.hide()))
       .subscribe({
         next: () => this.completed.emit(body),

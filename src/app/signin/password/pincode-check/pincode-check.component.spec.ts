@@ -23,7 +23,10 @@ describe('app-pincode-check', () => {
           path: ':id',
           children: [
             { path: 'pin', component: PincodeCheckComponent },
+            { path: 'register/pin', component: PincodeCheckComponent },
+            { path: 'forgot/password/pin', component: PincodeCheckComponent },
             { path: 'register', component: DestinationComponent },
+            { path: 'forgot/password', component: DestinationComponent },
             { path: 'register/password', component: DestinationComponent },
             { path: 'forgot/password/setup', component: DestinationComponent },
           ],
@@ -38,10 +41,10 @@ describe('app-pincode-check', () => {
   const pinInput = () => host().querySelector<HTMLInputElement>('#pin')!;
   const pinButton = () => host().querySelector<HTMLButtonElement>('#pinButton')!;
 
-  async function open(details: typeof FORGOTTEN | null): Promise<void> {
+  async function open(details: typeof FORGOTTEN | null, address = '/1/pin'): Promise<void> {
     if (details) testing.createDetails(details);
     harness = await testing.harness();
-    await harness.navigateByUrl('/1/pin');
+    await harness.navigateByUrl(address);
     await harness.fixture.whenStable();
   }
 
@@ -50,9 +53,12 @@ describe('app-pincode-check', () => {
     await harness.fixture.whenStable();
   }
 
-  it('sends a visitor without an e-mail in the slice to the registration start', async () => {
-    await open(null);
-    expect(testing.router.url).toBe('/1/register');
+  it.each([
+    ['/1/forgot/password/pin', '/1/forgot/password'],
+    ['/1/register/pin', '/1/register'],
+  ])('opened at %s with no e-mail in the slice starts the flow again at %s', async (at, start) => {
+    await open(null, at);
+    expect(testing.router.url).toBe(start);
   });
 
   describe('the PIN field', () => {
@@ -115,6 +121,20 @@ describe('app-pincode-check', () => {
       expect(testing.notifications()[0].isClosable).toBeUndefined();
       expect(testing.router.url).toBe('/1/pin');
       expect(testing.slice()).toEqual(FORGOTTEN);
+    });
+
+    it('sends one verification per answer: locked until it, open again after a failure', async () => {
+      const call = await submit(FORGOTTEN);
+      await harness.fixture.whenStable();
+      expect(pinButton().getAttribute('aria-disabled')).toBe('true');
+      pinButton().click();
+      testing.backend.expectNone(`${ENDPOINT}api/v2/pins/verifications`);
+
+      call.flush({}, { status: 400, statusText: 'Wrong' });
+      await harness.fixture.whenStable();
+      expect(pinButton().getAttribute('aria-disabled')).toBeNull();
+      pinButton().click();
+      testing.backend.expectOne(`${ENDPOINT}api/v2/pins/verifications`);
     });
   });
 

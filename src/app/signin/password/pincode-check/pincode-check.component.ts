@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { finalize } from 'rxjs';
 
@@ -23,6 +23,7 @@ import { PinRequestTypes } from '../password.constants';
 import { PasswordService } from '../password.service';
 import { pinCharactersValidator } from '../pin-validators';
 import { createResendPinRequest } from '../resend-pin-request.model';
+import { SendLock } from '../../../shell/forms/send-lock';
 
 const PIN_MIN_LENGTH = 6;
 
@@ -55,10 +56,13 @@ export class PincodeCheckComponent {
   private readonly notificationService = inject(NotificationService);
   private readonly helpers = inject(HelpersService);
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly spinner = inject(SpinnerService);
 
   protected readonly errorIcon = FlashmessageIcons.ERROR;
   protected readonly form = signal<PinForm>(buildPinForm(''));
+  protected readonly verifyLock = new SendLock();
+  protected readonly resendLock = new SendLock();
   private details: PasswordResetDetailsState = {};
 
   constructor() {
@@ -67,13 +71,22 @@ export class PincodeCheckComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((details) => {
         this.details = details;
-        // A reload empties the store: there is no address to prove any more.
+        // A reload empties the store: there is no address to prove any more, so the flow starts again.
         if (!details.email) {
-          void this.router.navigate([`/${this.helpers.getChannelId()}/register`]);
+          void this.router.navigate([this.restartAddress()]);
           return;
         }
         this.form.set(buildPinForm(details.email));
       });
+  }
+
+  /** The forgotten-password flow starts again at its own first step; registration at its start. */
+  private restartAddress(): string {
+    const channel = this.helpers.getChannelId();
+    const path = this.route.snapshot.pathFromRoot.flatMap((route) => route.url).join('/');
+    return path.includes('forgot/password')
+      ? `/${channel}/forgot/password`
+      : `/${channel}/register`;
   }
 
   protected showPinError(): boolean {
@@ -87,8 +100,8 @@ export class PincodeCheckComponent {
     const request = form.getRawValue();
     const { registration } = this.details;
     this.spinner.show();
-    this.passwordService
-      .verifyPin(request)
+    this.verifyLock
+      .send(this.passwordService.verifyPin(request))
       .pipe(finalize(() => this.spinner.hide()))
       .subscribe({
         next: (answer) => {
@@ -120,7 +133,8 @@ export class PincodeCheckComponent {
     const type = registration
       ? PinRequestTypes.RESEND_REGISTRATION
       : PinRequestTypes.RESEND_FORGOTTEN;
-    this.passwordService.resendPin(createResendPinRequest(email, accountTypeId, type)).subscribe({
+    const request = createResendPinRequest(email, accountTypeId, type);
+    this.resendLock.send(this.passwordService.resendPin(request)).subscribe({
       next: () =>
         this.notificationService.pushNotification(
           createNotification('Pin.pin_resent', NotificationType.INFO, 'pinResendError'),

@@ -10,6 +10,7 @@ import { createLoginRequest } from '../../../data/auth/login-request.model';
 import { PasswordResetDetails } from '../../../data/password/password-reset-details.model';
 import { CombineRegistrationRequest } from '../../../data/registration/registration-request.model';
 import { RegistrationService } from '../../../data/registration/registration.service';
+import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
@@ -42,6 +43,7 @@ export class RegisterConfirmComponent {
   private readonly environment = inject(ENVIRONMENT);
 
   readonly passwordResetUrl = signal('');
+  protected readonly sendLock = new SendLock();
   passwordResetDetails: Partial<PasswordResetDetails> = {};
   readonly combineRegistrationForm = signal<ReturnType<
     RegisterConfirmComponent['buildForm']
@@ -80,12 +82,13 @@ export class RegisterConfirmComponent {
   }
 
   submit(value: CombineRegistrationRequest): void {
-    this.registrationService
-      .combineHQNRegistrationService(value)
-      .pipe(
-        switchMap(() => timer(COMBINE_SIGN_IN_DELAY_MS)),
-        takeUntilDestroyed(this.destroyRef),
+    this.sendLock
+      .send(
+        this.registrationService
+          .combineHQNRegistrationService(value)
+          .pipe(switchMap(() => timer(COMBINE_SIGN_IN_DELAY_MS))),
       )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.loginUser(value),
         error: () =>

@@ -25,6 +25,7 @@ import { selectRegistrationDetails } from '../../../state/registration-details/r
 import { FlashmessageIcons } from '../../password/flashmessage/flashmessage.component';
 import { RegistrationNotices } from '../registration-notices.service';
 import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
+import { SendLock } from '../../../shell/forms/send-lock';
 
 /** Registration step 2: the e-mail address that becomes the user name. */
 @Component({
@@ -44,6 +45,7 @@ export class RegisterEmailComponent {
   private readonly translationHandler = inject(TranslationHandlerService);
 
   protected readonly errorIcon = FlashmessageIcons.ERROR;
+  protected readonly sendLock = new SendLock();
   readonly registrationForm = signal<ReturnType<RegisterEmailComponent['buildForm']> | null>(null);
 
   private readonly emailInput = viewChild<ElementRef<HTMLInputElement>>('emailInput');
@@ -79,8 +81,8 @@ export class RegisterEmailComponent {
   }
 
   submit(value: RegistrationRequest): void {
-    this.registrationService
-      .registerEmailMember(value)
+    this.sendLock
+      .send(this.registrationService.registerEmailMember(value))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.proceedPINScreen(value),

@@ -18,6 +18,7 @@ import { ValidationPatterns } from '../../../data/constants/validation';
 import { PolicyVerificationRequest } from '../../../data/registration/policy-verification-request.model';
 import { RegionMessage } from '../../../data/registration/registration-failure.model';
 import { RegistrationService } from '../../../data/registration/registration.service';
+import { SendLock } from '../../../shell/forms/send-lock';
 import { strictDateValidator } from '../../../shell/forms/strict-date.validator';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
@@ -67,6 +68,7 @@ export class RegisterPolicyComponent {
   readonly policyVerificationForm = this.buildForm();
   readonly mismatchRegionMessage = signal<RegionMessage | null>(null);
   protected readonly policyIdFocused = signal(false);
+  protected readonly sendLock = new SendLock();
 
   private readonly policyInput = viewChild.required<ElementRef<HTMLInputElement>>('policyInput');
 
@@ -94,6 +96,7 @@ export class RegisterPolicyComponent {
   }
 
   submit(value: PolicyVerificationFormValue): void {
+    if (this.sendLock.locked()) return;
     const request: PolicyVerificationRequest = {
       policyId: value.policyId,
       dob: value.dob?.format(DateFormats.WIRE_DATE_FORMAT) ?? '',
@@ -102,8 +105,8 @@ export class RegisterPolicyComponent {
     };
     // Stored whatever the outcome, so the slice holds the last entry even after a failed check.
     this.store.dispatch(RegistrationActions.verifyPolicy({ payload: request }));
-    this.registrationService
-      .verifyMemberDetails(request)
+    this.sendLock
+      .send(this.registrationService.verifyMemberDetails(request))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => void this.router.navigate(['email'], { relativeTo: this.route }),

@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+
+import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
+import { provePin, requestPin } from './forgot-password-steps';
+import { reachEmailStep, REGISTRANT } from './register-steps';
+
+/** A button that sends, how to reach it ready to press, and the request one press makes. */
+interface SendingButton {
+  name: string;
+  button: string;
+  method: string;
+  /** The request's path as a fault matches it: exact, or a prefix ending in "*". */
+  faultPath: string;
+  /** The request as the log holds it. */
+  logged: RegExp;
+  reach: (page: Page, sim: BrowserSim) => Promise<void>;
+  /** A refusal after which the button stays on screen. */
+  failure?: number;
+}
+
+const SENDING_BUTTONS: SendingButton[] = [
+  {
+    name: 'Login',
+    button: '#loginButton',
+    method: 'POST',
+    faultPath: '/gateway/oauth2/token',
+    logged: /^\/gateway\/oauth2\/token$/,
+    reach: async (page, sim) => {
+      await page.goto('/1/login');
+      await page.locator('#email').fill(sim.member.email);
+      await page.locator('#password').fill(sim.member.password);
+    },
+  },
+  {
+    name: 'RESET PASSWORD',
+    button: '#submitButton',
+    method: 'POST',
+    faultPath: '/gateway/api/v2/pins',
+    logged: /^\/gateway\/api\/v2\/pins$/,
+    reach: async (page, sim) => {
+      await page.goto('/1/forgot/password');
+      await page.locator('#email').fill(sim.member.email);
+    },
+  },
+  {
+    name: 'Confirm security code',
+    button: '#pinButton',
+    method: 'POST',
+    faultPath: '/gateway/api/v2/pins/verifications',
+    logged: /^\/gateway\/api\/v2\/pins\/verifications$/,
+    reach: async (page, sim) => {
+      await requestPin(page, sim.member.email);
+      await page.locator('#pin').fill('123456');
+    },
+  },
+  {
+    name: 'Resend security code',
+    button: '#resendPin',
+    method: 'POST',
+    faultPath: '/gateway/api/v2/pins',
+    logged: /^\/gateway\/api\/v2\/pins$/,
+    reach: async (page, sim) => {
+      await requestPin(page, sim.member.email);
+    },
+  },
+  {
+    name: 'Set New Password',
+    button: '#submitButton',
+    method: 'POST',
+    faultPath: '/gateway/api/v2/users/*',
+    logged: /^\/gateway\/api\/v2\/users\/\d+\/password$/,
+    reach: async (page, sim) => {
+      await provePin(page, sim.member.email);
+      await page.locator('#password').fill('Tendwell Neu-7');
+      await page.locator('#repeatPassword').fill('Tendwell Neu-7');
+    },
+  },
+  {
+    name: 'BEGIN SETUP',
+    button: '#verificationButton',
+    method: 'POST',
+    faultPath: '/gateway/api/v2/registrations/members/eligibilityCheck',
+    logged: /^\/gateway\/api\/v2\/registrations\/members\/eligibilityCheck$/,
+    reach: async (page) => {
+      await page.goto('/1/register');
+      await page.locator('#policyId').fill(REGISTRANT.policyId);
+      await page.locator('#dob').fill(REGISTRANT.dobTyped);
+      await page.locator('#surname').fill(REGISTRANT.surname);
+    },
+  },
+  {
+    name: 'Continue Setup',
+    button: '#registrationButton',
+    method: 'POST',
+    faultPath: '/gateway/api/v2/registrations/members',
+    logged: /^\/gateway\/api\/v2\/registrations\/members$/,
+    reach: async (page) => {
+      await reachEmailStep(page);
+      await page.locator('#email').fill('jana.doe@example.org');
+    },
+  },
+  {
+    name: 'ACCEPT',
+    button: '#acceptButton',
+    method: 'POST',
+    faultPath: '/gateway/webusers/700004/webuserpreferences',
+    logged: /^\/gateway\/webusers\/700004\/webuserpreferences\?/,
+    reach: async (page, sim) => {
+      await sim.scenario('no-consent-member');
+      await sim.signIn(page);
+      await page.goto('/1/home/consent');
+      await expect(page.locator('#acceptButton')).toBeVisible();
+    },
+  },
+  {
+    name: 'SUBMIT EMAIL',
+    button: '#submitEmailButton',
+    method: 'PUT',
+    faultPath: '/gateway/parties/100041/contactChannels/1',
+    logged: /^\/gateway\/parties\/100041\/contactChannels\/1\?/,
+    reach: async (page, sim) => {
+      await sim.scenario('no-consent-member');
+      await sim.signIn(page);
+      await page.goto('/1/home/consent/required');
+      await page.locator('[id="dependant.id"]').click();
+      await page.locator('#EmailId').fill('eero.korhonen@example.com');
+    },
+    // "Address in use" keeps the dialog open; other failures close it.
+    failure: 409,
+  },
+];
+
+async function sentCount(sim: BrowserSim, row: SendingButton): Promise<number> {
+  return (await sim.requests({ method: row.method, path: row.logged })).length;
+}
+
+/** Waits until the first request is answered and a second one would have been logged too. */
+async function expectOneSent(sim: BrowserSim, row: SendingButton, answerMs = 0): Promise<void> {
+  await expect.poll(() => sentCount(sim, row)).toBeGreaterThan(0);
+  await new Promise((resolve) => setTimeout(resolve, answerMs + 500));
+  expect(await sentCount(sim, row)).toBe(1);
+}
+
+test.describe('a button that sends, pressed twice', () => {
+  for (const row of SENDING_BUTTONS) {
+    test.describe(row.name, () => {
+      test.beforeEach(async ({ page, sim }) => {
+        await row.reach(page, sim);
+        await sim.clearRequests();
+      });
+
+      test('double clicked, sends one request', async ({ page, sim }) => {
+        await page.locator(row.button).dblclick();
+        await expectOneSent(sim, row);
+      });
+
+      test('pressed again while the answer takes 1.5 s, sends one request and says it is busy', async ({
+        page,
+        sim,
+      }) => {
+        await sim.fault({ method: row.method, path: row.faultPath, delayMs: 1500, count: 1 });
+        const button = page.locator(row.button);
+        await button.click();
+        await expect(button).toHaveAttribute('aria-disabled', 'true');
+        await expect(button).toBeFocused();
+        // Straight at the button: the busy overlay, once it shows, would take a pointer's press.
+        await button.dispatchEvent('click');
+        await expectOneSent(sim, row, 1500);
+      });
+
+      test('refused, works again', async ({ page, sim }) => {
+        await sim.fault({
+          method: row.method,
+          path: row.faultPath,
+          status: row.failure ?? 500,
+          count: 1,
+        });
+        const button = page.locator(row.button);
+        await button.click();
+        await expect.poll(() => sentCount(sim, row)).toBe(1);
+        await expect(button).not.toHaveAttribute('aria-disabled');
+        await button.click();
+        await expect.poll(() => sentCount(sim, row)).toBe(2);
+      });
+    });
+  }
+});
+
+test('a locked button keeps its name and focus for assistive technology', async ({ page, sim }) => {
+  await page.goto('/1/login');
+  await page.locator('#email').fill(sim.member.email);
+  await page.locator('#password').fill(sim.member.password);
+  await sim.fault({ method: 'POST', path: '/gateway/oauth2/token', delayMs: 10_000, count: 1 });
+  await page.locator('#password').press('Enter');
+  const button = page.getByRole('button', { name: 'Login' });
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await expectNoA11yViolations(page);
+  await page.locator('#password').press('Enter');
+  expect(await sim.requests({ method: 'POST', path: '/gateway/oauth2/token' })).toHaveLength(1);
+});
+
+test('UPDATE of the marketing form still sends a save for each press', async ({ page, sim }) => {
+  await sim.scenario('single-policy-member');
+  await sim.signIn(page);
+  await page.goto('/1/home/marketing');
+  await expect(page.locator('#marketingForm')).toBeVisible();
+  await sim.clearRequests();
+  await page.locator('#submitButton').dblclick();
+  await expect
+    .poll(
+      async () =>
+        (
+          await sim.requests({
+            method: 'POST',
+            path: '/gateway/webusers/700001/webuserpreferences',
+          })
+        ).length,
+    )
+    .toBe(2);
+});

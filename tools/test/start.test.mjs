@@ -1,0 +1,99 @@
+// `npm start` runs on the fixed ports 3000 and 4200; this is the only test that uses them.
+import { execFile, spawn } from 'node:child_process';
+import { connect } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+const PORTS = [3000, 4200];
+const PAGE = 'http://localhost:4200/1/login';
+const HINT = 'open http://localhost:4200/1/login';
+/** The dev server's first build takes a while on a busy machine. */
+const READY_TIMEOUT_MS = 240_000;
+const STOP_TIMEOUT_MS = 10_000;
+
+/** True while something accepts connections on the port, on either loopback address. */
+async function listening(port) {
+  const attempts = ['127.0.0.1', '::1'].map(
+    (host) =>
+      new Promise((resolve) => {
+        const socket = connect({ host, port });
+        socket.once('connect', () => (socket.destroy(), resolve(true)));
+        socket.once('error', () => resolve(false));
+      }),
+  );
+  return (await Promise.all(attempts)).some(Boolean);
+}
+
+/** The processes listening on the ports, as `ss` reports them (none where it is missing). */
+async function listenerPids(ports) {
+  const filter = ports.map((port) => `sport = :${port}`).join(' or ');
+  const listing = await new Promise((resolve) => {
+    execFile('ss', ['-ltnpH', filter], (error, stdout) => resolve(error ? '' : stdout));
+  });
+  return [...new Set([...listing.matchAll(/pid=(\d+)/g)].map((match) => Number(match[1])))];
+}
+
+async function waitFor(condition, timeoutMs, what) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(`${what} within ${timeoutMs / 1000} s`);
+}
+
+describe('npm start', { timeout: READY_TIMEOUT_MS + STOP_TIMEOUT_MS + 30_000 }, () => {
+  let start;
+  let output = '';
+
+  before(async () => {
+    const busy = [];
+    for (const port of PORTS) if (await listening(port)) busy.push(port);
+    if (busy.length) {
+      assert.fail(`port ${busy.join(' and ')} in use: stop what runs there before this test`);
+    }
+    start = spawn('npm', ['start'], { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    start.stdout.on('data', (chunk) => (output += chunk));
+    start.stderr.on('data', (chunk) => (output += chunk));
+  });
+
+  after(async () => {
+    if (!start) return;
+    // Whatever happened, nothing of this test stays behind: the ports were free before it, so
+    // what listens there now is the simulator or the dev server, each leading a group of its own.
+    try {
+      process.kill(-start.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+    for (const pid of await listenerPids(PORTS)) {
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  });
+
+  it('serves the portal, says where to open it, and frees both ports on SIGTERM', async () => {
+    await waitFor(
+      async () => {
+        if (start.exitCode !== null) assert.fail(`npm start ended early:\n${output}`);
+        const answer = await fetch(PAGE).catch(() => null);
+        return answer?.ok === true;
+      },
+      READY_TIMEOUT_MS,
+      'the dev server serves /1/login',
+    );
+    await waitFor(async () => output.includes(HINT), 5_000, 'the hint is printed');
+
+    const ended = new Promise((resolve) => start.once('exit', resolve));
+    start.kill('SIGTERM');
+    await waitFor(
+      async () => !(await listening(PORTS[0])) && !(await listening(PORTS[1])),
+      STOP_TIMEOUT_MS,
+      'ports 3000 and 4200 are free',
+    );
+    await ended;
+  });
+});
