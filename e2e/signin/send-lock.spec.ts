@@ -100,19 +100,6 @@ const SENDING_BUTTONS: SendingButton[] = [
     },
   },
   {
-    name: 'ACCEPT',
-    button: '#acceptButton',
-    method: 'POST',
-    faultPath: '/gateway/webusers/700004/webuserpreferences',
-    logged: /^\/gateway\/webusers\/700004\/webuserpreferences\?/,
-    reach: async (page, sim) => {
-      await sim.scenario('no-consent-member');
-      await sim.signIn(page);
-      await page.goto('/1/home/consent');
-      await expect(page.locator('#acceptButton')).toBeVisible();
-    },
-  },
-  {
     name: 'SUBMIT EMAIL',
     button: '#submitEmailButton',
     method: 'PUT',
@@ -199,22 +186,45 @@ test('a locked button keeps its name and focus for assistive technology', async 
   expect(await sim.requests({ method: 'POST', path: '/gateway/oauth2/token' })).toHaveLength(1);
 });
 
-test('UPDATE of the marketing form still sends a save for each press', async ({ page, sim }) => {
-  await sim.scenario('single-policy-member');
-  await sim.signIn(page);
-  await page.goto('/1/home/marketing');
-  await expect(page.locator('#marketingForm')).toBeVisible();
-  await sim.clearRequests();
-  await page.locator('#submitButton').dblclick();
-  await expect
-    .poll(
-      async () =>
-        (
-          await sim.requests({
-            method: 'POST',
-            path: '/gateway/webusers/700001/webuserpreferences',
-          })
-        ).length,
-    )
-    .toBe(2);
+test.describe('forms whose every press sends its own save', () => {
+  const rows = [
+    {
+      name: 'UPDATE of the marketing form',
+      scenario: 'single-policy-member',
+      address: '/1/home/marketing',
+      ready: '#marketingForm',
+      button: '#submitButton',
+      faultPath: '/gateway/webusers/700001/webuserpreferences',
+      path: '/gateway/webusers/700001/webuserpreferences',
+    },
+    {
+      name: 'ACCEPT of the consent form',
+      scenario: 'no-consent-member',
+      address: '/1/home/consent',
+      ready: '#acceptButton',
+      button: '#acceptButton',
+      faultPath: '/gateway/webusers/700004/webuserpreferences',
+      path: /^\/gateway\/webusers\/700004\/webuserpreferences\?/,
+    },
+  ];
+  for (const row of rows) {
+    test(`${row.name} sends a save for each press`, async ({ page, sim }) => {
+      await sim.scenario(row.scenario);
+      await sim.signIn(page);
+      await page.goto(row.address);
+      await expect(page.locator(row.ready)).toBeVisible();
+      await sim.clearRequests();
+      // Both presses land before the first answer can move the page on.
+      await sim.fault({
+        method: 'POST',
+        path: row.faultPath,
+        delayMs: 1000,
+        count: 2,
+      });
+      await page.locator(row.button).dblclick();
+      await expect
+        .poll(async () => (await sim.requests({ method: 'POST', path: row.path })).length)
+        .toBe(2);
+    });
+  }
 });

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { PipesModule } from '../../shell/pipes/pipes.module';
 import { MemberConsentComponent } from './member-consent/member-consent.component';
@@ -13,7 +12,7 @@ import { MemberConsentComponent } from './member-consent/member-consent.componen
  */
 @NgModule({
   declarations: [MemberConsentComponent],
-  imports: [CommonModule, TranslatePipe, PipesModule, IconsModule, SendLockDirective],
+  imports: [CommonModule, TranslatePipe, PipesModule, IconsModule],
   exports: [MemberConsentComponent],
 })
 export class SharedMemberConsentModule {}

@@ -213,15 +213,13 @@ describe('app-shared-member-consent', () => {
       },
     );
 
-    it('sends one answer at a time: both buttons wait for the save on its way', async () => {
+    it('two quick presses send two saves', async () => {
       await create();
       await click('#acceptButton');
-      expect(find('#acceptButton')!.getAttribute('aria-disabled')).toBe('true');
       await click('#acceptButton');
-      await click('#declineButton');
       const pending = saves();
-      expect(pending).toHaveLength(1);
-      pending[0].flush([]);
+      expect(pending).toHaveLength(2);
+      pending.forEach((save) => save.flush([]));
     });
 
     it('an answer that arrives after the form closed stores nothing and moves nowhere', async () => {

@@ -19,7 +19,6 @@ import { Member } from '../../../data/member/member.model';
 import { MemberService } from '../../../data/member/member.service';
 import { ConsentService } from '../../../data/preferences/consent.service';
 import { ConsentItem } from '../../../data/preferences/preferences.model';
-import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
@@ -59,8 +58,6 @@ export class MemberConsentComponent {
   readonly memberDetails = signal<Member | null>(null);
   readonly currentLang = inject(TranslationHandlerService).defaultLanguage.value;
   readonly showModal = signal(false);
-  /** One answer at a time, whichever button gave it. */
-  protected readonly sendLock = new SendLock();
 
   protected readonly isStudentChannel = this.helpers.getChannelId() === STUDENT_CHANNEL;
   protected readonly isRevokeMode = computed(() => {
@@ -135,10 +132,8 @@ export class MemberConsentComponent {
     const member = this.memberDetails();
     const token = this.jwtStore.getToken();
     if (!member || !token) return;
-    this.sendLock
-      .send(
-        this.consentService.updateConsentStatus(token.userId, { memberId: member.id, consented }),
-      )
+    this.consentService
+      .updateConsentStatus(token.userId, { memberId: member.id, consented })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
