@@ -4,7 +4,8 @@
 import { closeSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt'];
-const file = (set, language) => new URL(`../src/assets/i18n/${set}/${language}.json`, import.meta.url);
+const file = (set, language) =>
+  new URL(`../src/assets/i18n/${set}/${language}.json`, import.meta.url);
 
 function merge(path, entries) {
   const current = JSON.parse(readFileSync(path, 'utf8'));
@@ -31,7 +32,10 @@ for (let waited = 0; ; waited += 50) {
 }
 process.on('exit', () => rmSync(lock, { force: true }));
 for (const language of LANGUAGES) {
-  merge(file(1, language), Object.entries(input).map(([key, texts]) => [key, texts[language]]));
+  merge(
+    file(1, language),
+    Object.entries(input).map(([key, texts]) => [key, texts[language]]),
+  );
 }
 merge(
   file(2, 'en'),

@@ -7,7 +7,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 function git(args) {
   try {
-    return execFileSync('git', args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return execFileSync('git', args, {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
   } catch {
     return undefined;
   }
@@ -46,7 +50,17 @@ export function describe(describeOutput, fallbackVersion) {
   if (!tagged) {
     // No release tag: git prints only the commit id.
     const hash = clean || 'unknown';
-    return { dirty, raw: raw || hash, hash, distance: null, tag: null, semver: null, suffix: raw || hash, semverString: null, version: fallbackVersion };
+    return {
+      dirty,
+      raw: raw || hash,
+      hash,
+      distance: null,
+      tag: null,
+      semver: null,
+      suffix: raw || hash,
+      semverString: null,
+      version: fallbackVersion,
+    };
   }
   const [, tag, distance, commit] = tagged;
   const semver = parseSemver(tag);
@@ -66,7 +80,18 @@ export function describe(describeOutput, fallbackVersion) {
 }
 
 export function currentBuild() {
-  const tagged = git(['describe', '--tags', '--match', 'v[0-9]*', '--long', '--dirty', '--abbrev=8']);
+  const tagged = git([
+    'describe',
+    '--tags',
+    '--match',
+    'v[0-9]*',
+    '--long',
+    '--dirty',
+    '--abbrev=8',
+  ]);
   const output = tagged ?? git(['describe', '--always', '--dirty', '--abbrev=9']);
-  return { record: describe(output, packageVersion()), branch: git(['rev-parse', '--abbrev-ref', 'HEAD']) ?? 'HEAD\n' };
+  return {
+    record: describe(output, packageVersion()),
+    branch: git(['rev-parse', '--abbrev-ref', 'HEAD']) ?? 'HEAD\n',
+  };
 }

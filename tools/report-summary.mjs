@@ -7,7 +7,11 @@ function unit() {
   const path = `${REPORTS}/unit.json`;
   if (!existsSync(path)) return undefined;
   const report = JSON.parse(readFileSync(path, 'utf8'));
-  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + (report.success === false && !report.numFailedTests ? 1 : 0) };
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed:
+      (report.numFailedTests ?? 0) + (report.success === false && !report.numFailedTests ? 1 : 0),
+  };
 }
 
 function node() {
@@ -22,7 +26,10 @@ function browser() {
   const path = `${REPORTS}/e2e.json`;
   if (!existsSync(path)) return undefined;
   const stats = JSON.parse(readFileSync(path, 'utf8')).stats ?? {};
-  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: (stats.unexpected ?? 0) + (stats.errors?.length ?? 0) };
+  return {
+    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+    failed: (stats.unexpected ?? 0) + (stats.errors?.length ?? 0),
+  };
 }
 
 export function summarise() {

@@ -3,7 +3,10 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 function onPath(command) {
-  return spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' }).stdout.trim() || undefined;
+  return (
+    spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' }).stdout.trim() ||
+    undefined
+  );
 }
 
 export function findChromium() {
@@ -23,7 +26,9 @@ export function ensureSystemPackages() {
   if (missing.length === 0) return;
   const canInstall = process.getuid?.() === 0 && existsSync('/etc/debian_version');
   if (!canInstall) {
-    console.error(`Missing ${missing.join(' and ')}: install Debian's packages (apt-get install ${missing.join(' ')}) or set CHROMIUM_PATH.`);
+    console.error(
+      `Missing ${missing.join(' and ')}: install Debian's packages (apt-get install ${missing.join(' ')}) or set CHROMIUM_PATH.`,
+    );
     process.exit(1);
   }
   console.log(`Installing ${missing.join(', ')} from Debian's archive`);

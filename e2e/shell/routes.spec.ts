@@ -20,7 +20,10 @@ test.describe('route table', () => {
     ['/1/home/contact', '/1/home/contact-us'],
     ['/1/home/policy/5', '/1/home/policy/5/yourpolicy'],
     ['/1/home/claim-submission', '/1/home/claim-submission/payee'],
-    ['/1/home/policy/5/purchase-affinity-cover', '/1/home/policy/5/purchase-affinity-cover/members'],
+    [
+      '/1/home/policy/5/purchase-affinity-cover',
+      '/1/home/policy/5/purchase-affinity-cover/members',
+    ],
   ]) {
     test(`signed in, ${address} ends at ${expected}`, async ({ page, sim }) => {
       await sim.scenario('single-policy-member');
@@ -33,7 +36,9 @@ test.describe('route table', () => {
   test('"/1/404" shows the not-found banner', async ({ page }) => {
     await page.goto('/1/404');
     await expect(page.locator('#loginTitle')).toContainText('404');
-    await expect(page.locator('#loginTitle')).toContainText("Sorry. The page you are looking for isn't here.");
+    await expect(page.locator('#loginTitle')).toContainText(
+      "Sorry. The page you are looking for isn't here.",
+    );
     await expect(page.locator('[id="loginTitle"]')).toHaveCount(1);
     await expectNoA11yViolations(page);
   });

@@ -13,7 +13,9 @@ test.describe('translation sets', () => {
   });
 
   test('a stored "de" loads the German set of the channel', async ({ page }) => {
-    const german = page.waitForRequest((request) => request.url().endsWith('/assets/i18n/1/de.json'));
+    const german = page.waitForRequest((request) =>
+      request.url().endsWith('/assets/i18n/1/de.json'),
+    );
     await page.goto('/1/404');
     await german;
     await expect(page.locator('#loginTitle')).toContainText(GERMAN_NOT_FOUND);
@@ -21,7 +23,9 @@ test.describe('translation sets', () => {
   });
 
   test('channel 2 asks for its own German set and falls back to channel 1', async ({ page }) => {
-    const channelTwo = page.waitForRequest((request) => request.url().endsWith('/assets/i18n/2/de.json'));
+    const channelTwo = page.waitForRequest((request) =>
+      request.url().endsWith('/assets/i18n/2/de.json'),
+    );
     await page.goto('/2/404');
     await channelTwo;
     await expect(page.locator('#loginTitle')).toContainText(GERMAN_NOT_FOUND);
@@ -37,6 +41,8 @@ test.describe('language in the address', () => {
 
   test('an unknown "?lang=xx" leads to the channel login without the query', async ({ page }) => {
     await page.goto('/2/404?lang=xx');
-    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/2/login');
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe('/2/login');
   });
 });
