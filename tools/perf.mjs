@@ -48,9 +48,8 @@ function run(command, args) {
 }
 
 if (!values['no-build']) {
-  run('node', ['tools/write-build-version.mjs']);
-  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
-  run('node', ['tools/write-manifests.mjs', `${OUTPUT_PATH}/browser`]);
+  // The build as it is deployed; its configuration writes stats.json beside the files.
+  run('npm', ['run', '--silent', 'build']);
 }
 writeCompressedCopies(`${OUTPUT_PATH}/browser`);
 const firstLoad = readFirstLoad(OUTPUT_PATH);
