@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { prefetchEntryScreen } from './app/shell/startup/entry-screens';
 import { oldHostRedirectTarget } from './app/shell/startup/old-host-redirect';
 import { resetStoredSetId } from './app/shell/startup/stored-language';
 import { environment } from './environments/environment';
@@ -12,6 +13,7 @@ function start(): void {
     window.location.replace(target);
     return;
   }
+  prefetchEntryScreen(window.location.pathname);
   if (environment.production) enableProdMode();
   resetStoredSetId(() => window.localStorage);
   platformBrowser()

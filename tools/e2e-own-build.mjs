@@ -11,8 +11,9 @@ const outputPath = `dist/e2e-${name}`;
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-if (run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', outputPath]) !== 0)
-  process.exit(1);
+const buildArgs = ['ng', 'build', '--configuration', 'e2e', '--output-path', outputPath];
+// The same chunking as `npm run build:e2e`.
+if (run('npx', buildArgs, { NG_BUILD_OPTIMIZE_CHUNKS: '1' }) !== 0) process.exit(1);
 if (run('node', ['--import', 'tsx', 'tools/write-security-headers.ts', outputPath, 'e2e']) !== 0)
   process.exit(1);
 process.exit(

@@ -110,6 +110,18 @@ describe('tw-header', () => {
       expect(find('label[for="language"]')).not.toBeNull();
     });
 
+    it('offers them from the first render of a page opened at the login address', async () => {
+      window.history.replaceState(null, '', '/1/login');
+      try {
+        setUpFrameTesting();
+        fixture = TestBed.createComponent(HeaderComponent);
+        await fixture.whenStable();
+        expect(find('#language')).not.toBeNull();
+      } finally {
+        window.history.replaceState(null, '', '/');
+      }
+    });
+
     it.each([
       ['the channel-2 login page', '/2/login', {}],
       ['a page that is no login page', '/1/404', {}],

@@ -63,7 +63,13 @@ export class HeaderComponent implements OnChanges {
   protected readonly isMobile = inject(PhoneShell).isPhone;
 
   protected readonly channelId = signal(NaN);
-  protected readonly isLoginPage = signal(false);
+  /**
+   * Read from the page's address until the first navigation ends, so that the login page's language list
+   * is there at the first paint rather than pushing the page down after it.
+   */
+  protected readonly isLoginPage = signal(
+    this.translationHandler.toggleLanguage && this.isLoginAddress(this.document.location.pathname),
+  );
   protected readonly isSelectPolicyPage = signal(false);
   /** Once a policy has been selected it counts as selected for the life of the page. */
   protected readonly pSelected = signal(false);
@@ -235,9 +241,13 @@ export class HeaderComponent implements OnChanges {
     return panel ? Array.from(panel.querySelectorAll<HTMLElement>('button, a[href]')) : [];
   }
 
+  private isLoginAddress(address: string): boolean {
+    return address.includes('login');
+  }
+
   private followPage(address: string): void {
     this.notificationService.resetNotifications();
-    this.isLoginPage.set(address.includes('login'));
+    this.isLoginPage.set(this.isLoginAddress(address));
     this.isSelectPolicyPage.set(address.includes('select-policy') || address.includes('special'));
     this.channelId.set(this.helpers.getChannelId());
   }

@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { EmptyComponent } from './empty/empty.component';
 import { NotFoundComponent } from './not-found/not-found.component';
 import { TitleComponent } from './title/title.component';
 
 /** The small screens of the page frame. No providers, so screens loaded with the portal may import it. */
 @NgModule({
-  declarations: [TitleComponent, EmptyComponent, NotFoundComponent],
+  declarations: [TitleComponent, NotFoundComponent],
   imports: [TranslatePipe],
-  exports: [TitleComponent, EmptyComponent, NotFoundComponent],
+  exports: [TitleComponent, NotFoundComponent],
 })
 export class LayoutModule {}

@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { CoreComponent } from '../core/core.component';
-import { EmptyComponent } from '../layout/empty/empty.component';
 import { NotFoundComponent } from '../layout/not-found/not-found.component';
 import { AccountTypeGuard } from '../guards/account-type.guard';
 import { DataConsentGuard } from '../guards/data-consent.guard';
@@ -15,6 +14,24 @@ import { PoliciesResolver } from '../resolvers/policies.resolver';
 import { SelectPolicyResolver } from '../resolvers/select-policy.resolver';
 import { ChannelConfigResolver } from './channel-config.resolver';
 import { TEST_ROUTES } from './test-routes';
+
+/**
+ * The screens that the table shows directly are each loaded on first use, without an injector of their own,
+ * so the first load keeps only the frame and the entry screens. A route whose screen is not built yet loads
+ * the empty screen; its own screen replaces this loader.
+ */
+const loadEmptyScreen = () =>
+  import('../layout/empty/empty.component').then((m) => m.EmptyComponent);
+
+// The entry screens: start-up fetches their code early (see entry-screens.ts).
+export const loadLoginRoutes = () =>
+  import('../../signin/login/login.routes').then((m) => m.loginRoutes);
+export const loadHomeFrame = () =>
+  import('../../home-policy/home/home.component').then((m) => m.HomeComponent);
+export const loadMemberDashboard = () =>
+  import('../../home-policy/member-dashboard/member-dashboard.component').then(
+    (m) => m.MemberDashboardComponent,
+  );
 
 const QUOR_PERMISSION = {
   permission: ['add_policy_members', 'manage_covers'],
@@ -32,10 +49,10 @@ const REMOVE_DEPENDANTS_PERMISSION = {
 
 const claimSubmissionRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'payee' },
-  { path: 'payee', component: EmptyComponent },
-  { path: 'overview/:draftClaimId', component: EmptyComponent },
-  { path: 'invoice/:draftClaimId', component: EmptyComponent },
-  { path: 'invoice/:draftClaimId/:draftInvoiceId', component: EmptyComponent },
+  { path: 'payee', loadComponent: loadEmptyScreen },
+  { path: 'overview/:draftClaimId', loadComponent: loadEmptyScreen },
+  { path: 'invoice/:draftClaimId', loadComponent: loadEmptyScreen },
+  { path: 'invoice/:draftClaimId/:draftInvoiceId', loadComponent: loadEmptyScreen },
   {
     path: 'solvaris',
     loadChildren: () =>
@@ -47,28 +64,28 @@ const claimSubmissionRoutes: Routes = [
 
 const policyRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'yourpolicy' },
-  { path: 'yourpolicy', component: EmptyComponent },
-  { path: 'dependants', component: EmptyComponent },
-  { path: 'documents', component: EmptyComponent },
-  { path: 'payments', component: EmptyComponent },
-  { path: 'make-payment', component: EmptyComponent },
-  { path: 'pay-now', component: EmptyComponent },
-  { path: 'update-card', component: EmptyComponent },
+  { path: 'yourpolicy', loadComponent: loadEmptyScreen },
+  { path: 'dependants', loadComponent: loadEmptyScreen },
+  { path: 'documents', loadComponent: loadEmptyScreen },
+  { path: 'payments', loadComponent: loadEmptyScreen },
+  { path: 'make-payment', loadComponent: loadEmptyScreen },
+  { path: 'pay-now', loadComponent: loadEmptyScreen },
+  { path: 'update-card', loadComponent: loadEmptyScreen },
   {
     path: 'quor',
     canActivate: [PermissionGuard],
     data: QUOR_PERMISSION,
     children: [
-      { path: 'add-dependant', component: EmptyComponent },
-      { path: 'add-dependant/:sequenceId', component: EmptyComponent },
-      { path: 'dependant-details', component: EmptyComponent },
-      { path: 'manage-cover', component: EmptyComponent },
-      { path: 'change-cover', component: EmptyComponent },
+      { path: 'add-dependant', loadComponent: loadEmptyScreen },
+      { path: 'add-dependant/:sequenceId', loadComponent: loadEmptyScreen },
+      { path: 'dependant-details', loadComponent: loadEmptyScreen },
+      { path: 'manage-cover', loadComponent: loadEmptyScreen },
+      { path: 'change-cover', loadComponent: loadEmptyScreen },
       {
         path: 'remove-dependants',
         canActivate: [PermissionGuard],
         data: REMOVE_DEPENDANTS_PERMISSION,
-        component: EmptyComponent,
+        loadComponent: loadEmptyScreen,
       },
     ],
   },
@@ -76,33 +93,30 @@ const policyRoutes: Routes = [
     path: 'purchase-affinity-cover',
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'members' },
-      { path: 'members', component: EmptyComponent },
-      { path: 'cover', component: EmptyComponent },
-      { path: 'payment', component: EmptyComponent },
-      { path: 'payment/cc', component: EmptyComponent },
-      { path: 'payment/dd', component: EmptyComponent },
+      { path: 'members', loadComponent: loadEmptyScreen },
+      { path: 'cover', loadComponent: loadEmptyScreen },
+      { path: 'payment', loadComponent: loadEmptyScreen },
+      { path: 'payment/cc', loadComponent: loadEmptyScreen },
+      { path: 'payment/dd', loadComponent: loadEmptyScreen },
     ],
   },
   {
     path: 'update-affinity',
     children: [
-      { path: '', pathMatch: 'full', component: EmptyComponent },
-      { path: 'members', component: EmptyComponent },
-      { path: 'cover', component: EmptyComponent },
-      { path: 'summary', component: EmptyComponent },
+      { path: '', pathMatch: 'full', loadComponent: loadEmptyScreen },
+      { path: 'members', loadComponent: loadEmptyScreen },
+      { path: 'cover', loadComponent: loadEmptyScreen },
+      { path: 'summary', loadComponent: loadEmptyScreen },
     ],
   },
-  { path: 'plastic-card-request', component: EmptyComponent },
+  { path: 'plastic-card-request', loadComponent: loadEmptyScreen },
 ];
 
 const homeRoutes: Routes = [
   {
     path: '',
     canActivate: [DataConsentGuard],
-    loadComponent: () =>
-      import('../../home-policy/member-dashboard/member-dashboard.component').then(
-        (m) => m.MemberDashboardComponent,
-      ),
+    loadComponent: loadMemberDashboard,
   },
   {
     path: 'account',
@@ -156,10 +170,10 @@ const homeRoutes: Routes = [
     canActivate: [DataConsentGuard],
     resolve: { claimDraft: ClaimDraftResolver },
     children: [
-      { path: 'bank', component: EmptyComponent },
-      { path: 'bank/:bankId', component: EmptyComponent },
-      { path: 'cheque', component: EmptyComponent },
-      { path: 'cheque/:chequeId', component: EmptyComponent },
+      { path: 'bank', loadComponent: loadEmptyScreen },
+      { path: 'bank/:bankId', loadComponent: loadEmptyScreen },
+      { path: 'cheque', loadComponent: loadEmptyScreen },
+      { path: 'cheque/:chequeId', loadComponent: loadEmptyScreen },
     ],
   },
   {
@@ -197,9 +211,9 @@ const homeRoutes: Routes = [
     loadChildren: () =>
       import('../../signin/marketing/marketing.routes').then((m) => m.marketingRoutes),
   },
-  { path: 'finder', component: EmptyComponent },
-  { path: 'assistant', component: EmptyComponent },
-  { path: 'policies', canActivate: [DataConsentGuard], component: EmptyComponent },
+  { path: 'finder', loadComponent: loadEmptyScreen },
+  { path: 'assistant', loadComponent: loadEmptyScreen },
+  { path: 'policies', canActivate: [DataConsentGuard], loadComponent: loadEmptyScreen },
 ];
 
 const channelRoutes: Routes = [
@@ -207,7 +221,7 @@ const channelRoutes: Routes = [
   { path: '404', component: NotFoundComponent },
   {
     path: 'login',
-    loadChildren: () => import('../../signin/login/login.routes').then((m) => m.loginRoutes),
+    loadChildren: loadLoginRoutes,
   },
   { path: 'poc', loadChildren: () => import('../../help/poc/poc.module').then((m) => m.POCModule) },
   {
@@ -249,8 +263,7 @@ const channelRoutes: Routes = [
     canActivate: [LoggedInGuard, AccountTypeGuard],
     resolve: { policies: PoliciesResolver },
     data: { accountTypeId: environment.memberAccountUrl },
-    loadComponent: () =>
-      import('../../home-policy/home/home.component').then((m) => m.HomeComponent),
+    loadComponent: loadHomeFrame,
     children: homeRoutes,
   },
   ...TEST_ROUTES,

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogActions, MatDialogTitle } from '@angular/material/dialog';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,8 +25,6 @@ import { UpdateModalComponent } from './update-modal/update-modal.component';
     LayoutModule,
     MatInputModule,
     MatButtonModule,
-    MatDialogTitle,
-    MatDialogActions,
     SendLockDirective,
   ],
   exports: [LoginComponent],

@@ -1,9 +1,11 @@
 import { Component, OnInit } from '@angular/core';
 
-/** A screen that shows nothing; it stands where an address needs a screen but has no content. */
+/**
+ * A screen that shows nothing; it stands where an address needs a screen but has no content. Standalone, so
+ * that the routes of the table can load it on first use until their own screens replace it.
+ */
 @Component({
   selector: 'app-empty',
-  standalone: false,
   template: '',
 })
 export class EmptyComponent implements OnInit {

@@ -40,6 +40,13 @@ describe('update-modal', () => {
     expect(dialogText()).toBeNull();
   });
 
+  it('opens nothing when the need goes before the dialog is ready', async () => {
+    fixture.componentRef.setInput('updateModal', true);
+    fixture.detectChanges();
+    await show(false);
+    expect(openDialogs()).toBe(0);
+  });
+
   describe('when an update is needed', () => {
     beforeEach(() => show(true));
 

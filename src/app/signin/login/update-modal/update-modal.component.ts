@@ -1,55 +1,63 @@
-import { DOCUMENT } from '@angular/common';
 import {
   afterRenderEffect,
   Component,
   DestroyRef,
   inject,
+  Injector,
   input,
-  TemplateRef,
-  viewChild,
+  PendingTasks,
 } from '@angular/core';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import type { MatDialogRef } from '@angular/material/dialog';
+
+import type { UpdateDialogData } from './update-dialog.component';
 
 /**
  * Blocks the sign-in screen while the installed app is older than the back end requires: a dialog that
- * nothing closes, with the way to the app store.
+ * nothing closes, with the way to the app store. The dialog's code is fetched only when it is needed,
+ * so the sign-in screen does not wait for it.
  */
 @Component({
   selector: 'update-modal',
   standalone: false,
-  templateUrl: './update-modal.component.html',
-  styleUrl: './update-modal.component.scss',
+  template: '',
 })
 export class UpdateModalComponent {
   readonly updateModal = input(false);
   readonly storeUrl = input('');
 
-  private readonly dialog = inject(MatDialog);
-  private readonly window = inject(DOCUMENT).defaultView;
-  private readonly content = viewChild.required<TemplateRef<unknown>>('content');
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   private dialogRef: MatDialogRef<unknown> | null = null;
+  private opening = false;
+  private destroyed = false;
 
   constructor() {
     afterRenderEffect(() => {
-      if (this.updateModal()) this.open(this.content());
+      if (this.updateModal()) this.open();
       else this.close();
     });
-    inject(DestroyRef).onDestroy(() => this.close());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.close();
+    });
   }
 
-  /** Opens the store page; the dialog stays, since this version cannot sign in. */
-  goToLink(): void {
-    this.window?.open(this.storeUrl(), '_blank', 'noopener');
-  }
-
-  private open(content: TemplateRef<unknown>): void {
-    if (this.dialogRef) return;
-    this.dialogRef = this.dialog.open(content, {
-      disableClose: true,
-      closeOnNavigation: false,
-      ariaModal: true,
-      role: 'alertdialog',
-      maxWidth: '420px',
+  private open(): void {
+    if (this.dialogRef || this.opening) return;
+    this.opening = true;
+    void this.pendingTasks.run(async () => {
+      const { MatDialog, UpdateDialogComponent } = await import('./update-dialog.component');
+      this.opening = false;
+      if (this.destroyed || !this.updateModal() || this.dialogRef) return;
+      const data: UpdateDialogData = { storeUrl: () => this.storeUrl() };
+      this.dialogRef = this.injector.get(MatDialog).open(UpdateDialogComponent, {
+        data,
+        disableClose: true,
+        closeOnNavigation: false,
+        ariaModal: true,
+        role: 'alertdialog',
+        maxWidth: '420px',
+      });
     });
   }
 

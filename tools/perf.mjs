@@ -1,0 +1,102 @@
+// `npm run perf`: builds the production configuration, serves it pre-compressed with the simulator behind
+// the back end's paths, and runs Lighthouse's mobile profile on the sign-in page and on a signed-in home.
+// Prints the medians and the first load's size, and writes them to reports/perf.json.
+// Flags: --runs N (3), --no-build (measure the build in dist/tendwell as it is).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { startSim } from '../sim/src/server.ts';
+import { SimClient } from '../sim/src/client.ts';
+import { writeCompressedCopies } from './perf/compress.mjs';
+import { readFirstLoad } from './perf/first-load.mjs';
+import { figuresOf, runLighthouse } from './perf/lighthouse.mjs';
+import { formatSummary, medians } from './perf/summary.mjs';
+import { SESSION_HEADER, startPortalServer } from './perf/serve.mjs';
+import { findChromium } from './system-packages.mjs';
+
+const OUTPUT_PATH = 'dist/tendwell';
+const DEMO_MEMBER = 'maren.holloway@example.com';
+const ROUTES = [
+  { name: '/1/login', path: '/1/login' },
+  { name: '/1/home (signed in)', path: '/1/home', headers: { [SESSION_HEADER]: DEMO_MEMBER } },
+];
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const runs = Number(values.runs);
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error(`--runs must be a positive whole number, got "${values.runs}"`);
+  process.exit(2);
+}
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
+  process.exit(1);
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!values['no-build']) {
+  // The build as it is deployed; its configuration writes stats.json beside the files.
+  run('npm', ['run', '--silent', 'build']);
+}
+writeCompressedCopies(`${OUTPUT_PATH}/browser`);
+const firstLoad = readFirstLoad(OUTPUT_PATH);
+
+const sim = await startSim();
+const simClient = new SimClient(sim.url);
+const portal = await startPortalServer({
+  root: `${OUTPUT_PATH}/browser`,
+  simUrl: sim.url,
+  issueSession: (email) => simClient.session(email),
+});
+
+const reportDir = 'reports/perf';
+mkdirSync(reportDir, { recursive: true });
+const results = [];
+try {
+  for (const route of ROUTES) {
+    const samples = [];
+    for (let index = 1; index <= runs; index += 1) {
+      process.stdout.write(`Lighthouse ${route.name}, run ${index} of ${runs}\n`);
+      const outputPath = join(
+        reportDir,
+        `${route.path.replace(/\W+/g, '-').replace(/^-/, '')}-${index}.json`,
+      );
+      const report = await runLighthouse({
+        url: portal.url + route.path,
+        chromiumPath,
+        outputPath,
+        headers: route.headers,
+      });
+      samples.push(figuresOf(report));
+    }
+    results.push({ route: route.name, median: medians(samples), runs: samples });
+  }
+} finally {
+  await portal.close();
+  await sim.close();
+}
+
+const summary = {
+  date: new Date().toISOString(),
+  loadAverage: loadavg().map((value) => Number(value.toFixed(2))),
+  runsPerRoute: runs,
+  firstLoad: { raw: firstLoad.raw, brotli: firstLoad.brotli, files: firstLoad.files },
+  routes: results,
+};
+writeFileSync('reports/perf.json', `${JSON.stringify(summary, null, 2)}\n`);
+console.log(
+  `\n${formatSummary(summary)}\nFigures and every run: reports/perf.json; Lighthouse reports: ${reportDir}/`,
+);

@@ -1,0 +1,175 @@
+// Serves a production build as the web server does (pre-compressed files, the portal prefixes, the
+// single-page fallback) and passes the back end's paths to a simulator.
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import { createServer, request as httpRequest } from 'node:http';
+import { extname, join, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+
+import { brotli } from './compress.mjs';
+
+const PREFIXES = ['/Tendwell/', '/Tendwellpp/'];
+const BACK_END_PATHS = ['/gateway/', '/gateway2/', '/hqn-bff/', '/__sim/'];
+
+/**
+ * A request carrying this header gets the page with a session of that demo member already in session
+ * storage, as after a sign-in. Lighthouse sends it through --extra-headers.
+ */
+export const SESSION_HEADER = 'x-perf-session';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+};
+
+function stripPrefix(path) {
+  for (const prefix of PREFIXES) {
+    if (path.startsWith(prefix)) return path.slice(prefix.length - 1);
+  }
+  return path;
+}
+
+async function isFile(path) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The encodings the request accepts, best first, among those we keep copies of. */
+function acceptedEncodings(header = '') {
+  const accepted = header.split(',').map((part) => part.split(';')[0].trim().toLowerCase());
+  return [
+    ...(accepted.includes('br') ? [{ name: 'br', suffix: '.br' }] : []),
+    ...(accepted.includes('gzip') ? [{ name: 'gzip', suffix: '.gz' }] : []),
+  ];
+}
+
+/** An inline script that puts the session's tokens in session storage before the portal starts. */
+export function sessionScript(session) {
+  const json = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+  return (
+    `<script>sessionStorage.setItem('jwt',${json(session.access_token)});` +
+    `sessionStorage.setItem('refresh_token',${json(session.refresh_token)});</script>`
+  );
+}
+
+export async function startPortalServer({ root, simUrl, issueSession }) {
+  const realRoot = await realpath(root);
+  const sim = new URL(simUrl);
+
+  async function fileFor(urlPath) {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(stripPrefix(urlPath));
+    } catch {
+      return undefined;
+    }
+    const candidate = join(realRoot, decoded);
+    if (!candidate.startsWith(realRoot + sep) || !(await isFile(candidate))) return undefined;
+    const real = await realpath(candidate);
+    return real.startsWith(realRoot + sep) ? real : undefined;
+  }
+
+  function proxy(request, response) {
+    const upstream = httpRequest(
+      {
+        host: sim.hostname,
+        port: sim.port,
+        method: request.method,
+        path: request.url,
+        headers: request.headers,
+      },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    upstream.on('error', () => response.destroy());
+    request.pipe(upstream);
+  }
+
+  async function sendSignedInPage(email, request, response) {
+    const session = await issueSession(email);
+    const page = (await readFile(join(realRoot, 'index.html'), 'utf8')).replace(
+      '<head>',
+      `<head>${sessionScript(session)}`,
+    );
+    const headers = {
+      'content-type': CONTENT_TYPES['.html'],
+      'cache-control': 'no-store',
+      vary: 'Accept-Encoding',
+    };
+    const useBrotli = acceptedEncodings(request.headers['accept-encoding']).some(
+      ({ name }) => name === 'br',
+    );
+    const body = useBrotli ? brotli(Buffer.from(page)) : Buffer.from(page);
+    if (useBrotli) headers['content-encoding'] = 'br';
+    response.writeHead(200, { ...headers, 'content-length': body.length });
+    response.end(body);
+  }
+
+  async function sendFile(file, request, response) {
+    for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
+      if (await isFile(file + encoding.suffix)) {
+        return stream(
+          file + encoding.suffix,
+          file,
+          { 'content-encoding': encoding.name },
+          response,
+        );
+      }
+    }
+    return stream(file, file, {}, response);
+  }
+
+  async function stream(path, original, extra, response) {
+    const { size } = await stat(path);
+    const type = CONTENT_TYPES[extname(original).toLowerCase()] ?? 'application/octet-stream';
+    response.writeHead(200, {
+      'content-type': type,
+      'content-length': size,
+      vary: 'Accept-Encoding',
+      ...extra,
+    });
+    createReadStream(path).pipe(response);
+  }
+
+  async function handle(request, response) {
+    const path = new URL(request.url ?? '/', 'http://portal').pathname;
+    if (BACK_END_PATHS.some((prefix) => path.startsWith(prefix))) return proxy(request, response);
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405).end();
+      return;
+    }
+    const file = await fileFor(path);
+    if (file) return sendFile(file, request, response);
+    // As with the web server, every other path gets the page.
+    const email = request.headers[SESSION_HEADER];
+    if (typeof email === 'string' && email) return sendSignedInPage(email, request, response);
+    return sendFile(join(realRoot, 'index.html'), request, response);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error) => {
+      console.error(error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
