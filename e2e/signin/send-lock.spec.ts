@@ -16,6 +16,8 @@ interface SendingButton {
   reach: (page: Page, sim: BrowserSim) => Promise<void>;
   /** A refusal after which the button stays on screen. */
   failure?: number;
+  /** Which of the logged requests one press makes, where others share its path. */
+  sentBy?: (body: string) => boolean;
 }
 
 const SENDING_BUTTONS: SendingButton[] = [
@@ -25,6 +27,8 @@ const SENDING_BUTTONS: SendingButton[] = [
     method: 'POST',
     faultPath: '/gateway/oauth2/token',
     logged: /^\/gateway\/oauth2\/token$/,
+    // The home reached after the sign-in may renew its token on the same path.
+    sentBy: (body) => new URLSearchParams(body).get('grant_type') === 'password',
     reach: async (page, sim) => {
       await page.goto('/1/login');
       await page.locator('#email').fill(sim.member.email);
@@ -118,7 +122,8 @@ const SENDING_BUTTONS: SendingButton[] = [
 ];
 
 async function sentCount(sim: BrowserSim, row: SendingButton): Promise<number> {
-  return (await sim.requests({ method: row.method, path: row.logged })).length;
+  const logged = await sim.requests({ method: row.method, path: row.logged });
+  return logged.filter((request) => !row.sentBy || row.sentBy(String(request.body ?? ''))).length;
 }
 
 /** Waits until the first request is answered and a second one would have been logged too. */

@@ -1,5 +1,15 @@
-import { Injectable, inject } from '@angular/core';
-import { defer, finalize, Observable, ReplaySubject, share, tap, timeout } from 'rxjs';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import {
+  defer,
+  finalize,
+  Observable,
+  ReplaySubject,
+  share,
+  Subject,
+  takeUntil,
+  tap,
+  timeout,
+} from 'rxjs';
 
 import { JwtStore } from './jwt-store.service';
 import { TokenResponse } from './login-request.model';
@@ -19,6 +29,12 @@ export class TokenRenewalService {
   private readonly jwtStore = inject(JwtStore);
   private renewal: Observable<TokenResponse> | null = null;
   private ended = false;
+  /** A renewal runs to its end, but not past the page (or test bed) that started it. */
+  private readonly destroyed = new Subject<void>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.destroyed.next());
+  }
 
   /**
    * Joins the renewal under way, or starts one with `send`. The new pair is stored once, before any
@@ -45,6 +61,7 @@ export class TokenRenewalService {
     return send().pipe(
       timeout({ first: RENEWAL_TIME_LIMIT_MS }),
       tap((body) => this.jwtStore.storeTokens(body.access_token, body.refresh_token)),
+      takeUntil(this.destroyed),
       finalize(() => (this.renewal = null)),
       // Runs to its end once started, even when the request that started it is cancelled.
       share({
