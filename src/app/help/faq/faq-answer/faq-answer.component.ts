@@ -1,0 +1,18 @@
+import { Component, input, output } from '@angular/core';
+
+import { FaqQuestion } from '../faq-question.model';
+
+/** One answer, its HTML through the sanitiser, and the helpfulness vote. */
+@Component({
+  selector: 'app-faq-answer',
+  standalone: false,
+  templateUrl: './faq-answer.component.html',
+})
+export class FaqAnswerComponent {
+  readonly question = input.required<FaqQuestion>();
+  readonly onOptionSelected = output<FaqQuestion>();
+
+  optionSelected(helpful: boolean): void {
+    this.onOptionSelected.emit({ ...this.question(), helpful });
+  }
+}

@@ -1,0 +1,21 @@
+import { Component, output, signal } from '@angular/core';
+
+/** Asks whether an answer helped; one vote per question and visit. */
+@Component({
+  selector: 'app-faq-info',
+  standalone: false,
+  templateUrl: './faq-info.component.html',
+  styleUrl: './faq-info.component.scss',
+})
+export class FaqInfoComponent {
+  readonly onHelpfulInfoButtonClicked = output<boolean>();
+
+  readonly selected = signal(false);
+  readonly helpful = signal(false);
+
+  thumbClick(helpful: boolean): void {
+    this.helpful.set(helpful);
+    this.selected.set(true);
+    this.onHelpfulInfoButtonClicked.emit(helpful);
+  }
+}

@@ -1,0 +1,118 @@
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { provideRouter, Router, Routes } from '@angular/router';
+import { Store, StoreModule } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { Environment } from '../../../environments/environment.model';
+import { productionEnvironment } from '../../../environments/environment.base';
+import { JwtStore } from '../../data/auth/jwt-store.service';
+import { Member } from '../../data/member/member.model';
+import { Policy } from '../../data/policies/policy.model';
+import { PolicyService } from '../../data/policies/policy.service';
+import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { reducers, STORE_CONFIG } from '../../state/app.state';
+import { MemberActions } from '../../state/member/member.actions';
+import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
+
+export const ENDPOINT = '/gateway/';
+export const ASSETS = '/assets/';
+
+export const HELP_MEMBER = {
+  id: 501,
+  firstName: 'Ada',
+  surname: 'Moreau',
+  dataConsent: true,
+  email: 'ada@example.org',
+} as Member;
+
+/** An unsigned access token of the member, as the back end issues it (the portal does not check signatures). */
+export function testAccessToken(memberId: number, policyIds: number[]): string {
+  const encode = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const claims = {
+    user_name: 'ada@example.org',
+    accountTypeId: 1,
+    userId: 700001,
+    exp: Math.floor(Date.now() / 1000) + 3600,
+    authorities: [
+      { entityType: 'MEMBER', entityTypeId: 100, entityIds: [memberId], authorities: ['read'] },
+      { entityType: 'POLICY', entityTypeId: 501, entityIds: policyIds, authorities: ['read'] },
+    ],
+  };
+  return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(claims)}.signature`;
+}
+
+export interface HelpTestOptions {
+  /** The area module under test, imported as its route would load it. */
+  area: Type<unknown>;
+  member?: Member | null;
+  /** Loaded into `selectPolicy`; with exactly one, it is also selected. */
+  policies?: Policy[];
+  language?: string;
+  environment?: Partial<Environment>;
+  routes?: Routes;
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
+/** A signed-in member (the real token store, seeded with a token) and one help area's module. */
+export function setUpHelpTesting(options: HelpTestOptions) {
+  const { member = HELP_MEMBER, policies = [], language = 'en' } = options;
+  sessionStorage.clear();
+  const translationHandler = {
+    defaultLanguage: new BehaviorSubject(language),
+    getLocalStorageLanguage: () => language,
+    useChannelSet: vi.fn(),
+    getLocaleFileAsJson: vi.fn(() => of({})),
+  };
+  TestBed.configureTestingModule({
+    imports: [StoreModule.forRoot(reducers, STORE_CONFIG), options.area],
+    providers: [
+      // After the area's own HTTP client, so its requests reach the testing backend.
+      provideHttpClientTesting(),
+      provideRouter(options.routes ?? []),
+      provideTranslateService(),
+      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      {
+        provide: ENVIRONMENT,
+        useValue: {
+          ...productionEnvironment,
+          endpointUrl: ENDPOINT,
+          assetUrl: ASSETS,
+          ...options.environment,
+        },
+      },
+      { provide: TranslationHandlerService, useValue: translationHandler },
+      PolicyService,
+      ...(options.providers ?? []),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  if (member) {
+    TestBed.inject(JwtStore).storeTokens(
+      testAccessToken(
+        member.id,
+        policies.map((policy) => policy.id),
+      ),
+      'refresh-1',
+    );
+    store.dispatch(MemberActions.load({ payload: member }));
+  }
+  if (policies.length) {
+    store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: policies }));
+    if (policies.length === 1) {
+      store.dispatch(SelectPolicyActions.selectPolicy({ payload: { id: policies[0].id } }));
+    }
+  }
+  return {
+    backend: TestBed.inject(HttpTestingController),
+    store,
+    router: TestBed.inject(Router),
+    translate: TestBed.inject(TranslateService),
+    translationHandler,
+  };
+}
