@@ -62,7 +62,9 @@ export interface HelpTestOptions {
 /** A signed-in member (the real token store, seeded with a token) and one help area's module. */
 export function setUpHelpTesting(options: HelpTestOptions) {
   const { member = HELP_MEMBER, policies = [], language = 'en' } = options;
+  // The store starts from copies that an earlier test may have left in web storage.
   sessionStorage.clear();
+  localStorage.clear();
   const translationHandler = {
     defaultLanguage: new BehaviorSubject(language),
     getLocalStorageLanguage: () => language,

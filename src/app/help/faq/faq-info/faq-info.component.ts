@@ -8,6 +8,8 @@ import { Component, output, signal } from '@angular/core';
   styleUrl: './faq-info.component.scss',
 })
 export class FaqInfoComponent {
+  // The name is the vote's public contract with the answer.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onHelpfulInfoButtonClicked = output<boolean>();
 
   readonly selected = signal(false);
