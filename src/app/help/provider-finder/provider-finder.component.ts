@@ -1,21 +1,10 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 
-import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { AreaShell } from '../shared/area-shell';
 
-/** The area's shell: reports a page view for each page shown in it. */
 @Component({
   selector: 'app-provider-finder',
   standalone: false,
   template: '<router-outlet (activate)="onActivate()" />',
 })
-export class ProviderFinderComponent {
-  private readonly router = inject(Router);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly environment = inject(ENVIRONMENT);
-
-  onActivate(): void {
-    if (this.environment.isAnalyticsRequired) this.analytics.triggerAnalytics(this.router.url);
-  }
-}
+export class ProviderFinderComponent extends AreaShell {}

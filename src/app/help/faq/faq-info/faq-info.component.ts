@@ -12,6 +12,10 @@ export class FaqInfoComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onHelpfulInfoButtonClicked = output<boolean>();
 
+  readonly choices = [
+    { helpful: true, label: 'FAQ.helpful_yes' },
+    { helpful: false, label: 'FAQ.helpful_no' },
+  ];
   readonly selected = signal(false);
   readonly helpful = signal(false);
 

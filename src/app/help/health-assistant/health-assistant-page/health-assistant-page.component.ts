@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, inject, signal, TemplateRef, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  TemplateRef,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
@@ -18,7 +26,13 @@ import { NotificationService } from '../../../shell/notifications/notification.s
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { outsideServiceAddress } from '../outside-service-address';
-import { getAnalyticsUrl, OUTSIDE_SERVICES, ServiceAction, ServiceCode } from './health-services';
+import {
+  getAnalyticsUrl,
+  OUTSIDE_SERVICES,
+  ServiceAction,
+  ServiceCode,
+  TOOLS,
+} from './health-services';
 
 const HIDE_TELE_ICON = 'HIDE_TELE_ICON';
 /** The outside window opens a moment after the dialog has gone. */
@@ -48,12 +62,17 @@ export class HealthAssistantPageComponent {
   private dialogRef: MatDialogRef<unknown> | null = null;
 
   readonly services = OUTSIDE_SERVICES;
+  readonly tools = TOOLS;
   readonly channel = inject(HelpersService).getChannelId();
   readonly worldwide = this.channel === WORLDWIDE_CHANNEL;
   readonly symptomCheckerToken = signal<string | undefined>(undefined);
   readonly displayTeleHealth = signal(true);
   readonly modalOpen = signal(false);
   readonly modalType = signal<ServiceCode | null>(null);
+  /** The outside services' cards; the advice line follows them in place of tele-health. */
+  readonly shownServices = computed<ServiceCode[]>(() =>
+    this.displayTeleHealth() ? ['sc', 'hw', 'th'] : ['sc', 'hw'],
+  );
 
   constructor() {
     const memberService = inject(MemberService);

@@ -42,6 +42,10 @@ export class MedicalTermTranslatorPageComponent {
   private readonly requests = new Subject<QueryPair[]>();
 
   readonly languageCodes = LANGUAGE_CODES;
+  readonly dropdowns = [
+    { control: 'from', label: 'med.translator.from.label', optionIdPrefix: 'fromLanCode' },
+    { control: 'to', label: 'med.translator.to.label', optionIdPrefix: 'toLangCode' },
+  ] as const;
   readonly translatorForm = new FormGroup({
     from: new FormControl(
       inject(TranslationHandlerService).defaultLanguage.value.toUpperCase(),
