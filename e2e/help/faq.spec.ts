@@ -26,6 +26,7 @@ test.describe('FAQ page', () => {
   test('signed in: the questions in file order, answers without scripts or handlers, one vote per question', async ({
     page,
     sim,
+    policyViolations,
   }) => {
     await sim.scenario('single-policy-member');
     await sim.signIn(page);
@@ -59,6 +60,12 @@ test.describe('FAQ page', () => {
     await panels.nth(0).locator('mat-expansion-panel-header').click();
     for (const button of await votes(0).all()) await expect(button).toBeEnabled();
     await expectNoA11yViolationsAtBothWidths(page);
+
+    // The sanitiser reads the answer's handler in an inert document, and the policy blocks it there too.
+    const blocked = policyViolations.splice(0);
+    for (const violation of blocked) {
+      expect(violation).toMatchObject({ directive: 'script-src-attr', blockedURI: 'inline' });
+    }
   });
 
   test('signed out: leads to the sign-in', async ({ page }) => {

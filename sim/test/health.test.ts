@@ -26,7 +26,7 @@ describe('health assistant and provider finder', () => {
     const bearer = await token();
     const names = async (query: string) =>
       (await get(`lookups/medicines?name=${query}`, bearer)).body.map(
-        (medicine: any) => medicine.name,
+        (medicine: { name: string }) => medicine.name,
       );
 
     assert.deepEqual(await names('ASP'), [
@@ -42,7 +42,9 @@ describe('health assistant and provider finder', () => {
 
   it("France's emergency numbers keep their plus and spaces", async () => {
     const { body } = await get('datalists/emergencyNumbers?countryCode=FRA&locale=en');
-    assert.ok(body.options.some((option: any) => option.value === '+33 1 40 05 48 48'));
+    assert.ok(
+      body.options.some((option: { value: string }) => option.value === '+33 1 40 05 48 48'),
+    );
   });
 
   it("the provider finder's rule names the stand-in script with its integrity", async () => {

@@ -5,14 +5,12 @@ const LOOKUPS = `${API_BASES.gateway}lookups`;
 
 /** The health assistant's look-ups: the symptom checker's key and the medicines, for any signed-in member. */
 export function register(api: SimApi): void {
-  api.get(`${LOOKUPS}/symptomChecker/key`, (request) => {
-    api.authenticate(request);
-    return { token: api.state.reference.symptomCheckerKey };
-  });
+  api.get(`${LOOKUPS}/symptomChecker/key`, () => ({
+    token: api.state.reference.symptomCheckerKey,
+  }));
 
   // The back end matches any part of the name, in any case.
   api.get(`${LOOKUPS}/medicines`, (request) => {
-    api.authenticate(request);
     const name = (queryOf(request).get('name') ?? '').toLowerCase();
     if (!name) return [];
     return api.state.reference.medicines.filter((medicine) =>

@@ -9,13 +9,13 @@ import { BehaviorSubject, of } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
 import { productionEnvironment } from '../../../environments/environment.base';
-import { JwtStore } from '../../data/auth/jwt-store.service';
 import { Member } from '../../data/member/member.model';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { reducers, STORE_CONFIG } from '../../state/app.state';
+import { provideTestSession, TEST_MEMBER_ID } from '../../testing/test-session';
 import { MemberActions } from '../../state/member/member.actions';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
 
@@ -23,29 +23,12 @@ export const ENDPOINT = '/gateway/';
 export const ASSETS = '/assets/';
 
 export const HELP_MEMBER = {
-  id: 501,
+  id: TEST_MEMBER_ID,
   firstName: 'Ada',
   surname: 'Moreau',
   dataConsent: true,
   email: 'ada@example.org',
 } as Member;
-
-/** An unsigned access token of the member, as the back end issues it (the portal does not check signatures). */
-export function testAccessToken(memberId: number, policyIds: number[]): string {
-  const encode = (value: object) =>
-    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  const claims = {
-    user_name: 'ada@example.org',
-    accountTypeId: 1,
-    userId: 700001,
-    exp: Math.floor(Date.now() / 1000) + 3600,
-    authorities: [
-      { entityType: 'MEMBER', entityTypeId: 100, entityIds: [memberId], authorities: ['read'] },
-      { entityType: 'POLICY', entityTypeId: 501, entityIds: policyIds, authorities: ['read'] },
-    ],
-  };
-  return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(claims)}.signature`;
-}
 
 export interface HelpTestOptions {
   /** The area module under test, imported as its route would load it. */
@@ -59,7 +42,7 @@ export interface HelpTestOptions {
   providers?: (Provider | EnvironmentProviders)[];
 }
 
-/** A signed-in member (the real token store, seeded with a token) and one help area's module. */
+/** A signed-in member (the portal's token store with a test token) and one help area's module. */
 export function setUpHelpTesting(options: HelpTestOptions) {
   const { member = HELP_MEMBER, policies = [], language = 'en' } = options;
   // The store starts from copies that an earlier test may have left in web storage.
@@ -90,20 +73,17 @@ export function setUpHelpTesting(options: HelpTestOptions) {
       },
       { provide: TranslationHandlerService, useValue: translationHandler },
       PolicyService,
+      provideTestSession({
+        userId: member ? undefined : null,
+        memberId: member?.id ?? null,
+        policyIds: policies.map((policy) => policy.id),
+        storedLanguage: language,
+      }),
       ...(options.providers ?? []),
     ],
   });
   const store = TestBed.inject(Store);
-  if (member) {
-    TestBed.inject(JwtStore).storeTokens(
-      testAccessToken(
-        member.id,
-        policies.map((policy) => policy.id),
-      ),
-      'refresh-1',
-    );
-    store.dispatch(MemberActions.load({ payload: member }));
-  }
+  if (member) store.dispatch(MemberActions.load({ payload: member }));
   if (policies.length) {
     store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: policies }));
     if (policies.length === 1) {

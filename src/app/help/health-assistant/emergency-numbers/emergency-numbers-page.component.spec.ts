@@ -21,7 +21,7 @@ describe('app-emergency-numbers-page', () => {
   ) {
     const testing = setUpHelpTesting({
       area: HealthAssistantModule,
-      policies: [policy(10, { tailoredObjects: new Map(Object.entries(flags)) })],
+      policies: [policy(10, { tailoredObjects: flags })],
     });
     if (countries) testing.store.dispatch(DatalistActions.setCountries({ payload: countries }));
     const fixture = TestBed.createComponent(EmergencyNumbersPageComponent);

@@ -43,7 +43,7 @@ describe('app-health-assistant-page', () => {
   ) {
     const testing = setUpHelpTesting({
       area: HealthAssistantModule,
-      policies: [policy(10, { tailoredObjects: new Map(Object.entries(options.flags ?? {})) })],
+      policies: [policy(10, { tailoredObjects: options.flags ?? {} })],
       environment: { isAnalyticsRequired: options.analytics ?? false },
     });
     TestBed.inject(Location).go(`/${options.channel ?? 1}/home/health-assistant/dashboard`);

@@ -162,17 +162,8 @@ export class HealthAssistantPageComponent {
   }
 }
 
-/**
- * Whether the policy holds the flag with any non-empty text. A selection restored from session
- * storage holds its flags as a plain object rather than a map.
- */
+/** Whether the policy holds the flag with any non-empty text. */
 function tailoredFlagIsSet(policy: Policy | undefined, key: string): boolean {
-  const flags: unknown = policy?.tailoredObjects;
-  const value =
-    flags instanceof Map
-      ? flags.get(key)
-      : flags && typeof flags === 'object'
-        ? (flags as Record<string, unknown>)[key]
-        : undefined;
-  return typeof value === 'string' && value !== '';
+  const flags = policy?.tailoredObjects;
+  return !!flags && Object.hasOwn(flags, key) && flags[key] !== '';
 }
