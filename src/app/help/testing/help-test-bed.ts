@@ -1,5 +1,12 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+  Provider,
+  Type,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideRouter, Router, Routes } from '@angular/router';
@@ -79,6 +86,13 @@ export function setUpHelpTesting(options: HelpTestOptions) {
         policyIds: policies.map((policy) => policy.id),
         storedLanguage: language,
       }),
+      // Test files share one page: what the store and the session wrote must not reach the next one.
+      provideEnvironmentInitializer(() =>
+        inject(DestroyRef).onDestroy(() => {
+          localStorage.clear();
+          sessionStorage.clear();
+        }),
+      ),
       ...(options.providers ?? []),
     ],
   });
