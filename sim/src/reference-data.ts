@@ -53,6 +53,9 @@ export interface ReferenceData {
   emergencyNumbers: Record<string, ListOption[]>;
   rules: Record<string, string[]>;
   medicalTerms: Record<string, string>[];
+  /** The key the symptom checker's address carries. */
+  symptomCheckerKey: string;
+  medicines: { name: string; ingredients: string }[];
   treatmentTypes: TreatmentType[];
   countryTreatmentFields: Record<string, TreatmentField[]>;
   webuserPreferences: { id: number; preferenceType: string; description: LocalText }[];

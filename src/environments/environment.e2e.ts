@@ -20,5 +20,7 @@ export const environment: Environment = {
   mapsScriptUrl: 'https://maps.stand-in.test/maps/api/js',
   tagManagerUrl: 'https://tags.stand-in.test/tags.js',
   webChatOrigins: ['https://chat.stand-in.test'],
+  providerFinderFrameOrigins: ['https://finder.stand-in.test'],
+  providerFinderScriptOrigins: ['https://finder.stand-in.test'],
   isAnalyticsRequired: analyticsSwitchedOnByTest(),
 };

@@ -1,6 +1,7 @@
 import type { SimApi } from '../api';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
+import * as healthLookups from './health-lookups';
 import * as lookups from './lookups';
 import * as members from './members';
 import * as oauth from './oauth';
@@ -26,6 +27,7 @@ const families: { register(api: SimApi): void }[] = [
   webuserPreferences,
   datalists,
   lookups,
+  healthLookups,
   platform,
   pins,
   registrations,

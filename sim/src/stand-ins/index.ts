@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 
 
 import * as chat from './chat';
 import * as consent from './consent';
+import * as finder from './finder';
 import * as maps from './maps';
 import * as tags from './tags';
 
@@ -14,7 +15,7 @@ export interface StandInApi {
 }
 
 /** Each outside host is one module with a `register(standIns)`; add new hosts here. */
-const hosts: { register(standIns: StandInApi): void }[] = [chat, consent, maps, tags];
+const hosts: { register(standIns: StandInApi): void }[] = [chat, consent, finder, maps, tags];
 
 export const STAND_IN_HOST_SUFFIX = '.stand-in.test';
 

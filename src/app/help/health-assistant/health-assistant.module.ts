@@ -1,11 +1,73 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { inject, NgModule } from '@angular/core';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule, MatIconRegistry } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { DomSanitizer } from '@angular/platform-browser';
+import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderAreaRoutes } from '../../shell/modules/placeholder-area';
+import { SectionVisibilityGuard } from '../../shell/guards/section-visibility.guard';
+import { IconsModule } from '../../shell/icons/icons.module';
 import { SharedModule } from '../../shell/modules/shared.module';
 import { UtilitiesModule } from '../../shell/modules/utilities.module';
+import { trustConstantHtml } from '../../shell/security/trusted-html';
+import { EmergencyNumbersPageComponent } from './emergency-numbers/emergency-numbers-page.component';
+import { HealthAssistantPageComponent } from './health-assistant-page/health-assistant-page.component';
+import { HealthAssistantComponent } from './health-assistant.component';
+import { HealthCardComponent } from './health-card/health-card.component';
+import { AREA_ICON_DRAWINGS } from './health-icon-drawings';
+import { MedicalTermTranslatorPageComponent } from './medical-term-translator/medical-term-translator-page.component';
+import { PharmacyAidPageComponent } from './pharmacy-aid/pharmacy-aid-page.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: HealthAssistantComponent,
+    canActivate: [SectionVisibilityGuard],
+    data: { sectionValue: 'HIDE_HEALTH_ASSISTANT' },
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
+      { path: 'dashboard', component: HealthAssistantPageComponent },
+      { path: 'medical-term-translator', component: MedicalTermTranslatorPageComponent },
+      { path: 'emergency-services', component: EmergencyNumbersPageComponent },
+      { path: 'pharmacy-aid', component: PharmacyAidPageComponent },
+    ],
+  },
+];
 
 @NgModule({
-  imports: [SharedModule, UtilitiesModule, RouterModule.forChild(placeholderAreaRoutes())],
+  declarations: [
+    HealthAssistantComponent,
+    HealthAssistantPageComponent,
+    HealthCardComponent,
+    MedicalTermTranslatorPageComponent,
+    PharmacyAidPageComponent,
+    EmergencyNumbersPageComponent,
+  ],
+  imports: [
+    SharedModule,
+    UtilitiesModule,
+    IconsModule,
+    MatAutocompleteModule,
+    MatButtonModule,
+    MatDialogModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatSelectModule,
+    RouterModule.forChild(routes),
+  ],
 })
-export class HealthAssistantModule {}
+export class HealthAssistantModule {
+  /** The area's own icons, which the first load does not carry. */
+  constructor() {
+    const iconRegistry = inject(MatIconRegistry);
+    const sanitizer = inject(DomSanitizer);
+    for (const [name, svg] of Object.entries(AREA_ICON_DRAWINGS)) {
+      iconRegistry.addSvgIconLiteral(name, trustConstantHtml(sanitizer, svg));
+    }
+  }
+}

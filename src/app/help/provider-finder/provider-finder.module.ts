@@ -1,11 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderAreaRoutes } from '../../shell/modules/placeholder-area';
 import { SharedModule } from '../../shell/modules/shared.module';
 import { UtilitiesModule } from '../../shell/modules/utilities.module';
+import { ProviderFinderPageComponent } from './provider-finder-page/provider-finder-page.component';
+import { ProviderFinderComponent } from './provider-finder.component';
 
 @NgModule({
-  imports: [SharedModule, UtilitiesModule, RouterModule.forChild(placeholderAreaRoutes())],
+  declarations: [ProviderFinderComponent, ProviderFinderPageComponent],
+  imports: [
+    SharedModule,
+    UtilitiesModule,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: ProviderFinderComponent,
+        children: [{ path: '', component: ProviderFinderPageComponent }],
+      },
+    ]),
+  ],
 })
 export class ProviderFinderModule {}

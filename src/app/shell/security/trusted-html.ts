@@ -10,11 +10,27 @@ export function trustConstantHtml(sanitizer: DomSanitizer, constantMarkup: strin
 }
 
 /**
- * The portal's one way past Angular's resource-address check: the hosted card-payment page's frame.
- * Only an https address whose origin is one of `allowedOrigins` (the deployment's hosted-payment
- * origins) is trusted, in its parsed form; anything else gives null.
+ * The portal's ways past Angular's resource-address check, one per frame: the hosted card-payment
+ * page and the provider finder. Only an https address whose origin is one of `allowedOrigins` (the
+ * deployment's origins for that frame) is trusted, in its parsed form; anything else gives null.
  */
 export function trustHostedPaymentAddress(
+  sanitizer: DomSanitizer,
+  address: unknown,
+  allowedOrigins: readonly string[],
+): SafeResourceUrl | null {
+  return trustFrameAddress(sanitizer, address, allowedOrigins);
+}
+
+export function trustProviderFinderAddress(
+  sanitizer: DomSanitizer,
+  address: unknown,
+  allowedOrigins: readonly string[],
+): SafeResourceUrl | null {
+  return trustFrameAddress(sanitizer, address, allowedOrigins);
+}
+
+function trustFrameAddress(
   sanitizer: DomSanitizer,
   address: unknown,
   allowedOrigins: readonly string[],

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+import { AreaShell } from '../shared/area-shell';
+
+@Component({
+  selector: 'app-health-assistant',
+  standalone: false,
+  template: '<router-outlet (activate)="onActivate()" />',
+})
+export class HealthAssistantComponent extends AreaShell {}
