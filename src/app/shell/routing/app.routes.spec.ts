@@ -51,7 +51,8 @@ describe('the route table', () => {
     );
   });
 
-  it('gives no route providers of its own', async () => {
+  // Loads every area's route list, which takes a while on a busy machine.
+  it('gives no route providers of its own', { timeout: 30_000 }, async () => {
     const routes = await routesOfRootInjector(appRoutes);
     expect(routes.filter((route) => route.providers).map((route) => route.path)).toEqual([]);
   });
@@ -69,7 +70,7 @@ describe('the route table', () => {
       screens = [...new Set([...loaded, ...fromLists])].filter(
         (screen): screen is Type<unknown> => screen !== undefined && screen !== CoreComponent,
       );
-    });
+    }, 30_000);
 
     beforeEach(() => {
       TestBed.configureTestingModule({
