@@ -1,6 +1,7 @@
 import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import defaultScenario from './default';
+import enrolmentCountryMarkup from './enrolment-country-markup';
 import { HOME_SCENARIOS } from './home-members';
 import inAndOutOfForceMember from './in-and-out-of-force-member';
 import noConsentMember from './no-consent-member';
@@ -33,6 +34,7 @@ const scenarios: Scenario[] = [
   routedMember,
   inAndOutOfForceMember,
   regionalLinkNotHttps,
+  enrolmentCountryMarkup,
   ...HOME_SCENARIOS,
 ];
 
