@@ -12,7 +12,9 @@ export function addressOf(page: Page): string {
 
 /** Picks an option of one of the kit's dropdowns by its text. */
 export async function choose(page: Page, selectId: string, option: string): Promise<void> {
-  await page.locator(`#${selectId}`).click();
+  // Keyboard, as a long floating label may lie over the trigger.
+  await page.locator(`#${selectId}`).focus();
+  await page.keyboard.press('Enter');
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByRole('listbox')).toBeHidden();
 }
@@ -89,4 +91,15 @@ export async function bodiesSent(
 
 export async function storedEnrolment(page: Page): Promise<unknown> {
   return page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? 'null'), STORAGE_KEY);
+}
+
+/** The slice's defaults, as its session copy holds them after a submitted enrolment. */
+export function createInitialEnrolment(): unknown {
+  return {
+    currentProgress: '',
+    uniqueId: '',
+    memberForm: {},
+    userDetails: {},
+    dependentDetails: [],
+  };
 }

@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { MatFormFieldModule } from '@angular/material/form-field';
+import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { RouterModule } from '@angular/router';
@@ -82,6 +82,11 @@ export const SELF_ENROLMENT_KIT = [
     RouterModule.forChild(selfEnrolmentRoutes),
     ...SELF_ENROLMENT_KIT,
   ],
-  providers: [SelfEnrolmentStepGuard, ...provideDatePickers()],
+  providers: [
+    SelfEnrolmentStepGuard,
+    ...provideDatePickers(),
+    // The labels carry their own " *".
+    { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: { hideRequiredMarker: true } },
+  ],
 })
 export class SelfEnrolmentModule {}
