@@ -155,7 +155,7 @@ test.describe('review and submission', () => {
       'Oops something went wrong. Contact helpdesk!',
     );
     await expect(page.locator('.review-card')).toHaveCount(6);
-    await expect(page.locator('#submitButton')).toBeEnabled();
+    await expect(page.locator('#submitButton')).not.toHaveAttribute('aria-disabled', 'true');
     await page.locator('#submitButton').click();
 
     await expect(page.locator('#enrolmentSuccess')).toBeVisible();

@@ -8,6 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { RouterModule } from '@angular/router';
 
+import { SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SharedModule } from '../../shell/modules/shared.module';
@@ -67,6 +68,7 @@ export const SELF_ENROLMENT_KIT = [
   MatInputModule,
   MatSelectModule,
   IconsModule,
+  SendLockDirective,
 ];
 
 /**

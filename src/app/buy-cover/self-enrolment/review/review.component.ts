@@ -7,6 +7,7 @@ import { forkJoin, take } from 'rxjs';
 
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { DataListService } from '../../../data/datalists/data-list.service';
+import { SendLock } from '../../../shell/forms/send-lock';
 import { TaxProduct } from '../../../data/datalists/lookup.model';
 import { SelfEnrolmentAdapter } from '../../../data/self-enrolment/self-enrolment.adapter';
 import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
@@ -56,7 +57,8 @@ export class ReviewComponent {
   protected readonly openEditor = signal<EditableCard | null>(null);
   /** The list the dependants editor shows; empty each time it opens. */
   protected readonly editedDependants = signal<EnrolmentDependent[]>([]);
-  protected readonly submitting = signal(false);
+  /** Submit sends one enrolment at a time: a double press sends one. */
+  protected readonly sendLock = new SendLock();
   private readonly labels = signal<LabelLists | null>(null);
 
   protected readonly hasContent = computed(
@@ -125,13 +127,10 @@ export class ReviewComponent {
     void this.router.navigate(['..', EnrolmentRoute.dependents], { relativeTo: this.route });
   }
 
-  /** Submit stays locked from the press until the answer, so a double press sends one enrolment. */
   submitForm(enrolment: SelfEnrolmentState): void {
-    if (this.submitting()) return;
-    this.submitting.set(true);
     const request = this.selfEnrolmentAdapter.createSelfEnrolmentRequest(enrolment);
-    this.selfEnrolmentService
-      .submitSelfEnrolmentRequest(request)
+    this.sendLock
+      .send(this.selfEnrolmentService.submitSelfEnrolmentRequest(request))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -141,8 +140,7 @@ export class ReviewComponent {
             panelClass: 'enrolment-success-panel',
           });
         },
-        error: () => {
-          this.submitting.set(false);
+        error: () =>
           this.notificationService.pushNotification(
             createNotification(
               'selfEnrol.page.submission.error',
@@ -150,8 +148,7 @@ export class ReviewComponent {
               SUBMISSION_ERROR_ID,
               true,
             ),
-          );
-        },
+          ),
       });
   }
 }
