@@ -36,7 +36,7 @@ import { TaxDetailsFormComponent } from './tax-details-form/tax-details-form.com
 import { TaxDetailsComponent } from './tax-details/tax-details.component';
 
 /** Every screen of the wizard, in the order of the steps, with the frame's pieces first. */
-export const SELF_ENROLMENT_DECLARATIONS = [
+const SELF_ENROLMENT_SCREENS = [
   EnrolmentPageComponent,
   StepperComponent,
   KvrGroupCardComponent,
@@ -58,37 +58,39 @@ export const SELF_ENROLMENT_DECLARATIONS = [
   EnrolmentSuccessComponent,
 ];
 
-/** The kit's pieces the wizard's screens use. */
-export const SELF_ENROLMENT_KIT = [
-  MatButtonModule,
-  MatDatepickerModule,
-  MatDialogModule,
-  MatExpansionModule,
-  MatFormFieldModule,
-  MatInputModule,
-  MatSelectModule,
-  IconsModule,
-  SendLockDirective,
-];
-
 /**
- * The self-enrolment wizard, loaded on first use. With the shared and utilities modules it has its
- * own HTTP client (auth and error interceptors, no loading interceptor), its own shared services
- * and its own stepper state.
+ * The wizard's screens with what they need: the shared and utilities modules (so the area has its
+ * own HTTP client with the auth and error interceptors and no loading interceptor, its own shared
+ * services and its own stepper state) and the kit's pieces.
  */
 @NgModule({
-  declarations: SELF_ENROLMENT_DECLARATIONS,
+  declarations: SELF_ENROLMENT_SCREENS,
   imports: [
     SharedModule,
     UtilitiesModule,
-    RouterModule.forChild(selfEnrolmentRoutes),
-    ...SELF_ENROLMENT_KIT,
+    RouterModule,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatDialogModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    IconsModule,
+    SendLockDirective,
   ],
+  exports: SELF_ENROLMENT_SCREENS,
   providers: [
     SelfEnrolmentStepGuard,
     ...provideDatePickers(),
     // The labels carry their own " *".
     { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: { hideRequiredMarker: true } },
   ],
+})
+export class SelfEnrolmentScreensModule {}
+
+/** The self-enrolment wizard, loaded on first use under the invitation link. */
+@NgModule({
+  imports: [SelfEnrolmentScreensModule, RouterModule.forChild(selfEnrolmentRoutes)],
 })
 export class SelfEnrolmentModule {}
