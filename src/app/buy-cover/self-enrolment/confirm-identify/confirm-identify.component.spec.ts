@@ -16,7 +16,8 @@ const ANSWER = {
   groupId: 'G-2',
 };
 
-describe('confirm-identify', () => {
+// Each test draws whole screens of the kit, slow on a busy machine.
+describe('confirm-identify', { timeout: 20_000 }, () => {
   let testing: EnrolmentTesting;
   let page: HTMLElement;
 

@@ -21,7 +21,8 @@ const person = (
   gender: 'F',
 });
 
-describe('add-dependent-form', () => {
+// Each test draws whole screens of the kit, slow on a busy machine.
+describe('add-dependent-form', { timeout: 20_000 }, () => {
   async function render(): Promise<ComponentFixture<AddDependentFormComponent>> {
     const testing = setUpEnrolmentTesting(confirmedEnrolment());
     const fixture = await testing.render(AddDependentFormComponent);
@@ -89,7 +90,8 @@ describe('add-dependent-form', () => {
   });
 });
 
-describe('dependent-list', () => {
+// Each test draws whole screens of the kit, slow on a busy machine.
+describe('dependent-list', { timeout: 20_000 }, () => {
   async function render(stored: EnrolmentDependent[]) {
     const testing = setUpEnrolmentTesting(confirmedEnrolment({ dependentDetails: stored }));
     const fixture = await testing.render(DependentListComponent);

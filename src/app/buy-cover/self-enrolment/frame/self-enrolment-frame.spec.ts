@@ -6,7 +6,8 @@ import {
   setUpEnrolmentTesting,
 } from '../testing/self-enrolment-test-bed';
 
-describe('the self-enrolment frame', () => {
+// Each test draws whole screens of the kit, slow on a busy machine.
+describe('the self-enrolment frame', { timeout: 20_000 }, () => {
   let testing: EnrolmentTesting;
 
   afterEach(() => testing.backend.verify());

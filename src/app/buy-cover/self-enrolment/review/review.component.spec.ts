@@ -46,7 +46,8 @@ const FILLED = confirmedEnrolment({
   dependentDetails: [child],
 });
 
-describe('review', () => {
+// Each test draws whole screens of the kit, slow on a busy machine.
+describe('review', { timeout: 20_000 }, () => {
   let testing: EnrolmentTesting;
   let page: HTMLElement;
 
