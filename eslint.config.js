@@ -29,6 +29,8 @@ const unprefixedScreens = [
   'src/app/signin/register/member-registration/member-registration.component.ts',
   'src/app/signin/select-policy/select-policy/select-policy.component.ts',
   'src/app/signin/select-policy/select-policy-card/select-policy-card.component.ts',
+  // The self-enrolment wizard's screens keep their given names.
+  'src/app/buy-cover/self-enrolment/**/*.component.ts',
 ];
 
 module.exports = tseslint.config(

@@ -46,6 +46,7 @@ const FREE_PARAMS: readonly string[] = [
   'subId',
   'groupId',
   'document',
+  'enrolmentId',
 ];
 
 function paramNames(path: string): string[] {

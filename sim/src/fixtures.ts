@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { ClientPlatformRequirements } from './control-api';
 import type { RegistrationSeed } from './registration';
+import { assertSelfEnrolmentSeed } from './self-enrolment/invitations';
 import type { Member, PinSettings, ReferenceData, SeedData } from './state';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '../fixtures');
@@ -64,6 +65,8 @@ export function loadSeed(dir: string = FIXTURES_DIR): SeedData {
   assertPinSettings(pinSettings);
   const registration = readJson(dir, 'registrations.json');
   assertRegistrationSeed(registration);
+  const selfEnrolment = readJson(dir, 'self-enrolments.json');
+  assertSelfEnrolmentSeed(selfEnrolment);
   assertRecord(datalists, 'datalists.json');
   assertRecord(lookups, 'lookups.json');
   assertRecord(platformRequirements, 'platform-requirements.json');
@@ -78,5 +81,6 @@ export function loadSeed(dir: string = FIXTURES_DIR): SeedData {
     platformRequirements: platformRequirements as unknown as ClientPlatformRequirements,
     pinSettings,
     registration,
+    selfEnrolment,
   };
 }

@@ -23,6 +23,9 @@ export const OPEN_ROUTES: readonly string[] = [
   `POST ${API_BASES.gateway}api/v2/registrations/members`,
   `POST ${API_BASES.gateway}api/v2/registrations/members/eligibilityCheck`,
   `POST ${API_BASES.gateway}api/v2/users/:userId/accountTypes`,
+  // The self-enrolment back end is never sent a token.
+  `GET ${API_BASES.hqnBff}*`,
+  `POST ${API_BASES.hqnBff}*`,
 ];
 
 function matches(entry: string, method: string, path: string): boolean {

@@ -13,6 +13,11 @@ export type {
   TreatmentType,
 } from './reference-data';
 import type { RegistrationSeed } from './registration';
+import type {
+  EnrolmentInvitation,
+  SelfEnrolmentSeed,
+  SubmittedEnrolment,
+} from './self-enrolment/invitations';
 
 export type GenderCode = 'M' | 'F' | 'U';
 
@@ -236,6 +241,7 @@ export interface SeedData {
   platformRequirements: ClientPlatformRequirements;
   pinSettings: PinSettings;
   registration: RegistrationSeed;
+  selfEnrolment: SelfEnrolmentSeed;
 }
 
 export const DEFAULT_SETTINGS: Readonly<SimSettings> = {
@@ -260,6 +266,10 @@ export class SimState {
   readonly pins = new Map<string, PinRecord>();
   /** People who may register, other accounts and regional policies (`fixtures/registrations.json`). */
   registration!: RegistrationSeed;
+  /** The self-enrolment invitations (`fixtures/self-enrolments.json`). */
+  enrolments: EnrolmentInvitation[] = [];
+  /** Enrolments the portal sent, in order. */
+  submittedEnrolments: SubmittedEnrolment[] = [];
 
   constructor(
     private readonly seed: SeedData,
@@ -281,6 +291,8 @@ export class SimState {
     this.pinSettings = copy.pinSettings;
     this.pins.clear();
     this.registration = copy.registration;
+    this.enrolments = copy.selfEnrolment.invitations;
+    this.submittedEnrolments = [];
   }
 
   memberByEmail(email: string): Member | undefined {

@@ -11,6 +11,7 @@ import * as ping from './ping';
 import * as platform from './platform';
 import * as policies from './policies';
 import * as registrations from './registrations';
+import * as selfEnrolments from './self-enrolments';
 import * as terms from './terms';
 import * as topups from './topups';
 import * as webUsers from './web-users';
@@ -34,6 +35,7 @@ const families: { register(api: SimApi): void }[] = [
   webUsers,
   terms,
   topups,
+  selfEnrolments,
 ];
 
 export function registerEndpoints(api: SimApi): void {

@@ -1,6 +1,7 @@
 import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import defaultScenario from './default';
+import enrolmentCountryMarkup from './enrolment-country-markup';
 import { HEALTH_SCENARIOS } from './health-members';
 import { HOME_SCENARIOS } from './home-members';
 import inAndOutOfForceMember from './in-and-out-of-force-member';
@@ -34,6 +35,7 @@ const scenarios: Scenario[] = [
   routedMember,
   inAndOutOfForceMember,
   regionalLinkNotHttps,
+  enrolmentCountryMarkup,
   ...HOME_SCENARIOS,
   ...HEALTH_SCENARIOS,
 ];

@@ -6,6 +6,8 @@ export interface DataListOption {
   label: string;
   /** The code sent back. */
   value: string;
+  /** Extra text of the option, such as a Canadian province's number. */
+  description?: string;
   /** Further values some lists carry, such as the direct-debit countries. */
   value1?: string;
   value2?: string;

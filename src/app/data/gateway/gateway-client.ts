@@ -14,8 +14,11 @@ import { GatewayPath } from './api-path';
 
 export type QueryValue = string | number | boolean;
 
-/** The base a path is read under: the gateway, the second gateway or the portal's own data files. */
-export type GatewayBase = 'endpointUrl' | 'endpointUrl2' | 'assetUrl';
+/**
+ * The base a path is read under: the gateway, the second gateway, the self-enrolment back end or
+ * the portal's own data files.
+ */
+export type GatewayBase = 'endpointUrl' | 'endpointUrl2' | 'endpointHQNBffUrl' | 'assetUrl';
 
 export interface GatewayOptions {
   /** `endpointUrl` unless given. */

@@ -10,6 +10,8 @@ import { ClientLogService } from '../../data/logging/client-log.service';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { MemberService } from '../../data/member/member.service';
+import { SelfEnrolmentAdapter } from '../../data/self-enrolment/self-enrolment.adapter';
+import { SelfEnrolmentService } from '../../data/self-enrolment/self-enrolment.service';
 import { HelpersService } from '../helpers/helpers.service';
 import { HttpClientProviderModule } from '../http/http-client-provider.module';
 import { ServiceErrorInterceptor } from '../interceptors/service-error.interceptor';
@@ -50,6 +52,8 @@ import { GuardsModule } from './guards.module';
     DataListService,
     ClientLogService,
     LookupService,
+    SelfEnrolmentService,
+    SelfEnrolmentAdapter,
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ServiceErrorInterceptor, multi: true },
   ],

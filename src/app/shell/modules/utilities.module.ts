@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { StepperService } from '../../buy-cover/self-enrolment/stepper/stepper.service';
 import { TeskMemberAdapter } from '../../data/member/tesk-member.adapter';
 import { ConsentService } from '../../data/preferences/consent.service';
 import { MarketingService } from '../../data/preferences/marketing.service';
@@ -24,6 +25,7 @@ import { MathUtilsService } from '../utils/math-utils.service';
     ConsentService,
     TeskMemberAdapter,
     SanitizeHtmlPipe,
+    StepperService,
   ],
 })
 export class UtilitiesModule {}

@@ -11,6 +11,7 @@ import {
   COUNTRIES_STORAGE_KEY,
   PROVINCES_STORAGE_KEY,
   SELECTED_POLICY_STORAGE_KEY,
+  SELF_ENROLMENT_STORAGE_KEY,
 } from '../storage-keys';
 import { breakStorage, buildAppStore, dispatchAll, stateOf } from '../testing/app-store';
 import { policy } from '../testing/policy.fixture';
@@ -84,6 +85,11 @@ describe.each([
       `Storage copy "${SELECTED_POLICY_STORAGE_KEY}" not written`,
       `Storage copy "${COUNTRIES_STORAGE_KEY}" not written`,
       `Storage copy "${PROVINCES_STORAGE_KEY}" not written`,
+      // Each of the ten enrolment actions gives the slice a new value.
+      ...Array.from(
+        { length: 10 },
+        () => `Storage copy "${SELF_ENROLMENT_STORAGE_KEY}" not written`,
+      ),
     ]);
   });
 

@@ -1,60 +1,94 @@
+/**
+ * A date of one of the wizard's forms as the slice keeps it: the ISO 8601 date-time of the local
+ * day the member picked, or the "YYYY-MM-DD" text it was prefilled with. Read it as a local
+ * calendar date.
+ */
+export type EnrolmentDate = string;
+
 export interface EnrolmentPersonalDetails {
-  dob?: string;
-  firstName?: string;
-  lastName?: string;
-  gender?: string;
-  maritalStatus?: string;
-  language?: string;
+  dob?: EnrolmentDate | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  gender?: string | null;
+  maritalStatus?: string | null;
+  language?: string | null;
 }
 
 export interface EnrolmentContactDetails {
-  addressLine1?: string;
-  addressLine2?: string;
-  addressLine3?: string;
-  addressLine4?: string;
-  email?: string;
-  phoneNumber?: string;
+  addressLine1?: string | null;
+  addressLine2?: string | null;
+  addressLine3?: string | null;
+  addressLine4?: string | null;
+  email?: string | null;
+  phoneNumber?: string | null;
 }
 
-/** The values of the country step. */
+export type YesNoAnswer = 'Y' | 'N';
+
+/** The values of the country step; the three answers only steer the form. */
 export interface EnrolmentCountryDetails {
-  nationality?: string;
-  homeCountry?: string;
-  employeeId?: string;
-  passportNumber?: string;
-  nationalIdCountry?: string;
-  nationalIdNumber?: string;
-  userCountryId?: string;
-  userCountryIdNumber?: string;
+  nationality?: string | null;
+  sameResidingCountry?: YesNoAnswer | null;
+  homeCountry?: string | null;
+  employeeId?: string | null;
+  passportNumber?: string | null;
+  haveNationalIdInfo?: YesNoAnswer | null;
+  nationalIdCountry?: string | null;
+  nationalIdNumber?: string | null;
+  haveUserID?: YesNoAnswer | null;
+  userCountryId?: string | null;
+  userCountryIdNumber?: string | null;
 }
 
 /** The values of the tax step. */
 export interface EnrolmentTaxDetails {
-  taxFilingCountryId?: string;
-  taxExempt?: boolean;
+  taxFilingCountryId?: string | null;
+  taxExempt?: boolean | null;
+  /** Only while the filing country is France. */
+  taxProductId?: number | null;
+  /** Only while the filing country is Canada: the province's number. */
+  taxProvinceId?: number | null;
 }
 
-/** The member part of the self-enrolment wizard; each step fills its own part. */
+/** The member part of the self-enrolment wizard; each step fills its own part, absent until then. */
 export interface EnrolmentMemberForm {
-  personalDetails: EnrolmentPersonalDetails;
-  contactDetails: EnrolmentContactDetails;
-  countryDetails: EnrolmentCountryDetails;
-  taxDetails: EnrolmentTaxDetails;
+  personalDetails?: EnrolmentPersonalDetails;
+  contactDetails?: EnrolmentContactDetails;
+  countryDetails?: EnrolmentCountryDetails;
+  taxDetails?: EnrolmentTaxDetails;
 }
 
 export function createEmptyEnrolmentMemberForm(): EnrolmentMemberForm {
-  return { personalDetails: {}, contactDetails: {}, countryDetails: {}, taxDetails: {} };
+  return {};
+}
+
+export interface EnrolmentCover {
+  name: string;
+  optional?: boolean;
 }
 
 /** The identity-confirmation answer; the back end sends more than these fields. */
 export interface EnrolmentUserDetails {
   groupId?: number | string;
+  groupName?: string;
   firstName?: string;
   lastName?: string;
   dateOfBirth?: string;
   email?: string | null;
+  /** "YYYY-MM-DD": the start of the member's cover. */
   effectiveDate?: string;
+  plan?: { name: string };
+  cover?: EnrolmentCover[];
+  regionOfCover?: { name: string }[];
 }
 
-/** A dependant entered in the wizard; the dependants step gives its fields. */
-export type EnrolmentDependent = object;
+export type EnrolmentRole = 'Child' | 'Spouse/Partner';
+
+/** A dependant entered in the wizard, as its form holds it. */
+export interface EnrolmentDependent {
+  roleType: EnrolmentRole;
+  firstName: string;
+  lastName: string;
+  dateOfBirth: EnrolmentDate | null;
+  gender: string | null;
+}

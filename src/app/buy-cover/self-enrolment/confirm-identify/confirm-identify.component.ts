@@ -1,0 +1,121 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+
+import { DateFormats } from '../../../data/constants/date-formats';
+import { EnrolmentLinkStatus } from '../../../data/self-enrolment/self-enrolment.model';
+import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
+import { HelpersService } from '../../../shell/helpers/helpers.service';
+import {
+  createNotification,
+  NotificationType,
+} from '../../../shell/notifications/notification.model';
+import { NotificationService } from '../../../shell/notifications/notification.service';
+import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
+import { EnrolmentUserDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
+import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
+import { dayWithin } from '../frame/dates';
+import { EnrolmentRoute, EnrolmentStep } from '../frame/enrolment-step';
+import { enterStep } from '../frame/enter-step';
+
+export const CONFIRM_IDENTITY_ERROR_ID = 'ConfirmIdentityError';
+
+/** Step 1: the link check, then the date of birth that the back end confirms the identity with. */
+@Component({
+  selector: 'confirm-identify',
+  standalone: false,
+  templateUrl: './confirm-identify.component.html',
+  styleUrl: './confirm-identify.component.scss',
+})
+export class ConfirmIdentifyComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly selfEnrolmentService = inject(SelfEnrolmentService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly helpers = inject(HelpersService);
+
+  /** The latest date of birth accepted. */
+  readonly maxDate: Dayjs = dayjs().startOf('day');
+  readonly confirmDate = inject(FormBuilder).group({
+    dobConfirm: [
+      '' as Dayjs | string | null,
+      [Validators.required, dayWithin(() => ({ max: this.maxDate }))],
+    ],
+  });
+  /** The link check's answer; undefined until it arrives, null when it failed. */
+  protected readonly validLink = signal<EnrolmentLinkStatus | null | undefined>(undefined);
+
+  private readonly enrolmentId: string;
+
+  constructor() {
+    enterStep(EnrolmentStep.registration);
+    this.store.dispatch(SelfEnrolmentActions.clearMemberForm());
+    this.enrolmentId = this.store.selectSignal(selectSelfEnrolment)().uniqueId;
+    this.linkValidityCheck(this.enrolmentId);
+  }
+
+  linkValidityCheck(enrolmentId: string): void {
+    this.selfEnrolmentService
+      .validateEnrollink(enrolmentId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (status) => this.validLink.set(status ?? null),
+        error: () => this.validLink.set(null),
+      });
+  }
+
+  protected showsError(): boolean {
+    const control = this.confirmDate.controls.dobConfirm;
+    return control.invalid && control.touched;
+  }
+
+  confirmIdentity(): void {
+    const dateOfBirth = dayjs(this.confirmDate.controls.dobConfirm.value).format(
+      DateFormats.WIRE_DATE_FORMAT,
+    );
+    // Every press asks again; each answer is handled when it arrives.
+    this.selfEnrolmentService
+      .confirmIdentity(this.enrolmentId, dateOfBirth)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.startEnrolment(answer),
+        error: () =>
+          this.notificationService.pushNotification(
+            createNotification(
+              'selfEnrol.confirm.error.api.error.dob',
+              NotificationType.ERROR,
+              CONFIRM_IDENTITY_ERROR_ID,
+              true,
+            ),
+          ),
+      });
+  }
+
+  private startEnrolment(answer: EnrolmentUserDetails): void {
+    this.store.dispatch(SelfEnrolmentActions.setUserDetails({ payload: answer }));
+    this.store.dispatch(
+      SelfEnrolmentActions.setPersonalDetails({
+        payload: {
+          dob: answer.dateOfBirth,
+          firstName: answer.firstName,
+          lastName: answer.lastName,
+        },
+      }),
+    );
+    this.store.dispatch(
+      SelfEnrolmentActions.setContactDetails({ payload: { email: answer.email } }),
+    );
+    this.store.dispatch(SelfEnrolmentActions.setCountryDetails({ payload: {} }));
+    this.store.dispatch(SelfEnrolmentActions.setTaxDetails({ payload: {} }));
+    void this.router.navigate([
+      String(this.helpers.getChannelId()),
+      'SelfEnrolment',
+      this.enrolmentId,
+      EnrolmentRoute.personal,
+    ]);
+  }
+}
