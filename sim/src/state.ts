@@ -156,8 +156,13 @@ export interface WebUserRecord {
 export interface Member {
   id: number;
   userId: number;
+  /** The sign-in name. The contact address starts as this and changes apart from it. */
   email: string;
+  /** The contact address once it differs from the sign-in name; null: the member has none. */
+  contactEmail?: string | null;
   password: string;
+  /** The web account was deleted: it no longer signs in; party and policies stay. */
+  webAccountDeleted?: boolean;
   firstName: string;
   lastName: string;
   channel: number;
@@ -244,6 +249,11 @@ export interface SeedData {
   selfEnrolment: SelfEnrolmentSeed;
 }
 
+/** The member's contact address: the sign-in name until the member changes it. */
+export function contactEmailOf(member: Member): string | null {
+  return member.contactEmail === undefined ? member.email : member.contactEmail;
+}
+
 export const DEFAULT_SETTINGS: Readonly<SimSettings> = {
   accessTokenLifetimeSeconds: 1800,
   refreshTokenLifetimeSeconds: 8 * 3600,
@@ -304,6 +314,12 @@ export class SimState {
     return this.members.find((member) => member.id === id);
   }
 
+  /** A member whose web account signs in with this name; deleted accounts do not. */
+  accountBySignInName(email: string): Member | undefined {
+    const member = this.memberByEmail(email);
+    return member?.webAccountDeleted ? undefined : member;
+  }
+
   memberByUserId(userId: number): Member | undefined {
     return this.members.find((member) => member.userId === userId);
   }
@@ -335,6 +351,7 @@ export class SimState {
     return this.members.some(
       (member) =>
         taken(member.email, member.id) ||
+        taken(contactEmailOf(member), member.id) ||
         member.policies.some((policy) =>
           policy.members.some((entry) => taken(entry.email, entry.id)),
         ),

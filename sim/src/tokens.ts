@@ -190,6 +190,13 @@ export class TokenService {
     }
   }
 
+  /** Every refresh token of the web user, of every sign-in. */
+  revokeUser(userId: number): void {
+    for (const record of this.state.refreshTokens.values()) {
+      if (record.userId === userId) record.revoked = true;
+    }
+  }
+
   verifyAccessToken(raw: string): VerifyResult {
     const payload = decodeJwtPayload(raw);
     if (!payload || typeof payload['exp'] !== 'number') return { ok: false, reason: 'malformed' };

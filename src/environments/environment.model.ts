@@ -29,6 +29,12 @@ export interface Environment {
   defaultEmail_channel1: string;
   defaultEmail_channel2: string;
   google_apiKey: string | undefined;
+  /** The channel-2 privacy notice (a PDF) that the privacy page links. */
+  privacyNoticeUrl_channel2: string;
+  /** The privacy statement of other channels when the chosen policy names none. */
+  defaultPrivacyPolicyUrl: string;
+  /** Base of the cookie-policy page, ending with "/": the page is base + language + "/pages/cookies/". */
+  cookiePolicyBaseUrl: string;
   /** A second account type; unset in this build, so only members are recognised. */
   hqnAccountUrl?: string;
   hqnAccountTypeId?: number;

@@ -39,7 +39,7 @@ function passwordGrant(api: SimApi, form: URLSearchParams): TokenAnswer {
   if (accountTypeId === undefined) {
     throw oauthError(400, 'invalid_request', 'Missing parameter: accountTypeId');
   }
-  const member = api.state.memberByEmail(username);
+  const member = api.state.accountBySignInName(username);
   if (!member || member.password !== password || member.accountTypeId !== accountTypeId) {
     throw oauthError(401, 'invalid_grant', 'Bad credentials');
   }

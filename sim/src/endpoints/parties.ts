@@ -83,7 +83,7 @@ export function register(api: SimApi): void {
       throw new HttpError(409, 'E-mail address already in use');
     }
     const account = api.state.memberById(entry.id);
-    if (account) account.email = email;
+    if (account) account.contactEmail = email;
     else entry.email = email;
     return { count: 0 };
   });

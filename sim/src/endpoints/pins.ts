@@ -2,8 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import { API_BASES, type SimApi } from '../api';
 import type { SimClock } from '../clock';
+import { id, num, oneOf as checkOneOf, readBody, text as checkText } from '../body-shape';
 import { HttpError, param, parseId, readJsonObject } from '../http';
-import type { Member, PinRecord, SimState } from '../state';
+import type { PinRecord, SimState } from '../state';
 
 const PIN_TYPES = ['NEW_FORGOTTEN', 'RESEND_FORGOTTEN', 'RESEND_REGISTRATION'] as const;
 type PinType = (typeof PIN_TYPES)[number];
@@ -79,7 +80,7 @@ function sendPin(api: SimApi, email: string, accountTypeId: number, type: PinTyp
     }
     return;
   }
-  const member = api.state.memberByEmail(email);
+  const member = api.state.accountBySignInName(email);
   if (member && member.accountTypeId === accountTypeId) {
     issuePin(api.state, api.clock, {
       email,
@@ -105,9 +106,9 @@ function provedPin(
   api: SimApi,
   body: Record<string, unknown>,
   userId: number,
-  changeType: ChangeType,
+  changeType: Exclude<ChangeType, 'CHANGE'>,
 ): PinRecord {
-  const purpose = PURPOSE_OF_CHANGE[changeType as keyof typeof PURPOSE_OF_CHANGE];
+  const purpose = PURPOSE_OF_CHANGE[changeType];
   const pin = text(body, 'pin');
   const record = [...api.state.pins.values()].find(
     (candidate) => candidate.userId === userId && candidate.purpose === purpose,
@@ -123,26 +124,52 @@ function provedPin(
   return record;
 }
 
+/** The body of a signed-in member's change: the current password instead of a PIN and a repeat. */
+const PASSWORD_CHANGE = {
+  currentPassword: checkText(MAX_TEXT),
+  password: checkText(MAX_TEXT),
+  accountTypeId: num,
+  userId: id,
+  changeType: checkOneOf('CHANGE'),
+};
+
+/**
+ * A signed-in member changes their own password: 400 when the current one is wrong, 409 when the
+ * new one is the one in use. The session stays valid; only the new password signs in afterwards.
+ */
+function changePassword(api: SimApi, request: FastifyRequest, userId: number): void {
+  const member = api.requireUser(request, String(userId));
+  const body = readBody(request, PASSWORD_CHANGE);
+  if (String(body.userId) !== String(userId))
+    throw new HttpError(400, 'userId differs from the address');
+  if (body.accountTypeId !== member.accountTypeId) {
+    throw new HttpError(400, 'accountTypeId is not the account type of this user');
+  }
+  if (body.currentPassword !== member.password) {
+    throw new HttpError(400, 'The current password is not right');
+  }
+  if (body.password === '') throw new HttpError(400, 'password must be a text');
+  if (body.password === member.password) throw new HttpError(409, 'This password is in use');
+  member.password = body.password;
+}
+
 function setPassword(api: SimApi, request: FastifyRequest): void {
   const userId = parseId(param(request, 'userId'), 'user id');
   const body = readJsonObject(request);
   const changeType = oneOf(body, 'changeType', CHANGE_TYPES);
+  if (changeType === 'CHANGE') {
+    changePassword(api, request, userId);
+    return;
+  }
   const password = text(body, 'password');
   if (body['repeatPassword'] !== password) throw new HttpError(400, 'The passwords differ');
   if (body['userId'] !== undefined && String(body['userId']) !== String(userId)) {
     throw new HttpError(400, 'userId differs from the address');
   }
 
-  let member: Member;
-  let proved: PinRecord | undefined;
-  if (changeType === 'CHANGE') {
-    member = api.requireUser(request, String(userId));
-  } else {
-    const found = api.state.memberByUserId(userId);
-    if (!found) throw new HttpError(404, `Unknown user ${userId}`);
-    member = found;
-    proved = provedPin(api, body, userId, changeType);
-  }
+  const member = api.state.memberByUserId(userId);
+  if (!member) throw new HttpError(404, `Unknown user ${userId}`);
+  const proved = provedPin(api, body, userId, changeType);
   if (accountTypeOf(body) !== member.accountTypeId) {
     throw new HttpError(400, 'accountTypeId is not the account type of this user');
   }
@@ -153,7 +180,7 @@ function setPassword(api: SimApi, request: FastifyRequest): void {
   }
   member.password = password;
   // A PIN proves the address once.
-  if (proved) api.state.pins.delete(proved.email);
+  api.state.pins.delete(proved.email);
 }
 
 /** PINs sent by e-mail, their verification, and setting a password with a proved PIN. */

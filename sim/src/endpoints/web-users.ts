@@ -41,6 +41,14 @@ export function register(api: SimApi): void {
     return record;
   });
 
+  // The web account only: the party and its policies stay, the account no longer signs in.
+  api.delete(USER, (request, reply) => {
+    const { member } = api.caller(request);
+    member.webAccountDeleted = true;
+    api.tokens.revokeUser(member.userId);
+    return reply.code(204).send();
+  });
+
   api.put(USER, (request) => {
     const { member } = api.caller(request);
     const body = readBody(request, WEB_USER, { otherFields: scalar });

@@ -124,7 +124,7 @@ function addressChanges(
       const guaranteeEmail = optionalText(entry, 'treatmentGuaranteeEmail');
       changes.push(() => {
         if (member) {
-          if (email) member.email = email;
+          if (email) member.contactEmail = email;
           if (phone !== undefined) member.phone = phone;
           if (guaranteeEmail !== undefined) member.treatmentGuaranteeEmail = guaranteeEmail || null;
         } else if (email && target.entry) {
@@ -255,7 +255,7 @@ export function applyPartyContactDetails(
       });
     }
   }
-  if (email) member.email = email;
+  if (email) member.contactEmail = email;
   if (guaranteeEmail !== undefined) member.treatmentGuaranteeEmail = guaranteeEmail || null;
   if (phone !== undefined) member.phone = phone;
 }

@@ -1,4 +1,4 @@
-import type { Address, Member } from '../state';
+import { contactEmailOf, type Address, type Member } from '../state';
 import { CLASS_IDS } from './class-ids';
 import { genderName } from './person';
 
@@ -29,7 +29,7 @@ export function partyRecord(member: Member): Record<string, unknown> {
     preferredContactChannels: [
       {
         classId: CLASS_IDS.emailChannel,
-        email: member.email,
+        email: contactEmailOf(member),
         additionalInformation: member.treatmentGuaranteeEmail ?? '',
       },
       { classId: CLASS_IDS.phoneChannel, phoneNumber: member.phone },

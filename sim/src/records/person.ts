@@ -1,4 +1,10 @@
-import type { GenderCode, Member, PolicyMember, SimState } from '../state';
+import {
+  contactEmailOf,
+  type GenderCode,
+  type Member,
+  type PolicyMember,
+  type SimState,
+} from '../state';
 
 const GENDER_NAMES: Record<GenderCode, string> = { M: 'MALE', F: 'FEMALE', U: 'UNKNOWN' };
 const SEX_LABELS: Record<GenderCode, string> = { M: 'Male', F: 'Female', U: 'Unknown' };
@@ -40,7 +46,7 @@ export function personOfMember(member: Member): PersonView {
     gender: member.gender,
     nationality: member.nationality,
     passportNumber: member.passportNumber,
-    email: member.email,
+    email: contactEmailOf(member),
     phone: member.phone,
     member,
   };

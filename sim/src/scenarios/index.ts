@@ -1,5 +1,6 @@
 import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
+import { ACCOUNT_SCENARIOS } from './account-members';
 import defaultScenario from './default';
 import enrolmentCountryMarkup from './enrolment-country-markup';
 import { HEALTH_SCENARIOS } from './health-members';
@@ -38,6 +39,7 @@ const scenarios: Scenario[] = [
   enrolmentCountryMarkup,
   ...HOME_SCENARIOS,
   ...HEALTH_SCENARIOS,
+  ...ACCOUNT_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

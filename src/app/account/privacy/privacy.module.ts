@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderAreaRoutes } from '../../shell/modules/placeholder-area';
 import { SharedModule } from '../../shell/modules/shared.module';
 import { UtilitiesModule } from '../../shell/modules/utilities.module';
+import { PrivacyComponent } from './privacy-page/privacy.component';
 
+const privacyRoutes: Routes = [{ path: '', component: PrivacyComponent }];
+
+/** The privacy page under "home/privacy", loaded on first use with an injector of its own. */
 @NgModule({
-  imports: [SharedModule, UtilitiesModule, RouterModule.forChild(placeholderAreaRoutes())],
+  declarations: [PrivacyComponent],
+  imports: [SharedModule, UtilitiesModule, RouterModule.forChild(privacyRoutes)],
 })
 export class PrivacyModule {}

@@ -82,9 +82,10 @@ export class AuthService {
    */
   logout(): number | null {
     const accountTypeId = this.jwtStore.getToken()?.accountTypeId ?? null;
+    // Lowered first: readers that follow the reset slices must see a signed-out member, not fetch again.
+    this.jwtStore.loggedInSubject.next(false);
     this.store.dispatch(LogoutAction());
     sessionStorage.clear();
-    this.jwtStore.loggedInSubject.next(false);
     return accountTypeId;
   }
 

@@ -2,6 +2,7 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
   defer,
+  EMPTY,
   filter,
   ignoreElements,
   map,
@@ -18,6 +19,7 @@ import { AppState } from '../../state/app.state';
 import { PolicyActions } from '../../state/policies/policies.actions';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
+import { JwtStore } from '../auth/jwt-store.service';
 import { BackendPaths, PolicyStatus } from '../constants/app-constants';
 import { PortalConstants } from '../constants/portal-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
@@ -51,17 +53,20 @@ export class PolicyService {
   private readonly environment = inject(ENVIRONMENT);
   private readonly translationHandler = inject(TranslationHandlerService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly jwtStore = inject(JwtStore);
 
   private readonly policyReads = new RequestsInFlight();
   private reselectWatch: Subscription | null = null;
 
   /**
    * The selected policy as a list of one, else all of the member's policies; from the store when it
-   * holds them, else loaded once into it. Follows the slice.
+   * holds them, else loaded once into it. Follows the slice; nothing while signed out.
    */
   loadMemberPolicies(memberId: PathValue): Observable<Policy[]> {
     return this.store.select(selectSelectPolicy).pipe(
       switchMap((slice) => {
+        // The slices reset at sign-out; a signed-out member is not fetched for.
+        if (!this.jwtStore.loggedInSubject.value) return EMPTY;
         if (!slice?.policies) return this.loadPoliciesFromServer(memberId).pipe(ignoreElements());
         return of(slice.policySelected?.length ? slice.policySelected : slice.policies);
       }),

@@ -1,4 +1,4 @@
-import { PasswordChangeType } from './password.constants';
+import { PasswordChangeType, PasswordChangeTypes } from './password.constants';
 
 /** What `app-password-input` completes into the body of `setUpPassword`. */
 export interface PasswordSetupRequest {
@@ -13,4 +13,13 @@ export interface PasswordSetupRequest {
 export interface PasswordSetupBody extends PasswordSetupRequest {
   password: string;
   repeatPassword: string;
+}
+
+/** The body of `setUpPassword` when a signed-in member changes the password, in this order. */
+export interface PasswordChangeBody {
+  currentPassword: string;
+  password: string;
+  accountTypeId: number;
+  userId: number | string;
+  changeType: typeof PasswordChangeTypes.CHANGE;
 }

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import { apiPath } from '../../data/gateway/api-path';
 import { injectGateway } from '../../data/gateway/gateway-client';
-import { PasswordSetupBody } from './password-setup-request.model';
+import { PasswordChangeBody, PasswordSetupBody } from './password-setup-request.model';
 import { PinVerificationRequest, PinVerificationResponse } from './pin-verification.model';
 import { ResendPinRequest } from './resend-pin-request.model';
 
@@ -25,8 +25,13 @@ export class PasswordService {
     return this.gateway.post(apiPath`api/v2/pins`, request, { observe: 'response' });
   }
 
-  /** Sends the password request unchanged; a request without a user id fails before anything is sent. */
-  setUpPassword(request: PasswordSetupBody): Observable<HttpResponse<unknown>> {
+  /**
+   * Sends the password request unchanged: a new password with a proved PIN, or a change with the
+   * current password. A request without a user id fails before anything is sent.
+   */
+  setUpPassword(
+    request: PasswordSetupBody | PasswordChangeBody,
+  ): Observable<HttpResponse<unknown>> {
     return this.gateway.post(apiPath`api/v2/users/${request.userId}/password`, request, {
       observe: 'response',
     });

@@ -93,6 +93,8 @@ export class MemberMarketingComponent {
   readonly readOnlyView = input<boolean | undefined>(undefined);
   readonly updatedPreferences = input<MemberPreferences | null | undefined>(undefined);
   readonly submitSuccess = output<MemberPreferences>();
+  /** Put before the form's element ids, for a second copy on the same page (the account's dialog). */
+  readonly idPrefix = input('');
 
   readonly channelId = this.helpers.getChannelId();
   readonly member = signal<Member | null>(null);
@@ -131,7 +133,7 @@ export class MemberMarketingComponent {
 
     this.switchChanges
       .pipe(
-        concatMap((switchedOn) => this.saveQuietly(this.switchValue(switchedOn))),
+        concatMap((switchedOn) => this.saveSwitch(switchedOn)),
         takeUntilDestroyed(),
       )
       .subscribe();
@@ -305,12 +307,18 @@ export class MemberMarketingComponent {
       });
   }
 
-  private saveQuietly(value: MarketingFormValue): Observable<unknown> {
+  /** Saves a change of the read-only switch; a failure puts it back, so it never shows an unsaved choice. */
+  private saveSwitch(switchedOn: boolean): Observable<unknown> {
     const member = this.member();
     if (!member) return EMPTY;
+    const value = this.switchValue(switchedOn);
     return this.marketingService.saveMarketingPreferences(this.userId(), member.id, value).pipe(
       catchError((error: unknown) => {
         console.error('Marketing preferences not saved', statusOf(error));
+        this.switchConsent.set(!switchedOn);
+        this.notificationService.pushNotification(
+          createNotification('error_title', NotificationType.ERROR, 'marketingSwitchError', true),
+        );
         return EMPTY;
       }),
     );

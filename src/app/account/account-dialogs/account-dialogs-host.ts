@@ -1,0 +1,77 @@
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { AuthService } from '../../data/auth/auth.service';
+import { JwtStore } from '../../data/auth/jwt-store.service';
+import { PageLocationService } from '../../data/auth/page-location.service';
+import { UserService } from '../../data/preferences/user.service';
+import { HelpersService } from '../../shell/helpers/helpers.service';
+import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { NotificationService } from '../../shell/notifications/notification.service';
+import { ENVIRONMENT } from '../../shell/startup/tokens';
+
+/**
+ * What the account-details blocks of both channels do with the password and deletion dialogs: the
+ * open flags, the sign-out after a change or a deletion, and the fresh start at the login page.
+ * Provided by each details block.
+ */
+@Injectable()
+export class AccountDialogsHost {
+  private readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly jwtStore = inject(JwtStore);
+  private readonly helpers = inject(HelpersService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly pageLocation = inject(PageLocationService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly showChangePasswordModal = signal(false);
+  /** The password-changed modal: the member is signed out and must sign in again. */
+  readonly successMessage = signal(false);
+  readonly showDeleteModal = signal(false);
+  readonly deleting = signal(false);
+
+  togglePasswordModal(): void {
+    this.showChangePasswordModal.update((open) => !open);
+  }
+
+  showSuccessMessage(flag: boolean): void {
+    if (flag !== true) return;
+    this.authService.logout();
+    this.successMessage.set(true);
+  }
+
+  redirectLogin(): void {
+    this.pageLocation.replace(`${this.loginAddress()}?reset=true`);
+  }
+
+  toggleDeleteAccountModal(): void {
+    this.showDeleteModal.update((open) => !open);
+  }
+
+  confirmDeleteModal(flag: boolean): void {
+    if (flag !== true || this.deleting()) return;
+    this.deleting.set(true);
+    this.userService
+      .deleteUser(this.jwtStore.getToken()?.userId ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          const loginAddress = this.loginAddress();
+          this.authService.logout();
+          this.pageLocation.replace(loginAddress);
+        },
+        error: () => {
+          this.deleting.set(false);
+          this.notificationService.pushNotification(
+            createNotification('error_title', NotificationType.ERROR, 'userDeleteError', true),
+          );
+        },
+      });
+  }
+
+  private loginAddress(): string {
+    return `${this.environment.baseHref}${this.helpers.getChannelId()}/login`;
+  }
+}

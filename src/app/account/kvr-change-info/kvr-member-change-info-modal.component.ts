@@ -1,0 +1,189 @@
+import {
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { isEqual } from 'lodash-es';
+import { Subscription } from 'rxjs';
+
+import { MemberAddressTypes, MemberDetails } from '../../data/member/member-details.model';
+import { Member } from '../../data/member/member.model';
+import { MemberServiceV2 } from '../../data/member/member-v2.service';
+import { ValidationPatterns } from '../../data/constants/validation';
+import { EMAIL_VALIDATORS } from '../../shell/forms/email.validators';
+import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { NotificationService } from '../../shell/notifications/notification.service';
+import { AppState } from '../../state/app.state';
+import { MemberActions } from '../../state/member/member.actions';
+import { EmailConfirmationRoad } from '../email-confirmation/email-confirmation-road';
+
+export type ChangeInfoForm = FormGroup<{
+  addressLine1: FormControl<string>;
+  addressLine2: FormControl<string>;
+  addressLine3: FormControl<string>;
+  addressLine4: FormControl<string>;
+  phone: FormControl<string>;
+  contactEmail: FormControl<string>;
+  treatmentGuaranteeEmail: FormControl<string>;
+}>;
+type ChangeInfoValue = ReturnType<ChangeInfoForm['getRawValue']>;
+
+const addressPattern = Validators.pattern(ValidationPatterns.ADDRESS_LINE_PATTERN);
+const [, ...optionalEmailValidators] = EMAIL_VALIDATORS;
+
+function buildChangeInfoForm(member: Member): ChangeInfoForm {
+  const field = (value: string | null, validators: ReturnType<typeof Validators.pattern>[]) =>
+    new FormControl(value ?? '', { nonNullable: true, validators });
+  return new FormGroup({
+    addressLine1: field(member.addressLine1, [Validators.required, addressPattern]),
+    addressLine2: field(member.addressLine2, [addressPattern]),
+    addressLine3: field(member.addressLine3, [addressPattern]),
+    addressLine4: field(member.addressLine4, [addressPattern]),
+    phone: field(member.phone, [Validators.pattern(ValidationPatterns.PHONE_PATTERN)]),
+    contactEmail: field(member.email, [...EMAIL_VALIDATORS]),
+    treatmentGuaranteeEmail: field(member.treatmentGuaranteeEmail, [...optionalEmailValidators]),
+  });
+}
+
+/** The contact-details record sent for the member: the residence with the contact fields. */
+function contactDetailsOf(member: Member, value: ChangeInfoValue): MemberDetails {
+  const details = new MemberDetails();
+  details.id = member.id;
+  details.email = value.contactEmail;
+  details.phone = value.phone;
+  details.treatmentGuaranteeEmail = value.treatmentGuaranteeEmail;
+  details.addresses = {
+    residential: {
+      addressType: MemberAddressTypes.RESIDENTIAL,
+      addressLine1: value.addressLine1,
+      addressLine2: value.addressLine2,
+      addressLine3: value.addressLine3,
+      addressLine4: value.addressLine4,
+      provinceId: null,
+      postCode: null,
+      countryCode: member.countryCode,
+    },
+  };
+  return details;
+}
+
+/**
+ * The channel-1 member changes residence lines, phone and both e-mail addresses. A save goes to
+ * the back end in one request and into the store as an updated copy of the member.
+ */
+@Component({
+  selector: 'app-shared-kvr-member-change-info-modal',
+  standalone: false,
+  templateUrl: './kvr-member-change-info-modal.component.html',
+  styleUrl: './kvr-member-change-info-modal.component.scss',
+})
+export class SharedKvrMemberChangeInfoModalComponent {
+  private readonly memberServiceV2 = inject(MemberServiceV2);
+  private readonly notificationService = inject(NotificationService);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly emailRoad = inject(EmailConfirmationRoad);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly loggedInMember = input.required<Member>();
+  readonly showChangeInfoModal = input(false);
+  readonly showInfoModalChange = output<boolean>();
+
+  readonly changeAccountInfoForm = signal<ChangeInfoForm | null>(null);
+  readonly successView = signal(false);
+  /** The save is under way: Update stays locked. */
+  readonly updating = signal(false);
+  protected readonly changed = signal(false);
+  private formChanges: Subscription | null = null;
+
+  constructor() {
+    effect(() => {
+      if (this.showChangeInfoModal()) untracked(() => this.buildForm());
+    });
+    this.destroyRef.onDestroy(() => this.formChanges?.unsubscribe());
+  }
+
+  buildForm(): void {
+    const form = buildChangeInfoForm(this.loggedInMember());
+    const built = form.getRawValue();
+    this.formChanges?.unsubscribe();
+    this.formChanges = form.valueChanges.subscribe(() =>
+      this.changed.set(!isEqual(form.getRawValue(), built)),
+    );
+    this.changed.set(false);
+    this.changeAccountInfoForm.set(form);
+  }
+
+  update(): void {
+    const form = this.changeAccountInfoForm();
+    if (!form || form.invalid || this.updating()) return;
+    const member = this.loggedInMember();
+    const value = form.getRawValue();
+    this.updating.set(true);
+    this.memberServiceV2
+      .postMemberContactDetails(member.id, contactDetailsOf(member, value))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.updating.set(false);
+          this.saved(member, value);
+        },
+        error: () => {
+          this.updating.set(false);
+          this.notificationService.pushNotification(
+            createNotification(
+              'Account.changeAccountDetails.update.error',
+              NotificationType.ERROR,
+              'updateError',
+              true,
+            ),
+          );
+          this.close();
+        },
+      });
+  }
+
+  close(): void {
+    this.successView.set(false);
+    this.showInfoModalChange.emit(false);
+  }
+
+  returnToAccountPage(): void {
+    this.close();
+  }
+
+  hasDefaultEmail(): boolean {
+    return this.emailRoad.isPlaceholder(this.loggedInMember().email);
+  }
+
+  private saved(member: Member, value: ChangeInfoValue): void {
+    this.successView.set(true);
+    this.store.dispatch(
+      MemberActions.load({
+        payload: {
+          ...member,
+          addressLine1: value.addressLine1,
+          addressLine2: value.addressLine2,
+          addressLine3: value.addressLine3,
+          addressLine4: value.addressLine4,
+          phone: value.phone,
+          email: value.contactEmail,
+          treatmentGuaranteeEmail: value.treatmentGuaranteeEmail,
+        },
+      }),
+    );
+    if (
+      this.emailRoad.emailConfirmationRequired() &&
+      !this.emailRoad.isPlaceholder(value.contactEmail)
+    ) {
+      this.emailRoad.confirm();
+    }
+  }
+}
