@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { Component, computed, inject, input, linkedSignal, OnInit, signal } from '@angular/core';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { Member } from '../../data/member/member.model';
@@ -25,7 +25,7 @@ const NO_SCROLL = 'no-scroll';
   providers: [AccountDialogsHost, EmailConfirmationRoad],
   host: { '(document:click)': 'clickout($event)' },
 })
-export class KvrAccountInfoComponent {
+export class KvrAccountInfoComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   protected readonly dialogs = inject(AccountDialogsHost);
   protected readonly emailRoad = inject(EmailConfirmationRoad);
@@ -46,7 +46,8 @@ export class KvrAccountInfoComponent {
   readonly showChangeInfoModal = signal(false);
   readonly toggleInfo = signal<boolean[]>([false]);
 
-  constructor() {
+  ngOnInit(): void {
+    // The road reads the record, which the input holds only from here on.
     this.emailRoad.start(() => this.member().email, this.defaultEmailList);
   }
 

@@ -250,9 +250,11 @@ export class HomeEntryChecksService {
     };
   }
 
+  /** Each member once: an updated copy of the same member's record (a contact change) runs no check again. */
   private members(): Observable<Member> {
     return this.memberService.loadMember().pipe(
       filter((member): member is Member => member !== null),
+      distinctUntilChanged((previous, next) => previous.id === next.id),
       map((member) => (this.member = member)),
     );
   }
