@@ -161,7 +161,13 @@ describe('PIN and password endpoints', () => {
 
     it("lets a signed-in member change their own password, and nobody else's", async () => {
       const session = await sim.client.session(maren.email);
-      const change = { changeType: 'CHANGE', pin: undefined };
+      // A change names the current password instead of a PIN and a repeat.
+      const change = {
+        changeType: 'CHANGE',
+        currentPassword: maren.password,
+        pin: undefined,
+        repeatPassword: undefined,
+      };
       assert.equal((await setPassword(change)).status, 401);
       assert.equal((await setPassword(change, maren.userId, session.access_token)).status, 204);
       const other = { ...change, userId: tomas.userId };
