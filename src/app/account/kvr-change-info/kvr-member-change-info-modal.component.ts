@@ -36,6 +36,26 @@ export type ChangeInfoForm = FormGroup<{
 }>;
 type ChangeInfoValue = ReturnType<ChangeInfoForm['getRawValue']>;
 
+/** The residence lines of the form, with their labels and how many characters each takes. */
+const ADDRESS_LINES = [
+  {
+    name: 'addressLine1',
+    label: 'Account.changeAccountDetails.addressLine1.label',
+    maxLength: 100,
+  },
+  {
+    name: 'addressLine2',
+    label: 'Account.changeAccountDetails.addressLine2.label',
+    maxLength: 100,
+  },
+  {
+    name: 'addressLine3',
+    label: 'Account.changeAccountDetails.addressLine3.label',
+    maxLength: 100,
+  },
+  { name: 'addressLine4', label: 'Account.changeAccountDetails.addressLine4.label', maxLength: 40 },
+] as const;
+
 const addressPattern = Validators.pattern(ValidationPatterns.ADDRESS_LINE_PATTERN);
 const [, ...optionalEmailValidators] = EMAIL_VALIDATORS;
 
@@ -96,6 +116,7 @@ export class SharedKvrMemberChangeInfoModalComponent {
   readonly showChangeInfoModal = input(false);
   readonly showInfoModalChange = output<boolean>();
 
+  protected readonly addressLines = ADDRESS_LINES;
   readonly changeAccountInfoForm = signal<ChangeInfoForm | null>(null);
   readonly successView = signal(false);
   /** The save is under way: Update stays locked. */

@@ -1,0 +1,52 @@
+import { DialogModule } from '@angular/cdk/dialog';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { IconsModule } from '../shell/icons/icons.module';
+import { LayoutModule } from '../shell/layout/layout.module';
+import { PipesModule } from '../shell/pipes/pipes.module';
+import { MemberMarketingModule } from '../signin/marketing/member-marketing.module';
+import { PasswordBlocksModule } from '../signin/password/password-blocks.module';
+import { AccountDialogsComponent } from './account-dialogs/account-dialogs.component';
+import { AccountComponent } from './account-page/account.component';
+import { MemberChangePasswordModalComponent } from './change-password/member-change-password-modal.component';
+import { AccountDeleteModalComponent } from './delete-account/account-delete-modal.component';
+import { AccountDialogComponent } from './dialog/account-dialog.component';
+import { KvrAccountInfoComponent } from './kvr-account-info/kvr-account-info.component';
+import { SharedKvrMemberChangeInfoModalComponent } from './kvr-change-info/kvr-member-change-info-modal.component';
+import { MemberMarketingChangePreferencesComponent } from './marketing-preferences/member-marketing-change-preferences.component';
+import { MemberPolicyCardComponent } from './member-policy/member-policy-card.component';
+import { MemberPolicyComponent } from './member-policy/member-policy.component';
+
+/** The screens and dialogs of the account area. It provides nothing: the area's module does. */
+@NgModule({
+  declarations: [
+    AccountComponent,
+    AccountDialogComponent,
+    AccountDialogsComponent,
+    AccountDeleteModalComponent,
+    KvrAccountInfoComponent,
+    MemberChangePasswordModalComponent,
+    MemberMarketingChangePreferencesComponent,
+    MemberPolicyCardComponent,
+    MemberPolicyComponent,
+    SharedKvrMemberChangeInfoModalComponent,
+  ],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    RouterModule,
+    TranslatePipe,
+    DialogModule,
+    IconsModule,
+    LayoutModule,
+    PipesModule,
+    MemberMarketingModule,
+    PasswordBlocksModule,
+  ],
+  exports: [AccountComponent, KvrAccountInfoComponent, SharedKvrMemberChangeInfoModalComponent],
+})
+export class AccountScreensModule {}
