@@ -193,6 +193,18 @@ describe('AuthService', () => {
       await expectSignedOut();
     });
 
+    it('counts the member signed out before the slices reset, so their readers fetch nothing', () => {
+      signIn(1);
+      const signedInAtReset: boolean[] = [];
+      TestBed.inject(ActionsSubject).subscribe((action) => {
+        if (action.type === LogoutAction.type) signedInAtReset.push(jwtStore.loggedInSubject.value);
+      });
+
+      authService.logout();
+
+      expect(signedInAtReset).toEqual([false]);
+    });
+
     it('still resets the store and empties session storage with no token held', async () => {
       expect(authService.logout()).toBeNull();
       await expectSignedOut();

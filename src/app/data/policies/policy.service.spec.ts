@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
+import { LogoutAction } from '../../state/app.state';
 import { PolicyActions } from '../../state/policies/policies.actions';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
 import { selectSelectedPolicy } from '../../state/select-policy/select-policy.selectors';
@@ -13,6 +14,7 @@ import { PolicyDocument } from './policy-document.model';
 import { PolicyService } from './policy.service';
 import { TeskContract } from './tesk-contract.model';
 import { collect } from '../gateway/testing/collect';
+import { signOutTestSession } from '../../testing/test-session';
 
 const CONTRACTS_URL = `${ENDPOINT}parties/501/contracts?locale=de&workflowId=mp`;
 
@@ -154,6 +156,18 @@ describe('PolicyService', () => {
 
       expect(outcome.values.map((list) => list.map((entry) => entry.id))).toEqual([[10, 11], [11]]);
       backend.verify();
+    });
+
+    it('asks nothing once signed out, when the reset slices hold no list', () => {
+      const { service, backend, store } = setUp();
+      store.dispatch(SelectPolicyActions.addMemberPolicies({ payload: [policy(10)] }));
+      const outcome = collect(service.loadMemberPolicies(501));
+
+      signOutTestSession();
+      store.dispatch(LogoutAction());
+
+      backend.expectNone(CONTRACTS_URL);
+      expect(outcome.values.map((list) => list.map((entry) => entry.id))).toEqual([[10]]);
     });
   });
 

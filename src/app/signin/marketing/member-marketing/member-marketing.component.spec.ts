@@ -30,6 +30,7 @@ const CLASS_ID = 'com.corvane.tesk.ext.extusermanagement.ExtWebuserPreference';
 interface Inputs {
   readOnlyView?: boolean;
   btnSavePreferencesText?: string;
+  idPrefix?: string;
 }
 
 describe('app-member-marketing', () => {
@@ -305,6 +306,27 @@ describe('app-member-marketing', () => {
       third[0].flush([]);
       await settle();
       expect(testing.replacedWith).toEqual([]);
+    });
+
+    it('in the read-only view puts the switch back after a failed save and says so', async () => {
+      await open({ readOnlyView: true }, { channelId: 2, saved: [3] });
+      await tick('marketingConsentSwitch', false);
+      saves()[0].flush('', { status: 500, statusText: 'Error' });
+      await settle();
+
+      expect(switchBox().checked).toBe(true);
+      expect(
+        testing.store
+          .selectSignal(selectNotifications)()
+          .map((entry) => [entry.id, entry.message, entry.isClosable]),
+      ).toEqual([['marketingSwitchError', 'error_title', true]]);
+    });
+
+    it('puts a prefix before its element ids for a second copy on the page', async () => {
+      await open({ readOnlyView: false, idPrefix: 'change-' }, { saved: [3] });
+      expect(host().querySelector('#change-consent0')).not.toBeNull();
+      expect(host().querySelector('#consent0')).toBeNull();
+      expect(host().querySelector('label[for="change-consent0"]')).not.toBeNull();
     });
 
     it('in the read-only view is locked until the reads have arrived', async () => {
