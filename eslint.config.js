@@ -24,6 +24,8 @@ const nodeGlobals = Object.fromEntries(
 
 /** Screens whose names are fixed without one of the prefixes. */
 const unprefixedScreens = [
+  'src/app/account/delete-account/account-delete-modal.component.ts',
+  'src/app/account/member-policy/member-policy-card.component.ts',
   'src/app/shell/spinner/global-spinner/global-spinner.component.ts',
   'src/app/signin/login/update-modal/update-modal.component.ts',
   'src/app/signin/register/member-registration/member-registration.component.ts',
