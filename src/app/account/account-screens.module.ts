@@ -5,6 +5,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SendLockDirective } from '../shell/forms/send-lock';
 import { IconsModule } from '../shell/icons/icons.module';
 import { LayoutModule } from '../shell/layout/layout.module';
 import { PipesModule } from '../shell/pipes/pipes.module';
@@ -46,6 +47,7 @@ import { MemberPolicyComponent } from './member-policy/member-policy.component';
     PipesModule,
     MemberMarketingModule,
     PasswordBlocksModule,
+    SendLockDirective,
   ],
   exports: [AccountComponent, KvrAccountInfoComponent, SharedKvrMemberChangeInfoModalComponent],
 })

@@ -71,7 +71,7 @@ describe('AccountDialogsHost', () => {
     expect(
       notifications.map((entry) => [entry.id, entry.message, entry.type, entry.isClosable]),
     ).toEqual([['userDeleteError', 'error_title', 'error', true]]);
-    expect(host.deleting()).toBe(false);
+    expect(host.deleteLock.locked()).toBe(false);
     expect(TestBed.inject(JwtStore).loggedInSubject.value).toBe(true);
     expect(testing.replacedWith).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { PageLocationService } from '../../data/auth/page-location.service';
 import { UserService } from '../../data/preferences/user.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { SendLock } from '../../shell/forms/send-lock';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
 
@@ -30,7 +31,8 @@ export class AccountDialogsHost {
   /** The password-changed modal: the member is signed out and must sign in again. */
   readonly successMessage = signal(false);
   readonly showDeleteModal = signal(false);
-  readonly deleting = signal(false);
+  /** Continue sends one deletion at a time. */
+  readonly deleteLock = new SendLock();
 
   togglePasswordModal(): void {
     this.showChangePasswordModal.update((open) => !open);
@@ -51,10 +53,9 @@ export class AccountDialogsHost {
   }
 
   confirmDeleteModal(flag: boolean): void {
-    if (flag !== true || this.deleting()) return;
-    this.deleting.set(true);
-    this.userService
-      .deleteUser(this.jwtStore.getToken()?.userId ?? '')
+    if (flag !== true) return;
+    this.deleteLock
+      .send(this.userService.deleteUser(this.jwtStore.getToken()?.userId ?? ''))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -63,7 +64,6 @@ export class AccountDialogsHost {
           this.pageLocation.replace(loginAddress);
         },
         error: () => {
-          this.deleting.set(false);
           this.notificationService.pushNotification(
             createNotification('error_title', NotificationType.ERROR, 'userDeleteError', true),
           );

@@ -17,6 +17,7 @@ import { Subscription } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { HttpStatusCodes } from '../../data/constants/app-constants';
+import { SendLock } from '../../shell/forms/send-lock';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
 import {
   PASSWORD_RULES,
@@ -76,8 +77,8 @@ export class MemberChangePasswordModalComponent {
   readonly changePasswordForm = signal<ChangePasswordForm>(buildChangePasswordForm());
   /** Translation key of the last request's failure; empty while there is none. */
   readonly errorSubmitChange = signal('');
-  /** The change is under way: Submit stays locked. */
-  readonly submitting = signal(false);
+  /** Submit sends one change at a time. */
+  protected readonly sendLock = new SendLock();
   private formChanges: Subscription | null = null;
 
   constructor() {
@@ -91,13 +92,12 @@ export class MemberChangePasswordModalComponent {
     const form = buildChangePasswordForm();
     this.formChanges?.unsubscribe();
     this.formChanges = form.valueChanges.subscribe(() => this.errorSubmitChange.set(''));
-    this.submitting.set(false);
     this.changePasswordForm.set(form);
   }
 
   submit(): void {
     const form = this.changePasswordForm();
-    if (form.invalid || this.submitting()) return;
+    if (form.invalid || this.sendLock.locked()) return;
     const { currentPassword, password } = form.getRawValue();
     const body: PasswordChangeBody = {
       currentPassword,
@@ -106,18 +106,15 @@ export class MemberChangePasswordModalComponent {
       userId: this.jwtStore.getToken()?.userId ?? '',
       changeType: PasswordChangeTypes.CHANGE,
     };
-    this.submitting.set(true);
-    this.passwordService
-      .setUpPassword(body)
+    this.sendLock
+      .send(this.passwordService.setUpPassword(body))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.submitting.set(false);
           this.close();
           this.showSuccessMessage.emit(true);
         },
         error: (error: unknown) => {
-          this.submitting.set(false);
           this.resetForm();
           this.errorSubmitChange.set(notCurrent(error) ? NOT_CURRENT_PASSWORD : CHANGE_ERROR);
         },

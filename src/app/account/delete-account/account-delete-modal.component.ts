@@ -1,5 +1,7 @@
 import { Component, input, output } from '@angular/core';
 
+import { SendLock } from '../../shell/forms/send-lock';
+
 /**
  * Asks the member to confirm the deletion of the web account and reports the answer; the host
  * sends the request. It opens on Cancel, so deleting takes a deliberate press on Continue.
@@ -12,8 +14,8 @@ import { Component, input, output } from '@angular/core';
 })
 export class AccountDeleteModalComponent {
   readonly showDeleteModal = input(false);
-  /** The host's deletion request is under way: Continue stays locked. */
-  readonly deleting = input(false);
+  /** The host's lock of the deletion request, shown on Continue. */
+  readonly deleteLock = input(new SendLock());
   readonly showDeleteModalChange = output<boolean>();
   readonly confirmDeleteModal = output<boolean>();
 

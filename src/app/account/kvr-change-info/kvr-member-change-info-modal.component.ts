@@ -19,6 +19,7 @@ import { Member } from '../../data/member/member.model';
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
 import { ValidationPatterns } from '../../data/constants/validation';
 import { EMAIL_VALIDATORS } from '../../shell/forms/email.validators';
+import { SendLock } from '../../shell/forms/send-lock';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
@@ -119,8 +120,8 @@ export class SharedKvrMemberChangeInfoModalComponent {
   protected readonly addressLines = ADDRESS_LINES;
   readonly changeAccountInfoForm = signal<ChangeInfoForm | null>(null);
   readonly successView = signal(false);
-  /** The save is under way: Update stays locked. */
-  readonly updating = signal(false);
+  /** Update sends one save at a time. */
+  protected readonly sendLock = new SendLock();
   protected readonly changed = signal(false);
   private formChanges: Subscription | null = null;
 
@@ -144,20 +145,17 @@ export class SharedKvrMemberChangeInfoModalComponent {
 
   update(): void {
     const form = this.changeAccountInfoForm();
-    if (!form || form.invalid || this.updating()) return;
+    if (!form || form.invalid || this.sendLock.locked()) return;
     const member = this.loggedInMember();
     const value = form.getRawValue();
-    this.updating.set(true);
-    this.memberServiceV2
-      .postMemberContactDetails(member.id, contactDetailsOf(member, value))
+    this.sendLock
+      .send(
+        this.memberServiceV2.postMemberContactDetails(member.id, contactDetailsOf(member, value)),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => {
-          this.updating.set(false);
-          this.saved(member, value);
-        },
+        next: () => this.saved(member, value),
         error: () => {
-          this.updating.set(false);
           this.notificationService.pushNotification(
             createNotification(
               'Account.changeAccountDetails.update.error',
