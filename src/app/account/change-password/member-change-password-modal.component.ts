@@ -134,6 +134,8 @@ export class MemberChangePasswordModalComponent {
   }
 
   close(): void {
+    // The passwords leave memory with the dialog.
+    this.changePasswordForm().reset();
     this.errorSubmitChange.set('');
     this.showChangePasswordModalChange.emit(false);
   }
