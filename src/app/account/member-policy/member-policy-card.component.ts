@@ -1,9 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { HelpersService } from '../../shell/helpers/helpers.service';
+import { lastSignedInMember } from '../last-member';
 
 const STUDENT_LAYOUT = 'STUDENT_HEALTH';
 const DEFAULT_LAYOUT = 'KVR';
@@ -16,7 +16,7 @@ const DEFAULT_LAYOUT = 'KVR';
   styleUrl: './member-policy-card.component.scss',
 })
 export class MemberPolicyCardComponent {
-  private readonly member = toSignal(inject(MemberService).loadMember(), { initialValue: null });
+  private readonly member = lastSignedInMember(inject(MemberService));
   private readonly channelId = inject(HelpersService).getChannelId();
 
   readonly policy = input.required<Policy>();
