@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, computed, inject, input, linkedSignal, OnInit, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  linkedSignal,
+  OnInit,
+  signal,
+} from '@angular/core';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { Member } from '../../data/member/member.model';
@@ -45,6 +54,11 @@ export class KvrAccountInfoComponent implements OnInit {
   readonly account_username = inject(JwtStore).getToken()?.username ?? '';
   readonly showChangeInfoModal = signal(false);
   readonly toggleInfo = signal<boolean[]>([false]);
+
+  constructor() {
+    // A page left with the change dialog open scrolls again.
+    inject(DestroyRef).onDestroy(() => this.document.body.classList.remove(NO_SCROLL));
+  }
 
   ngOnInit(): void {
     // The road reads the record, which the input holds only from here on.
