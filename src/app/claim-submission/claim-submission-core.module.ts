@@ -6,7 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
 
-/** The claim-submission service of the main flow, provided once for the portal. */
+/**
+ * The main claim submission's shared pieces. `ClaimSubmissionService` is provided in root, so the
+ * flow's screens share the portal's instance while its code arrives with their chunks.
+ */
 @NgModule({
   imports: [CommonModule, UtilitiesModule, RouterModule, SharedModule, TranslatePipe],
   providers: [],

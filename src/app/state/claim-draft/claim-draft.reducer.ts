@@ -1,20 +1,32 @@
 import { createReducer, on } from '@ngrx/store';
 
+import { ClaimDraft, ClaimDraftList } from '../../data/claims/claim-draft.model';
 import { ClaimDraftActions } from './claim-draft.actions';
 
-/** What this slice relies on of a claim draft; the claim records carry the rest. */
-export interface ClaimDraftRecord {
-  /** "0" for the store-only draft; absent on a draft not yet saved on the back end. */
-  id?: string;
-}
+export type ClaimDraftRecord = ClaimDraft;
+export type { ClaimDraftList };
 
-export interface ClaimDraftList {
-  draftClaims: ClaimDraftRecord[];
-}
-
+/** Absent until a draft list has been loaded or created. */
 export type ClaimDraftState = ClaimDraftList | null;
 
+// Each change hands out a new list, so a reader holding an earlier value keeps what it saw.
 export const claimDraftReducer = createReducer<ClaimDraftState>(
   null,
   on(ClaimDraftActions.getList, (_state, { payload }) => payload),
+  on(ClaimDraftActions.create, (state, { payload }) => ({
+    ...state,
+    draftClaims: [...(state?.draftClaims ?? []), payload],
+  })),
+  on(ClaimDraftActions.update, (state, { payload }) => {
+    if (!state?.draftClaims.some((draft) => draft.id === payload.id)) return state;
+    return {
+      ...state,
+      draftClaims: state.draftClaims.map((draft) => (draft.id === payload.id ? payload : draft)),
+    };
+  }),
+  on(ClaimDraftActions.remove, (state, { payload }) =>
+    state
+      ? { ...state, draftClaims: state.draftClaims.filter((draft) => draft.id !== payload) }
+      : state,
+  ),
 );

@@ -1,16 +1,14 @@
 import { createReducer, on } from '@ngrx/store';
 
+import { PaymentDraft } from '../../data/claims/claim-draft.model';
 import { PaymentDraftActions } from './payment-draft.actions';
 
-/** The payee's new payment method; the claim records give its full shape. */
-export interface PaymentDraftRecord {
-  paymentMethod: { id?: string | number };
-  paymentCurrency: string;
-}
+export type PaymentDraftRecord = PaymentDraft;
 
-export type PaymentDraftState = PaymentDraftRecord | null;
+export type PaymentDraftState = PaymentDraft | null;
 
 export const paymentDraftReducer = createReducer<PaymentDraftState>(
   null,
   on(PaymentDraftActions.create, (_state, { payload }) => payload),
+  on(PaymentDraftActions.remove, () => null),
 );

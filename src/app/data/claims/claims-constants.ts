@@ -1,0 +1,45 @@
+export const ClaimsConstants = {
+  PayeeTypes: { MEMBER: 'MEMBER', PROVIDER: 'PROVIDER' },
+  BSB_PATTERN: '^\\d{6}$',
+  SWIFT_PREFIX: 'XX',
+  ALLOWED_FILE_TYPES: [
+    'application/pdf',
+    'application/msword',
+    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    'application/vnd.ms-excel',
+    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    'image/jpeg',
+    'image/bmp',
+    'image/tiff',
+    'image/png',
+    'image/gif',
+  ],
+  ALLOWED_FILE_EXTENSIONS: [
+    'pdf',
+    'doc',
+    'docx',
+    'jpg',
+    'jpeg',
+    'bmp',
+    'tif',
+    'tiff',
+    'png',
+    'gif',
+    'xls',
+    'xlsx',
+  ],
+  /** 25 MiB: one document, and all documents of one picker or one invoice together. */
+  MAX_UPLOAD_BYTES: 26214400,
+  CLAIMS_FILE_TYPE: 'CLAIMS',
+  LOCAL_DRAFT_ID: '0',
+  NEW_PAYMENT_ID: '0',
+} as const;
+
+export const PaymentMethodCodes = {
+  BANK: 'B',
+  CHEQUE: 'C',
+  TEXTBOX: 'textbox',
+  DROPDOWN: 'dropdown',
+  DEFAULT_ACCOUNT_TYPE: 'A',
+  DEFAULT_ACCOUNT_CLASS: 'CLM',
+} as const;

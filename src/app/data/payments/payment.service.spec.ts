@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+
+import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
+import { policy } from '../../state/testing/policy.fixture';
+import { collect } from '../gateway/testing/collect';
+import { ENDPOINT, setUpDataTesting } from '../member/testing/data-test-bed';
+import { PaymentService } from './payment.service';
+
+describe('PaymentService', () => {
+  it('asks for the bank check of a saved method in a currency, with the routing key', () => {
+    const { backend, store } = setUpDataTesting();
+    store.dispatch(
+      SelectPolicyActions.addMemberPolicies({ payload: [policy(10, { routingKey: 'SOLV' })] }),
+    );
+    store.dispatch(SelectPolicyActions.selectPolicy({ payload: { id: 10 } }));
+    const service = TestBed.inject(PaymentService);
+
+    const outcome = collect(service.getBankValidationStatus('77/1', 10, 'EUR'));
+    const request = backend.expectOne(
+      `${ENDPOINT}api/v2/policies/10/paymentMethods/77%2F1/validations?paymentCurrency=EUR`,
+    );
+    request.flush({ validationSuccess: false });
+
+    expect(request.request.headers.get('X-Routing-Key')).toBe('SOLV');
+    expect(outcome.values).toEqual([{ validationSuccess: false }]);
+  });
+});
