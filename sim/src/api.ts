@@ -47,6 +47,8 @@ const FREE_PARAMS: readonly string[] = [
   'groupId',
   'document',
   'enrolmentId',
+  // Looked up only among the methods of the route's own, checked :policyId.
+  'paymentMethodId',
 ];
 
 function paramNames(path: string): string[] {

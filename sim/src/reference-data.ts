@@ -44,7 +44,12 @@ export interface ReferenceData {
   /** Plain option lists by name (countries, genders, ...). */
   lists: Record<string, ListOption[]>;
   provinces: (ListOption & { countryCode: string })[];
-  paymentCurrencies: { bank: string[]; cheque: string[] };
+  /** Currencies by payment method; a business group may have its own lists. */
+  paymentCurrencies: {
+    bank: string[];
+    cheque: string[];
+    byBusinessGroup: Record<string, Partial<Record<'bank' | 'cheque', string[]>>>;
+  };
   /** Countries whose banks pay in a currency, by currency code. */
   paymentCountries: Record<string, string[]>;
   cities: Record<string, string[]>;

@@ -96,6 +96,20 @@ export interface PaymentReceipt {
   fileName: string;
 }
 
+/** A payment method saved on a policy, as the back end holds it. */
+export interface SavedPaymentMethod {
+  id: number;
+  /** "B" bank or "C" cheque. */
+  type: 'B' | 'C';
+  description: string;
+  status: string;
+  countryCode: string;
+  bankAccountMethod?: Record<string, unknown>;
+  chequePaymentMethod?: Record<string, unknown>;
+  /** Simulator only: the currencies whose bank check fails for this account. */
+  failsIn?: string[];
+}
+
 export interface Policy {
   id: number;
   contractNumber: string;
@@ -133,6 +147,8 @@ export interface Policy {
   members: PolicyMember[];
   documents: PolicyDocument[];
   receipts: PaymentReceipt[];
+  /** Saved payment methods of the policy (bank accounts and cheque addresses). */
+  paymentMethods?: SavedPaymentMethod[];
   /** The Quorvita top-up this base policy may buy; absent: none applies. */
   topup?: TopupOffer;
 }

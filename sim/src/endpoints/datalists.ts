@@ -50,7 +50,12 @@ export function register(api: SimApi): void {
     if (method !== 'bank' && method !== 'cheque') {
       throw new HttpError(400, 'paymentMethod must be bank or cheque');
     }
-    const codes = api.state.reference.paymentCurrencies[method];
+    const currencies = api.state.reference.paymentCurrencies;
+    const group = ownEntry(
+      currencies.byBusinessGroup,
+      queryOf(request).get('businessGroupId') ?? '',
+    );
+    const codes = group?.[method] ?? currencies[method];
     return options(byCode('invoiceCurrencies', codes), request);
   });
 

@@ -6,6 +6,7 @@ import * as lookups from './lookups';
 import * as members from './members';
 import * as oauth from './oauth';
 import * as parties from './parties';
+import * as paymentMethods from './payment-methods';
 import * as pins from './pins';
 import * as ping from './ping';
 import * as platform from './platform';
@@ -25,6 +26,7 @@ const families: { register(api: SimApi): void }[] = [
   members,
   contracts,
   policies,
+  paymentMethods,
   webuserPreferences,
   datalists,
   lookups,

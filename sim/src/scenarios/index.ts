@@ -10,6 +10,7 @@ import noConsentMember from './no-consent-member';
 import noMarketingMember from './no-marketing-member';
 import regionalLinkNotHttps from './regional-link-not-https';
 import routedMember from './routed-member';
+import severalCurrenciesMember from './several-currencies-member';
 import singlePolicyMember from './single-policy-member';
 import studentMember from './student-member';
 import twoPolicyMember from './two-policy-member';
@@ -37,6 +38,7 @@ const scenarios: Scenario[] = [
   inAndOutOfForceMember,
   regionalLinkNotHttps,
   enrolmentCountryMarkup,
+  severalCurrenciesMember,
   ...HOME_SCENARIOS,
   ...HEALTH_SCENARIOS,
   ...ACCOUNT_SCENARIOS,

@@ -47,21 +47,6 @@ const REMOVE_DEPENDANTS_PERMISSION = {
   fromRoot: 3,
 };
 
-const claimSubmissionRoutes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'payee' },
-  { path: 'payee', loadComponent: loadEmptyScreen },
-  { path: 'overview/:draftClaimId', loadComponent: loadEmptyScreen },
-  { path: 'invoice/:draftClaimId', loadComponent: loadEmptyScreen },
-  { path: 'invoice/:draftClaimId/:draftInvoiceId', loadComponent: loadEmptyScreen },
-  {
-    path: 'solvaris',
-    loadChildren: () =>
-      import('../../solvaris-claims/solvaris-claim-submission.module').then(
-        (m) => m.SolvarisClaimSubmissionModule,
-      ),
-  },
-];
-
 const policyRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'yourpolicy' },
   { path: 'yourpolicy', loadComponent: loadEmptyScreen },
@@ -180,7 +165,12 @@ const homeRoutes: Routes = [
     path: 'claim-submission',
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver, claimDraft: ClaimDraftResolver },
-    children: claimSubmissionRoutes,
+    loadComponent: () =>
+      import('../../claim-submission/claim-submission-wrapper/claim-submission-wrapper.component').then(
+        (m) => m.ClaimSubmissionWrapperComponent,
+      ),
+    loadChildren: () =>
+      import('../../claim-submission/claim-submission.routes').then((m) => m.claimSubmissionRoutes),
   },
   {
     path: 'policy/:policyId',

@@ -1,0 +1,32 @@
+import { Routes } from '@angular/router';
+
+const loadEmptyScreen = () =>
+  import('../shell/layout/empty/empty.component').then((m) => m.EmptyComponent);
+
+/** The steps inside `app-claim-submission-wrapper`; each screen is its own chunk. */
+export const claimSubmissionRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'payee' },
+  {
+    path: 'payee',
+    loadComponent: () =>
+      import('./payee-page/claim-submission-payee-page.component').then(
+        (m) => m.ClaimSubmissionPayeePageComponent,
+      ),
+  },
+  {
+    path: 'overview/:draftClaimId',
+    loadComponent: () =>
+      import('./overview-page/claim-submission-overview-page.component').then(
+        (m) => m.ClaimSubmissionOverviewPageComponent,
+      ),
+  },
+  { path: 'invoice/:draftClaimId', loadComponent: loadEmptyScreen },
+  { path: 'invoice/:draftClaimId/:draftInvoiceId', loadComponent: loadEmptyScreen },
+  {
+    path: 'solvaris',
+    loadChildren: () =>
+      import('../solvaris-claims/solvaris-claim-submission.module').then(
+        (m) => m.SolvarisClaimSubmissionModule,
+      ),
+  },
+];

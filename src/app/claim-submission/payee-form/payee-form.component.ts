@@ -1,0 +1,312 @@
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnChanges,
+  OnInit,
+  output,
+  signal,
+  SimpleChanges,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { MatButton } from '@angular/material/button';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import {
+  ClaimDraft,
+  PaymentMethod,
+  PaymentMethodCommand,
+} from '../../data/claims/claim-draft.model';
+import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-constants';
+import { MemberServiceV2 } from '../../data/member/member-v2.service';
+import { Policy } from '../../data/policies/policy.model';
+import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { HelpersService } from '../../shell/helpers/helpers.service';
+import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { AppState } from '../../state/app.state';
+import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
+import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
+import { PaymentChoices } from './payment-choices';
+import {
+  formToSubmission,
+  isEmpty,
+  lastFour,
+  PAYEE_QUESTIONS,
+  payeeFormValues,
+  PayeeFormValues,
+  YES_NO,
+} from './payee-form.model';
+
+const { MEMBER, PROVIDER } = ClaimsConstants.PayeeTypes;
+const { BANK } = PaymentMethodCodes;
+const OUT_OF_FORCE_MESSAGE_MS = 10_000;
+const IN_FORCE = 'IN';
+
+type ResetSource =
+  'payeeChange' | 'paymentMethodChange' | 'paymentCurrencyChange' | 'removeNewPaymentDetails';
+
+/**
+ * The channel-1 payee step: the two questions, who is reimbursed and, for the member, method,
+ * currency and a saved method of the policy. It stores nothing; it hands its draft to the host.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'payee-form',
+  imports: [NgTemplateOutlet, MatButton, TranslatePipe, ConfirmDialogComponent],
+  templateUrl: './payee-form.component.html',
+  styleUrl: './payee-form.component.scss',
+  host: { '(document:click)': 'clickout($event)' },
+})
+export class PayeeFormComponent implements OnChanges, OnInit {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly memberServiceV2 = inject(MemberServiceV2);
+  private readonly helpers = inject(HelpersService);
+  private readonly routingKeyService = inject(RoutingKeyService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly translationHandler = inject(TranslationHandlerService);
+
+  readonly claimSubmission = input.required<ClaimDraft>();
+  readonly policySelected = input<Policy | null>(null);
+  /** Passed by both hosts; the form's logic does not read it. */
+  readonly memberId = input<number | null>(null);
+  // The outputs keep the names the hosts bind.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onSave = output<PaymentMethodCommand>();
+  readonly createEditPaymentMethod = output<PaymentMethodCommand>();
+
+  readonly choices = new PaymentChoices(
+    () => this.policySelected(),
+    () => this.values(),
+    (code) => this.setControl('paymentCurrency', code),
+  );
+  readonly values = signal<PayeeFormValues>(payeeFormValues({}, ''));
+  readonly paymentDetails = signal<PaymentMethod | null>(null);
+  readonly accountNo = signal<string | null>(null);
+  readonly isNewPaymentDetails = signal(false);
+  readonly showCurrencyChangeAlert = signal(false);
+  readonly showOutForceSinglePolicyMessage = signal(false);
+  readonly toggleInfo = signal<boolean[]>(Array(7).fill(false));
+
+  readonly questions = PAYEE_QUESTIONS;
+  readonly answers = YES_NO;
+  readonly lastFour = lastFour;
+  readonly currencyFilter = signal('');
+  /** The currencies the filter box matches, and always the chosen one. */
+  readonly visibleCurrencies = computed(() => {
+    const filter = this.currencyFilter().trim().toLowerCase();
+    const chosen = this.values().paymentCurrency;
+    return (this.choices.paymentCurrencies() ?? []).filter(
+      (currency) =>
+        currency.value === chosen ||
+        `${currency.value} - ${currency.label}`.toLowerCase().includes(filter),
+    );
+  });
+
+  readonly isMember = computed(() => this.values().payeeType === MEMBER);
+  readonly isBank = computed(() => this.values().paymentMethod === BANK);
+  readonly isFormValid = computed(() => {
+    const values = this.values();
+    const answered =
+      !isEmpty(values.insuredByThirdParty) && !isEmpty(values.treatmentIsDueToAccident);
+    if (!answered) return false;
+    if (values.payeeType === PROVIDER) return true;
+    if (values.payeeType !== MEMBER || isEmpty(values.paymentCurrency)) return false;
+    const savedChosen = !isEmpty(values.paymentId) && this.choices.isPaymentDetailsValid();
+    return savedChosen || !isEmpty(values.draftPaymentId);
+  });
+
+  /** The draft the form holds: the input, or the record it built when it last left for a payment page. */
+  private heldDraft: ClaimDraft = {};
+  private paymentDraftWatch = Subscription.EMPTY;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.paymentDraftWatch.unsubscribe());
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['claimSubmission']) this.buildForm();
+  }
+
+  ngOnInit(): void {
+    const draft = this.claimSubmission();
+    if (draft.paymentMethod) {
+      this.choices.loadOptionsWithCountries(draft.paymentMethod, draft.paymentCurrency);
+      this.choices.loadCurrencies(draft.paymentMethod);
+    }
+    if (draft.draftPaymentId === ClaimsConstants.NEW_PAYMENT_ID) {
+      this.isNewPaymentDetails.set(true);
+      this.paymentDraftWatch = this.store.select(selectPaymentDraft).subscribe((paymentDraft) => {
+        if (paymentDraft) this.attachNewMethod(paymentDraft.paymentMethod);
+      });
+    } else if (!isEmpty(draft.draftPaymentId)) {
+      this.isNewPaymentDetails.set(true);
+      this.paymentDraftWatch = this.memberServiceV2
+        .getPaymentDraftDetails(draft.draftPaymentId)
+        .subscribe((method) => this.attachNewMethod(method as PaymentMethod));
+    } else if (!isEmpty(draft.paymentId)) {
+      this.choices.loadSavedMethod(draft, (saved) => {
+        this.paymentDetails.set(saved);
+        if (!saved?.type) return;
+        this.setControl('paymentMethod', saved.type);
+        this.choices.loadCurrencies(saved.type);
+        this.choices.fillPaymentOptions(saved.type);
+        if (saved.type === BANK) {
+          this.choices.loadAllowedCountries(draft.paymentCurrency);
+          this.validatePaymentDetails(draft.paymentId);
+        }
+      });
+    }
+  }
+
+  payeeChange(payeeType: string): void {
+    this.setControl('payeeType', payeeType);
+    this.resetFormFields('payeeChange');
+    if (this.values().payeeType === PROVIDER) this.analytics.triggerAnalytics('/submitclaim/payee');
+  }
+
+  paymentMethodChange(code: string): void {
+    this.setControl('paymentMethod', code);
+    this.resetFormFields('paymentMethodChange');
+    this.choices.loadCurrencies(code);
+    this.choices.fillPaymentOptions(code);
+  }
+
+  paymentCurrencyChange(code: string): void {
+    this.setControl('paymentCurrency', code);
+    if (this.isNewPaymentDetails() && this.isBank()) {
+      this.showCurrencyChangeAlert.set(true);
+    } else if (this.isBank()) {
+      this.choices.loadAllowedCountries(code);
+      this.resetFormFields('paymentCurrencyChange');
+    }
+  }
+
+  removeNewPaymentDetails(): void {
+    this.resetFormFields('removeNewPaymentDetails');
+    const { paymentMethod, paymentCurrency } = this.values();
+    if (paymentMethod) this.choices.fillPaymentOptions(paymentMethod);
+    if (paymentMethod === BANK) this.choices.loadAllowedCountries(paymentCurrency);
+  }
+
+  undoPaymentCurrencyChange(): void {
+    this.setControl('paymentCurrency', this.heldDraft.paymentCurrency ?? null);
+    this.showCurrencyChangeAlert.set(false);
+  }
+
+  validatePaymentDetails(id: string | number | null | undefined): void {
+    this.setControl('paymentId', id ?? null);
+    this.choices.validate(id);
+  }
+
+  isBankDetailsEditable(id: string | number | undefined): boolean {
+    const chosen = this.values().paymentId;
+    return (
+      !isEmpty(chosen) && String(chosen) === String(id) && !this.choices.isPaymentDetailsValid()
+    );
+  }
+
+  createNewPaymentDetails(): void {
+    this.setControl('paymentId', null);
+    const record = this.holdRecord();
+    const kind = record.paymentMethod === BANK ? 'bank' : 'cheque';
+    this.createEditPaymentMethod.emit({
+      claimSubmission: record,
+      route: `${this.helpers.getChannelId()}/home/payment-method/${kind}`,
+      command: 'createPayment',
+    });
+  }
+
+  editBankDetails(): void {
+    this.createEditPaymentMethod.emit({
+      claimSubmission: this.holdRecord(),
+      route: `${this.helpers.getChannelId()}/home/payment-method/bank`,
+      command: 'editPayment',
+    });
+  }
+
+  proceed(): void {
+    const record = formToSubmission(this.values());
+    const channel = this.helpers.getChannelId();
+    const route = this.routingKeyService.isSolvarisPolicy()
+      ? `${channel}/home/claim-submission/solvaris/${this.heldDraft.id}/overview`
+      : `${channel}/home/claim-submission/overview`;
+    this.onSave.emit({ claimSubmission: record, route, command: 'submit' });
+  }
+
+  setAnswer(control: 'insuredByThirdParty' | 'treatmentIsDueToAccident', value: string): void {
+    this.setControl(control, value);
+  }
+
+  toggleInfoText(index: number): void {
+    this.toggleInfo.update((open) =>
+      open.map((isOpen, at) =>
+        at === index ? !isOpen : at === open.indexOf(true) ? false : isOpen,
+      ),
+    );
+  }
+
+  clickout(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest?.('.payee-form__info-icon')) return;
+    if (this.toggleInfo().some(Boolean)) this.toggleInfo.set(Array(7).fill(false));
+  }
+
+  private buildForm(): void {
+    const draft = this.claimSubmission();
+    this.heldDraft = draft;
+    const policy = this.policySelected();
+    if (policy && policy.status !== IN_FORCE) {
+      this.showOutForceSinglePolicyMessage.set(true);
+      setTimeout(() => this.showOutForceSinglePolicyMessage.set(false), OUT_OF_FORCE_MESSAGE_MS);
+    }
+    if (!draft.id) this.isNewPaymentDetails.set(false);
+    this.values.set(payeeFormValues(draft, this.translationHandler.defaultLanguage.value));
+  }
+
+  /** Each source clears its own fields and those of the sources below it, down to a stop. */
+  private resetFormFields(source: ResetSource): void {
+    const order: ResetSource[] = ['payeeChange', 'paymentMethodChange', 'paymentCurrencyChange'];
+    if (source === 'removeNewPaymentDetails') {
+      this.showCurrencyChangeAlert.set(false);
+      this.isNewPaymentDetails.set(false);
+      this.setControl('draftPaymentId', null);
+      this.paymentDetails.set(null);
+    } else if (order.includes(source)) {
+      const from = order.indexOf(source);
+      if (from <= 0) this.setControl('paymentMethod', null);
+      if (from <= 1) {
+        this.setControl('paymentCurrency', null);
+        this.choices.singleCurrency.set(false);
+      }
+      this.setControl('paymentId', null);
+      this.choices.isPaymentDetailsValid.set(true);
+      if (this.isNewPaymentDetails()) this.removeNewPaymentDetails();
+    } else {
+      throw new Error('unidentified source');
+    }
+  }
+
+  private attachNewMethod(method: PaymentMethod): void {
+    this.paymentDetails.set(method);
+    const bank = method.bankAccountMethod;
+    this.accountNo.set(bank ? bank.bankAccountNo || bank.iban || null : null);
+    if (method.type) {
+      this.setControl('paymentMethod', method.type);
+      this.choices.loadCurrencies(method.type);
+    }
+  }
+
+  private holdRecord(): ClaimDraft {
+    this.heldDraft = formToSubmission(this.values());
+    return this.heldDraft;
+  }
+
+  private setControl<K extends keyof PayeeFormValues>(name: K, value: PayeeFormValues[K]): void {
+    this.values.update((values) => ({ ...values, [name]: value }));
+  }
+}

@@ -1,0 +1,74 @@
+import { ClaimDraft } from '../../data/claims/claim-draft.model';
+
+type Id = string | number | null | undefined;
+
+/** The payee form's thirteen fields; the two questions are held as "true" and "false". */
+export interface PayeeFormValues {
+  id: string | undefined;
+  userId: number | string | undefined;
+  createDate: string | null | undefined;
+  insurerCompanyRef: string | undefined;
+  insuredByThirdParty: string;
+  treatmentIsDueToAccident: string;
+  preferredLanguage: string;
+  contractId: number | undefined;
+  payeeType: string | null;
+  paymentCurrency: string | null;
+  paymentMethod: string | null;
+  paymentId: Id;
+  draftPaymentId: Id;
+}
+
+/** The fields as the draft fills them; the language is the one in use, not the draft's. */
+export function payeeFormValues(draft: ClaimDraft, language: string): PayeeFormValues {
+  return {
+    id: draft.id,
+    userId: draft.userId,
+    createDate: draft.createDate,
+    insurerCompanyRef: draft.insurerCompanyRef,
+    insuredByThirdParty: draft.insuredByThirdParty === true ? 'true' : 'false',
+    treatmentIsDueToAccident: draft.treatmentIsDueToAccident === true ? 'true' : 'false',
+    preferredLanguage: language,
+    contractId: draft.contractId,
+    payeeType: draft.payeeType ?? null,
+    paymentCurrency: draft.paymentCurrency ?? null,
+    paymentMethod: draft.paymentMethod ?? null,
+    paymentId: draft.paymentId ?? null,
+    draftPaymentId: draft.draftPaymentId ?? null,
+  };
+}
+
+/** The draft record the form hands out: every control, the two answers as booleans again. */
+export function formToSubmission(values: PayeeFormValues): ClaimDraft {
+  return {
+    ...values,
+    insuredByThirdParty: values.insuredByThirdParty === 'true',
+    treatmentIsDueToAccident: values.treatmentIsDueToAccident === 'true',
+  };
+}
+
+export const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+
+/** The two yes/no questions with their info texts (by info index). */
+export const PAYEE_QUESTIONS = [
+  {
+    control: 'treatmentIsDueToAccident',
+    text: 'claims.submission.question.1',
+    info: 1,
+    infoText: 'PolicyPayeeUI.InfoText.treatmentduetoaccident',
+  },
+  {
+    control: 'insuredByThirdParty',
+    text: 'claims.submission.question.2',
+    info: 2,
+    infoText: 'PolicyPayeeUI.InfoText.differentinsurer',
+  },
+] as const;
+
+export const YES_NO = [
+  { value: 'true', label: 'claims.submission.button.yes' },
+  { value: 'false', label: 'claims.submission.button.no' },
+] as const;
+
+/** The last four characters of an account number; empty without one. */
+export const lastFour = (accountNo: string | null | undefined) => (accountNo ?? '').slice(-4);
