@@ -31,6 +31,7 @@ import { TranslationHandlerService } from '../../shell/translation/translation-h
 import { AppState } from '../../state/app.state';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
+import { InfoTexts } from './info-texts';
 import { PaymentChoices } from './payment-choices';
 import {
   formToSubmission,
@@ -90,7 +91,8 @@ export class PayeeFormComponent implements OnChanges, OnInit {
   readonly isNewPaymentDetails = signal(false);
   readonly showCurrencyChangeAlert = signal(false);
   readonly showOutForceSinglePolicyMessage = signal(false);
-  readonly toggleInfo = signal<boolean[]>(Array(7).fill(false));
+  readonly infoTexts = new InfoTexts();
+  readonly toggleInfo = this.infoTexts.open;
 
   readonly questions = PAYEE_QUESTIONS;
   readonly answers = YES_NO;
@@ -243,17 +245,11 @@ export class PayeeFormComponent implements OnChanges, OnInit {
   }
 
   toggleInfoText(index: number): void {
-    this.toggleInfo.update((open) =>
-      open.map((isOpen, at) =>
-        at === index ? !isOpen : at === open.indexOf(true) ? false : isOpen,
-      ),
-    );
+    this.infoTexts.toggle(index);
   }
 
   clickout(event: Event): void {
-    const target = event.target as Element | null;
-    if (target?.closest?.('.payee-form__info-icon')) return;
-    if (this.toggleInfo().some(Boolean)) this.toggleInfo.set(Array(7).fill(false));
+    this.infoTexts.clickout(event.target, '.payee-form__info-icon');
   }
 
   private buildForm(): void {
