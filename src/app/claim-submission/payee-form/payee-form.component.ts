@@ -38,6 +38,7 @@ import {
   isEmpty,
   lastFour,
   PAYEE_QUESTIONS,
+  PAYMENT_OPTION_TEXTS,
   payeeFormValues,
   PayeeFormValues,
   YES_NO,
@@ -96,6 +97,7 @@ export class PayeeFormComponent implements OnChanges, OnInit {
 
   readonly questions = PAYEE_QUESTIONS;
   readonly answers = YES_NO;
+  readonly optionTexts = PAYMENT_OPTION_TEXTS;
   readonly lastFour = lastFour;
   readonly currencyFilter = signal('');
   /** The currencies the filter box matches, and always the chosen one. */

@@ -72,3 +72,16 @@ export const YES_NO = [
 
 /** The last four characters of an account number; empty without one. */
 export const lastFour = (accountNo: string | null | undefined) => (accountNo ?? '').slice(-4);
+
+/** The saved-methods block's texts per payment method. */
+export const PAYMENT_OPTION_TEXTS: Readonly<Record<string, { title: string; createNew: string }>> =
+  {
+    B: {
+      title: 'claim.submission.paymentOption.B.title',
+      createNew: 'claim.submission.paymentOption.B.createNew',
+    },
+    C: {
+      title: 'claim.submission.paymentOption.C.title',
+      createNew: 'claim.submission.paymentOption.C.createNew',
+    },
+  };
