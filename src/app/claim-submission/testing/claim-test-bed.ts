@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { DestroyRef, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -26,6 +26,8 @@ export const CLAIM_POLICY = policy(10, { businessGroupId: 1001, groupName: 'Corv
 export interface ClaimTestOptions {
   /** The member's policies; the first is selected. */
   policies?: Policy[];
+  /** The routes the test navigates; any address by default. */
+  routes?: Routes;
 }
 
 /**
@@ -33,13 +35,13 @@ export interface ClaimTestOptions {
  * the claim flow uses, as the application module provides them.
  */
 export function setUpClaimTesting(options: ClaimTestOptions = {}) {
-  const { policies = [CLAIM_POLICY] } = options;
+  const { policies = [CLAIM_POLICY], routes = [{ path: '**', children: [] }] } = options;
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([{ path: '**', children: [] }]),
+      provideRouter(routes),
       { provide: ENVIRONMENT, useValue: { ...productionEnvironment, endpointUrl: ENDPOINT } },
       provideTranslateService(),
       provideTestSession(),
