@@ -29,6 +29,16 @@ describe('ClaimSubmissionPayeePageComponent', () => {
     );
   });
 
+  it.each([
+    ['channel 1', '/1/home/claim-submission/payee', true],
+    ['another channel', '/3/home/claim-submission/payee', false],
+  ])('on %s shows the channel-1 payee form: %s', async (_case, address, shown) => {
+    const { fixture } = await openPage(address);
+    await fixture.whenStable();
+    expect(!!fixture.nativeElement.querySelector('payee-form')).toBe(shown);
+    expect(fixture.nativeElement.querySelector('#backButton')).not.toBeNull();
+  });
+
   describe('without a stored draft', () => {
     it('starts a new draft for the policy and saves it as draft "0" for the overview', async () => {
       const { fixture, store, router } = await openPage();
