@@ -1,17 +1,16 @@
 import { loadHomeFrame, loadLoginRoutes, loadMemberDashboard } from '../routing/app.routes';
+import { EntryScreen, entryScreenAt } from './entry-addresses';
 
-/** The entry screens by the address that opens them (the path, after the page prefixes). */
-const ENTRY_SCREENS: [RegExp, (() => Promise<unknown>)[]][] = [
-  [/^\/(?:login\/?)?$|^\/[^/]+\/login(?:[/;]|$)/, [loadLoginRoutes]],
-  [/^\/[^/]+\/home\/?$/, [loadHomeFrame, loadMemberDashboard]],
-];
-
-const PAGE_PREFIX = /^\/Tendwell(?:pp)?(?=\/)/;
+/** The loaders of each entry screen; `ENTRY_SCREENS` names the same modules for the build. */
+const LOADERS: Record<EntryScreen, (() => Promise<unknown>)[]> = {
+  login: [loadLoginRoutes],
+  home: [loadHomeFrame, loadMemberDashboard],
+};
 
 /** The loaders of the screen that a page opened at this path shows first; none for other addresses. */
 export function entryScreenLoaders(path: string): (() => Promise<unknown>)[] {
-  const routePath = path.replace(PAGE_PREFIX, '');
-  return ENTRY_SCREENS.find(([address]) => address.test(routePath))?.[1] ?? [];
+  const screen = entryScreenAt(path);
+  return screen ? LOADERS[screen] : [];
 }
 
 /**
