@@ -1,14 +1,15 @@
-// Writes into a built page a small script that preloads the code of the entry screen it opens at:
+// Writes into a built page the chunks of each entry screen, for start-up to preload:
 //   node --import tsx tools/write-entry-preloads.ts <output folder>
-// The router fetches that code through the main script, and it imports chunks of its own, so without
-// the links the browser finds them two and three round trips after the page. Needs the build's
-// stats.json; run it before tools/write-manifests.mjs and tools/write-security-headers.ts, which read
-// the finished page (its integrity, the hashes of its scripts).
+// The router fetches an entry screen's code through the main script, and that code imports chunks of
+// its own, so without the list the browser finds those one round trip after the screen's own chunk.
+// Start-up (src/app/shell/startup/entry-screens.ts) adds the links for the screen the page opens at
+// when the main script runs, not the page itself, so they do not share the line with the main script.
+// Needs the build's stats.json; run it before tools/write-manifests.mjs, which reads the finished page.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ENTRY_SCREENS, PAGE_PREFIX } from '../src/app/shell/startup/entry-addresses';
+import { ENTRY_CHUNKS_META, ENTRY_SCREENS } from '../src/app/shell/startup/entry-addresses';
 
 interface Metafile {
   outputs: Record<
@@ -16,8 +17,6 @@ interface Metafile {
     { inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }
   >;
 }
-
-const MARK = 'entry-screen preloads';
 
 /** The chunks holding these sources and every chunk they import statically, minus what the page loads. */
 export function chunksOf(metafile: Metafile, sources: readonly string[], loaded: Set<string>) {
@@ -40,15 +39,12 @@ export function chunksOf(metafile: Metafile, sources: readonly string[], loaded:
   return [...seen];
 }
 
-/** The page's script: the first entry screen whose address matches gets a preload link per chunk. */
-export function preloadScript(table: [RegExp, string[]][]): string {
-  const entries = table.map(([address, chunks]) => `[${address},${JSON.stringify(chunks)}]`);
-  return (
-    `<script>/* ${MARK} */(function(){var p=location.pathname.replace(${PAGE_PREFIX},''),` +
-    `e=[${entries.join(',')}];for(var i=0;i<e.length;i++)if(e[i][0].test(p)){` +
-    `e[i][1].forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';` +
-    `l.href=h;document.head.appendChild(l)});break}})()</script>`
+/** The page's element: one data attribute per entry screen, its chunks separated by spaces. */
+export function entryChunksElement(chunks: Record<string, string[]>): string {
+  const attributes = Object.entries(chunks).map(
+    ([screen, files]) => ` data-${screen}="${files.join(' ')}"`,
   );
+  return `<meta name="${ENTRY_CHUNKS_META}"${attributes.join('')}>`;
 }
 
 function main(): void {
@@ -59,16 +55,20 @@ function main(): void {
   }
   const indexPath = join(outputFolder, 'browser', 'index.html');
   const page = readFileSync(indexPath, 'utf8');
-  if (page.includes(MARK)) return;
+  if (page.includes(`name="${ENTRY_CHUNKS_META}"`)) return;
   const metafile = JSON.parse(readFileSync(join(outputFolder, 'stats.json'), 'utf8')) as Metafile;
   const loaded = new Set([...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]));
-  const table = Object.values(ENTRY_SCREENS).map(({ address, sources }): [RegExp, string[]] => [
-    address,
-    chunksOf(metafile, sources, loaded),
-  ]);
-  writeFileSync(indexPath, page.replace('</head>', `${preloadScript(table)}</head>`));
+  const chunks = Object.fromEntries(
+    Object.entries(ENTRY_SCREENS).map(([screen, { sources }]) => [
+      screen,
+      chunksOf(metafile, sources, loaded),
+    ]),
+  );
+  writeFileSync(indexPath, page.replace('</head>', `${entryChunksElement(chunks)}</head>`));
   console.log(
-    `entry preloads: ${table.map(([, chunks]) => chunks.length).join(' and ')} chunks in ${indexPath}`,
+    `entry chunks: ${Object.values(chunks)
+      .map((files) => files.length)
+      .join(' and ')} in ${indexPath}`,
   );
 }
 

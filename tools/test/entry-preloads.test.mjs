@@ -1,9 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
-import { runInNewContext } from 'node:vm';
 
-import { chunksOf, preloadScript } from '../write-entry-preloads.ts';
+import { chunksOf, entryChunksElement } from '../write-entry-preloads.ts';
 
 const METAFILE = {
   outputs: {
@@ -22,21 +21,7 @@ const METAFILE = {
   },
 };
 
-/** Runs the page's script at a path and returns the preload links it added. */
-function preloadsAt(script, pathname) {
-  const links = [];
-  const document = {
-    createElement: () => ({}),
-    head: { appendChild: (link) => links.push(`${link.rel} ${link.href}`) },
-  };
-  runInNewContext(script.replace(/^<script>|<\/script>$/g, ''), {
-    location: { pathname },
-    document,
-  });
-  return links;
-}
-
-describe('entry-screen preloads', () => {
+describe('entry-screen chunks', () => {
   it('preload the chunk of each source and what it imports statically, not what the page loads or what loads on demand', () => {
     assert.deepEqual(chunksOf(METAFILE, ['src/login.routes.ts'], new Set(['main.js'])), [
       'chunk-login.js',
@@ -46,17 +31,11 @@ describe('entry-screen preloads', () => {
     assert.throws(() => chunksOf(METAFILE, ['src/gone.ts'], new Set()), /no chunk holds/);
   });
 
-  it('add the links of the first entry screen whose address the page was opened at', () => {
-    const script = preloadScript([
-      [/^\/[^/]+\/login$/, ['chunk-login.js', 'chunk-form.js']],
-      [/^\/[^/]+\/home$/, ['chunk-home.js']],
-    ]);
-    assert.deepEqual(preloadsAt(script, '/Tendwell/1/login'), [
-      'modulepreload chunk-login.js',
-      'modulepreload chunk-form.js',
-    ]);
-    assert.deepEqual(preloadsAt(script, '/2/home'), ['modulepreload chunk-home.js']);
-    assert.deepEqual(preloadsAt(script, '/1/home/claims'), []);
+  it('are written as one element with a space-separated list per screen', () => {
+    assert.equal(
+      entryChunksElement({ login: ['chunk-a.js', 'chunk-b.js'], home: ['chunk-c.js'] }),
+      '<meta name="entry-chunks" data-login="chunk-a.js chunk-b.js" data-home="chunk-c.js">',
+    );
   });
 });
 
@@ -66,15 +45,15 @@ describe(
   'the production page',
   { skip: existsSync(`${BUILD}/stats.json`) ? false : 'no production build (npm run build)' },
   () => {
-    it('preloads the sign-in code when opened at the sign-in address', () => {
+    it('lists the sign-in code for start-up to preload', () => {
       const page = readFileSync(`${BUILD}/browser/index.html`, 'utf8');
-      const script = page.match(/<script>\/\* entry-screen preloads \*\/.*?<\/script>/)?.[0];
-      assert.ok(script, 'the page has the preload script');
+      const listed = page.match(/<meta name="entry-chunks" data-login="([^"]*)"/)?.[1].split(' ');
+      assert.ok(listed, 'the page lists the entry chunks');
       const metafile = JSON.parse(readFileSync(`${BUILD}/stats.json`, 'utf8'));
       const loginChunk = Object.keys(metafile.outputs).find(
         (file) => 'src/app/signin/login/login.routes.ts' in (metafile.outputs[file].inputs ?? {}),
       );
-      assert.ok(preloadsAt(script, '/1/login').includes(`modulepreload ${loginChunk}`));
+      assert.ok(listed.includes(loginChunk));
     });
   },
 );

@@ -1,5 +1,8 @@
 // Plain data, without the framework: the build's preload step reads it too (tools/write-entry-preloads.ts).
 
+/** The page's element that lists each entry screen's chunks (`data-login`, `data-home`), written by the build. */
+export const ENTRY_CHUNKS_META = 'entry-chunks';
+
 /** The page prefixes that the addresses below follow. */
 export const PAGE_PREFIX = /^\/Tendwell(?:pp)?(?=\/)/;
 

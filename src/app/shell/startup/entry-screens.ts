@@ -1,5 +1,5 @@
 import { loadHomeFrame, loadLoginRoutes, loadMemberDashboard } from '../routing/app.routes';
-import { EntryScreen, entryScreenAt } from './entry-addresses';
+import { ENTRY_CHUNKS_META, EntryScreen, entryScreenAt } from './entry-addresses';
 
 /** The loaders of each entry screen; `ENTRY_SCREENS` names the same modules for the build. */
 const LOADERS: Record<EntryScreen, (() => Promise<unknown>)[]> = {
@@ -7,16 +7,36 @@ const LOADERS: Record<EntryScreen, (() => Promise<unknown>)[]> = {
   home: [loadHomeFrame, loadMemberDashboard],
 };
 
+/** A chunk of this build, as the build names them; nothing else becomes a link. */
+const CHUNK_FILE = /^chunk-[\w-]+\.js$/;
+
 /** The loaders of the screen that a page opened at this path shows first; none for other addresses. */
 export function entryScreenLoaders(path: string): (() => Promise<unknown>)[] {
   const screen = entryScreenAt(path);
   return screen ? LOADERS[screen] : [];
 }
 
+/** Adds a preload link for each chunk that the build listed in the page for the screen at this path. */
+export function preloadEntryChunks(path: string, page: Document): void {
+  const screen = entryScreenAt(path);
+  const listed = screen
+    ? page.querySelector(`meta[name="${ENTRY_CHUNKS_META}"]`)?.getAttribute(`data-${screen}`)
+    : null;
+  for (const file of (listed ?? '').split(' ').filter((name) => CHUNK_FILE.test(name))) {
+    const link = page.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    page.head.appendChild(link);
+  }
+}
+
 /**
  * Starts fetching the first screen's code before the portal starts, so it arrives while start-up runs
- * rather than one round trip after it. The router loads the same modules; a failure here is left to it.
+ * rather than one round trip after it; with the preload links the chunks it imports come at once too.
+ * The links are added here rather than by the page, so they do not share the line with the main
+ * script. The router loads the same modules; a failure here is left to it.
  */
-export function prefetchEntryScreen(path: string): void {
+export function prefetchEntryScreen(path: string, page: Document): void {
+  preloadEntryChunks(path, page);
   for (const load of entryScreenLoaders(path)) load().catch(() => undefined);
 }
