@@ -59,10 +59,9 @@ function main(): void {
   const metafile = JSON.parse(readFileSync(join(outputFolder, 'stats.json'), 'utf8')) as Metafile;
   const loaded = new Set([...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]));
   const chunks = Object.fromEntries(
-    Object.entries(ENTRY_SCREENS).map(([screen, { sources }]) => [
-      screen,
-      chunksOf(metafile, sources, loaded),
-    ]),
+    Object.entries(ENTRY_SCREENS)
+      .filter(([, { preloadChunks }]) => preloadChunks)
+      .map(([screen, { sources }]) => [screen, chunksOf(metafile, sources, loaded)]),
   );
   writeFileSync(indexPath, page.replace('</head>', `${entryChunksElement(chunks)}</head>`));
   console.log(
