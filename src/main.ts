@@ -13,7 +13,7 @@ function start(): void {
     window.location.replace(target);
     return;
   }
-  prefetchEntryScreen(window.location.pathname);
+  prefetchEntryScreen(window.location.pathname, document);
   if (environment.production) enableProdMode();
   resetStoredSetId(() => window.localStorage);
   platformBrowser()

@@ -110,8 +110,14 @@ test.describe('token renewal', () => {
       await sim.scenario(scenario);
       await sim.signIn(page, sim.member.email, { lifetimeSeconds: 8 });
       await sim.fault({ method: 'POST', path: '/gateway/oauth2/token', status: 401 });
+      // The sign-in page drops the marker from the address once it has read it, so watch the load.
+      const signedOut = page.waitForRequest(
+        (request) =>
+          request.isNavigationRequest() && path(request.url()) === `/${channel}/login;timeOut=true`,
+      );
       await page.goto(`/${channel}/home`);
-      await expect.poll(() => path(page.url())).toBe(`/${channel}/login;timeOut=true`);
+      await signedOut;
+      await expect(page.getByText('You have been logged out due to inactivity.')).toBeVisible();
       expect(await page.evaluate(() => sessionStorage.getItem('jwt'))).toBeNull();
     });
   }

@@ -14,8 +14,8 @@ import { CoreComponent } from './shell/core/core.component';
 import { IconsModule } from './shell/icons/icons.module';
 import { LoaderInterceptor } from './shell/interceptors/loader.interceptor';
 import { GuardsModule } from './shell/modules/guards.module';
-import { SharedModule } from './shell/modules/shared.module';
-import { UtilitiesModule } from './shell/modules/utilities.module';
+import { SharedServicesModule } from './shell/modules/shared-services.module';
+import { UtilityServicesModule } from './shell/modules/utility-services.module';
 import { NotificationsModule } from './shell/notifications/notifications.module';
 import { AppComponent } from './shell/root/app.component';
 import { PageFrameModule } from './shell/root/page-frame.module';
@@ -28,16 +28,20 @@ import { provideTranslation } from './shell/translation/translation.providers';
 import { reducers, STORE_CONFIG } from './state/app.state';
 import { LoggingEffects } from './state/logging/logging.effects';
 
+/**
+ * The root takes the shared and utility modules' providers only: its own screens use none of the form
+ * modules those pass on to the areas, so the first load holds no form code.
+ */
 @NgModule({
   declarations: [AppComponent, CoreComponent],
   imports: [
-    SharedModule,
+    SharedServicesModule,
     BrowserModule,
     GuardsModule.forRoot(),
     ClaimSubmissionCoreModule,
     NotificationsModule,
     AppRoutingModule,
-    UtilitiesModule,
+    UtilityServicesModule,
     StoreModule.forRoot(reducers, STORE_CONFIG),
     EffectsModule.forRoot([LoggingEffects]),
     IconsModule,

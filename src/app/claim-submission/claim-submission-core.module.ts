@@ -3,15 +3,15 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SharedModule } from '../shell/modules/shared.module';
-import { UtilitiesModule } from '../shell/modules/utilities.module';
+import { SharedServicesModule } from '../shell/modules/shared-services.module';
+import { UtilityServicesModule } from '../shell/modules/utility-services.module';
 
 /**
  * The main claim submission's shared pieces. `ClaimSubmissionService` is provided in root, so the
  * flow's screens share the portal's instance while its code arrives with their chunks.
  */
 @NgModule({
-  imports: [CommonModule, UtilitiesModule, RouterModule, SharedModule, TranslatePipe],
+  imports: [CommonModule, UtilityServicesModule, RouterModule, SharedServicesModule, TranslatePipe],
   providers: [],
 })
 export class ClaimSubmissionCoreModule {}

@@ -12,8 +12,8 @@ import { webuserPreferencesPath } from './webuser-preferences-path';
 /** The preference id of the data-protection consent. */
 const DATA_CONSENT_ID = 1;
 
-/** Data-protection and other consents; provided by `UtilitiesModule`. */
-@Injectable()
+/** Data-protection and other consents; provided by `UtilitiesModule` (the root's on first use). */
+@Injectable({ providedIn: 'root' })
 export class ConsentService {
   private readonly gateway = injectGateway();
   private readonly helpers = inject(HelpersService);

@@ -15,8 +15,8 @@ import {
 } from './preferences.model';
 import { webuserPreferencesPath } from './webuser-preferences-path';
 
-/** Marketing and communication-channel preferences; provided by `UtilitiesModule`. */
-@Injectable()
+/** Marketing and communication-channel preferences; provided by `UtilitiesModule` (the root's on first use). */
+@Injectable({ providedIn: 'root' })
 export class MarketingService {
   private readonly gateway = injectGateway();
   private readonly translationHandler = inject(TranslationHandlerService);

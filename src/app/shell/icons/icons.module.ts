@@ -2,8 +2,8 @@ import { NgModule, inject } from '@angular/core';
 import { MatIconModule, MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { trustConstantHtml } from '../security/trusted-html';
 import { IconComponent } from './icon/icon.component';
+import { registerDrawings } from './icon-drawing-registration';
 import { ICON_DRAWINGS } from './icon-drawings';
 import { ICON_FONT, ICON_FONT_CLASS } from './icon-font';
 import { INLINE_ICON_DRAWINGS } from './inline-icon-drawings';
@@ -21,10 +21,7 @@ export class IconsModule {
     iconRegistry.registerFontClassAlias(ICON_FONT, ICON_FONT_CLASS);
     iconRegistry.setDefaultFontSetClass(ICON_FONT_CLASS);
     // The font's glyphs are drawn from the bundled stand-ins; the portal's own drawings come last.
-    for (const drawings of [ICON_DRAWINGS, INLINE_ICON_DRAWINGS]) {
-      for (const [name, svg] of Object.entries(drawings)) {
-        iconRegistry.addSvgIconLiteral(name, trustConstantHtml(sanitizer, svg));
-      }
-    }
+    registerDrawings(iconRegistry, sanitizer, ICON_DRAWINGS);
+    registerDrawings(iconRegistry, sanitizer, INLINE_ICON_DRAWINGS);
   }
 }

@@ -15,6 +15,8 @@ import { HelpersService } from '../helpers/helpers.service';
 import { LoaderInterceptor } from '../interceptors/loader.interceptor';
 import { ServiceErrorInterceptor } from '../interceptors/service-error.interceptor';
 import { NotificationService } from '../notifications/notification.service';
+import { PasswordService } from '../../signin/password/password.service';
+import { DateUtilsService } from '../utils/date-utils.service';
 
 const CHAIN: [Type<HttpInterceptor>, string][] = [
   [AuthInterceptor, 'Auth'],
@@ -70,7 +72,8 @@ describe('injectors and request chains', () => {
     expect(passed).toEqual(['Auth', 'ServiceError']);
   });
 
-  it.each<Type<unknown>>([HelpersService, NotificationService])(
+  // The last two are made by the root on first use, so their code stays out of the first load.
+  it.each<Type<unknown>>([HelpersService, NotificationService, PasswordService, DateUtilsService])(
     'gives an area its own %o',
     (service) => {
       expect(area.get(service)).not.toBe(root.get(service));

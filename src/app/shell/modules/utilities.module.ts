@@ -3,19 +3,21 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { StepperService } from '../../buy-cover/self-enrolment/stepper/stepper.service';
-import { TeskMemberAdapter } from '../../data/member/tesk-member.adapter';
 import { ConsentService } from '../../data/preferences/consent.service';
 import { MarketingService } from '../../data/preferences/marketing.service';
-import { HttpClientProviderModule } from '../http/http-client-provider.module';
-import { PipesModule } from '../pipes/pipes.module';
 import { PasswordService } from '../../signin/password/password.service';
-import { SanitizeHtmlPipe } from '../pipes/sanitize-html.pipe';
+import { PipesModule } from '../pipes/pipes.module';
 import { DateUtilsService } from '../utils/date-utils.service';
 import { MathUtilsService } from '../utils/math-utils.service';
+import { UtilityServicesModule } from './utility-services.module';
 
-/** Utility services of forms and dates, imported beside the shared module. */
+/**
+ * Utility services of forms and dates, imported beside the shared module. The services listed here
+ * rather than in `UtilityServicesModule` are ones the root makes on first use (`providedIn: 'root'`), so
+ * that their code (the date library among it) is not in the first load; every area gets its own.
+ */
 @NgModule({
-  imports: [HttpClientProviderModule, FormsModule, ReactiveFormsModule, TranslatePipe, PipesModule],
+  imports: [UtilityServicesModule, FormsModule, ReactiveFormsModule, TranslatePipe, PipesModule],
   exports: [FormsModule, ReactiveFormsModule, TranslatePipe, PipesModule],
   providers: [
     MathUtilsService,
@@ -23,8 +25,6 @@ import { MathUtilsService } from '../utils/math-utils.service';
     PasswordService,
     MarketingService,
     ConsentService,
-    TeskMemberAdapter,
-    SanitizeHtmlPipe,
     StepperService,
   ],
 })

@@ -435,6 +435,14 @@ describe('app-root', () => {
   });
 
   describe('after navigations', () => {
+    it('shows the footer once the first screen is there, never under an empty page', async () => {
+      await start();
+      const footer = () => (fixture.nativeElement as HTMLElement).querySelector('tw-footer');
+      expect(footer()).toBeNull();
+      await navigate('/1/login');
+      expect(footer()).not.toBeNull();
+    });
+
     it('scrolls to the top and clears the closable messages', async () => {
       await start();
       await navigate('/1/login');

@@ -1,7 +1,14 @@
 import { DOCUMENT, Location, LocationStrategy } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { filter, take } from 'rxjs';
 
 import { AnalyticsService } from '../analytics/analytics.service';
@@ -64,9 +71,16 @@ export class AppComponent {
   private readonly pageScripts = inject(PageScriptsService);
   private readonly navigationFocus = inject(NavigationFocusService);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly navOptions = NAV_OPTIONS;
   protected readonly scrolling = signal(false);
+  /**
+   * The footer waits for the first screen: shown under an empty page, it would be pushed down when the
+   * screen arrives, a layout shift on every page load.
+   */
+  protected readonly firstScreenShown = signal(false);
   private isPopState = false;
   private isInitialLoading = true;
   /** The screen shown, so a change of query or matrix parameters alone leaves focus where it is. */
@@ -74,15 +88,12 @@ export class AppComponent {
   private webChatConfiguration: ClientPlatformRequirements | null = null;
 
   constructor() {
-    this.googleMaps();
-    this.helpers
-      .getAppUpdateInfo()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (requirements) => this.startWebChatWith(requirements),
-        // The service-error interceptor tells the member; without the requirements the chat stays off.
-        error: () => (this.webChatConfiguration = null),
-      });
+    // The outside scripts and the requirements read wait for the first paint, so that they do not
+    // compete with the first screen; they keep their order.
+    afterNextRender(() => {
+      this.googleMaps();
+      this.readPlatformRequirements();
+    });
     this.initializeApp();
     // Before the header starts the language handling, which then always finds a stored choice.
     this.helpers.setDefaultSessionLanguage();
@@ -162,6 +173,17 @@ export class AppComponent {
     );
   }
 
+  private readPlatformRequirements(): void {
+    this.helpers
+      .getAppUpdateInfo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (requirements) => this.startWebChatWith(requirements),
+        // The service-error interceptor tells the member; without the requirements the chat stays off.
+        error: () => (this.webChatConfiguration = null),
+      });
+  }
+
   private startWebChatWith(requirements: ClientPlatformRequirements): void {
     this.webChatConfiguration = requirements;
     const style = requirements.webChatStyles || DEFAULT_WEB_CHAT_STYLE;
@@ -182,8 +204,22 @@ export class AppComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => {
-        if (!this.phoneShell.isPhone) this.addBrowserScripts();
+        if (this.phoneShell.isPhone) return;
+        afterNextRender(() => this.addBrowserScripts(), { injector: this.injector });
       });
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationError ||
+            (event instanceof NavigationCancel &&
+              event.code !== NavigationCancellationCode.Redirect),
+        ),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.firstScreenShown.set(true));
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

@@ -1,23 +1,42 @@
 import { loadHomeFrame, loadLoginRoutes, loadMemberDashboard } from '../routing/app.routes';
+import { ENTRY_CHUNKS_META, EntryScreen, entryScreenAt } from './entry-addresses';
 
-/** The entry screens by the address that opens them (the path, after the page prefixes). */
-const ENTRY_SCREENS: [RegExp, (() => Promise<unknown>)[]][] = [
-  [/^\/(?:login\/?)?$|^\/[^/]+\/login(?:[/;]|$)/, [loadLoginRoutes]],
-  [/^\/[^/]+\/home\/?$/, [loadHomeFrame, loadMemberDashboard]],
-];
+/** The loaders of each entry screen; `ENTRY_SCREENS` names the same modules for the build. */
+const LOADERS: Record<EntryScreen, (() => Promise<unknown>)[]> = {
+  login: [loadLoginRoutes],
+  home: [loadHomeFrame, loadMemberDashboard],
+};
 
-const PAGE_PREFIX = /^\/Tendwell(?:pp)?(?=\/)/;
+/** A chunk of this build, as the build names them; nothing else becomes a link. */
+const CHUNK_FILE = /^chunk-[\w-]+\.js$/;
 
 /** The loaders of the screen that a page opened at this path shows first; none for other addresses. */
 export function entryScreenLoaders(path: string): (() => Promise<unknown>)[] {
-  const routePath = path.replace(PAGE_PREFIX, '');
-  return ENTRY_SCREENS.find(([address]) => address.test(routePath))?.[1] ?? [];
+  const screen = entryScreenAt(path);
+  return screen ? LOADERS[screen] : [];
+}
+
+/** Adds a preload link for each chunk that the build listed in the page for the screen at this path. */
+export function preloadEntryChunks(path: string, page: Document): void {
+  const screen = entryScreenAt(path);
+  const listed = screen
+    ? page.querySelector(`meta[name="${ENTRY_CHUNKS_META}"]`)?.getAttribute(`data-${screen}`)
+    : null;
+  for (const file of (listed ?? '').split(' ').filter((name) => CHUNK_FILE.test(name))) {
+    const link = page.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    page.head.appendChild(link);
+  }
 }
 
 /**
  * Starts fetching the first screen's code before the portal starts, so it arrives while start-up runs
- * rather than one round trip after it. The router loads the same modules; a failure here is left to it.
+ * rather than one round trip after it; with the preload links the chunks it imports come at once too.
+ * The links are added here rather than by the page, so they do not share the line with the main
+ * script. The router loads the same modules; a failure here is left to it.
  */
-export function prefetchEntryScreen(path: string): void {
+export function prefetchEntryScreen(path: string, page: Document): void {
+  preloadEntryChunks(path, page);
   for (const load of entryScreenLoaders(path)) load().catch(() => undefined);
 }

@@ -11,8 +11,11 @@ function birthDateOf(dateOfBirth: DateInput): Dayjs {
   return typeof dateOfBirth === 'string' ? dayjs(new Date(dateOfBirth)) : dayjs(dateOfBirth);
 }
 
-/** Age and renewal rules of the member and dependant screens. Provided by `UtilitiesModule`. */
-@Injectable()
+/**
+ * Age and renewal rules of the member and dependant screens. Each area gets its own through
+ * `UtilitiesModule`; the root's is made on first use, which keeps the date library out of the first load.
+ */
+@Injectable({ providedIn: 'root' })
 export class DateUtilsService {
   /** Counts 365-day years, so it turns true a few days before the 17th birthday, as the dependant rules expect. */
   dependantAgeOver17(member: { dateOfBirth?: string | null }): boolean {

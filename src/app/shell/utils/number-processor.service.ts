@@ -11,8 +11,8 @@ const PHONE_LAYOUTS: Readonly<Record<string, { groups: readonly number[]; prefix
   [PhoneNumberKeys.GENERAL_ENQUIRY_INSIDE_TOLL_FREE]: { groups: [4, 3, 3], prefix: '' },
 };
 
-/** Provided by `SharedModule`. */
-@Injectable()
+/** Provided by `SharedModule`; the root makes its own on first use. */
+@Injectable({ providedIn: 'root' })
 export class NumberProcessorService {
   /** A helpline number grouped for its key; "" when the digits do not fit the key or the key is unknown. */
   formatPhoneNumber(phoneNumber: string | number | null | undefined, key: string): string {

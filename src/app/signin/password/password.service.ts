@@ -11,9 +11,9 @@ import { ResendPinRequest } from './resend-pin-request.model';
 /**
  * PIN and password calls of registration, the forgotten-password flow and the account area. Each
  * area that uses it provides its own instance (through `UtilitiesModule`), so its requests pass that
- * area's interceptors.
+ * area's interceptors. The root makes its own on first use.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PasswordService {
   private readonly gateway = injectGateway();
 

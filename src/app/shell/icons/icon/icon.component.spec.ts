@@ -33,6 +33,13 @@ describe('tw-icon', () => {
     },
   );
 
+  it('draws an icon that no first screen shows once its drawings have arrived, without an error', async () => {
+    const icon = await render('trash');
+    expect(icon.querySelector('svg path')).not.toBeNull();
+    expect(icon.classList).toContain('kelt-glyph--trash');
+    expect(errorHandler.handleError).not.toHaveBeenCalled();
+  });
+
   it('draws the warning mark from the portal’s own drawing, not as a glyph', async () => {
     const icon = await render('exclamation-circle-warning');
     expect(icon.querySelector('svg circle')?.getAttribute('fill')).toBe('#efbe25');

@@ -12,7 +12,7 @@ export interface UpdateDialogData {
 
 /** The content of the update dialog: the message and the way to the app store. */
 @Component({
-  selector: 'app-update-dialog',
+  selector: 'tw-update-dialog',
   imports: [TranslatePipe, MatButton, MatDialogTitle, MatDialogActions],
   templateUrl: './update-dialog.component.html',
   styleUrl: './update-dialog.component.scss',
