@@ -1,7 +1,9 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
+import { LaterIconDrawings } from '../../../shell/icons/icon-drawing-registration';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
 import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
 import { HealthAssistantModule } from '../health-assistant.module';
@@ -12,15 +14,18 @@ const BOLD = { name: 'Dolor <b>Forte</b>', ingredients: 'Ibuprofen' };
 const MITE = { name: 'Dolor <b>Mite</b>', ingredients: 'Ibuprofen' };
 
 describe('app-pharmacy-aid-page', () => {
-  beforeEach(() =>
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    }),
-  );
   afterEach(() => vi.useRealTimers());
 
   async function mount() {
     const testing = setUpHelpTesting({ area: HealthAssistantModule });
+    // The page's icons are drawings loaded on first use: they arrive on the real clock.
+    const drawings = TestBed.inject(LaterIconDrawings);
+    drawings.load();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(drawings.isRegistered()).toBe(true);
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
     TestBed.inject(TranslateService).setTranslation('en', {
       'pharmacy.aid.medicine.included.text': 'Also include <b>{{searchCriteria}}</b>:',
     });
