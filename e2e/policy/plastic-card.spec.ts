@@ -44,6 +44,9 @@ test.describe('channel-2 documents and the plastic card', () => {
     await expect(page.locator('#successOrderHeading')).toBeVisible();
     await page.locator('#returnToPolicy').click();
     await expect(page).toHaveURL(new RegExp(`/${STUDENT_POLICY}/yourpolicy$`));
+    // The student-health summary.
+    await expect(page.locator(`#policyStatus-value-au-P000400201`)).toHaveText('Active');
+    await expectNoA11yViolations(page);
   });
 
   test('without an Australian address the error text links to the account', async ({
