@@ -50,8 +50,6 @@ const PHONE_MAX = 20;
  * write their controls from their own events: the form library's directives would grow the first load.
  */
 @Component({
-  // The selector other screens and tests know it by.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'cancel-policy-request',
   imports: [TranslatePipe, IconsModule, PipesModule, SendLockDirective],
   templateUrl: './cancel-policy-request.component.html',

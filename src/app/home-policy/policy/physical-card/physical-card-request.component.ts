@@ -50,8 +50,6 @@ const LINE_IDS = [
 
 /** The channel-2 member's order of plastic membership cards, posted to an Australian address. */
 @Component({
-  // The selector other screens and tests know it by.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'physical-card-request',
   imports: [TranslatePipe, IconsModule, LayoutModule, PipesModule],
   templateUrl: './physical-card-request.component.html',
