@@ -45,7 +45,11 @@ const EMAIL_IN_USE = 409;
   selector: 'tw-policy-dependant-email',
   imports: [TranslatePipe, IconsModule, SendLockDirective],
   templateUrl: './policy-dependant-email.component.html',
-  styleUrl: './policy-dependant-email.component.scss',
+  // The dialog looks as the consent pages' e-mail dialog does.
+  styleUrls: [
+    '../../../signin/consent/dependant-email-modal/consent-dependant-email-modal.component.scss',
+    './policy-dependant-email.component.scss',
+  ],
 })
 export class PolicyDependantEmailComponent implements OnInit {
   private readonly policyService = inject(PolicyService);
