@@ -26,6 +26,8 @@ const nodeGlobals = Object.fromEntries(
 const unprefixedScreens = [
   'src/app/account/delete-account/account-delete-modal.component.ts',
   'src/app/account/member-policy/member-policy-card.component.ts',
+  'src/app/home-policy/policy/cancel-request/cancel-policy-request.component.ts',
+  'src/app/home-policy/policy/physical-card/physical-card-request.component.ts',
   'src/app/shell/spinner/global-spinner/global-spinner.component.ts',
   'src/app/signin/login/update-modal/update-modal.component.ts',
   'src/app/signin/register/member-registration/member-registration.component.ts',

@@ -88,6 +88,10 @@ export interface PolicyDocument {
   notes: string | null;
   /** The back end lists it but cannot hand it out. */
   unavailable?: boolean;
+  /** A generated document (the claims summary): its creation time; lists then say whether it is ready. */
+  creationDateTime?: string;
+  /** List reads that still show the generated document as not ready. */
+  pendingReads?: number;
 }
 
 export interface PaymentReceipt {
@@ -149,6 +153,8 @@ export interface Policy {
   receipts: PaymentReceipt[];
   /** Saved payment methods of the policy (bank accounts and cheque addresses). */
   paymentMethods?: SavedPaymentMethod[];
+  /** Cancellation call-back requests received, as checked. */
+  callbackRequests?: Record<string, unknown>[];
   /** The Quorvita top-up this base policy may buy; absent: none applies. */
   topup?: TopupOffer;
 }

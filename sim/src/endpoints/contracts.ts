@@ -18,7 +18,12 @@ export function register(api: SimApi): void {
     const policy = partyId
       ? api.requirePolicyParty(request, param(request, 'policyId'), partyId).policy
       : api.pathPolicy(request);
-    return policy.documents.map((document) => documentRecord(policy, document));
+    const records = policy.documents.map((document) => documentRecord(policy, document));
+    // A generated document is ready on the read after the one that showed it pending.
+    for (const document of policy.documents) {
+      if (document.pendingReads) document.pendingReads -= 1;
+    }
+    return records;
   });
 
   api.get(`${CONTRACT}/documents/paymentSchedule`, (request) => {

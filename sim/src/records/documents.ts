@@ -22,6 +22,9 @@ export function documentRecord(policy: Policy, document: PolicyDocument): Record
     self: document.documentId,
     status: null,
     notes: document.notes,
+    ...(document.creationDateTime === undefined
+      ? {}
+      : { isReliable: !document.pendingReads, creationDateTime: document.creationDateTime }),
   };
 }
 

@@ -8,6 +8,7 @@ import { HOME_SCENARIOS } from './home-members';
 import inAndOutOfForceMember from './in-and-out-of-force-member';
 import noConsentMember from './no-consent-member';
 import noMarketingMember from './no-marketing-member';
+import { POLICY_PAGE_SCENARIOS } from './policy-page-members';
 import regionalLinkNotHttps from './regional-link-not-https';
 import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
@@ -42,6 +43,7 @@ const scenarios: Scenario[] = [
   ...HOME_SCENARIOS,
   ...HEALTH_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
+  ...POLICY_PAGE_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -47,12 +47,15 @@ const REMOVE_DEPENDANTS_PERMISSION = {
   fromRoot: 3,
 };
 
+const loadPolicyTabs = () =>
+  import('../../home-policy/policy/tabs/policy-tabs.component').then((m) => m.PolicyTabsComponent);
+
 const policyRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'yourpolicy' },
-  { path: 'yourpolicy', loadComponent: loadEmptyScreen },
-  { path: 'dependants', loadComponent: loadEmptyScreen },
-  { path: 'documents', loadComponent: loadEmptyScreen },
-  { path: 'payments', loadComponent: loadEmptyScreen },
+  { path: 'yourpolicy', loadComponent: loadPolicyTabs },
+  { path: 'dependants', loadComponent: loadPolicyTabs },
+  { path: 'documents', loadComponent: loadPolicyTabs },
+  { path: 'payments', loadComponent: loadPolicyTabs },
   { path: 'make-payment', loadComponent: loadEmptyScreen },
   { path: 'pay-now', loadComponent: loadEmptyScreen },
   { path: 'update-card', loadComponent: loadEmptyScreen },
@@ -94,7 +97,13 @@ const policyRoutes: Routes = [
       { path: 'summary', loadComponent: loadEmptyScreen },
     ],
   },
-  { path: 'plastic-card-request', loadComponent: loadEmptyScreen },
+  {
+    path: 'plastic-card-request',
+    loadComponent: () =>
+      import('../../home-policy/policy/physical-card/physical-card-request.component').then(
+        (m) => m.PhysicalCardRequestComponent,
+      ),
+  },
 ];
 
 const homeRoutes: Routes = [
@@ -176,6 +185,10 @@ const homeRoutes: Routes = [
     path: 'policy/:policyId',
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver },
+    loadComponent: () =>
+      import('../../home-policy/policy/page/policy-page.component').then(
+        (m) => m.PolicyPageComponent,
+      ),
     children: policyRoutes,
   },
   {
