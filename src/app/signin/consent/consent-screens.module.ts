@@ -1,10 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ContainerModule } from '../../shell/container/container.module';
-import { SendLockDirective } from '../../shell/forms/send-lock';
+import { DependantEmailFormComponent } from '../../shell/forms/dependant-email/dependant-email-form.component';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { LayoutModule } from '../../shell/layout/layout.module';
 import { ConsentDependantEmailModalComponent } from './dependant-email-modal/consent-dependant-email-modal.component';
@@ -21,13 +20,12 @@ import { SharedMemberConsentModule } from './shared-member-consent.module';
   ],
   imports: [
     CommonModule,
-    ReactiveFormsModule,
     TranslatePipe,
     LayoutModule,
     IconsModule,
     ContainerModule,
     SharedMemberConsentModule,
-    SendLockDirective,
+    DependantEmailFormComponent,
   ],
   exports: [ConsentLandingComponent, ConsentMissingComponent],
 })

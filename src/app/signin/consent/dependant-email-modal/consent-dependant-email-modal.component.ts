@@ -1,12 +1,8 @@
 import { Dialog, DialogRef } from '@angular/cdk/dialog';
-import { HttpErrorResponse } from '@angular/common/http';
 import {
-  afterNextRender,
   Component,
   DestroyRef,
-  ElementRef,
   inject,
-  Injector,
   input,
   output,
   signal,
@@ -14,36 +10,39 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
 import { EMPTY, Observable, switchMap } from 'rxjs';
 
 import { Member } from '../../../data/member/member.model';
-import { DependantEmailUpdate } from '../../../data/policies/dependant-email-update.model';
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
-import { PolicyService } from '../../../data/policies/policy.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { DependantEmailFormLabels } from '../../../shell/forms/dependant-email/dependant-email-form.component';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
-import { SendLock } from '../../../shell/forms/send-lock';
 
-const EMAIL_IN_USE = 409;
+const LABELS: DependantEmailFormLabels = {
+  heading: 'Homepage.dependent.no_consent.modal.text',
+  submit: 'Homepage.dependent.no_consent.modal.submit_btn',
+  cancel: 'Homepage.dependent.no_consent.modal.cancel_btn',
+  close: 'Homepage.dependent.no_consent.modal.close',
+  success: 'Homepage.dependent.no_consent.modal.success',
+  successButton: 'Homepage.dependent.no_consent.modal.success_btn',
+  ids: {
+    close: 'closeEmailModal',
+    error: 'emailIdError',
+    inUse: 'emailIdUnique',
+    cancel: 'cancelBtn',
+    successButton: 'homeButton',
+  },
+};
 
 /** Asks for the e-mail address of one member of the policy and saves it on the back end. */
 @Component({
   selector: 'app-consent-dependant-email-modal',
   standalone: false,
   templateUrl: './consent-dependant-email-modal.component.html',
-  styleUrl: './consent-dependant-email-modal.component.scss',
 })
 export class ConsentDependantEmailModalComponent {
-  private readonly policyService = inject(PolicyService);
   private readonly notificationService = inject(NotificationService);
   private readonly dialog = inject(Dialog);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   /** Each entry published here opens the dialog for that member. */
   readonly emailSelected = input<Observable<MemberPolicyDetails>>(EMPTY);
@@ -51,21 +50,11 @@ export class ConsentDependantEmailModalComponent {
   /** The saved address and whose it is; the page lists members without one. */
   readonly emailSaved = output<{ memberId: number; email: string }>();
 
+  protected readonly labels = LABELS;
   readonly showModal = signal(false);
-  readonly emailForm = new FormGroup({
-    emailId: new FormControl('', {
-      nonNullable: true,
-      validators: [...EMAIL_VALIDATORS],
-    }),
-  });
   readonly dependant = signal<MemberPolicyDetails | null>(null);
-  updateEmailRequest = new DependantEmailUpdate();
-  readonly emailUpdateError = signal(false);
-  readonly successMessage = signal(false);
-  protected readonly sendLock = new SendLock();
 
   private readonly dialogTemplate = viewChild.required<TemplateRef<unknown>>('emailDialog');
-  private readonly homeButton = viewChild<ElementRef<HTMLButtonElement>>('homeButton');
   private dialogRef: DialogRef | null = null;
 
   constructor() {
@@ -79,10 +68,7 @@ export class ConsentDependantEmailModalComponent {
   }
 
   setDependant(entry: MemberPolicyDetails): void {
-    this.emailForm.reset();
     this.notificationService.cleanClosableNotifications();
-    this.successMessage.set(false);
-    this.emailUpdateError.set(false);
     this.dependant.set(entry);
     this.showEmailModal(true);
   }
@@ -108,46 +94,7 @@ export class ConsentDependantEmailModalComponent {
     });
   }
 
-  onSubmit(): void {
-    const entry = this.dependant();
-    if (!entry || this.emailForm.invalid || this.sendLock.locked()) return;
-    const email = this.emailForm.controls.emailId.value;
-    this.updateEmailRequest = Object.assign(new DependantEmailUpdate(), {
-      email,
-      userWhoPerformedChange: this.loggedInMember()?.email ?? '',
-      dependantMemberId: entry.memberId,
-    });
-    this.sendLock
-      .send(
-        this.policyService.UpdateDependantEmail(this.updateEmailRequest, String(entry.policyId)),
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.emailSaved.emit({ memberId: entry.memberId, email });
-          this.emailUpdateError.set(false);
-          this.successMessage.set(true);
-          afterNextRender(() => this.homeButton()?.nativeElement.focus(), {
-            injector: this.injector,
-          });
-        },
-        error: (error: unknown) => this.onSaveFailed(error),
-      });
-  }
-
-  private onSaveFailed(error: unknown): void {
-    if (error instanceof HttpErrorResponse && error.status === EMAIL_IN_USE) {
-      this.emailUpdateError.set(true);
-      return;
-    }
-    this.showEmailModal(false);
-    this.notificationService.pushNotification(
-      createNotification(
-        'fir.generic.error',
-        NotificationType.ERROR,
-        'dependantEmailUpdateError',
-        true,
-      ),
-    );
+  onSaved(entry: MemberPolicyDetails, email: string): void {
+    this.emailSaved.emit({ memberId: entry.memberId, email });
   }
 }
