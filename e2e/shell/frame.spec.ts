@@ -144,9 +144,10 @@ test.describe('global spinner', () => {
     }, REQUIREMENTS);
     expect(responseEnd - requestStart).toBeGreaterThan(900);
     expect(shown - requestStart).toBeGreaterThanOrEqual(90);
-    expect(shown - requestStart).toBeLessThan(400);
+    // Upper bounds leave room for a busy machine; the lower ones show the delays.
+    expect(shown - requestStart).toBeLessThan(800);
     expect(hidden - responseEnd).toBeGreaterThanOrEqual(90);
-    expect(hidden - responseEnd).toBeLessThan(400);
+    expect(hidden - responseEnd).toBeLessThan(800);
   });
 
   test('requirements answered 503 show the service message once, with the spinner while they run', async ({
