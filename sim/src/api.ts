@@ -49,6 +49,10 @@ const FREE_PARAMS: readonly string[] = [
   'enrolmentId',
   // Looked up only among the methods of the route's own, checked :policyId.
   'paymentMethodId',
+  // Looked up only among the page transactions of the route's own, checked :policyId.
+  'paymentTransactionId',
+  // The simulator holds no quotes: a quote's page session is open to any signed-in member.
+  'quoteReference',
 ];
 
 function paramNames(path: string): string[] {

@@ -2,6 +2,7 @@ import type { SimClock } from './clock';
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
 import type { ReferenceData } from './reference-data';
 import { resolveRelativeDays } from './relative-dates';
+import { PaymentPages } from './payment-pages';
 
 export { ownEntry } from './reference-data';
 export type {
@@ -98,6 +99,29 @@ export interface PaymentReceipt {
   letterId: string;
   letterType: string;
   fileName: string;
+  effectiveDate?: string;
+  amount?: number;
+  currencyCode?: string;
+  documentType?: string;
+  /** Set on a receipt the back end lists but cannot hand out. */
+  unavailable?: boolean;
+}
+
+/** What the back end knows of how a policy pays; the payment data's defaults fill the rest. */
+export interface PolicyPayment {
+  balance?: { amount: number; currency: string };
+  dueDate?: string | null;
+  /** The stored card; "" for none. */
+  cardCompany?: string;
+  cardHolder?: string;
+  cardNumber?: string;
+  expirationDate?: string;
+  token?: string;
+  /** The direct-debit account. */
+  accountNumber?: string;
+  bankAccountOwners?: string[];
+  /** What the stored-card payment trigger answers; "SUCCESS" unless a scenario sets it. */
+  triggerStatus?: string;
 }
 
 /** A payment method saved on a policy, as the back end holds it. */
@@ -157,6 +181,8 @@ export interface Policy {
   callbackRequests?: Record<string, unknown>[];
   /** The Quorvita top-up this base policy may buy; absent: none applies. */
   topup?: TopupOffer;
+  /** Balance, stored card or account; absent: nothing due, and the defaults of its method. */
+  payment?: PolicyPayment;
 }
 
 /** What GET api/v2/policies/{id}/topup-eligibility answers for a policy that may buy a top-up. */
@@ -302,6 +328,8 @@ export class SimState {
   enrolments: EnrolmentInvitation[] = [];
   /** Enrolments the portal sent, in order. */
   submittedEnrolments: SubmittedEnrolment[] = [];
+  /** Sessions of the hosted card-payment page. */
+  readonly paymentPages = new PaymentPages();
 
   constructor(
     private readonly seed: SeedData,
@@ -325,6 +353,7 @@ export class SimState {
     this.registration = copy.registration;
     this.enrolments = copy.selfEnrolment.invitations;
     this.submittedEnrolments = [];
+    this.paymentPages.reset();
   }
 
   memberByEmail(email: string): Member | undefined {

@@ -16,7 +16,8 @@ export const environment: Environment = {
   oneTrustCookie_Url: 'https://consent.stand-in.test/consent.js',
   gatewayPublicHost: 'gateway.stand-in.test',
   portalPublicOrigin: 'https://portal.stand-in.test',
-  hostedPaymentOrigins: ['https://pay.stand-in.test'],
+  // The second host is listed too, so that only the session's own origin counts for its messages.
+  hostedPaymentOrigins: ['https://pay.stand-in.test', 'https://pay-other.stand-in.test'],
   mapsScriptUrl: 'https://maps.stand-in.test/maps/api/js',
   tagManagerUrl: 'https://tags.stand-in.test/tags.js',
   webChatOrigins: ['https://chat.stand-in.test'],

@@ -7,10 +7,12 @@ import * as members from './members';
 import * as oauth from './oauth';
 import * as parties from './parties';
 import * as paymentMethods from './payment-methods';
+import * as paymentPages from './payment-pages';
 import * as pins from './pins';
 import * as ping from './ping';
 import * as platform from './platform';
 import * as policies from './policies';
+import * as premiumPayments from './premium-payments';
 import * as registrations from './registrations';
 import * as selfEnrolments from './self-enrolments';
 import * as terms from './terms';
@@ -27,6 +29,8 @@ const families: { register(api: SimApi): void }[] = [
   contracts,
   policies,
   paymentMethods,
+  paymentPages,
+  premiumPayments,
   webuserPreferences,
   datalists,
   lookups,

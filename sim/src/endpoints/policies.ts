@@ -18,9 +18,8 @@ const CALLBACK_REQUEST = {
  * plastic-card order and the cancellation call-back request.
  */
 export function register(api: SimApi): void {
-  api.get(
-    `${API_BASES.gateway}policies/:policyId/paymentReceipts`,
-    (request) => api.pathPolicy(request).receipts,
+  api.get(`${API_BASES.gateway}policies/:policyId/paymentReceipts`, (request) =>
+    api.pathPolicy(request).receipts.map(({ unavailable: _unavailable, ...receipt }) => receipt),
   );
 
   api.get(`${API_BASES.gateway}api/v2/policies/:policyId/change-eligibility`, (request) => {

@@ -47,6 +47,7 @@ export function receiptDocument(receipt: PaymentReceipt): PolicyDocument {
     name: 'Payment receipt',
     fileName: receipt.fileName,
     notes: null,
+    unavailable: receipt.unavailable,
   };
 }
 

@@ -9,6 +9,7 @@ import inAndOutOfForceMember from './in-and-out-of-force-member';
 import noConsentMember from './no-consent-member';
 import noMarketingMember from './no-marketing-member';
 import { POLICY_PAGE_SCENARIOS } from './policy-page-members';
+import { PREMIUM_PAYMENT_SCENARIOS } from './premium-payment-members';
 import regionalLinkNotHttps from './regional-link-not-https';
 import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
@@ -44,6 +45,7 @@ const scenarios: Scenario[] = [
   ...HEALTH_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
   ...POLICY_PAGE_SCENARIOS,
+  ...PREMIUM_PAYMENT_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

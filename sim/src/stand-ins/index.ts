@@ -4,6 +4,7 @@ import * as chat from './chat';
 import * as consent from './consent';
 import * as finder from './finder';
 import * as maps from './maps';
+import * as pay from './pay';
 import * as tags from './tags';
 
 export type StandInHandler = (request: FastifyRequest, reply: FastifyReply) => unknown;
@@ -15,7 +16,7 @@ export interface StandInApi {
 }
 
 /** Each outside host is one module with a `register(standIns)`; add new hosts here. */
-const hosts: { register(standIns: StandInApi): void }[] = [chat, consent, finder, maps, tags];
+const hosts: { register(standIns: StandInApi): void }[] = [chat, consent, finder, maps, pay, tags];
 
 export const STAND_IN_HOST_SUFFIX = '.stand-in.test';
 

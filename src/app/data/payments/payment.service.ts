@@ -1,9 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 
+import { PaymentPageSession } from '../../shell/hosted-payment/payment-page.model';
 import { BackendPaths } from '../constants/app-constants';
+import { PortalConstants } from '../constants/portal-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
-import { injectGateway } from '../gateway/gateway-client';
+import { injectGateway, QueryValue } from '../gateway/gateway-client';
 import { RoutingKeyService } from '../routing-key/routing-key.service';
 
 /** Whether a saved bank account can pay in a currency. */
@@ -26,6 +28,46 @@ export class PaymentService {
       this.gateway.get<BankValidationStatus>(
         apiPath`api/v2/${BackendPaths.POLICIES}/${policyId}/paymentMethods/${paymentMethodId}/validations`,
         { query: { paymentCurrency }, headers: this.routingKeyService.addRoutingKey() },
+      ),
+    );
+  }
+
+  // The hosted card-payment page: a session for a policy's premium or change, and its closing call.
+
+  /** Opens a hosted card-payment page session; the query keys go in this order. */
+  getLedraSession(
+    policyId: PathValue,
+    channelId: number,
+    transactionType: string,
+    quoteGroupId: number | string | null | undefined,
+    locale: string,
+  ): Observable<PaymentPageSession> {
+    const query: Record<string, QueryValue> = {};
+    if (quoteGroupId !== undefined && quoteGroupId !== null && quoteGroupId !== '')
+      query['quoteGroupId'] = quoteGroupId;
+    Object.assign(query, { transactionType, locale, channelId });
+    return defer(() =>
+      this.gateway.post<PaymentPageSession>(
+        apiPath`${BackendPaths.POLICIES}/${policyId}/paymenttransactions`,
+        null,
+        { query },
+      ),
+    );
+  }
+
+  /** Closes a page transaction; callers only wait for the answer. */
+  postPaymentTransaction(
+    policyId: PathValue,
+    transactionId: PathValue,
+    transactionType: string,
+    channelId = 1,
+    source: string = PortalConstants.REQUEST_SOURCE,
+  ): Observable<unknown> {
+    return defer(() =>
+      this.gateway.post<unknown>(
+        apiPath`${BackendPaths.POLICIES}/${policyId}/paymenttransactions/${transactionId}/posttransaction`,
+        null,
+        { query: { channelId, source, transactionType } },
       ),
     );
   }

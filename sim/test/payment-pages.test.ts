@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_EMAILS } from '../src/scenarios/demo-members';
+import { callApi, useSim } from './helpers';
+
+const SESSIONS = '/gateway/policies/400101/paymenttransactions';
+
+describe('hosted card-payment page sessions', () => {
+  const sim = useSim();
+  const post = async (path: string, email: string = DEMO_EMAILS.singlePolicy, json?: unknown) => {
+    const { access_token: token } = await sim.client.session(email);
+    return callApi(sim.running.url, 'POST', path, { token, json });
+  };
+  const openPolicySession = (query = 'transactionType=AUTH&locale=en&channelId=1') =>
+    post(`${SESSIONS}?${query}`);
+
+  it('opens numbered policy sessions on the stand-in page, with or without a quote group', async () => {
+    const first = await openPolicySession();
+    const second = await openPolicySession(
+      'quoteGroupId=501&transactionType=AUTH&locale=en&channelId=2',
+    );
+    assert.equal(first.status, 200);
+    assert.equal(second.body.paymentTransactionId, first.body.paymentTransactionId + 1);
+    const address = new URL(first.body.paymentPageUrl);
+    assert.equal(address.origin, 'https://pay.stand-in.test');
+    assert.equal(address.searchParams.get('session'), String(first.body.paymentTransactionId));
+    assert.equal(address.searchParams.get('handshake'), null);
+  });
+
+  it('refuses a session with a wrong query or body, or on another member’s policy', async () => {
+    for (const query of [
+      'locale=en&channelId=1',
+      'transactionType=REFUND&locale=en&channelId=1',
+      'transactionType=AUTH&channelId=1',
+      'transactionType=AUTH&locale=en&channelId=3',
+      'quoteGroupId=x&transactionType=AUTH&locale=en&channelId=1',
+    ]) {
+      assert.equal((await openPolicySession(query)).status, 400, query);
+    }
+    const withBody = await post(
+      `${SESSIONS}?transactionType=AUTH&locale=en&channelId=1`,
+      DEMO_EMAILS.singlePolicy,
+      { amount: 1 },
+    );
+    assert.equal(withBody.status, 400);
+    const foreign = await post(
+      `${SESSIONS}?transactionType=AUTH&locale=en&channelId=1`,
+      DEMO_EMAILS.twoPolicies,
+    );
+    assert.equal(foreign.status, 403);
+  });
+
+  it('closes a policy transaction of the same type on the same policy only', async () => {
+    const { paymentTransactionId: id } = (await openPolicySession()).body;
+    const close = (transaction: number, type: string) =>
+      post(
+        `${SESSIONS}/${transaction}/posttransaction?channelId=1&source=Member%20Portal&transactionType=${type}`,
+      );
+    assert.equal((await close(id, 'AUTH')).status, 200);
+    assert.equal((await close(id, 'UPDATE')).status, 400);
+    assert.equal((await close(id + 99, 'AUTH')).status, 404);
+  });
+
+  it('asks the page for the handshake only when the quote session asks for it', async () => {
+    const plain = await post('/gateway/quote/Q-1/paymenttransaction?language=en');
+    const handshake = await post(
+      '/gateway/quote/Q-1/paymenttransaction?language=en&requestAck=true',
+    );
+    assert.equal(new URL(plain.body.paymentPageUrl).searchParams.get('handshake'), null);
+    assert.equal(new URL(handshake.body.paymentPageUrl).searchParams.get('handshake'), 'ready');
+    assert.equal((await post('/gateway/quote/Q-1/paymenttransaction')).status, 400);
+
+    const closing = (reference: string, query: string) =>
+      post(`/gateway/quote/${reference}/postpaymenttransaction?${query}`);
+    const id = handshake.body.paymentTransactionId;
+    assert.equal((await closing('Q-1', `transactionId=${id}`)).status, 200);
+    assert.equal((await closing('Q-2', `transactionId=${id}`)).status, 404);
+    assert.equal((await closing('Q-1', 'consentedToMarketing=false')).status, 404);
+  });
+
+  it('moves the page in the scenarios: a silent handshake, an address off the list', async () => {
+    await sim.client.scenario('payment-page-silent');
+    const silent = await post('/gateway/quote/Q-1/paymenttransaction?language=en&requestAck=true');
+    assert.equal(new URL(silent.body.paymentPageUrl).searchParams.get('handshake'), 'silent');
+
+    await sim.client.scenario('payment-page-off-list');
+    const offList = await openPolicySession();
+    assert.equal(new URL(offList.body.paymentPageUrl).origin, 'https://pay.elsewhere.test');
+  });
+
+  it('serves the stand-in page with its buttons on both hosts', async () => {
+    for (const host of ['pay.stand-in.test', 'pay-other.stand-in.test']) {
+      const response = await fetch(`${sim.running.standInUrl}/${host}/page?session=1`);
+      assert.equal(response.status, 200);
+      const html = await response.text();
+      for (const name of ['loaded', 'error', 'success', 'failure', 'expired'])
+        assert.match(html, new RegExp(`id="post-${name}"`));
+    }
+  });
+});
