@@ -6,6 +6,7 @@ import * as lookups from './lookups';
 import * as members from './members';
 import * as oauth from './oauth';
 import * as parties from './parties';
+import * as paymentLookups from './payment-lookups';
 import * as paymentMethods from './payment-methods';
 import * as pins from './pins';
 import * as ping from './ping';
@@ -27,6 +28,7 @@ const families: { register(api: SimApi): void }[] = [
   contracts,
   policies,
   paymentMethods,
+  paymentLookups,
   webuserPreferences,
   datalists,
   lookups,

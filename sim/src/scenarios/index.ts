@@ -15,6 +15,7 @@ import severalCurrenciesMember from './several-currencies-member';
 import singlePolicyMember from './single-policy-member';
 import studentMember from './student-member';
 import twoPolicyMember from './two-policy-member';
+import zenuStoredPaymentMethods from './zenu-stored-payment-methods';
 
 export interface ScenarioContext {
   state: SimState;
@@ -40,6 +41,7 @@ const scenarios: Scenario[] = [
   regionalLinkNotHttps,
   enrolmentCountryMarkup,
   severalCurrenciesMember,
+  zenuStoredPaymentMethods,
   ...HOME_SCENARIOS,
   ...HEALTH_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
