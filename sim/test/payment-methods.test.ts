@@ -61,7 +61,7 @@ describe('saved payment methods and their bank check', () => {
           type: 'B',
           bankAccountMethod: {
             country: 'IRL',
-            iban: 'IE29AIBK93115212347301',
+            iban: 'IE52AIBK93115212347301',
             swiftCode: 'AIBKIE2D',
           },
         },
