@@ -59,7 +59,6 @@ const answerOf = (value: unknown) => (value === true || value === 1 ? 'true' : '
  * method of the policy or a new one entered in the dialog. The currency is always Australian dollars.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'zenu-payee-form',
   imports: [NgTemplateOutlet, MatButton, TranslatePipe, ZenuPaymentMethodModalComponent],
   templateUrl: './zenu-payee-form.component.html',

@@ -18,7 +18,6 @@ const text = (value: unknown, required = false) =>
 
 /** The channel-2 bank form: an Australian account, its BSB and the bank's address. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'zenu-payment-method-bank',
   imports: [ReactiveFormsModule, TranslatePipe, MatButton, NgxMaskDirective],
   providers: [provideNgxMask()],

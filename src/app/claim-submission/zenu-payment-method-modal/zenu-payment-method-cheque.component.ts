@@ -10,7 +10,6 @@ const line = (value: string | null | undefined, required = false) =>
 
 /** The channel-2 cheque form: the payee's name and postal address. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'zenu-payment-method-cheque',
   imports: [ReactiveFormsModule, TranslatePipe, MatButton],
   templateUrl: './zenu-payment-method-cheque.component.html',

@@ -26,7 +26,6 @@ const emptyMethod = (): PaymentMethod => ({ bankAccountMethod: {}, chequePayment
  * was given (possibly the store's) is never changed.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'zenu-payment-method-modal',
   imports: [
     CdkTrapFocus,

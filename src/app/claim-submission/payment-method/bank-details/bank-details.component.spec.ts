@@ -219,6 +219,81 @@ describe('BankDetailsComponent', () => {
     });
   });
 
+  describe('a US account paid in dollars', () => {
+    const USA_FIELDS: BankField[] = [
+      textbox('bankName', 4, [MANDATORY]),
+      textbox('payeeAddressLine1', 6, [MANDATORY]),
+      textbox('payeeAddressLine2', 7, [MANDATORY]),
+      { ...textbox('payeeCountry', 8, [MANDATORY]), controlType: 'dropdown' },
+      textbox('bankAccountNo', 2, [MANDATORY]),
+    ];
+
+    it.each([
+      [
+        'USD',
+        ['bankAccountNo', 'bankName', 'payeeCountry', 'payeeAddressLine1', 'payeeAddressLine2'],
+        ['payeeAddressLine1', 'payeeAddressLine2'],
+      ],
+      [
+        'EUR',
+        ['bankName', 'payeeAddressLine1', 'payeeAddressLine2', 'payeeCountry', 'bankAccountNo'],
+        [],
+      ],
+    ])('in %s orders and hides the fields', async (currency, order, hidden) => {
+      const { page, answerFields } = await openPage(
+        `/1/home/payment-method/bank?paymentCurrency=${currency}`,
+      );
+      page.loadBankFieldsAndConstructForm('USA');
+      answerFields('USA', USA_FIELDS);
+      expect(page.bankFields().map((field) => field.id)).toEqual(order);
+      expect(
+        page
+          .bankFields()
+          .filter((field) => field.hidden)
+          .map((field) => field.id),
+      ).toEqual(hidden);
+    });
+
+    it('shows the payee address once the payee country changes, with cities for the USA', async () => {
+      const { page, backend, answerFields, fixture } = await openPage(
+        '/1/home/payment-method/bank?paymentCurrency=USD',
+      );
+      page.loadBankFieldsAndConstructForm('USA');
+      answerFields('USA', USA_FIELDS);
+      const secondLine = () => page.bankFields().find((field) => field.id === 'payeeAddressLine2')!;
+
+      page.bankForm().get('payeeCountry')!.setValue('USA');
+      backend
+        .expectOne(`${ENDPOINT}api/v2/datalists/countries/USA/cities`)
+        .flush([{ label: 'Boston' }, { label: 'Miami', disabled: true }]);
+      await fixture.whenStable();
+      expect(secondLine()).toMatchObject({ hidden: false, controlType: 'dropdown' });
+      expect(secondLine().dataOptions).toEqual([
+        { value: 'Boston', label: 'Boston', disabled: undefined },
+        { value: 'Miami', label: 'Miami', disabled: true },
+      ]);
+
+      page.bankForm().get('payeeAddressLine2')!.setValue('Boston');
+      page.bankForm().get('payeeCountry')!.setValue('CAN');
+      expect(secondLine()).toMatchObject({ controlType: 'textbox', dataOptions: [] });
+      expect(page.bankForm().get('payeeAddressLine2')!.value).toBe('');
+    });
+  });
+
+  it("waits before it first draws a new account's error, and draws an existing one's at once", async () => {
+    const { page, answerFields, leave, fixture } = await openPage(
+      '/1/home/payment-method/bank?paymentCurrency=EUR',
+    );
+    page.loadBankFieldsAndConstructForm('IRL');
+    answerFields('IRL');
+    await leave('swiftCode', 'SHORT');
+    const error = () => fixture.nativeElement.querySelector('[id="swiftCode.error"]');
+    expect(error()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await fixture.whenStable();
+    expect(error()?.textContent).toContain('claims.payment.bank.field.error.length2');
+  });
+
   describe('an existing account', () => {
     const EXISTING = '/1/home/payment-method/bank?paymentCurrency=EUR&accountId=77&policyId=10';
 
