@@ -50,6 +50,17 @@ describe('ZenuPaymentMethodModalComponent', () => {
     expect(element.querySelector('[role="dialog"]')).toBeNull();
   });
 
+  it("leaves another dialog's scroll lock alone while it stays closed", async () => {
+    setUpClaimTesting();
+    document.body.classList.add('no-scroll');
+    const fixture = TestBed.createComponent(ZenuPaymentMethodModalComponent);
+    await fixture.whenStable();
+    expect(document.body.classList).toContain('no-scroll');
+    fixture.destroy();
+    expect(document.body.classList).toContain('no-scroll');
+    document.body.classList.remove('no-scroll');
+  });
+
   it('saves a new bank account with "XX" before the BSB, emits it, stores it, then closes', async () => {
     const { fixture, element, input, type, events, dispatched } = await openModal();
     const save = () => element.querySelector<HTMLButtonElement>('#saveBankButton')!;

@@ -50,6 +50,7 @@ export class ZenuPaymentMethodModalComponent {
   /** The record the forms are filled from. */
   readonly held = signal<PaymentMethod>(emptyMethod());
   readonly paymentType = signal<string>(BANK);
+  private wasOpen = false;
 
   constructor() {
     effect(() => {
@@ -57,9 +58,14 @@ export class ZenuPaymentMethodModalComponent {
       const method = this.paymentDetails() ?? emptyMethod();
       this.held.set(method);
       this.paymentType.set(method.type ?? BANK);
-      this.document.body.classList.toggle(NO_SCROLL_CLASS, open);
+      // Only its own opening and closing touch the class: another dialog of the page may hold it.
+      if (open) this.document.body.classList.add(NO_SCROLL_CLASS);
+      else if (this.wasOpen) this.document.body.classList.remove(NO_SCROLL_CLASS);
+      this.wasOpen = open;
     });
-    inject(DestroyRef).onDestroy(() => this.document.body.classList.remove(NO_SCROLL_CLASS));
+    inject(DestroyRef).onDestroy(() => {
+      if (this.wasOpen) this.document.body.classList.remove(NO_SCROLL_CLASS);
+    });
   }
 
   /** The other form is built afresh from the held record: unsaved entries are dropped. */
