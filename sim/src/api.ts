@@ -47,6 +47,7 @@ const FREE_PARAMS: readonly string[] = [
   'groupId',
   'document',
   'enrolmentId',
+  'swiftCode',
   // Looked up only among the methods of the route's own, checked :policyId.
   'paymentMethodId',
   // Looked up only among the page transactions of the route's own, checked :policyId.

@@ -66,6 +66,29 @@ export interface ReferenceData {
   webuserPreferences: { id: number; preferenceType: string; description: LocalText }[];
   /** The plans of each group, by group number. */
   groupPlans?: Record<string, GroupPlan[]>;
+  /** The bank fields by "country/currency"; "*" for every other pair. */
+  bankFields: Record<string, BankFieldSeed[]>;
+  swiftCodes: SwiftCodeSeed;
+}
+
+/** A bank field as the back end sends it (GET paymentLookups/bankFields/country/{country}). */
+export interface BankFieldSeed {
+  id: string;
+  label: string;
+  displayRank: number;
+  controlType: string;
+  disabled: boolean;
+  maxLength: number | null;
+  dataOptions?: { value: string; label: string; disabled: boolean }[];
+  infoText: string | null;
+  validators: { name: string; value: unknown }[];
+}
+
+/** The banks the SWIFT look-up knows, the sanctioned codes, and each bank country's ISO code. */
+export interface SwiftCodeSeed {
+  banks: Record<string, { bankName: string; addressLine1: string; addressLine2: string }>;
+  sanctioned: string[];
+  isoCodes: Record<string, string>;
 }
 
 /** One plan of a group (GET groups/{id}/plans); `defaultPlan` 1 marks the group's default. */

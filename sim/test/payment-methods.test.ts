@@ -50,4 +50,59 @@ describe('saved payment methods and their bank check', () => {
     assert.deepEqual(await currencies(1001), ['EUR']);
     assert.ok((await currencies(2040)).length > 1);
   });
+
+  describe('one bank account of the policy', () => {
+    const ACCOUNT = `${METHODS}/880101`;
+    const update = (memberId: number, query = '?paymentCurrency=EUR&source=Member%20Portal') => ({
+      query,
+      json: {
+        paymentMethod: {
+          id: '880101',
+          type: 'B',
+          bankAccountMethod: {
+            country: 'IRL',
+            iban: 'IE52AIBK93115212347301',
+            swiftCode: 'AIBKIE2D',
+          },
+        },
+        paymentCurrency: 'EUR',
+        memberId,
+        source: 'Member Portal',
+      },
+    });
+    const put = async (
+      call: ReturnType<typeof update>,
+      email: string = DEMO_EMAILS.singlePolicy,
+    ) => {
+      const { access_token: token } = await sim.client.session(email);
+      return callApi(sim.running.url, 'PUT', `/gateway/${ACCOUNT}${call.query}`, {
+        token,
+        json: call.json,
+      });
+    };
+
+    it('is read as an account record, its details beside id and type', async () => {
+      const { status, body } = await get(ACCOUNT);
+      assert.equal(status, 200);
+      assert.equal(body.id, 880101);
+      assert.equal(body.country, 'IRL');
+      assert.equal(body.LocalRoutingCode, 'BR931152');
+      assert.ok(!('failsIn' in body));
+      assert.equal((await get(`${METHODS}/999`)).status, 404);
+    });
+
+    it('takes the completed account of the caller, answers its id, and then passes its check', async () => {
+      const memberId = 100001;
+      assert.equal((await put(update(memberId + 1))).status, 403);
+      assert.equal((await put(update(memberId, '?paymentCurrency=EUR'))).status, 400);
+      const saved = await put(update(memberId));
+      assert.equal(saved.status, 200);
+      assert.deepEqual(saved.body, { id: 880101 });
+      assert.deepEqual((await get(`${ACCOUNT}/validations?paymentCurrency=EUR`)).body, {
+        validationSuccess: true,
+      });
+      assert.equal((await get(ACCOUNT)).body.swiftCode, 'AIBKIE2D');
+      assert.equal((await put(update(memberId), DEMO_EMAILS.twoPolicies)).status, 403);
+    });
+  });
 });

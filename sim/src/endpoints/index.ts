@@ -6,6 +6,7 @@ import * as lookups from './lookups';
 import * as members from './members';
 import * as oauth from './oauth';
 import * as parties from './parties';
+import * as paymentLookups from './payment-lookups';
 import * as paymentMethods from './payment-methods';
 import * as paymentPages from './payment-pages';
 import * as pins from './pins';
@@ -31,6 +32,7 @@ const families: { register(api: SimApi): void }[] = [
   paymentMethods,
   paymentPages,
   premiumPayments,
+  paymentLookups,
   webuserPreferences,
   datalists,
   lookups,

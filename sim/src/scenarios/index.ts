@@ -16,6 +16,7 @@ import severalCurrenciesMember from './several-currencies-member';
 import singlePolicyMember from './single-policy-member';
 import studentMember from './student-member';
 import twoPolicyMember from './two-policy-member';
+import zenuStoredPaymentMethods from './zenu-stored-payment-methods';
 
 export interface ScenarioContext {
   state: SimState;
@@ -41,6 +42,7 @@ const scenarios: Scenario[] = [
   regionalLinkNotHttps,
   enrolmentCountryMarkup,
   severalCurrenciesMember,
+  zenuStoredPaymentMethods,
   ...HOME_SCENARIOS,
   ...HEALTH_SCENARIOS,
   ...ACCOUNT_SCENARIOS,

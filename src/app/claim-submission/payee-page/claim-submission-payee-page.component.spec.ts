@@ -30,12 +30,16 @@ describe('ClaimSubmissionPayeePageComponent', () => {
   });
 
   it.each([
-    ['channel 1', '/1/home/claim-submission/payee', true],
-    ['another channel', '/3/home/claim-submission/payee', false],
-  ])('on %s shows the channel-1 payee form: %s', async (_case, address, shown) => {
+    ['channel 1', '/1/home/claim-submission/payee', 'payee-form'],
+    ['channel 2', '/2/home/claim-submission/payee', 'zenu-payee-form'],
+    ['another channel', '/3/home/claim-submission/payee', null],
+  ])('on %s shows the payee form %s', async (_case, address, form) => {
     const { fixture } = await openPage(address);
     await fixture.whenStable();
-    expect(!!fixture.nativeElement.querySelector('payee-form')).toBe(shown);
+    const shown = ['payee-form', 'zenu-payee-form'].filter(
+      (selector) => !!fixture.nativeElement.querySelector(selector),
+    );
+    expect(shown).toEqual(form ? [form] : []);
     expect(fixture.nativeElement.querySelector('#backButton')).not.toBeNull();
   });
 

@@ -21,6 +21,7 @@ import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { PayeeFormComponent } from '../payee-form/payee-form.component';
+import { ZenuPayeeFormComponent } from '../zenu-payee-form/zenu-payee-form.component';
 
 const { LOCAL_DRAFT_ID } = ClaimsConstants;
 
@@ -30,7 +31,14 @@ const { LOCAL_DRAFT_ID } = ClaimsConstants;
  */
 @Component({
   selector: 'app-claim-submission-payee-page',
-  imports: [TranslatePipe, LayoutModule, RouterLink, PayeeFormComponent, ConfirmDialogComponent],
+  imports: [
+    TranslatePipe,
+    LayoutModule,
+    RouterLink,
+    PayeeFormComponent,
+    ZenuPayeeFormComponent,
+    ConfirmDialogComponent,
+  ],
   templateUrl: './claim-submission-payee-page.component.html',
   styleUrl: './claim-submission-payee-page.component.scss',
 })

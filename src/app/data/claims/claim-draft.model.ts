@@ -102,11 +102,12 @@ export interface BankAccountMethod {
   [fieldId: string]: unknown;
 }
 
+/** A line never filled in on the cheque page is null. */
 export interface ChequePaymentMethod {
-  chequePersonName?: string;
-  chequeAddress1?: string;
-  chequeAddress2?: string;
-  chequeAddress3?: string;
+  chequePersonName?: string | null;
+  chequeAddress1?: string | null;
+  chequeAddress2?: string | null;
+  chequeAddress3?: string | null;
 }
 
 /** A payment method of the policy, or one entered in the portal and not yet stored. */

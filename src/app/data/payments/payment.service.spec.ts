@@ -24,4 +24,35 @@ describe('PaymentService', () => {
     expect(request.request.headers.get('X-Routing-Key')).toBe('SOLV');
     expect(outcome.values).toEqual([{ validationSuccess: false }]);
   });
+
+  describe('bank account lookups', () => {
+    it.each([
+      ['EUR', 'paymentCurrency=EUR'],
+      [null, 'paymentCurrency=null'],
+    ])('asks the SWIFT look-up in %s with the code encoded', (currency, query) => {
+      const { backend } = setUpDataTesting();
+      const service = TestBed.inject(PaymentService);
+
+      const outcome = collect(service.validateSwiftCode('AIB/KIE2D', 'IRL', currency));
+      backend
+        .expectOne(
+          `${ENDPOINT}paymentLookups/swift/AIB%2FKIE2D/validations?countryCode=IRL&${query}`,
+        )
+        .flush({ bankName: 'Allied Irish Banks' });
+
+      expect(outcome.values).toEqual([{ bankName: 'Allied Irish Banks' }]);
+    });
+
+    it('asks the bank fields of a country in a currency and language', () => {
+      const { backend } = setUpDataTesting();
+      const service = TestBed.inject(PaymentService);
+
+      const outcome = collect(service.loadBankFields('EUR', 'IRL', 'de'));
+      backend
+        .expectOne(`${ENDPOINT}paymentLookups/bankFields/country/IRL?paymentCurrency=EUR&locale=de`)
+        .flush({ bankFields: [] });
+
+      expect(outcome.values).toEqual([{ bankFields: [] }]);
+    });
+  });
 });

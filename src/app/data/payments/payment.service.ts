@@ -7,6 +7,7 @@ import { PortalConstants } from '../constants/portal-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway, QueryValue } from '../gateway/gateway-client';
 import { RoutingKeyService } from '../routing-key/routing-key.service';
+import { BankFieldsAnswer, SwiftValidation } from './bank-field.model';
 
 /** Whether a saved bank account can pay in a currency. */
 export interface BankValidationStatus {
@@ -69,6 +70,31 @@ export class PaymentService {
         null,
         { query: { channelId, source, transactionType } },
       ),
+    );
+  }
+
+  // Bank account lookups of the payment-method pages.
+
+  /** A missing currency is sent as the text "null". */
+  validateSwiftCode(
+    swiftCode: PathValue,
+    countryCode: string,
+    paymentCurrency: string | null | undefined,
+  ): Observable<SwiftValidation> {
+    return this.gateway.get<SwiftValidation>(
+      apiPath`${BackendPaths.PAYMENT_LOOKUPS}/swift/${swiftCode}/validations`,
+      { query: { countryCode, paymentCurrency: String(paymentCurrency ?? null) } },
+    );
+  }
+
+  loadBankFields(
+    paymentCurrency: string,
+    countryCode: PathValue,
+    locale: string,
+  ): Observable<BankFieldsAnswer> {
+    return this.gateway.get<BankFieldsAnswer>(
+      apiPath`${BackendPaths.PAYMENT_LOOKUPS}/bankFields/country/${countryCode}`,
+      { query: { paymentCurrency, locale } },
     );
   }
 }

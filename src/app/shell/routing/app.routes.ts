@@ -22,6 +22,14 @@ import { TEST_ROUTES } from './test-routes';
  */
 const loadEmptyScreen = () =>
   import('../layout/empty/empty.component').then((m) => m.EmptyComponent);
+const loadBankDetails = () =>
+  import('../../claim-submission/payment-method/bank-details/bank-details.component').then(
+    (m) => m.BankDetailsComponent,
+  );
+const loadChequeDetails = () =>
+  import('../../claim-submission/payment-method/cheque-details/cheque-details.component').then(
+    (m) => m.ChequeDetailsComponent,
+  );
 
 // The entry screens: start-up fetches their code early (see entry-screens.ts).
 export const loadLoginRoutes = () =>
@@ -164,10 +172,10 @@ const homeRoutes: Routes = [
     canActivate: [DataConsentGuard],
     resolve: { claimDraft: ClaimDraftResolver },
     children: [
-      { path: 'bank', loadComponent: loadEmptyScreen },
-      { path: 'bank/:bankId', loadComponent: loadEmptyScreen },
-      { path: 'cheque', loadComponent: loadEmptyScreen },
-      { path: 'cheque/:chequeId', loadComponent: loadEmptyScreen },
+      { path: 'bank', loadComponent: loadBankDetails },
+      { path: 'bank/:bankId', loadComponent: loadBankDetails },
+      { path: 'cheque', loadComponent: loadChequeDetails },
+      { path: 'cheque/:chequeId', loadComponent: loadChequeDetails },
     ],
   },
   {

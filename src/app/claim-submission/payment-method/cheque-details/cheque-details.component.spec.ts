@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+
+import { ClaimDraft } from '../../../data/claims/claim-draft.model';
+import { ClaimDraftActions } from '../../../state/claim-draft/claim-draft.actions';
+import { PaymentDraftActions } from '../../../state/payment-draft/payment-draft.actions';
+import { policy } from '../../../state/testing/policy.fixture';
+import { CLAIM_POLICY, setUpClaimTesting } from '../../testing/claim-test-bed';
+import { ChequeDetailsComponent } from './cheque-details.component';
+
+const TEMP_DRAFT: ClaimDraft = { id: '0', contractId: CLAIM_POLICY.id, payeeType: 'MEMBER' };
+
+async function openPage(drafts: ClaimDraft[], policies = [CLAIM_POLICY]) {
+  const testing = setUpClaimTesting({ policies });
+  if (drafts.length) {
+    testing.store.dispatch(ClaimDraftActions.getList({ payload: { draftClaims: drafts } }));
+  }
+  await testing.router.navigateByUrl('/1/home/payment-method/cheque?paymentCurrency=GBP');
+  const fixture = TestBed.createComponent(ChequeDetailsComponent);
+  await fixture.whenStable();
+  const saved = () =>
+    testing.dispatched.filter((action) => action.type !== ClaimDraftActions.getList.type);
+  return { ...testing, fixture, page: fixture.componentInstance, saved };
+}
+
+describe('ChequeDetailsComponent', () => {
+  it('needs a name and a first line, blanks counting, and keeps untouched lines as null', async () => {
+    const { page, saved, router, fixture } = await openPage([TEMP_DRAFT]);
+    const save: HTMLButtonElement = fixture.nativeElement.querySelector('#saveButton');
+    page.chequeForm.patchValue({ chequePersonName: ' ' });
+    await fixture.whenStable();
+    expect(save.disabled).toBe(true);
+    page.chequeForm.patchValue({ chequeAddress1: ' ' });
+    await fixture.whenStable();
+    expect(save.disabled).toBe(false);
+
+    page.save();
+    await fixture.whenStable();
+
+    expect(saved()).toEqual([
+      PaymentDraftActions.create({
+        payload: {
+          paymentMethod: {
+            type: 'C',
+            chequePaymentMethod: {
+              chequePersonName: ' ',
+              chequeAddress1: ' ',
+              chequeAddress2: null,
+              chequeAddress3: null,
+            },
+          },
+        },
+      }),
+      ClaimDraftActions.update({ payload: { ...TEMP_DRAFT, draftPaymentId: '0' } }),
+    ]);
+    expect(router.url).toBe('/1/home/claim-submission/payee?isClaimEditing=true');
+  });
+
+  it.each([
+    [
+      'a routed policy',
+      [TEMP_DRAFT],
+      '/1/home/claim-submission/solvaris/payee?isClaimEditing=true',
+    ],
+    ['no claim draft', [], '/1/home/claims'],
+  ])('goes back without saving on %s', async (_case, drafts, address) => {
+    const { page, saved, router, fixture } = await openPage(drafts, [
+      policy(10, { routingKey: 'SOLV' }),
+    ]);
+    page.goBack();
+    await fixture.whenStable();
+    expect(saved()).toEqual([]);
+    expect(router.url).toBe(address);
+  });
+});

@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { PaymentMethodCodes } from '../../../data/claims/claims-constants';
+import { LayoutModule } from '../../../shell/layout/layout.module';
+import { PaymentMethodReturn } from '../payment-method-return';
+
+const LINE_LENGTH = 35;
+
+const line = (required: boolean) =>
+  new FormControl<string | null>(null, required ? [Validators.required] : []);
+
+/** A new cheque address: kept as the payment draft, not sent anywhere until the claim is. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'cheque-details',
+  imports: [ReactiveFormsModule, TranslatePipe, LayoutModule, MatButton],
+  templateUrl: './cheque-details.component.html',
+  styleUrl: '../payment-method-page.scss',
+})
+export class ChequeDetailsComponent {
+  private readonly paymentReturn = new PaymentMethodReturn();
+
+  readonly lineLength = LINE_LENGTH;
+  readonly lines = [
+    { id: 'chequePersonName', label: 'claims.submission.payment.cheque.payee-name', shown: true },
+    { id: 'chequeAddress1', label: 'claims.submission.payment.cheque.address1', shown: true },
+    // The further lines show no label; assistive technology still names them.
+    { id: 'chequeAddress2', label: 'claims.submission.payment.cheque.address2', shown: false },
+    { id: 'chequeAddress3', label: 'claims.submission.payment.cheque.address3', shown: false },
+  ] as const;
+  // Blanks count as an entry: only an empty required line keeps SAVE disabled.
+  readonly chequeForm = new FormGroup({
+    chequePersonName: line(true),
+    chequeAddress1: line(true),
+    chequeAddress2: line(false),
+    chequeAddress3: line(false),
+  });
+
+  save(): void {
+    if (this.chequeForm.invalid) return;
+    this.paymentReturn.saveNewMethod({
+      chequePaymentMethod: structuredClone(this.chequeForm.getRawValue()),
+      type: PaymentMethodCodes.CHEQUE,
+    });
+  }
+
+  clear(): void {
+    this.chequeForm.reset();
+  }
+
+  goBack(): void {
+    this.paymentReturn.backToPaymentForm();
+  }
+}
