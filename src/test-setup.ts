@@ -3,3 +3,6 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// A test's first render compiles its components; on a busy machine that alone can pass 5 s.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
