@@ -49,6 +49,8 @@ const FREE_PARAMS: readonly string[] = [
   'enrolmentId',
   // Looked up only among the methods of the route's own, checked :policyId.
   'paymentMethodId',
+  // Looked up only among the claims of the caller's own policies.
+  'claimId',
 ];
 
 function paramNames(path: string): string[] {

@@ -1,4 +1,5 @@
 import type { SimClock } from './clock';
+import type { ClaimsBook } from './claims/claims-book';
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
 import type { ReferenceData } from './reference-data';
 import { resolveRelativeDays } from './relative-dates';
@@ -269,6 +270,7 @@ export interface SeedData {
   pinSettings: PinSettings;
   registration: RegistrationSeed;
   selfEnrolment: SelfEnrolmentSeed;
+  claims: ClaimsBook;
 }
 
 /** The member's contact address: the sign-in name until the member changes it. */
@@ -302,6 +304,8 @@ export class SimState {
   enrolments: EnrolmentInvitation[] = [];
   /** Enrolments the portal sent, in order. */
   submittedEnrolments: SubmittedEnrolment[] = [];
+  /** Earlier claims of every policy and how their list answers (`fixtures/claims.json`). */
+  claims!: ClaimsBook;
 
   constructor(
     private readonly seed: SeedData,
@@ -325,6 +329,8 @@ export class SimState {
     this.registration = copy.registration;
     this.enrolments = copy.selfEnrolment.invitations;
     this.submittedEnrolments = [];
+    resolveRelativeDays(copy.claims, this.clock.now());
+    this.claims = copy.claims;
   }
 
   memberByEmail(email: string): Member | undefined {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
+import * as calculator from './calculator';
 import * as chat from './chat';
 import * as consent from './consent';
 import * as finder from './finder';
@@ -15,7 +16,14 @@ export interface StandInApi {
 }
 
 /** Each outside host is one module with a `register(standIns)`; add new hosts here. */
-const hosts: { register(standIns: StandInApi): void }[] = [chat, consent, finder, maps, tags];
+const hosts: { register(standIns: StandInApi): void }[] = [
+  calculator,
+  chat,
+  consent,
+  finder,
+  maps,
+  tags,
+];
 
 export const STAND_IN_HOST_SUFFIX = '.stand-in.test';
 
