@@ -20,6 +20,6 @@ export function register(standIns: StandInApi): void {
     reply.type('text/html; charset=utf-8').send(CALCULATOR_PAGE),
   );
   standIns.route('GET', CALCULATOR_HOST, CALCULATOR_DOWN_PATH, (_request, reply) =>
-    reply.code(503).type('text/plain; charset=utf-8').send('Service unavailable'),
+    reply.code(500).type('text/plain; charset=utf-8').send('Calculator error'),
   );
 }
