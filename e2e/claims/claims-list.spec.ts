@@ -16,9 +16,12 @@ test.describe('claims list', () => {
     sim,
   }) => {
     await sim.scenario('claims-member');
-    await sim.fault({ method: 'GET', path: CLAIMS_PATH, delayMs: 1500, count: 1 });
     await sim.signIn(page);
-    await page.goto('/1/home/claims');
+    // From the home's claims link once the home has settled, so the spinner is the list's alone.
+    await page.goto('/1/home');
+    await page.waitForLoadState('networkidle');
+    await sim.fault({ method: 'GET', path: CLAIMS_PATH, delayMs: 1500, count: 1 });
+    await page.getByRole('link', { name: 'Claims' }).first().click();
     await expect(page).toHaveURL(/\/1\/home\/claims\/list$/);
     await expect(page.locator('#spinner')).toBeVisible();
     await expect(page.locator('app-claims-item')).toHaveCount(12);
@@ -56,7 +59,7 @@ test.describe('claims list', () => {
     }
   });
 
-  test('a routed member sends the routing key and submits through the administrator\'s flow', async ({
+  test("a routed member sends the routing key and submits through the administrator's flow", async ({
     page,
     sim,
   }) => {
