@@ -6,6 +6,7 @@ import { Environment } from '../../../environments/environment.model';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { TokenAudience } from '../auth/token-audience';
+import { injectAddressClient } from '../gateway/address-client';
 import { apiPath, GatewayPath } from '../gateway/api-path';
 import { injectGateway, QueryValue } from '../gateway/gateway-client';
 import { RoutingKeyService } from '../routing-key/routing-key.service';
@@ -40,6 +41,7 @@ export interface ClaimDetailSwitches {
 @Injectable()
 export class ClaimsService {
   private readonly gateway = injectGateway();
+  private readonly addresses = injectAddressClient();
   private readonly routingKeyService = inject(RoutingKeyService);
   private readonly translationHandler = inject(TranslationHandlerService);
   private readonly teskAdapter = inject(TeskClaimSummaryAdapter);
@@ -69,7 +71,7 @@ export class ClaimsService {
       if (!this.backEnd.includes(nextAddress)) {
         return throwError(() => new ForeignClaimsAddressError(nextAddress));
       }
-      request = this.gateway.getAddress<ClaimsPage>(nextAddress, { headers });
+      request = this.addresses.getJson<ClaimsPage>(nextAddress, { headers });
     } else {
       const query: Record<string, QueryValue> = {
         contractId: policyIds,
@@ -177,7 +179,7 @@ export class ClaimsService {
 
   /** Probes the calculator page; its text is not used. */
   isExpensesCalcAvailable(address: string): Observable<string> {
-    return this.gateway.getAddress(address, { responseType: 'text' });
+    return this.addresses.getText(address);
   }
 
   /** The claim whose further information was just submitted; the list shows it in progress. */

@@ -100,36 +100,14 @@ export class GatewayClient {
     return this.send('DELETE', path, undefined, options);
   }
 
-  /**
-   * GET of a full address that an answer or a policy setting named, sent as it stands (no base, no
-   * query of its own). The caller decides first whether the address may be asked at all.
-   */
-  getAddress(
-    address: string,
-    options: Pick<TextOptions, 'headers' | 'responseType'>,
-  ): Observable<string>;
-  getAddress<T>(address: string, options?: Pick<GatewayOptions, 'headers'>): Observable<T>;
-  getAddress(address: string, options: AnyOptions = {}): Observable<unknown> {
-    return this.sendTo('GET', () => address, undefined, options);
-  }
-
   private send(
     method: string,
     path: GatewayPath,
     body: unknown,
     options: AnyOptions,
   ): Observable<unknown> {
-    return this.sendTo(method, () => this.url(path, options), body, options);
-  }
-
-  private sendTo(
-    method: string,
-    address: () => string,
-    body: unknown,
-    options: AnyOptions,
-  ): Observable<unknown> {
     return defer(() =>
-      this.http.request(method, address(), {
+      this.http.request(method, this.url(path, options), {
         body,
         headers: options.headers,
         params: options.query ? queryParams(options.query) : undefined,
