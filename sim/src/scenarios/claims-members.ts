@@ -67,6 +67,15 @@ function setFlag(state: SimState, flag: string, value: string): void {
  */
 export const CLAIMS_SCENARIOS: Scenario[] = [
   withSetting('claims-member', () => undefined),
+  {
+    // The student, whose policy offers the claims summary report.
+    name: 'claims-student',
+    apply: ({ state }) => {
+      const student = leadMember(state, DEMO_EMAILS.student);
+      student.policies[0].tailoredObjects['CLAIMS_SUMMARY_REPORT'] = 'TRUE';
+      return student;
+    },
+  },
   manyClaims('claims-many-member', DEMO_EMAILS.singlePolicy),
   manyClaims('claims-many-student', DEMO_EMAILS.student),
   withSetting('claims-other-source', (state) => (state.claims.listRouting = 'other-source')),
