@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -8,19 +7,19 @@ import { filter, switchMap, take, tap } from 'rxjs';
 import { ClaimRecord, ClaimsPage } from '../../data/claims/claims-history.model';
 import { ClaimsListConstants } from '../../data/claims/claims-list-constants';
 import { ClaimsService, ForeignClaimsAddressError } from '../../data/claims/claims.service';
-import { buildClientLogEntry } from '../../data/logging/client-log-entry.model';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { escapeHtml } from '../../shell/security/escape-html';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { LoggingActions } from '../../state/logging/logging.actions';
+import { claimsLogEntry } from '../shared/claims-log';
 import { ClaimsTrace } from '../shared/claims-trace';
+import { CALCULATOR_UNAVAILABLE, CANT_LOAD_CLAIMS, ClaimsLoad, LoadMode } from './claims-list-load';
 import {
   calculatorSetting,
   countFirClaims,
@@ -33,8 +32,6 @@ import {
 
 const { ALL_POLICIES, CLOSED_STATUS, FIR_FILTER, KERF_SOURCE, PAGE_SIZE, STATUS_FILTERS } =
   ClaimsListConstants;
-
-type LoadMode = 'fresh' | 'more';
 
 /** The member's claims page by page, with the status filter, the FIR banner and the ways on. */
 @Component({
@@ -167,15 +164,7 @@ export class ClaimsListComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => window.open(address, '_blank', 'noopener'),
-        error: () =>
-          this.notifications.pushNotification(
-            createNotification(
-              'claims.catastrophic_expenses_error',
-              NotificationType.ERROR,
-              'expenses_calc_error',
-              true,
-            ),
-          ),
+        error: () => this.notifications.pushNotification(CALCULATOR_UNAVAILABLE),
       });
   }
 
@@ -224,29 +213,12 @@ export class ClaimsListComponent {
           this.spinner.hide();
           // An address off the back end is not followed: the list stays, the log says why.
           if (error instanceof ForeignClaimsAddressError) return;
-          this.notifications.pushNotification(
-            createNotification(
-              'claims.list.cantload',
-              NotificationType.ERROR,
-              'cant-load_claims',
-              true,
-            ),
-          );
+          this.notifications.pushNotification(CANT_LOAD_CLAIMS);
         },
       });
   }
 
-  private handleAnswer(
-    answer: ClaimsPage,
-    load: {
-      mode: LoadMode;
-      pageNumber: number;
-      address: string | null;
-      hops: number;
-      trace: ClaimsTrace;
-      policyIds: string;
-    },
-  ): void {
+  private handleAnswer(answer: ClaimsPage, load: ClaimsLoad): void {
     const { trace } = load;
     if (!isTaken(answer)) {
       trace.notTaken(answer?.source, answer?.total);
@@ -318,17 +290,7 @@ export class ClaimsListComponent {
     trace: ClaimsTrace,
     claimsList?: unknown,
   ): void {
-    const message: Record<string, unknown> = {
-      status: status + policyIds,
-      error: errorText(error),
-      log: trace.toString(),
-    };
-    if (claimsList !== undefined) message['claimsList'] = claimsList;
-    this.store.dispatch(LoggingActions.createLog({ log: buildClientLogEntry('CLAIM', message) }));
+    const log = claimsLogEntry(status + policyIds, error, trace, claimsList);
+    this.store.dispatch(LoggingActions.createLog({ log }));
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof HttpErrorResponse || error instanceof Error) return error.message;
-  return String(error);
 }
