@@ -16,7 +16,7 @@ import { Member } from '../../data/member/member.model';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { claimDate } from '../shared/claim-date';
 
-/** The five lines of one reimbursement. */
+/** One reimbursement: its five lines, the linked claim's help text when asked, and the state-cover note. */
 @Component({
   selector: 'app-claims-payment-lines',
   standalone: false,
@@ -41,12 +41,23 @@ import { claimDate } from '../shared/claim-date';
       <span class="claim-block__label">{{ 'claims.payment.amount' | translate }}</span>
       <span>{{ payment().amount }} {{ payment().currency }}</span>
     </p>
+    @if (withHelpText()) {
+      <p class="claim-block__note">{{ 'claims.payment.help.text' | translate }}</p>
+    }
+    @if (stateCover()) {
+      <p class="claim-block__note">{{ 'claims.payment.stateCover.text' | translate }}</p>
+    }
   `,
   styleUrl: './claims-blocks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimsPaymentLinesComponent {
   readonly payment = input.required<ClaimPayment>();
+  readonly withHelpText = input(false);
+
+  stateCover(): boolean {
+    return !!this.payment().stateCover;
+  }
   protected readonly language = inject(TranslationHandlerService).defaultLanguage.value;
   protected readonly date = claimDate;
 }
@@ -63,12 +74,7 @@ export class ClaimsPaymentLinesComponent {
           <mat-panel-title>{{ 'claims.payment.title' | translate }}</mat-panel-title>
         </mat-expansion-panel-header>
         @for (payment of payments(); track $index) {
-          <div class="claim-block__entry">
-            <app-claims-payment-lines [payment]="payment" />
-            @if (stateCover(payment)) {
-              <p class="claim-block__note">{{ 'claims.payment.stateCover.text' | translate }}</p>
-            }
-          </div>
+          <app-claims-payment-lines class="claim-block__entry" [payment]="payment" />
         }
       </mat-expansion-panel>
     </mat-accordion>
@@ -78,10 +84,6 @@ export class ClaimsPaymentLinesComponent {
 })
 export class ClaimsPaymentsAccordionComponent {
   readonly payments = input.required<ClaimPayment[]>();
-
-  stateCover(payment: ClaimPayment): boolean {
-    return !!payment.stateCover;
-  }
 }
 
 /** The reimbursements of the linked claim (its base or top-up claim), read when the block opens. */
@@ -103,13 +105,11 @@ export class ClaimsPaymentsAccordionComponent {
           </mat-panel-title>
         </mat-expansion-panel-header>
         @for (payment of linkedClaim()?.payments ?? []; track $index) {
-          <div class="claim-block__entry">
-            <app-claims-payment-lines [payment]="payment" />
-            <p class="claim-block__note">{{ 'claims.payment.help.text' | translate }}</p>
-            @if (stateCover(payment)) {
-              <p class="claim-block__note">{{ 'claims.payment.stateCover.text' | translate }}</p>
-            }
-          </div>
+          <app-claims-payment-lines
+            class="claim-block__entry"
+            [payment]="payment"
+            [withHelpText]="true"
+          />
         }
       </mat-expansion-panel>
     </mat-accordion>
@@ -140,9 +140,5 @@ export class ClaimsLinkedAccordionComponent implements OnInit {
         // The heading stays without a reference and the panel without entries.
         error: () => undefined,
       });
-  }
-
-  stateCover(payment: ClaimPayment): boolean {
-    return !!payment.stateCover;
   }
 }

@@ -57,6 +57,11 @@ export class ClaimsSummaryDocumentComponent {
     { value: 'pt', display: 'claims_summary.dropdown.portuguese' },
   ];
   readonly today = dayjs();
+  /** The two date fields; the to-date's earliest day is the from-date. */
+  readonly dateFields = [
+    { name: 'fromDate', label: 'claims_summary.date_from.label' },
+    { name: 'toDate', label: 'claims_summary.date_to.label' },
+  ] as const;
 
   readonly loggedInMember = signal<Member | null>(null);
   readonly isVskPolicy = signal(false);
