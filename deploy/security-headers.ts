@@ -79,7 +79,8 @@ function directive(name: string, sources: readonly string[]): string {
 /**
  * The content security policy: scripts from the portal, its page's own inline code and the outside
  * scripts the deployment configures (which also fetch, style and draw from their origins); frames only
- * from the hosted payment page and the provider finder; connections to the portal and its gateways.
+ * from the hosted payment page and the provider finder; connections to the portal, its gateways and
+ * the expenses calculators that policies name (the portal probes one before it opens it).
  */
 export function contentSecurityPolicy(environment: Environment, page: PageInlineCode): string {
   const scriptOrigins = httpsOrigins([
@@ -97,7 +98,12 @@ export function contentSecurityPolicy(environment: Environment, page: PageInline
     directive('style-src', ["'self'", "'unsafe-inline'", ...scriptOrigins]),
     directive('img-src', ["'self'", 'data:', 'blob:', 'https:']),
     directive('font-src', ["'self'", 'data:', ...scriptOrigins]),
-    directive('connect-src', ["'self'", ...gatewayOrigins(environment), ...scriptOrigins]),
+    directive('connect-src', [
+      "'self'",
+      ...gatewayOrigins(environment),
+      ...scriptOrigins,
+      ...httpsOrigins(environment.expensesCalculatorOrigins),
+    ]),
     directive(
       'frame-src',
       httpsOrigins([

@@ -73,7 +73,7 @@ test.describe('dashboard with two policies', () => {
     await chooseGroupPolicy(page);
     // A second visit while the first one's renewal waits: keys, as the busy indicator covers the page.
     await page.locator('#claimsTile').press('Enter');
-    await expect.poll(() => pathOf(page)).toBe('/1/home/claims');
+    await expect.poll(() => pathOf(page)).toBe('/1/home/claims/list');
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/1/home');
     expect(await renewals(sim)).toHaveLength(0);

@@ -163,7 +163,7 @@ test.describe('guards and resolvers', () => {
     await sim.scenario('single-policy-member');
     await sim.signIn(page);
     await page.goto('/1/home/claim-submission/overview/0');
-    await expect.poll(() => path(page.url())).toBe('/1/home/claims');
+    await expect.poll(() => path(page.url())).toBe('/1/home/claims/list');
   });
 
   test('self-enrolment with "de" stored switches to English, fetches the English countries and reloads once', async ({

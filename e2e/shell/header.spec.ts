@@ -165,7 +165,8 @@ test.describe('accessibility of the header and footer', () => {
     await expect(panel.locator('a').first()).toBeFocused();
     const target = await panel.locator('a').first().getAttribute('href');
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(new RegExp(`${target}$`));
+    // An area's address may lead on to its first page (the claims area's to its list).
+    await expect(page).toHaveURL(new RegExp(`${target}(/list)?$`));
     await expect(panel).toHaveCount(0);
   });
 });

@@ -73,7 +73,8 @@ test.describe('header links', () => {
 
     await link.click();
 
-    await expect.poll(() => pathOf(page)).toBe(target);
+    // An area's address may lead on to its first page (the claims area's to its list).
+    await expect.poll(() => pathOf(page)).toMatch(new RegExp(`^${target}(/list)?$`));
     await expect(page.locator('#mobileMenuPanel')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.closest('main')?.id ?? null))

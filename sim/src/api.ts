@@ -54,6 +54,8 @@ const FREE_PARAMS: readonly string[] = [
   'paymentTransactionId',
   // The simulator holds no quotes: a quote's page session is open to any signed-in member.
   'quoteReference',
+  // Looked up only among the claims of the caller's own policies.
+  'claimId',
 ];
 
 function paramNames(path: string): string[] {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { assertClaimsBook } from './claims/claims-book';
 import type { ClientPlatformRequirements } from './control-api';
 import type { RegistrationSeed } from './registration';
 import { assertSelfEnrolmentSeed } from './self-enrolment/invitations';
@@ -66,6 +67,8 @@ export function loadSeed(dir: string = FIXTURES_DIR): SeedData {
   const registration = readJson(dir, 'registrations.json');
   assertRegistrationSeed(registration);
   const selfEnrolment = readJson(dir, 'self-enrolments.json');
+  const claims = readJson(dir, 'claims.json');
+  assertClaimsBook(claims);
   assertSelfEnrolmentSeed(selfEnrolment);
   assertRecord(datalists, 'datalists.json');
   assertRecord(lookups, 'lookups.json');
@@ -82,5 +85,6 @@ export function loadSeed(dir: string = FIXTURES_DIR): SeedData {
     pinSettings,
     registration,
     selfEnrolment,
+    claims,
   };
 }

@@ -1,4 +1,5 @@
 import type { SimClock } from './clock';
+import type { ClaimsBook } from './claims/claims-book';
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
 import type { ReferenceData } from './reference-data';
 import { resolveRelativeDays } from './relative-dates';
@@ -295,6 +296,7 @@ export interface SeedData {
   pinSettings: PinSettings;
   registration: RegistrationSeed;
   selfEnrolment: SelfEnrolmentSeed;
+  claims: ClaimsBook;
 }
 
 /** The member's contact address: the sign-in name until the member changes it. */
@@ -330,6 +332,8 @@ export class SimState {
   submittedEnrolments: SubmittedEnrolment[] = [];
   /** Sessions of the hosted card-payment page. */
   readonly paymentPages = new PaymentPages();
+  /** Earlier claims of every policy and how their list answers (`fixtures/claims.json`). */
+  claims!: ClaimsBook;
 
   constructor(
     private readonly seed: SeedData,
@@ -354,6 +358,8 @@ export class SimState {
     this.enrolments = copy.selfEnrolment.invitations;
     this.submittedEnrolments = [];
     this.paymentPages.reset();
+    resolveRelativeDays(copy.claims, this.clock.now());
+    this.claims = copy.claims;
   }
 
   memberByEmail(email: string): Member | undefined {

@@ -36,4 +36,5 @@ export const productionEnvironment: Environment = {
   webChatOrigins: [],
   providerFinderScriptOrigins: [],
   providerFinderFrameOrigins: [],
+  expensesCalculatorOrigins: [],
 };

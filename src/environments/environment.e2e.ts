@@ -23,5 +23,6 @@ export const environment: Environment = {
   webChatOrigins: ['https://chat.stand-in.test'],
   providerFinderFrameOrigins: ['https://finder.stand-in.test'],
   providerFinderScriptOrigins: ['https://finder.stand-in.test'],
+  expensesCalculatorOrigins: ['https://calculator.stand-in.test'],
   isAnalyticsRequired: analyticsSwitchedOnByTest(),
 };

@@ -58,6 +58,11 @@ export interface Environment {
   providerFinderScriptOrigins: readonly string[];
   /** https origins of the provider finder's frame, which the page's content security policy admits. Empty allows none. */
   providerFinderFrameOrigins: readonly string[];
+  /**
+   * https origins of the catastrophic-expenses calculators that policies name; the portal probes such an
+   * address before it opens it, so the page's content security policy must admit a connection. Empty allows none.
+   */
+  expensesCalculatorOrigins: readonly string[];
 }
 
 declare global {

@@ -1,4 +1,5 @@
 import type { SimApi } from '../api';
+import * as claims from './claims';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
 import * as healthLookups from './health-lookups';
@@ -28,6 +29,7 @@ const families: { register(api: SimApi): void }[] = [
   parties,
   members,
   contracts,
+  claims,
   policies,
   paymentMethods,
   paymentPages,

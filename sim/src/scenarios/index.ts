@@ -1,6 +1,7 @@
 import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import { ACCOUNT_SCENARIOS } from './account-members';
+import { CLAIMS_SCENARIOS } from './claims-members';
 import defaultScenario from './default';
 import enrolmentCountryMarkup from './enrolment-country-markup';
 import { HEALTH_SCENARIOS } from './health-members';
@@ -48,6 +49,7 @@ const scenarios: Scenario[] = [
   ...ACCOUNT_SCENARIOS,
   ...POLICY_PAGE_SCENARIOS,
   ...PREMIUM_PAYMENT_SCENARIOS,
+  ...CLAIMS_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
+import * as calculator from './calculator';
 import * as chat from './chat';
 import * as consent from './consent';
 import * as finder from './finder';
@@ -16,7 +17,15 @@ export interface StandInApi {
 }
 
 /** Each outside host is one module with a `register(standIns)`; add new hosts here. */
-const hosts: { register(standIns: StandInApi): void }[] = [chat, consent, finder, maps, pay, tags];
+const hosts: { register(standIns: StandInApi): void }[] = [
+  calculator,
+  chat,
+  consent,
+  finder,
+  maps,
+  pay,
+  tags,
+];
 
 export const STAND_IN_HOST_SUFFIX = '.stand-in.test';
 

@@ -1,11 +1,91 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderAreaRoutes } from '../shell/modules/placeholder-area';
+import { EmptyComponent } from '../shell/layout/empty/empty.component';
+import { IconsModule } from '../shell/icons/icons.module';
 import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
+import {
+  ClaimsAccountsStatementComponent,
+  ClaimsUpdateDocumentComponent,
+} from './claim-blocks/claim-document-link';
+import {
+  ClaimsDocumentItemComponent,
+  ClaimsDocumentsAccordionComponent,
+} from './claim-blocks/claims-documents.component';
+import {
+  ClaimsInvoiceItemComponent,
+  ClaimsInvoicesAccordionComponent,
+} from './claim-blocks/claims-invoices.component';
+import { ClaimsPaymentSummaryComponent } from './claim-blocks/claims-payment-summary.component';
+import {
+  ClaimsLinkedAccordionComponent,
+  ClaimsPaymentLinesComponent,
+  ClaimsPaymentsAccordionComponent,
+} from './claim-blocks/claims-payments.component';
+import { ClaimsDetailsItemComponent } from './claims-details-item/claims-details-item.component';
+import { ClaimsDetailsComponent } from './claims-details/claims-details.component';
+import { ClaimsItemComponent } from './claims-item/claims-item.component';
+import { ClaimsListComponent } from './claims-list/claims-list.component';
+import { ClaimsShellComponent } from './claims-shell/claims-shell.component';
+import { ClaimsStatusComponent } from './claims-status/claims-status.component';
+import { ClaimsSummaryDocumentComponent } from './claims-summary-document/claims-summary-document.component';
 
+export const CLAIMS_ROUTES: Routes = [
+  {
+    path: '',
+    component: ClaimsShellComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'list' },
+      { path: 'list', component: ClaimsListComponent },
+      { path: 'details/:policyId/:claimId', component: ClaimsDetailsComponent },
+      { path: 'fir-summary/:policyId/:claimId', component: EmptyComponent },
+      { path: 'information-request/:policyId/:claimId/:detailIndex', component: EmptyComponent },
+      {
+        path: 'query-detail/:policyId/:claimId/:detailIndex/:reasonIndex',
+        component: EmptyComponent,
+      },
+      { path: 'summary-document', component: ClaimsSummaryDocumentComponent },
+    ],
+  },
+];
+
+/** The claims history, loaded on first use: its pages share this injector's claims service. */
 @NgModule({
-  imports: [SharedModule, UtilitiesModule, RouterModule.forChild(placeholderAreaRoutes())],
+  declarations: [
+    ClaimsShellComponent,
+    ClaimsListComponent,
+    ClaimsItemComponent,
+    ClaimsStatusComponent,
+    ClaimsDetailsComponent,
+    ClaimsDetailsItemComponent,
+    ClaimsPaymentSummaryComponent,
+    ClaimsUpdateDocumentComponent,
+    ClaimsAccountsStatementComponent,
+    ClaimsInvoicesAccordionComponent,
+    ClaimsInvoiceItemComponent,
+    ClaimsDocumentsAccordionComponent,
+    ClaimsDocumentItemComponent,
+    ClaimsPaymentsAccordionComponent,
+    ClaimsPaymentLinesComponent,
+    ClaimsLinkedAccordionComponent,
+    ClaimsSummaryDocumentComponent,
+  ],
+  imports: [
+    SharedModule,
+    UtilitiesModule,
+    IconsModule,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatInputModule,
+    RouterModule.forChild(CLAIMS_ROUTES),
+  ],
 })
 export class ClaimsModule {}

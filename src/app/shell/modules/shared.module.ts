@@ -4,6 +4,8 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ClaimsService } from '../../data/claims/claims.service';
+import { TeskClaimSummaryAdapter } from '../../data/claims/tesk-claim-summary.adapter';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { SelfEnrolmentAdapter } from '../../data/self-enrolment/self-enrolment.adapter';
 import { SelfEnrolmentService } from '../../data/self-enrolment/self-enrolment.service';
@@ -39,6 +41,13 @@ import { SharedServicesModule } from './shared-services.module';
     NotificationsModule,
     LayoutModule,
   ],
-  providers: [NumberProcessorService, LookupService, SelfEnrolmentService, SelfEnrolmentAdapter],
+  providers: [
+    NumberProcessorService,
+    ClaimsService,
+    LookupService,
+    SelfEnrolmentService,
+    TeskClaimSummaryAdapter,
+    SelfEnrolmentAdapter,
+  ],
 })
 export class SharedModule {}

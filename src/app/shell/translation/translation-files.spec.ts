@@ -52,6 +52,20 @@ const RUNTIME_KEYS = [
   'redirect.china.message.IOS',
   'redirect.china.text.link.ANDROID',
   'redirect.china.text.link.IOS',
+  // The claims list's status filter options and the claim status badges.
+  'claims.filter.status.ALL',
+  'claims.filter.status.FIR',
+  'claims.filter.status.CLOSED',
+  'claims.filter.status.OPEN',
+  'claims.status.in_progress',
+  'claims.status.fir_provider',
+  'claims.status.fir_member',
+  'claims.status.closed',
+  'claims.status.unknown_member',
+  'claims.status.pending_renewal',
+  // The claim document links name their texts.
+  'claims.documents.update',
+  'claims.documents.statement',
   // The policy card adds the member's role on the policy.
   'select.policy.insurer.role.PH',
   'select.policy.insurer.role.SP',

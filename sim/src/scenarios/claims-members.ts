@@ -1,0 +1,99 @@
+import type { SimClaim } from '../claims/claims-book';
+import { relativeDay } from '../relative-dates';
+import { CALCULATOR_DOWN_PATH, CALCULATOR_HOST, CALCULATOR_PATH } from '../stand-ins/calculator';
+import type { Member, SimState } from '../state';
+import { DEMO_EMAILS, leadMember } from './demo-members';
+import type { Scenario } from './index';
+
+const MANY_CLAIMS = 45;
+
+/** `count` plain claims of the member's first policy, newest first, every fourth one closed. */
+function plainClaims(member: Member, count: number, now: number): SimClaim[] {
+  const policyId = member.policies[0].id;
+  return Array.from({ length: count }, (_, index) => {
+    const id = 910001 + index;
+    return {
+      id,
+      claimReference: `C${id}`,
+      status: index % 4 === 3 ? 'CLOSED' : 'IN_PROGRESS',
+      submissionDate: relativeDay(`@today-${index + 1}d`, now),
+      submitterType: 'EXPAT',
+      submitterId: String(member.id),
+      recipientId: String(member.id),
+      parentId: id,
+      contractId: policyId,
+      source: 'kerf',
+      baseClaimId: 0,
+      topUpClaimId: 0,
+    };
+  });
+}
+
+/** The member's only claims are `count` plain ones. */
+function manyClaims(name: string, email: string): Scenario {
+  return {
+    name,
+    apply: ({ state, clock }) => {
+      const member = leadMember(state, email);
+      const policyId = member.policies[0].id;
+      state.claims.claims = [
+        ...state.claims.claims.filter((claim) => claim.contractId !== policyId),
+        ...plainClaims(member, MANY_CLAIMS, clock.now()),
+      ];
+      return member;
+    },
+  };
+}
+
+/** The single-policy member, whose policy sets a flag or setting on top of the seeded claims. */
+function withSetting(name: string, change: (state: SimState) => void): Scenario {
+  return {
+    name,
+    apply: ({ state }) => {
+      change(state);
+      return leadMember(state, DEMO_EMAILS.singlePolicy);
+    },
+  };
+}
+
+function setFlag(state: SimState, flag: string, value: string): void {
+  leadMember(state, DEMO_EMAILS.singlePolicy).policies[0].tailoredObjects[flag] = value;
+}
+
+/**
+ * The claims history. The seed gives 400101 a claim of every badge status, a reversed claim, a split
+ * and an unsplit further-information claim of the partner's, a closed claim of the partner's that
+ * the member may not open, and a top-up pair; these scenarios add to it.
+ */
+export const CLAIMS_SCENARIOS: Scenario[] = [
+  withSetting('claims-member', () => undefined),
+  {
+    // The student, whose policy offers the claims summary report.
+    name: 'claims-student',
+    apply: ({ state }) => {
+      const student = leadMember(state, DEMO_EMAILS.student);
+      student.policies[0].tailoredObjects['CLAIMS_SUMMARY_REPORT'] = 'TRUE';
+      return student;
+    },
+  },
+  manyClaims('claims-many-member', DEMO_EMAILS.singlePolicy),
+  manyClaims('claims-many-student', DEMO_EMAILS.student),
+  withSetting('claims-other-source', (state) => (state.claims.listRouting = 'other-source')),
+  withSetting('claims-redirect-loop', (state) => (state.claims.listRouting = 'loop')),
+  withSetting('claims-foreign-url', (state) => (state.claims.listRouting = 'foreign')),
+  withSetting('claims-hidden-statement', (state) =>
+    setFlag(state, 'HIDE_STATEMENT_OF_ACCOUNT', 'TRUE'),
+  ),
+  withSetting('claims-hidden-update-document', (state) =>
+    setFlag(state, 'HIDE_NOTIFICATION_OF_PAYMENT', 'TRUE'),
+  ),
+  withSetting('claims-calculator-https', (state) =>
+    setFlag(state, 'catExpensesUrl', `https://${CALCULATOR_HOST}${CALCULATOR_PATH}`),
+  ),
+  withSetting('claims-calculator-http', (state) =>
+    setFlag(state, 'catExpensesUrl', `http://${CALCULATOR_HOST}${CALCULATOR_PATH}`),
+  ),
+  withSetting('claims-calculator-down', (state) =>
+    setFlag(state, 'catExpensesUrl', `https://${CALCULATOR_HOST}${CALCULATOR_DOWN_PATH}`),
+  ),
+];

@@ -1,0 +1,38 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
+
+import { ClaimDocument } from '../../data/claims/claims-history.model';
+import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { NotificationService } from '../../shell/notifications/notification.service';
+import { DocumentUtilsService } from '../../shell/utils/document-utils.service';
+
+/**
+ * Opens a claim document from its request: a document with contents opens on the device; one
+ * without, or a failed request, is reported under the given id. Create it in an injection context.
+ */
+export function injectClaimDocumentOpener() {
+  const documentUtils = inject(DocumentUtilsService);
+  const notifications = inject(NotificationService);
+  const destroyRef = inject(DestroyRef);
+  const notFound = (id: string) =>
+    notifications.pushNotification(
+      createNotification('Link.Document.not.found', NotificationType.ERROR, id, true),
+    );
+  return (request: Observable<ClaimDocument>, notFoundId: string): void => {
+    request.pipe(takeUntilDestroyed(destroyRef)).subscribe({
+      next: (answer) => {
+        if (answer?.contents) {
+          void documentUtils.openDocumentV2({
+            fileName: answer.fileName ?? '',
+            contents: answer.contents,
+          });
+          return;
+        }
+        console.log(`${answer?.errorCode}: ${answer?.errorMessage}`);
+        notFound(notFoundId);
+      },
+      error: () => notFound(notFoundId),
+    });
+  };
+}
