@@ -49,6 +49,9 @@ const FREE_PARAMS: readonly string[] = [
   'enrolmentId',
   // Looked up only among the methods of the route's own, checked :policyId.
   'paymentMethodId',
+  // Nodes of the shared benefit tree.
+  'categoryId',
+  'benefitId',
 ];
 
 function paramNames(path: string): string[] {

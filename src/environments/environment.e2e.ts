@@ -22,5 +22,6 @@ export const environment: Environment = {
   webChatOrigins: ['https://chat.stand-in.test'],
   providerFinderFrameOrigins: ['https://finder.stand-in.test'],
   providerFinderScriptOrigins: ['https://finder.stand-in.test'],
+  publicSiteBaseUrl: 'https://site.stand-in.test/',
   isAnalyticsRequired: analyticsSwitchedOnByTest(),
 };

@@ -1,4 +1,5 @@
 import type { SimApi } from '../api';
+import * as benefits from './benefits';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
 import * as healthLookups from './health-lookups';
@@ -26,6 +27,7 @@ const families: { register(api: SimApi): void }[] = [
   members,
   contracts,
   policies,
+  benefits,
   paymentMethods,
   webuserPreferences,
   datalists,

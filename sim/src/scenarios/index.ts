@@ -1,6 +1,7 @@
 import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import { ACCOUNT_SCENARIOS } from './account-members';
+import { BENEFITS_CONTACT_SCENARIOS } from './benefits-contact-members';
 import defaultScenario from './default';
 import enrolmentCountryMarkup from './enrolment-country-markup';
 import { HEALTH_SCENARIOS } from './health-members';
@@ -44,6 +45,7 @@ const scenarios: Scenario[] = [
   ...HEALTH_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
   ...POLICY_PAGE_SCENARIOS,
+  ...BENEFITS_CONTACT_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { SelfEnrolmentAdapter } from '../../data/self-enrolment/self-enrolment.adapter';
 import { SelfEnrolmentService } from '../../data/self-enrolment/self-enrolment.service';
+import { TobService } from '../../data/tob/tob.service';
 import { LayoutModule } from '../layout/layout.module';
 import { NotificationsModule } from '../notifications/notifications.module';
 import { NumberProcessorService } from '../utils/number-processor.service';
@@ -39,6 +40,12 @@ import { SharedServicesModule } from './shared-services.module';
     NotificationsModule,
     LayoutModule,
   ],
-  providers: [NumberProcessorService, LookupService, SelfEnrolmentService, SelfEnrolmentAdapter],
+  providers: [
+    NumberProcessorService,
+    TobService,
+    LookupService,
+    SelfEnrolmentService,
+    SelfEnrolmentAdapter,
+  ],
 })
 export class SharedModule {}
