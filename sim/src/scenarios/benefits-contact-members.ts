@@ -46,7 +46,7 @@ function studentNumbers(state: SimState, inside: string, status: Policy['status'
   policy.tailoredObjects = {
     ...policy.tailoredObjects,
     GENERAL_ENQUIRY_PHONE_NUMBER_INSIDE: inside,
-    GENERAL_ENQUIRY_PHONE_NUMBER_INSIDE_TOLL_FREE: '1800-555-0123',
+    GENERAL_ENQUIRY_PHONE_NUMBER_INSIDE_TOLL_FREE: '1800-555-012',
     GENERAL_ENQUIRY_PHONE_NUMBER_OUTSIDE: '+61 (3) 9000-1234',
     EMERGENCY_PHONE_NUMBER: '000',
     '24_HOURS_ASSISTANCE_PHONE_NUMBER': '1300 555 012',

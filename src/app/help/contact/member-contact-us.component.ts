@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+
+import { AreaShell } from '../shared/area-shell';
+
+/** The contact area's frame: its outlet, and a page view for each page shown in it. */
+@Component({
+  selector: 'member-contact-us',
+  standalone: false,
+  template: '<router-outlet (activate)="onActivate()" />',
+})
+export class MemberContactUsComponent extends AreaShell {}
