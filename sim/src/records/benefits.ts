@@ -90,7 +90,7 @@ export const TREATMENT_LIMITS: Record<number, ReturnType<typeof limit>[]> = {
       'OPC',
       'PHY',
       '<p>12 sessions remaining</p>',
-      '<p class="note">A referral is needed <img src="x" onerror="window.__limitScriptRan = true"></p>',
+      '<p class="note">A referral is needed <img src="x" alt="" onerror="window.__limitScriptRan = true"></p>',
     ),
     limit('Osteopathy', 502, 'OPC', 'OST', '<p>Up to 6 sessions a year</p>'),
     limit('Physiotherapy', 501, 'OPC', 'PHY', '<p>Home visits: 2 a year</p>'),
