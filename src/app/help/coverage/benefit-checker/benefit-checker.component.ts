@@ -71,12 +71,12 @@ export class BenefitCheckerComponent implements OnInit {
   readonly treatmentModalOpen = signal(false);
   readonly treatmentUnavailable = signal(false);
   /** The index of the one open info text (a row's, or the consultation note's 779); null: none. */
-  readonly openInfo = signal<number | null>(null);
+  readonly toggleInfo = signal<number | null>(null);
 
   readonly resultsShown = computed(
     () => this.searchResponse().length > 0 || this.searchName().length >= MIN_SEARCH_LENGTH,
   );
-  readonly headings = computed(() => treatmentHeadings(this.treatments()));
+  readonly displayTreatmentName = computed(() => treatmentHeadings(this.treatments()));
   readonly consultationCode = CONSULTATION_TREATMENT_CODE;
   readonly isLoaded = sameId;
 
@@ -166,14 +166,14 @@ export class BenefitCheckerComponent implements OnInit {
   }
 
   toggleInfoText(index: number): void {
-    this.openInfo.update((open) => (open === index ? null : index));
+    this.toggleInfo.update((open) => (open === index ? null : index));
   }
 
   /** A click outside the info icons closes every info text. */
   @HostListener('document:click', ['$event'])
   clickout(event: Event): void {
     const target = event.target as Element | null;
-    if (!target?.closest?.(`.${INFO_TOGGLE_CLASS}`)) this.openInfo.set(null);
+    if (!target?.closest?.(`.${INFO_TOGGLE_CLASS}`)) this.toggleInfo.set(null);
   }
 
   closeModal(): void {
@@ -189,7 +189,7 @@ export class BenefitCheckerComponent implements OnInit {
     this.subBenefitIdLoaded.set(subBenefitId);
     this.treatments.set([]);
     this.treatmentUnavailable.set(false);
-    this.openInfo.set(null);
+    this.toggleInfo.set(null);
     this.limitRequests.next({
       policyId: this.policyId(),
       memberId: this.memberId() ?? '',
