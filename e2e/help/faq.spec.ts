@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectNoA11yViolationsAtBothWidths } from './help-support';
+import { dropSanitiserViolations, expectNoA11yViolationsAtBothWidths } from './help-support';
 
 const QUESTIONS = [
   {
@@ -61,11 +61,7 @@ test.describe('FAQ page', () => {
     for (const button of await votes(0).all()) await expect(button).toBeEnabled();
     await expectNoA11yViolationsAtBothWidths(page);
 
-    // The sanitiser reads the answer's handler in an inert document, and the policy blocks it there too.
-    const blocked = policyViolations.splice(0);
-    for (const violation of blocked) {
-      expect(violation).toMatchObject({ directive: 'script-src-attr', blockedURI: 'inline' });
-    }
+    dropSanitiserViolations(policyViolations);
   });
 
   test('signed out: leads to the sign-in', async ({ page }) => {

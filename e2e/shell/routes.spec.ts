@@ -17,7 +17,7 @@ test.describe('route table', () => {
 
   for (const [address, expected] of [
     ['/3/home', '/3/home'],
-    ['/1/home/contact', '/1/home/contact-us'],
+    ['/1/home/contact', '/1/home/contact-us/helpline'],
     ['/1/home/policy/5', '/1/home/policy/5/yourpolicy'],
     ['/1/home/claim-submission', '/1/home/claim-submission/payee'],
     [

@@ -56,6 +56,9 @@ const FREE_PARAMS: readonly string[] = [
   'quoteReference',
   // Looked up only among the claims of the caller's own policies.
   'claimId',
+  // Nodes of the shared benefit tree.
+  'categoryId',
+  'benefitId',
 ];
 
 function paramNames(path: string): string[] {

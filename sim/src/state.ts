@@ -180,6 +180,8 @@ export interface Policy {
   paymentMethods?: SavedPaymentMethod[];
   /** Cancellation call-back requests received, as checked. */
   callbackRequests?: Record<string, unknown>[];
+  /** The policyholder's out-of-pocket expenditure so far; absent: 0. */
+  oopExpense?: number;
   /** The Quorvita top-up this base policy may buy; absent: none applies. */
   topup?: TopupOffer;
   /** Balance, stored card or account; absent: nothing due, and the defaults of its method. */

@@ -28,6 +28,7 @@ export const productionEnvironment: Environment = {
   privacyNoticeUrl_channel2: 'https://www.corvane.example/au/privacy-notice.pdf',
   defaultPrivacyPolicyUrl: 'https://www.corvane.example/en/privacy-statement/',
   cookiePolicyBaseUrl: 'https://www.corvane.example/',
+  publicSiteBaseUrl: 'https://www.corvane.example/',
   gatewayPublicHost: 'gateway.tendwell.example',
   portalPublicOrigin: 'https://portal.tendwell.example',
   hostedPaymentOrigins: [],

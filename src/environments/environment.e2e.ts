@@ -24,5 +24,6 @@ export const environment: Environment = {
   providerFinderFrameOrigins: ['https://finder.stand-in.test'],
   providerFinderScriptOrigins: ['https://finder.stand-in.test'],
   expensesCalculatorOrigins: ['https://calculator.stand-in.test'],
+  publicSiteBaseUrl: 'https://site.stand-in.test/',
   isAnalyticsRequired: analyticsSwitchedOnByTest(),
 };

@@ -35,6 +35,8 @@ export interface Environment {
   defaultPrivacyPolicyUrl: string;
   /** Base of the cookie-policy page, ending with "/": the page is base + language + "/pages/cookies/". */
   cookiePolicyBaseUrl: string;
+  /** Base of the insurer's public web site, ending with "/"; its pages follow as language + "/pages/...". */
+  publicSiteBaseUrl: string;
   /** A second account type; unset in this build, so only members are recognised. */
   hqnAccountUrl?: string;
   hqnAccountTypeId?: number;

@@ -1,5 +1,6 @@
 import type { SimApi } from '../api';
 import * as claims from './claims';
+import * as benefits from './benefits';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
 import * as healthLookups from './health-lookups';
@@ -31,6 +32,7 @@ const families: { register(api: SimApi): void }[] = [
   contracts,
   claims,
   policies,
+  benefits,
   paymentMethods,
   paymentPages,
   premiumPayments,

@@ -1,5 +1,5 @@
 import { API_BASES, type SimApi } from '../api';
-import { id, list, readBody, record, text } from '../body-shape';
+import { id, list, optional, readBody, record, text } from '../body-shape';
 import { HttpError, param, queryOf, readJsonObject } from '../http';
 import { contractRecord } from '../records/contract';
 import { applyPartyContactDetails, checkEmail } from '../records/member-details';
@@ -20,7 +20,8 @@ const CONTACT_REQUEST = {
     classId: text(200),
     customerNumber: id,
     name: text(200),
-    preferredLanguage: text(50),
+    // Channel 2 sends none.
+    preferredLanguage: optional(text(50)),
   }),
   topic: text(200),
   contractNumber: text(50),

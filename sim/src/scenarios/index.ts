@@ -2,6 +2,7 @@ import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import { ACCOUNT_SCENARIOS } from './account-members';
 import { CLAIMS_SCENARIOS } from './claims-members';
+import { BENEFITS_CONTACT_SCENARIOS } from './benefits-contact-members';
 import defaultScenario from './default';
 import enrolmentCountryMarkup from './enrolment-country-markup';
 import { HEALTH_SCENARIOS } from './health-members';
@@ -50,6 +51,7 @@ const scenarios: Scenario[] = [
   ...POLICY_PAGE_SCENARIOS,
   ...PREMIUM_PAYMENT_SCENARIOS,
   ...CLAIMS_SCENARIOS,
+  ...BENEFITS_CONTACT_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -10,3 +10,12 @@ export function tailoredFlagIsTrue(
   const flags = policy?.tailoredObjects;
   return !!flags && Object.hasOwn(flags, key) && flags[key] === TRUE_SETTING;
 }
+
+/** Whether the policy names the flag with any non-empty text: "FALSE" counts as set too. */
+export function tailoredFlagIsSet(
+  policy: Pick<Policy, 'tailoredObjects'> | null | undefined,
+  key: string,
+): boolean {
+  const flags = policy?.tailoredObjects;
+  return !!flags && Object.hasOwn(flags, key) && !!flags[key];
+}

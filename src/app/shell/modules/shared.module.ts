@@ -9,6 +9,7 @@ import { TeskClaimSummaryAdapter } from '../../data/claims/tesk-claim-summary.ad
 import { LookupService } from '../../data/datalists/lookup.service';
 import { SelfEnrolmentAdapter } from '../../data/self-enrolment/self-enrolment.adapter';
 import { SelfEnrolmentService } from '../../data/self-enrolment/self-enrolment.service';
+import { TobService } from '../../data/tob/tob.service';
 import { LayoutModule } from '../layout/layout.module';
 import { NotificationsModule } from '../notifications/notifications.module';
 import { NumberProcessorService } from '../utils/number-processor.service';
@@ -47,6 +48,7 @@ import { SharedServicesModule } from './shared-services.module';
     LookupService,
     SelfEnrolmentService,
     TeskClaimSummaryAdapter,
+    TobService,
     SelfEnrolmentAdapter,
   ],
 })

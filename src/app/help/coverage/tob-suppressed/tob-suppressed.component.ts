@@ -1,0 +1,104 @@
+import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { catchError, EMPTY, filter, map, of, switchMap, take } from 'rxjs';
+
+import { DocumentTypes } from '../../../data/constants/app-constants';
+import { Member } from '../../../data/member/member.model';
+import { MemberService } from '../../../data/member/member.service';
+import { PolicyDocument } from '../../../data/policies/policy-document.model';
+import { Policy } from '../../../data/policies/policy.model';
+import { PolicyService } from '../../../data/policies/policy.service';
+import { TobService } from '../../../data/tob/tob.service';
+import { notFoundId } from '../../../home-policy/policy/documents/document-lists';
+import {
+  createNotification,
+  NotificationType,
+} from '../../../shell/notifications/notification.model';
+import { NotificationService } from '../../../shell/notifications/notification.service';
+import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
+
+/** The table of benefits of a suppressed group, offered only as the policy's document. */
+@Component({
+  // The selector is the view's established name; the lint prefix rule does not fit it.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'tob-suppressed',
+  standalone: false,
+  templateUrl: './tob-suppressed.component.html',
+  styleUrl: './tob-suppressed.component.scss',
+})
+export class TobSuppressedComponent {
+  private readonly tobService = inject(TobService);
+  private readonly memberService = inject(MemberService);
+  private readonly policyService = inject(PolicyService);
+  private readonly documentUtils = inject(DocumentUtilsService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** True: the link beside the benefit checker; otherwise the large block. */
+  readonly displayBenefitCheckerProp = input(false);
+
+  readonly selectedPolicy = signal<Policy | null>(null);
+  readonly policyDocs = signal<PolicyDocument[]>([]);
+
+  constructor() {
+    this.tobService
+      .getSelectedPolicy()
+      .pipe(
+        switchMap((policy) => {
+          this.selectedPolicy.set(policy);
+          if (!policy) return EMPTY;
+          return this.memberService.loadMember().pipe(
+            filter((member): member is Member => !!member),
+            take(1),
+            switchMap((member) => this.policyService.getDocuments(policy.id, member.id)),
+            map((documents) =>
+              (documents ?? []).filter((entry) => entry.documentType === DocumentTypes.TOB),
+            ),
+            catchError(() => of([])),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((documents) => this.policyDocs.set(documents));
+
+    const phoneShell = inject(PhoneShell);
+    this.destroyRef.onDestroy(() => {
+      if (phoneShell.isPhone) void this.documentUtils.getFilesListAndDelete();
+    });
+  }
+
+  getTobDocument(): void {
+    const policy = this.selectedPolicy();
+    const [document] = this.policyDocs();
+    // The control is offered before the list arrives and for a list without a table of benefits.
+    if (!policy || !document) {
+      this.displayError({ documentType: DocumentTypes.TOB, documentId: '' } as PolicyDocument);
+      return;
+    }
+    this.policyService
+      .getOneDocument(document, policy.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.status || !answer?.data) {
+            this.displayError(document);
+            return;
+          }
+          void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
+        },
+        error: () => this.displayError(document),
+      });
+  }
+
+  private displayError(document: PolicyDocument): void {
+    this.notifications.pushNotification(
+      createNotification(
+        'Link.Document.not.found',
+        NotificationType.ERROR,
+        notFoundId(document),
+        true,
+      ),
+    );
+  }
+}
