@@ -6,6 +6,12 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, map, Observable, of, switchMap, tap } from 'rxjs';
 
+import { AdditionalInformationComponent } from '../additional-information/additional-information.component';
+import { ConsentDialogComponent } from '../claim-dialogs/consent-dialog.component';
+import { SuccessDialogComponent } from '../claim-dialogs/success-dialog.component';
+import { InvoiceCardComponent } from '../invoice-card/invoice-card.component';
+import { OverviewSubmission } from './overview-submission';
+
 import { ClaimDraft, LocalInvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-constants';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
@@ -23,7 +29,16 @@ const { NEW_PAYMENT_ID } = ClaimsConstants;
 /** The claim so far: policy, payee and payment method, the invoices, and the way to submit. */
 @Component({
   selector: 'app-claim-submission-overview-page',
-  imports: [TranslatePipe, LayoutModule, MatButton],
+  imports: [
+    TranslatePipe,
+    LayoutModule,
+    MatButton,
+    InvoiceCardComponent,
+    AdditionalInformationComponent,
+    ConsentDialogComponent,
+    SuccessDialogComponent,
+  ],
+  providers: [OverviewSubmission],
   templateUrl: './claim-submission-overview-page.component.html',
   styleUrl: './claim-submission-overview-page.component.scss',
 })
@@ -45,6 +60,9 @@ export class ClaimSubmissionOverviewPageComponent {
   readonly paymentDetails = signal<PaymentMethod | null>(null);
   readonly submitButtonClicked = signal(false);
   readonly showTAndCModal = signal(false);
+  /** Invoices, removal, consent and the submission. */
+  readonly submission = inject(OverviewSubmission);
+  readonly isKVR = this.channelId === 1;
 
   readonly invoicesExist = computed(() =>
     (this.draftInvoices() ?? []).some((invoice) => !!invoice.id),
@@ -67,6 +85,7 @@ export class ClaimSubmissionOverviewPageComponent {
       .pipe(
         tap(([draft, policyList, invoices]) => {
           this.claimDraft.set(draft);
+          this.submission.keepAdditionalInformation(draft);
           this.policy.set(policyList.find((entry) => entry.id === draft?.contractId) ?? null);
           this.draftInvoices.set(invoices);
         }),
@@ -92,9 +111,55 @@ export class ClaimSubmissionOverviewPageComponent {
     ]);
   }
 
+  editInvoice(invoiceId: string | undefined): void {
+    void this.router.navigate([
+      `/${this.channelId}`,
+      'home',
+      'claim-submission',
+      'invoice',
+      this.claimDraft()?.id,
+      invoiceId,
+    ]);
+  }
+
+  removeInvoice(invoiceId: string | undefined): void {
+    const draft = this.claimDraft();
+    const invoice = this.draftInvoices()?.find((entry) => entry.id === invoiceId);
+    if (draft && invoice) this.submission.removeInvoice(draft, invoice);
+  }
+
   proceed(): void {
     this.submitButtonClicked.set(true);
     this.showTAndCModal.set(true);
+  }
+
+  cancelModal(): void {
+    this.submitButtonClicked.set(false);
+    this.showTAndCModal.set(false);
+  }
+
+  agreeModal(): void {
+    const draft = this.claimDraft();
+    this.showTAndCModal.set(false);
+    if (!draft) return;
+    this.submission
+      .submit(draft, this.draftInvoices() ?? [], this.paymentDetails())
+      .subscribe({ error: () => this.submitButtonClicked.set(false) });
+  }
+
+  closeSuccessModal(): void {
+    this.leaveAfterSubmission(['home', 'claims', 'list']);
+  }
+
+  submitAnotherClaim(): void {
+    this.leaveAfterSubmission(['home', 'claim-submission', 'payee']);
+  }
+
+  private leaveAfterSubmission(path: string[]): void {
+    const draftId = this.claimDraft()?.id;
+    this.submission.claimId.set(null);
+    if (draftId) this.claimSubmissionService.deleteLocalDraft(draftId);
+    void this.router.navigate([`/${this.channelId}`, ...path]);
   }
 
   /** A new method waits in the store under "0"; any other id is fetched, each time afresh. */

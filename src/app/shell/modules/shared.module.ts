@@ -4,6 +4,8 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
+import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { SelfEnrolmentAdapter } from '../../data/self-enrolment/self-enrolment.adapter';
 import { SelfEnrolmentService } from '../../data/self-enrolment/self-enrolment.service';
@@ -39,6 +41,13 @@ import { SharedServicesModule } from './shared-services.module';
     NotificationsModule,
     LayoutModule,
   ],
-  providers: [NumberProcessorService, LookupService, SelfEnrolmentService, SelfEnrolmentAdapter],
+  providers: [
+    FileUtilsService,
+    NumberProcessorService,
+    LookupService,
+    SelfEnrolmentService,
+    ClaimSubmissionAdapter,
+    SelfEnrolmentAdapter,
+  ],
 })
 export class SharedModule {}
