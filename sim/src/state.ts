@@ -262,6 +262,28 @@ export interface PinSettings {
   lifetimeSeconds: number;
 }
 
+/** A claim document the portal uploaded, without its contents. */
+export interface StoredClaimDocument {
+  id: string;
+  generatedFileName: string;
+  policyId: number;
+  memberId: number;
+  fileName: string;
+  /** Bytes of the decoded contents. */
+  size: number;
+}
+
+/** A claim the portal submitted as a whole, kept for the claims history. */
+export interface SubmittedClaim {
+  claimId: number;
+  policyId: number;
+  memberId: number;
+  submittingMedium: string;
+  /** Simulator clock, ISO text. */
+  submittedAt: string;
+  claim: Record<string, unknown>;
+}
+
 export interface SeedData {
   members: Member[];
   reference: ReferenceData;
@@ -280,6 +302,7 @@ export const DEFAULT_SETTINGS: Readonly<SimSettings> = {
   accessTokenLifetimeSeconds: 1800,
   refreshTokenLifetimeSeconds: 8 * 3600,
   refreshReuseGraceSeconds: 0,
+  documentsAnswerWithoutList: false,
 };
 
 /**
@@ -302,6 +325,10 @@ export class SimState {
   enrolments: EnrolmentInvitation[] = [];
   /** Enrolments the portal sent, in order. */
   submittedEnrolments: SubmittedEnrolment[] = [];
+  /** Claim documents uploaded and not deleted. */
+  claimDocuments: StoredClaimDocument[] = [];
+  /** Claims submitted, in order. */
+  submittedClaims: SubmittedClaim[] = [];
 
   constructor(
     private readonly seed: SeedData,
@@ -325,6 +352,8 @@ export class SimState {
     this.registration = copy.registration;
     this.enrolments = copy.selfEnrolment.invitations;
     this.submittedEnrolments = [];
+    this.claimDocuments = [];
+    this.submittedClaims = [];
   }
 
   memberByEmail(email: string): Member | undefined {

@@ -1,4 +1,6 @@
 import type { SimApi } from '../api';
+import * as claimDocuments from './claim-documents';
+import * as claims from './claims';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
 import * as healthLookups from './health-lookups';
@@ -27,6 +29,8 @@ const families: { register(api: SimApi): void }[] = [
   contracts,
   policies,
   paymentMethods,
+  claimDocuments,
+  claims,
   webuserPreferences,
   datalists,
   lookups,
