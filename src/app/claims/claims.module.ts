@@ -6,6 +6,6 @@ import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
 
 @NgModule({
-  imports: [SharedModule, UtilitiesModule, RouterModule.forChild(placeholderAreaRoutes())],
+  imports: [SharedModule, UtilitiesModule, RouterModule.forChild(placeholderAreaRoutes(['list']))],
 })
 export class ClaimsModule {}
