@@ -16,6 +16,6 @@ export class ConsentDialogComponent {
   readonly vilmExempt = input(false);
   readonly openLink = output<void>();
   readonly agree = output<void>();
-  readonly cancel = output<void>();
+  readonly cancelled = output<void>();
   readonly closed = output<void>();
 }

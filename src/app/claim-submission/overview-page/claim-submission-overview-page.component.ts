@@ -4,7 +4,7 @@ import { MatButton } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, map, Observable, of, switchMap, tap } from 'rxjs';
+import { combineLatest, filter, map, Observable, of, Subscription, switchMap, tap } from 'rxjs';
 
 import { AdditionalInformationComponent } from '../additional-information/additional-information.component';
 import { ConsentDialogComponent } from '../claim-dialogs/consent-dialog.component';
@@ -63,6 +63,8 @@ export class ClaimSubmissionOverviewPageComponent {
   /** Invoices, removal, consent and the submission. */
   readonly submission = inject(OverviewSubmission);
   readonly isKVR = this.channelId === 1;
+  /** The page follows the store until the claim is gone, so its clean-up is not undone. */
+  private readonly following: Subscription;
 
   readonly invoicesExist = computed(() =>
     (this.draftInvoices() ?? []).some((invoice) => !!invoice.id),
@@ -77,7 +79,7 @@ export class ClaimSubmissionOverviewPageComponent {
       filter((member) => member !== null),
       switchMap((member) => this.policyService.loadMemberPolicies(member.id)),
     );
-    combineLatest([
+    this.following = combineLatest([
       this.claimSubmissionService.getClaimDraftbyId(draftClaimId),
       policies,
       this.claimSubmissionService.getLocallySavedDraftInvoices(draftClaimId),
@@ -158,6 +160,7 @@ export class ClaimSubmissionOverviewPageComponent {
   private leaveAfterSubmission(path: string[]): void {
     const draftId = this.claimDraft()?.id;
     this.submission.claimId.set(null);
+    this.following.unsubscribe();
     if (draftId) this.claimSubmissionService.deleteLocalDraft(draftId);
     void this.router.navigate([`/${this.channelId}`, ...path]);
   }

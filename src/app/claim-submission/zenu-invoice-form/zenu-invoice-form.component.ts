@@ -10,7 +10,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
@@ -19,8 +18,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LocalInvoiceDraft } from '../../data/claims/claim-draft.model';
-import { preventNumberSymbols } from '../../data/constants/app-constants';
+import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { TreatmentType } from '../../data/datalists/lookup.model';
@@ -30,11 +28,13 @@ import { dayjs } from '../../shell/utils/dayjs';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { FileUploadComponent } from '../file-upload/file-upload.component';
 import { PickerItem } from '../files/picker-item';
+import { InfoToggleComponent } from './info-toggle.component';
 import { InvoiceFiles } from './invoice-files';
+import { TreatmentPanels } from './treatment-panels';
+import { TreatmentFieldsComponent } from './treatment-fields.component';
 import {
   formToInvoice,
   invoiceForm,
-  MAX_TREATMENTS,
   patientName,
   readDay,
   TreatmentGroup,
@@ -55,10 +55,8 @@ const INVOICE_FIELDS = [
  * treatments. On save it hands the step the invoice with its new files read as upload records.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'zenu-invoice-form',
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
@@ -66,6 +64,8 @@ const INVOICE_FIELDS = [
     MatDatepickerModule,
     MatExpansionModule,
     FileUploadComponent,
+    InfoToggleComponent,
+    TreatmentFieldsComponent,
     ConfirmDialogComponent,
   ],
   providers: [provideDatePickers(), InvoiceFiles],
@@ -94,9 +94,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly form = invoiceForm({}, this.minDate, this.today);
   readonly treatments = this.form.controls.treatments;
   readonly patientName = patientName;
-  readonly onKeydown = preventNumberSymbols;
   readonly maxProvider = 64;
-  readonly maxReason = 100;
 
   readonly countries = signal<DataListOption[] | null>(null);
   readonly currencies = signal<DataListOption[] | null>(null);
@@ -112,11 +110,10 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly deletedFilesIds = signal<string[]>([]);
   readonly filesValid = signal(false);
   readonly openInfo = signal<number | null>(null);
-  readonly expanded = signal<boolean[]>([]);
+  readonly panels = new TreatmentPanels(this.treatments, (line) => this.newTreatment(line));
   readonly showMaxTreatmentModal = signal(false);
   readonly showRemoveTreatmentModal = signal(false);
   readonly saving = this.invoiceFiles.reading;
-  private currentMaxId = 0;
   private currentTreatmentIndex: number | null = null;
   /** Moves on every change of the form, so that the view's checks re-run. */
   private readonly formState = signal(0);
@@ -140,7 +137,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   });
   readonly showTreatmentSectionErrorMessage = computed(() => {
     this.formState();
-    return this.treatments.controls.some((group, index) => this.showsError(group, index));
+    return this.treatments.controls.some((group, index) => this.panels.showsError(group, index));
   });
   readonly latestTreatmentDay = computed(() => {
     this.formState();
@@ -161,12 +158,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
     // The first treatment opens by itself when the section first shows it incomplete.
     effect(() => {
       if (!this.invoiceSectionValid()) return;
-      untracked(() => {
-        const [only] = this.treatments.controls;
-        if (this.treatments.length === 1 && !this.expanded()[0] && only.invalid && only.untouched) {
-          this.expanded.set([true]);
-        }
-      });
+      untracked(() => this.panels.openLoneIncomplete());
     });
   }
 
@@ -174,10 +166,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
     const invoice = this.invoice();
     this.form.reset(invoiceForm(invoice, this.minDate, this.today).getRawValue());
     const stored = invoice.treatments ?? [];
-    const lines = stored.length ? stored : [{ id: 0 }];
-    lines.forEach((line) => this.treatments.push(this.newTreatment(line)));
-    this.expanded.set(lines.map(() => false));
-    this.currentMaxId = Math.max(0, ...stored.map((line) => Number(line.id) || 0));
+    this.panels.start(stored);
     this.dataLists.getCountries().subscribe((list) => this.countries.set(list));
     this.dataLists.loadCurrencyList().subscribe((list) => this.currencies.set(list));
     this.dataLists.getTreatmentCategory().subscribe((list) => this.treatmentTypes.set(list));
@@ -191,12 +180,8 @@ export class ZenuInvoiceFormComponent implements OnInit {
     this.filesValid.set(valid);
   }
 
-  toggleInfoText(index: number): void {
-    this.openInfo.update((open) => (open === index ? null : index));
-  }
-
   clickout(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('.zenu-form__info-icon')) return;
+    if ((event.target as Element | null)?.closest?.('.info-toggle__icon')) return;
     this.openInfo.set(null);
   }
 
@@ -225,14 +210,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   addAnotherTreatment(): void {
-    if (this.treatments.length >= MAX_TREATMENTS) {
-      this.showMaxTreatmentModal.set(true);
-      return;
-    }
-    this.currentMaxId += 1;
-    this.treatments.push(this.newTreatment({ id: this.currentMaxId }));
-    this.treatments.markAsDirty();
-    this.expanded.update((open) => [...open, true]);
+    if (!this.panels.add()) this.showMaxTreatmentModal.set(true);
   }
 
   toggleModal(): void {
@@ -245,36 +223,13 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   removeTreatment(): void {
-    const index = this.currentTreatmentIndex;
-    if (index !== null && this.treatments.length === 1) {
-      this.treatments.setControl(0, this.newTreatment({ id: 0 }));
-      this.currentMaxId = 0;
-    } else if (index !== null) {
-      this.treatments.removeAt(index);
-      this.expanded.update((open) => open.filter((_, at) => at !== index));
-    }
-    this.treatments.markAsDirty();
+    if (this.currentTreatmentIndex !== null) this.panels.remove(this.currentTreatmentIndex);
     this.closeRemoveTreatment();
   }
 
   closeRemoveTreatment(): void {
     this.currentTreatmentIndex = null;
     this.showRemoveTreatmentModal.set(false);
-  }
-
-  accordionOpened(index: number): void {
-    this.setExpanded(index, true);
-  }
-
-  /** An incomplete treatment the member has not touched yet opens again. */
-  accordionClosed(index: number): void {
-    this.setExpanded(index, false);
-    const group = this.treatments.at(index);
-    if (group?.invalid && group.untouched) setTimeout(() => this.setExpanded(index, true));
-  }
-
-  showsError(group: TreatmentGroup, index: number): boolean {
-    return !this.expanded()[index] && group.invalid && group.touched;
   }
 
   addInvoice(): void {
@@ -299,14 +254,10 @@ export class ZenuInvoiceFormComponent implements OnInit {
     this.onCancel.emit(this.invoice());
   }
 
-  private newTreatment(line: Parameters<typeof treatmentGroup>[0]): TreatmentGroup {
+  private newTreatment(line: Partial<Treatment>): TreatmentGroup {
     return treatmentGroup(line, this.translate.instant(TREATMENT_TITLE), this.minDate, () =>
       this.latestTreatmentDay(),
     );
-  }
-
-  private setExpanded(index: number, open: boolean): void {
-    this.expanded.update((all) => all.map((isOpen, at) => (at === index ? open : isOpen)));
   }
 }
 
