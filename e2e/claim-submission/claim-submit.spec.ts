@@ -62,7 +62,11 @@ test.describe('overview and submission of a channel-2 claim', () => {
 
     await success.locator('#returnToClaimsButton').click();
     await expect(page).toHaveURL('/2/home/claims/list');
-    await page.goto('/2/home/claim-submission/payee');
+    // Inside the running portal, so that the store shows what the clean-up left.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/2/home/claim-submission/payee');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
     await expect(page.locator('#payeePageTitle')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
