@@ -10,6 +10,8 @@ import {
 
 test.describe('overview and submission of a channel-2 claim', () => {
   test.beforeEach(async ({ page, sim }) => {
+    // Each test first saves a whole invoice through the form, with accessibility checks on the way.
+    test.slow();
     await openStudentOverview(page, sim);
     await saveTwoTreatmentInvoice(page);
   });

@@ -16,6 +16,8 @@ import {
 
 test.describe('saving an invoice of a channel-2 claim', () => {
   test.beforeEach(async ({ page, sim }) => {
+    // Each test first saves a whole invoice through the form, with accessibility checks on the way.
+    test.slow();
     await openStudentOverview(page, sim);
   });
 

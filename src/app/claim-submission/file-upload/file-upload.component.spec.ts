@@ -76,7 +76,8 @@ describe('FileUploadComponent', () => {
     vi.advanceTimersByTime(100);
 
     expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([['a.pdf', 'b.pdf']]);
-    expect(validity).toEqual([true, true]);
+    // Not valid while a list is on its way; valid together with the list.
+    expect(validity).toEqual([false, false, true]);
   });
 
   it.each([
@@ -157,7 +158,10 @@ describe('FileUploadComponent', () => {
     const { picker, deleted, validity } = await openPicker({ existingFiles: stored });
 
     picker.deleteExistingFile(stored[0]);
+    vi.advanceTimersByTime(100);
+    expect(validity.at(-1)).toBe(true);
     picker.deleteExistingFile(stored[1]);
+    vi.advanceTimersByTime(100);
 
     expect(deleted).toEqual([['s1'], ['s1', 's2']]);
     expect(validity.at(-1)).toBe(false);

@@ -207,20 +207,25 @@ export class FileUploadComponent implements OnInit {
     return [...this.filesQueueOutput(), ...this.pickedFiles()];
   }
 
+  /**
+   * The host hears "not valid" at once and "valid" only together with the list it belongs to, so
+   * that it never saves an older list while the newer one is on its way.
+   */
   private testCombinedList(): void {
     const entries = this.combinedList();
     const keptBytes = this.shownExistingFiles().reduce((sum, file) => sum + sizeOf(file), 0);
     const error = checkCombinedList(this.fileUtils, entries, keptBytes);
     this.errorType.set(error);
-    if (!error) this.sendFiles(entries);
-    this.isValid.emit(entries.length + this.shownExistingFiles().length > 0 && !error);
+    this.isValid.emit(false);
+    if (!error) this.sendFiles(entries, entries.length + this.shownExistingFiles().length > 0);
   }
 
-  private sendFiles(entries: PickerItem[]): void {
+  private sendFiles(entries: PickerItem[], valid: boolean): void {
     clearTimeout(this.sendTimer);
     this.sendTimer = setTimeout(() => {
       this.sendTimer = undefined;
       this.files.emit(entries);
+      this.isValid.emit(valid);
       if (this.isMultipleFileComponentExists()) this.calculateFileSize.emit(true);
     }, SEND_DELAY_MS);
   }
