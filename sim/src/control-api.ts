@@ -113,6 +113,8 @@ export interface SimSettings {
    * instead of revoking its family (0: any reuse revokes).
    */
   refreshReuseGraceSeconds: number;
+  /** The documents upload answers without its `documents` list, as a faulty back end would. */
+  documentsAnswerWithoutList: boolean;
 }
 
 /** Body of POST /__sim/settings: any of the settings, and fields of the platform requirements to replace. */

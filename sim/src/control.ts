@@ -72,6 +72,9 @@ function applySettings(state: SimState, body: Record<string, unknown>): void {
   for (const key of Object.keys(body)) {
     if (key === 'platformRequirements') {
       platform = platformChange(body[key]);
+    } else if (key === 'documentsAnswerWithoutList') {
+      if (typeof body[key] !== 'boolean') throw new HttpError(400, `${key} must be true or false`);
+      settings[key] = body[key];
     } else if (Object.hasOwn(SETTING_MINIMUMS, key)) {
       const name = key as keyof typeof SETTING_MINIMUMS;
       settings[name] = optionalSeconds(body, name, SETTING_MINIMUMS[name]) as number;

@@ -291,6 +291,28 @@ export interface PinSettings {
   lifetimeSeconds: number;
 }
 
+/** A claim document the portal uploaded, without its contents. */
+export interface StoredClaimDocument {
+  id: string;
+  generatedFileName: string;
+  policyId: number;
+  memberId: number;
+  fileName: string;
+  /** Bytes of the decoded contents. */
+  size: number;
+}
+
+/** A claim the portal submitted as a whole, kept for the claims history. */
+export interface SubmittedClaim {
+  claimId: number;
+  policyId: number;
+  memberId: number;
+  submittingMedium: string;
+  /** Simulator clock, ISO text. */
+  submittedAt: string;
+  claim: Record<string, unknown>;
+}
+
 export interface SeedData {
   members: Member[];
   reference: ReferenceData;
@@ -310,6 +332,7 @@ export const DEFAULT_SETTINGS: Readonly<SimSettings> = {
   accessTokenLifetimeSeconds: 1800,
   refreshTokenLifetimeSeconds: 8 * 3600,
   refreshReuseGraceSeconds: 0,
+  documentsAnswerWithoutList: false,
 };
 
 /**
@@ -336,6 +359,10 @@ export class SimState {
   readonly paymentPages = new PaymentPages();
   /** Earlier claims of every policy and how their list answers (`fixtures/claims.json`). */
   claims!: ClaimsBook;
+  /** Claim documents uploaded and not deleted. */
+  claimDocuments: StoredClaimDocument[] = [];
+  /** Claims submitted, in order. */
+  submittedClaims: SubmittedClaim[] = [];
 
   constructor(
     private readonly seed: SeedData,
@@ -362,6 +389,8 @@ export class SimState {
     this.paymentPages.reset();
     resolveRelativeDays(copy.claims, this.clock.now());
     this.claims = copy.claims;
+    this.claimDocuments = [];
+    this.submittedClaims = [];
   }
 
   memberByEmail(email: string): Member | undefined {

@@ -1,6 +1,8 @@
 import type { SimApi } from '../api';
 import * as claims from './claims';
 import * as benefits from './benefits';
+import * as claimDocuments from './claim-documents';
+import * as claimSubmissions from './claim-submissions';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
 import * as healthLookups from './health-lookups';
@@ -37,6 +39,8 @@ const families: { register(api: SimApi): void }[] = [
   paymentPages,
   premiumPayments,
   paymentLookups,
+  claimDocuments,
+  claimSubmissions,
   webuserPreferences,
   datalists,
   lookups,

@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
 
-const loadEmptyScreen = () =>
-  import('../shell/layout/empty/empty.component').then((m) => m.EmptyComponent);
+const loadInvoicePage = () =>
+  import('./invoice-page/claim-submission-invoice-page.component').then(
+    (m) => m.ClaimSubmissionInvoicePageComponent,
+  );
 
 /** The steps inside `app-claim-submission-wrapper`; each screen is its own chunk. */
 export const claimSubmissionRoutes: Routes = [
@@ -20,8 +22,8 @@ export const claimSubmissionRoutes: Routes = [
         (m) => m.ClaimSubmissionOverviewPageComponent,
       ),
   },
-  { path: 'invoice/:draftClaimId', loadComponent: loadEmptyScreen },
-  { path: 'invoice/:draftClaimId/:draftInvoiceId', loadComponent: loadEmptyScreen },
+  { path: 'invoice/:draftClaimId', loadComponent: loadInvoicePage },
+  { path: 'invoice/:draftClaimId/:draftInvoiceId', loadComponent: loadInvoicePage },
   {
     path: 'solvaris',
     loadChildren: () =>

@@ -27,7 +27,8 @@ export class ConfirmDialogComponent implements OnDestroy {
 
   readonly textId = input.required<string>();
   readonly text = input.required<string>();
-  readonly secondary = input.required<ConfirmChoice>();
+  /** Absent for a notice that has one button only. */
+  readonly secondary = input<ConfirmChoice | null>(null);
   readonly primary = input.required<ConfirmChoice>();
   readonly secondaryChosen = output<void>();
   readonly primaryChosen = output<void>();

@@ -4,7 +4,13 @@ import { MatButton } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, map, Observable, of, switchMap, tap } from 'rxjs';
+import { combineLatest, filter, map, Observable, of, Subscription, switchMap, tap } from 'rxjs';
+
+import { AdditionalInformationComponent } from '../additional-information/additional-information.component';
+import { ConsentDialogComponent } from '../claim-dialogs/consent-dialog.component';
+import { SuccessDialogComponent } from '../claim-dialogs/success-dialog.component';
+import { InvoiceCardComponent } from '../invoice-card/invoice-card.component';
+import { OverviewSubmission } from './overview-submission';
 
 import { ClaimDraft, LocalInvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-constants';
@@ -23,7 +29,16 @@ const { NEW_PAYMENT_ID } = ClaimsConstants;
 /** The claim so far: policy, payee and payment method, the invoices, and the way to submit. */
 @Component({
   selector: 'app-claim-submission-overview-page',
-  imports: [TranslatePipe, LayoutModule, MatButton],
+  imports: [
+    TranslatePipe,
+    LayoutModule,
+    MatButton,
+    InvoiceCardComponent,
+    AdditionalInformationComponent,
+    ConsentDialogComponent,
+    SuccessDialogComponent,
+  ],
+  providers: [OverviewSubmission],
   templateUrl: './claim-submission-overview-page.component.html',
   styleUrl: './claim-submission-overview-page.component.scss',
 })
@@ -45,6 +60,11 @@ export class ClaimSubmissionOverviewPageComponent {
   readonly paymentDetails = signal<PaymentMethod | null>(null);
   readonly submitButtonClicked = signal(false);
   readonly showTAndCModal = signal(false);
+  /** Invoices, removal, consent and the submission. */
+  readonly submission = inject(OverviewSubmission);
+  readonly isKVR = this.channelId === 1;
+  /** The page follows the store until the claim is gone, so its clean-up is not undone. */
+  private readonly following: Subscription;
 
   readonly invoicesExist = computed(() =>
     (this.draftInvoices() ?? []).some((invoice) => !!invoice.id),
@@ -59,7 +79,7 @@ export class ClaimSubmissionOverviewPageComponent {
       filter((member) => member !== null),
       switchMap((member) => this.policyService.loadMemberPolicies(member.id)),
     );
-    combineLatest([
+    this.following = combineLatest([
       this.claimSubmissionService.getClaimDraftbyId(draftClaimId),
       policies,
       this.claimSubmissionService.getLocallySavedDraftInvoices(draftClaimId),
@@ -67,6 +87,7 @@ export class ClaimSubmissionOverviewPageComponent {
       .pipe(
         tap(([draft, policyList, invoices]) => {
           this.claimDraft.set(draft);
+          this.submission.keepAdditionalInformation(draft);
           this.policy.set(policyList.find((entry) => entry.id === draft?.contractId) ?? null);
           this.draftInvoices.set(invoices);
         }),
@@ -92,9 +113,56 @@ export class ClaimSubmissionOverviewPageComponent {
     ]);
   }
 
+  editInvoice(invoiceId: string | undefined): void {
+    void this.router.navigate([
+      `/${this.channelId}`,
+      'home',
+      'claim-submission',
+      'invoice',
+      this.claimDraft()?.id,
+      invoiceId,
+    ]);
+  }
+
+  removeInvoice(invoiceId: string | undefined): void {
+    const draft = this.claimDraft();
+    const invoice = this.draftInvoices()?.find((entry) => entry.id === invoiceId);
+    if (draft && invoice) this.submission.removeInvoice(draft, invoice);
+  }
+
   proceed(): void {
     this.submitButtonClicked.set(true);
     this.showTAndCModal.set(true);
+  }
+
+  cancelModal(): void {
+    this.submitButtonClicked.set(false);
+    this.showTAndCModal.set(false);
+  }
+
+  agreeModal(): void {
+    const draft = this.claimDraft();
+    this.showTAndCModal.set(false);
+    if (!draft) return;
+    this.submission
+      .submit(draft, this.draftInvoices() ?? [], this.paymentDetails())
+      .subscribe({ error: () => this.submitButtonClicked.set(false) });
+  }
+
+  closeSuccessModal(): void {
+    this.leaveAfterSubmission(['home', 'claims', 'list']);
+  }
+
+  submitAnotherClaim(): void {
+    this.leaveAfterSubmission(['home', 'claim-submission', 'payee']);
+  }
+
+  private leaveAfterSubmission(path: string[]): void {
+    const draftId = this.claimDraft()?.id;
+    this.submission.claimId.set(null);
+    this.following.unsubscribe();
+    if (draftId) this.claimSubmissionService.deleteLocalDraft(draftId);
+    void this.router.navigate([`/${this.channelId}`, ...path]);
   }
 
   /** A new method waits in the store under "0"; any other id is fetched, each time afresh. */

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { DestroyRef, inject, provideEnvironmentInitializer } from '@angular/core';
+import { DestroyRef, inject, provideEnvironmentInitializer, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
@@ -13,6 +13,8 @@ import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
+import { NotificationService } from '../../shell/notifications/notification.service';
+import { PhoneShell } from '../../shell/platform/phone-shell';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { AppState, reducers, STORE_CONFIG } from '../../state/app.state';
 import { MemberActions } from '../../state/member/member.actions';
@@ -28,6 +30,9 @@ export interface ClaimTestOptions {
   policies?: Policy[];
   /** The routes the test navigates; any address by default. */
   routes?: Routes;
+  /** In place of a browser's phone shell (which has no camera). */
+  phoneShell?: Partial<PhoneShell>;
+  providers?: Provider[];
 }
 
 /**
@@ -35,7 +40,11 @@ export interface ClaimTestOptions {
  * the claim flow uses, as the application module provides them.
  */
 export function setUpClaimTesting(options: ClaimTestOptions = {}) {
-  const { policies = [CLAIM_POLICY], routes = [{ path: '**', children: [] }] } = options;
+  const {
+    policies = [CLAIM_POLICY],
+    routes = [{ path: '**', children: [] }],
+    phoneShell = { platform: 'web', isPhone: false },
+  } = options;
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
     providers: [
@@ -49,6 +58,9 @@ export function setUpClaimTesting(options: ClaimTestOptions = {}) {
       MemberService,
       PolicyService,
       DataListService,
+      NotificationService,
+      { provide: PhoneShell, useValue: phoneShell },
+      ...(options.providers ?? []),
       // The selected policy is copied to session storage; it must not reach the next test file.
       provideEnvironmentInitializer(() =>
         inject(DestroyRef).onDestroy(() => sessionStorage.clear()),

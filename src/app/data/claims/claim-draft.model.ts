@@ -53,7 +53,8 @@ export interface Treatment {
   preHosp?: string;
   dischargeDate?: string | null;
   admissionDate?: string | null;
-  treatmentAmount?: number;
+  /** As the form holds it: text with two decimals once the field was left. */
+  treatmentAmount?: number | string;
   treatmentName?: string;
   [fieldId: string]: unknown;
 }

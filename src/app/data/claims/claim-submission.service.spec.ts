@@ -6,13 +6,32 @@ import { PaymentDraftActions } from '../../state/payment-draft/payment-draft.act
 import { policy } from '../../state/testing/policy.fixture';
 import { TEST_USER_ID } from '../../testing/test-session';
 import { collect } from '../gateway/testing/collect';
-import { setUpDataTesting } from '../member/testing/data-test-bed';
-import { ClaimSubmissionService } from './claim-submission.service';
+import { PhoneShell } from '../../shell/platform/phone-shell';
+import { ENDPOINT, setUpDataTesting } from '../member/testing/data-test-bed';
+import { UploadedFile } from './claim-draft.model';
+import { ClaimSubmissionService, DocumentsAnswerError } from './claim-submission.service';
 
-function setUp() {
-  const testing = setUpDataTesting({ language: 'de' });
+function setUp(options: { phone?: boolean } = {}) {
+  const testing = setUpDataTesting({
+    language: 'de',
+    providers: [{ provide: PhoneShell, useValue: { isPhone: options.phone ?? false } }],
+  });
   return { ...testing, service: TestBed.inject(ClaimSubmissionService) };
 }
+
+const newFile = (id: string): UploadedFile => ({
+  id,
+  fileName: `${id}.pdf`,
+  size: 3,
+  fileType: 'CLAIMS',
+  contents: 'JVBE',
+  invalid: false,
+});
+const storedFile = (id: string): UploadedFile => ({
+  ...newFile(id),
+  contents: null,
+  generatedFileName: `stored-${id}`,
+});
 
 describe('ClaimSubmissionService', () => {
   describe('reads that begin at a slice', () => {
@@ -89,6 +108,98 @@ describe('ClaimSubmissionService', () => {
       expect(state.invoiceLocalDraft?.[0].invoicesDraft).toHaveLength(1);
       expect(state.paymentDraft).not.toBeNull();
     });
+  });
+
+  describe('documents of store-only invoices', () => {
+    const documentsUrl = (medium: string) =>
+      `${ENDPOINT}api/v2/documents?contractId=10&submittingMedium=${medium}`;
+
+    it.each([
+      ['a browser', false, 'dazurevediru'],
+      ['a phone', true, 'mobile'],
+    ])(
+      'in %s stores a new invoice with the names the back end gave, under a new id',
+      (_case, phone, medium) => {
+        const { service, backend, dispatched } = setUp({ phone });
+
+        const created = collect(
+          service.createInvoiceDraftWithMultipleTreatments(10, '0', {
+            files: [newFile('a'), newFile('b')],
+          }),
+        );
+        const upload = backend.expectOne(documentsUrl(medium));
+        expect(upload.request.body).toEqual({ files: [newFile('a'), newFile('b')] });
+        upload.flush({
+          documents: [
+            { id: 'b', generatedFileName: 'stored-b' },
+            { id: 'a', generatedFileName: 'stored-a' },
+          ],
+        });
+
+        const invoice = created.values[0];
+        expect(invoice.files).toEqual([storedFile('a'), storedFile('b')]);
+        expect(invoice.draftId).toBe('0');
+        expect(invoice.id).toMatch(/^[0-9a-f-]{36}$/);
+        expect(dispatched).toEqual([InvoiceLocalDraftActions.create({ payload: invoice })]);
+      },
+    );
+
+    it('sends only the new files of a stored invoice and keeps the stored ones as they were', () => {
+      const { service, backend, dispatched } = setUp();
+      const invoice = { id: 'inv', draftId: '0', files: [storedFile('old'), newFile('new')] };
+
+      const updated = collect(
+        service.updateInvoiceDraftWithMultipleTreatments(10, invoice, [newFile('new')]),
+      );
+      const upload = backend.expectOne(documentsUrl('dazurevediru'));
+      expect(upload.request.body).toEqual({ files: [newFile('new')] });
+      upload.flush({ documents: [{ id: 'new', generatedFileName: 'stored-new' }] });
+
+      expect(updated.values[0].files).toEqual([storedFile('old'), storedFile('new')]);
+      expect(dispatched).toEqual([InvoiceLocalDraftActions.update({ payload: updated.values[0] })]);
+    });
+
+    it.each([
+      ['without a documents list', {}],
+      ['that leaves out a file sent', { documents: [{ id: 'a', generatedFileName: 'x' }] }],
+    ])('fails on an answer %s and stores nothing', (_case, answer) => {
+      const { service, backend, dispatched } = setUp();
+
+      const created = collect(
+        service.createInvoiceDraftWithMultipleTreatments(10, '0', {
+          files: [newFile('a'), newFile('b')],
+        }),
+      );
+      backend.expectOne(documentsUrl('dazurevediru')).flush(answer);
+
+      expect(created.error).toBeInstanceOf(DocumentsAnswerError);
+      expect(dispatched).toEqual([]);
+    });
+
+    it('deletes documents by their ids in the body', () => {
+      const { service, backend } = setUp();
+
+      collect(service.deleteFilesFromServer(10, ['a', 'b']));
+      const deletion = backend.expectOne(`${ENDPOINT}api/v2/documents?contractId=10`);
+
+      expect(deletion.request.method).toBe('DELETE');
+      expect(deletion.request.body).toEqual({ recordIds: ['a', 'b'] });
+    });
+  });
+
+  it('submits the claim record without a routing header', () => {
+    const { service, backend } = setUp();
+    const claim = { contractId: 10 } as Parameters<ClaimSubmissionService['submitClaimDetails']>[0];
+
+    const answer = collect(service.submitClaimDetails(claim));
+    const request = backend.expectOne(
+      `${ENDPOINT}api/v2/claims?routingCode=claimsubmission&submittingMedium=dazurevediru`,
+    );
+    request.flush({ claimId: 77 });
+
+    expect(request.request.body).toEqual({ claim });
+    expect(request.request.headers.has('X-Routing-Key')).toBe(false);
+    expect(answer.values).toEqual([{ claimId: 77 }]);
   });
 
   it('starts a new draft from the token, the policy and the current language', () => {

@@ -1,8 +1,10 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, EMPTY, map, Observable, of, switchMap, take } from 'rxjs';
+import { distinctUntilChanged, EMPTY, map, Observable, of, switchMap, take, tap } from 'rxjs';
 
+import { PhoneShell } from '../../shell/platform/phone-shell';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { randomUuid } from '../../shell/utils/random-uuid';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { selectClaimDraft } from '../../state/claim-draft/claim-draft.selectors';
@@ -10,12 +12,30 @@ import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoic
 import { selectInvoiceLocalDraftSlice } from '../../state/invoice-local-draft/invoice-local-draft.selectors';
 import { PaymentDraftActions } from '../../state/payment-draft/payment-draft.actions';
 import { JwtStore } from '../auth/jwt-store.service';
+import { BackendPaths } from '../constants/app-constants';
+import { apiPath } from '../gateway/api-path';
+import { injectGateway } from '../gateway/gateway-client';
 import { MemberServiceV2 } from '../member/member-v2.service';
 import { Policy } from '../policies/policy.model';
-import { ClaimDraft, ClaimDraftList, InvoiceDraft, LocalInvoiceDraft } from './claim-draft.model';
+import {
+  ClaimDraft,
+  ClaimDraftList,
+  InvoiceDraft,
+  LocalInvoiceDraft,
+  UploadedFile,
+} from './claim-draft.model';
+import { ClaimSubmissionRecord, DocumentsAnswer } from './claim-submission.model';
 import { ClaimsConstants } from './claims-constants';
 
 const { LOCAL_DRAFT_ID } = ClaimsConstants;
+const BROWSER_MEDIUM = 'dazurevediru';
+const PHONE_MEDIUM = 'mobile';
+const CLAIM_ROUTING_CODE = 'claimsubmission';
+
+/** An upload answer that does not name every file sent: nothing of it may be stored. */
+export class DocumentsAnswerError extends Error {
+  override readonly name = 'DocumentsAnswerError';
+}
 
 /**
  * The claim drafts of the main flow. On a policy without a routing key the draft in progress lives
@@ -28,6 +48,9 @@ export class ClaimSubmissionService {
   private readonly jwtStore = inject(JwtStore);
   private readonly translationHandler = inject(TranslationHandlerService);
   private readonly memberServiceV2 = inject(MemberServiceV2);
+  // Asked when a request is built: only the document and claim calls need to know the platform.
+  private readonly injector = inject(Injector);
+  private readonly gateway = injectGateway();
 
   /** The draft list; an absent slice is started empty, and the stream yields the new value. */
   getClaimDrafts(): Observable<ClaimDraftList> {
@@ -100,6 +123,88 @@ export class ClaimSubmissionService {
     this.store.dispatch(PaymentDraftActions.remove());
     this.store.dispatch(InvoiceLocalDraftActions.removeList({ payload: draftId }));
     this.store.dispatch(ClaimDraftActions.remove({ payload: draftId }));
+  }
+
+  /** Uploads all the new invoice's files, then keeps the invoice under a new id with their stored names. */
+  createInvoiceDraftWithMultipleTreatments(
+    contractId: number | string,
+    draftId: string,
+    invoice: LocalInvoiceDraft,
+  ): Observable<LocalInvoiceDraft> {
+    const files = invoice.files ?? [];
+    const stored$ = files.length ? this.uploadDocuments(contractId, files) : of(files);
+    return stored$.pipe(
+      map((storedFiles) => ({ ...invoice, files: storedFiles, id: randomUuid(), draftId })),
+      tap((created) => this.store.dispatch(InvoiceLocalDraftActions.create({ payload: created }))),
+    );
+  }
+
+  /** Uploads the stored invoice's new files, then replaces it with their stored names. */
+  updateInvoiceDraftWithMultipleTreatments(
+    contractId: number | string,
+    invoice: LocalInvoiceDraft,
+    newFiles: UploadedFile[],
+  ): Observable<LocalInvoiceDraft> {
+    const stored$ = newFiles.length
+      ? this.uploadDocuments(contractId, invoice.files ?? [], newFiles)
+      : of(invoice.files ?? []);
+    return stored$.pipe(
+      map((storedFiles) => ({ ...invoice, files: storedFiles })),
+      tap((updated) => this.store.dispatch(InvoiceLocalDraftActions.update({ payload: updated }))),
+    );
+  }
+
+  deleteFilesFromServer(contractId: number | string, recordIds: string[]): Observable<unknown> {
+    return this.gateway.delete(apiPath`api/v2/${BackendPaths.DOCUMENTS}`, {
+      query: { contractId },
+      body: { recordIds },
+    });
+  }
+
+  /** Sends a store-only claim as a whole; the answer carries its `claimId`. */
+  submitClaimDetails(claim: ClaimSubmissionRecord): Observable<{ claimId: string | number }> {
+    return this.gateway.post<{ claimId: string | number }>(
+      apiPath`api/v2/${BackendPaths.CLAIMS}`,
+      { claim },
+      { query: { routingCode: CLAIM_ROUTING_CODE, submittingMedium: this.medium() } },
+    );
+  }
+
+  /**
+   * Sends `sent` (all of `files` by default) and answers `files` with the sent ones named as stored
+   * and their contents dropped. An answer that leaves out a sent file is an error.
+   */
+  private uploadDocuments(
+    contractId: number | string,
+    files: UploadedFile[],
+    sent: UploadedFile[] = files,
+  ): Observable<UploadedFile[]> {
+    return this.gateway
+      .post<DocumentsAnswer | null>(
+        apiPath`api/v2/${BackendPaths.DOCUMENTS}`,
+        { files: sent },
+        { query: { contractId, submittingMedium: this.medium() } },
+      )
+      .pipe(
+        map((answer) => {
+          const names = new Map(
+            (answer?.documents ?? []).map((document) => [document.id, document.generatedFileName]),
+          );
+          const sentIds = new Set(sent.map((file) => file.id));
+          if (!answer?.documents || [...sentIds].some((id) => !names.has(id))) {
+            throw new DocumentsAnswerError('The upload answer does not name every file sent');
+          }
+          return files.map((file) =>
+            sentIds.has(file.id)
+              ? { ...file, generatedFileName: names.get(file.id), contents: null }
+              : file,
+          );
+        }),
+      );
+  }
+
+  private medium(): string {
+    return this.injector.get(PhoneShell).isPhone ? PHONE_MEDIUM : BROWSER_MEDIUM;
   }
 
   getPaymentDetails(policyId: number | string, paymentMethodId: string | number, isDraft: boolean) {

@@ -95,9 +95,10 @@ export class GatewayClient {
     return this.send('PATCH', path, body, options);
   }
 
-  delete<T>(path: GatewayPath, options?: GatewayOptions): Observable<T>;
-  delete(path: GatewayPath, options: AnyOptions = {}): Observable<unknown> {
-    return this.send('DELETE', path, undefined, options);
+  /** `body` for the back-end deletions that name their records in a JSON body. */
+  delete<T>(path: GatewayPath, options?: GatewayOptions & { body?: unknown }): Observable<T>;
+  delete(path: GatewayPath, options: AnyOptions & { body?: unknown } = {}): Observable<unknown> {
+    return this.send('DELETE', path, options.body, options);
   }
 
   private send(

@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClaimsService } from '../../data/claims/claims.service';
 import { TeskClaimSummaryAdapter } from '../../data/claims/tesk-claim-summary.adapter';
+import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
+import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { SelfEnrolmentAdapter } from '../../data/self-enrolment/self-enrolment.adapter';
 import { SelfEnrolmentService } from '../../data/self-enrolment/self-enrolment.service';
@@ -49,6 +51,8 @@ import { SharedServicesModule } from './shared-services.module';
     SelfEnrolmentService,
     TeskClaimSummaryAdapter,
     TobService,
+    FileUtilsService,
+    ClaimSubmissionAdapter,
     SelfEnrolmentAdapter,
   ],
 })

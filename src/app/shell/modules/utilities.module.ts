@@ -3,6 +3,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { StepperService } from '../../buy-cover/self-enrolment/stepper/stepper.service';
+import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
 import { ConsentService } from '../../data/preferences/consent.service';
 import { MarketingService } from '../../data/preferences/marketing.service';
 import { PasswordService } from '../../signin/password/password.service';
@@ -21,6 +22,7 @@ import { UtilityServicesModule } from './utility-services.module';
   exports: [FormsModule, ReactiveFormsModule, TranslatePipe, PipesModule],
   providers: [
     MathUtilsService,
+    FileUtilsService,
     DateUtilsService,
     PasswordService,
     MarketingService,

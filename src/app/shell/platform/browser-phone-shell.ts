@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { EMPTY } from 'rxjs';
 
 import { VERSION } from '../startup/tokens';
+import { randomUuid } from '../utils/random-uuid';
 import { describeBrowserDevice } from './browser-device-details';
 import { CACHE_FOLDER_PATH } from './cache-folder-path';
 import {
@@ -19,15 +20,6 @@ import {
   PhoneStatusBar,
 } from './phone-shell';
 
-/** A version-4 UUID; `crypto.randomUUID` exists only in secure contexts, `getRandomValues` everywhere. */
-function randomId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
 function unavailable(service: string): Promise<never> {
   return Promise.reject(
     new PhoneShellError('unavailable', `${service} is not available in a browser`),
@@ -43,7 +35,7 @@ export class BrowserPhoneShell extends PhoneShell {
   private readonly version = inject(VERSION);
   private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
   // A browser has no lasting device id; one per page load keeps the record complete without storing anything.
-  private readonly deviceId = randomId();
+  private readonly deviceId = randomUuid();
 
   readonly platform = 'web';
 

@@ -1,0 +1,108 @@
+import { DOCUMENT } from '@angular/common';
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { map, Observable, of, tap } from 'rxjs';
+
+import { ClaimDraft, LocalInvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
+import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
+import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
+import { outsideServiceAddress } from '../../help/health-assistant/outside-service-address';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { SendLock } from '../../shell/forms/send-lock';
+import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { NotificationService } from '../../shell/notifications/notification.service';
+import { AppState } from '../../state/app.state';
+import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
+import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoice-local-draft.actions';
+
+/**
+ * The overview's invoice removal, additional information, consent and submission. The additional
+ * information is the page's own text until the member agrees; the draft then takes it.
+ */
+@Injectable()
+export class OverviewSubmission {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly claimSubmissionService = inject(ClaimSubmissionService);
+  private readonly adapter = inject(ClaimSubmissionAdapter);
+  private readonly notificationService = inject(NotificationService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly translate = inject(TranslateService);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly submitLock = new SendLock();
+  private readonly removalLock = new SendLock();
+  private informationTaken = false;
+
+  readonly additionalInformation = signal('');
+  /** Set by a successful submission; the success dialog shows it. */
+  readonly claimId = signal<string | null>(null);
+  readonly showSuccessModal = computed(() => this.claimId() !== null);
+  /** Nothing sets the VSK variant yet: the general texts and notice apply. */
+  readonly vilmExempt = false;
+
+  /** The draft's text, taken once when the page first has the draft. */
+  keepAdditionalInformation(draft: ClaimDraft | null): void {
+    if (this.informationTaken || !draft) return;
+    this.informationTaken = true;
+    this.additionalInformation.set(draft.additionalInformation ?? '');
+  }
+
+  /** Deletes the invoice's stored documents, then the invoice; a failure keeps both. */
+  removeInvoice(draft: ClaimDraft, invoice: LocalInvoiceDraft): void {
+    const storedIds = (invoice.files ?? [])
+      .filter((file) => file.generatedFileName && !file.contents)
+      .map((file) => file.id);
+    const deletion$ = storedIds.length
+      ? this.claimSubmissionService.deleteFilesFromServer(draft.contractId ?? '', storedIds)
+      : of(null);
+    this.removalLock.send(deletion$).subscribe({
+      next: () =>
+        this.store.dispatch(InvoiceLocalDraftActions.remove({ payload: invoice.id ?? '' })),
+      error: () =>
+        this.notificationService.pushNotification(
+          createNotification(
+            'ClaimSubmission.submission_error',
+            NotificationType.ERROR,
+            'ErrorOnFileDelete',
+            true,
+          ),
+        ),
+    });
+  }
+
+  /** Keeps the text in the draft and sends the claim; fails as the request does, after reporting it. */
+  submit(
+    draft: ClaimDraft,
+    invoices: readonly LocalInvoiceDraft[],
+    method: PaymentMethod | null,
+  ): Observable<void> {
+    this.analytics.triggerAnalytics('/submitclaim/dpconsent');
+    const withInformation = { ...draft, additionalInformation: this.additionalInformation() };
+    this.store.dispatch(ClaimDraftActions.update({ payload: withInformation }));
+    const record = this.adapter.mapClaimSubmissionData(withInformation, invoices, method);
+    return this.submitLock.send(this.claimSubmissionService.submitClaimDetails(record)).pipe(
+      tap({
+        next: (answer) => {
+          this.claimId.set(String(answer.claimId));
+          this.analytics.triggerAnalytics('/submitclaim/submitsuccessful');
+        },
+        error: () =>
+          this.notificationService.pushNotification(
+            createNotification(
+              'claims.submission.error',
+              NotificationType.ERROR,
+              'claim_not_submit',
+              true,
+            ),
+          ),
+      }),
+      map(() => undefined),
+    );
+  }
+
+  openLink(): void {
+    const key = this.vilmExempt ? 'data.protection.VSK.url' : 'data.protection.non.VSK.url';
+    const address = outsideServiceAddress(this.translate.instant(key));
+    if (address) this.window?.open(address, '_blank', 'noopener');
+  }
+}

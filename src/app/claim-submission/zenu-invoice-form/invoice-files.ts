@@ -1,0 +1,72 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, of } from 'rxjs';
+
+import { UploadedFile } from '../../data/claims/claim-draft.model';
+import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { NotificationService } from '../../shell/notifications/notification.service';
+import { escapeHtml } from '../../shell/security/escape-html';
+import { FileTransformer } from '../files/file-transformer';
+import { FileUtilsService, UnreadableFileError } from '../files/file-utils.service';
+import { PickerItem } from '../files/picker-item';
+
+export const UNREADABLE_FILE_ID = 'unreadableFile';
+
+/**
+ * Reads an invoice's new files for the save, one read at a time. A file that cannot be read,
+ * decoded or scaled, or reads as empty, ends the read with a closable error naming it, so the
+ * save stops rather than waiting or leaving the file out.
+ */
+@Injectable()
+export class InvoiceFiles {
+  private readonly fileUtils = inject(FileUtilsService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly busy = signal(false);
+  readonly reading = this.busy.asReadonly();
+
+  /** The upload records of all items, once; nothing while a read runs or when one file fails. */
+  read(items: readonly PickerItem[], cutOff: number | null): Observable<UploadedFile[]> {
+    if (this.busy()) return EMPTY;
+    if (!items.length) return of([]);
+    return new Observable<UploadedFile[]>((subscriber) => {
+      this.busy.set(true);
+      const transformer = new FileTransformer(this.fileUtils);
+      const received: UploadedFile[] = [];
+      const fail = (fileName: string) => {
+        subscription.unsubscribe();
+        this.busy.set(false);
+        this.reportUnreadable(fileName);
+        subscriber.complete();
+      };
+      const subscription = transformer.fileSubject.subscribe({
+        next: (record) => {
+          if (record.invalid) return fail(record.fileName);
+          received.push(record);
+          if (received.length < items.length) return;
+          subscription.unsubscribe();
+          subscriber.next(received);
+          this.busy.set(false);
+          subscriber.complete();
+        },
+        error: (error: unknown) =>
+          fail(error instanceof UnreadableFileError ? error.fileName : items[0].name),
+      });
+      // Without the cut-off from the configuration no photo is scaled.
+      transformer.transformFiles(items, cutOff ?? Number.POSITIVE_INFINITY);
+      return () => {
+        subscription.unsubscribe();
+        this.busy.set(false);
+      };
+    });
+  }
+
+  private reportUnreadable(fileName: string): void {
+    const message = this.translate.instant('claims.submission.upload.error.unreadable', {
+      fileName: escapeHtml(fileName),
+    }) as string;
+    this.notificationService.pushNotification(
+      createNotification(message, NotificationType.ERROR, UNREADABLE_FILE_ID, true),
+    );
+  }
+}

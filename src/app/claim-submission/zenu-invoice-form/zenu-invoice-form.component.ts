@@ -1,0 +1,273 @@
+import {
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatInputModule } from '@angular/material/input';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
+import { DataListOption } from '../../data/datalists/data-list-option.model';
+import { DataListService } from '../../data/datalists/data-list.service';
+import { TreatmentType } from '../../data/datalists/lookup.model';
+import { MemberPolicyDetails } from '../../data/policies/policy.model';
+import { provideDatePickers } from '../../shell/modules/date-picker-labels';
+import { dayjs } from '../../shell/utils/dayjs';
+import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
+import { FileUploadComponent } from '../file-upload/file-upload.component';
+import { PickerItem } from '../files/picker-item';
+import { InfoToggleComponent } from './info-toggle.component';
+import { InvoiceFiles } from './invoice-files';
+import { TreatmentPanels } from './treatment-panels';
+import { TreatmentFieldsComponent } from './treatment-fields.component';
+import {
+  formToInvoice,
+  invoiceForm,
+  patientName,
+  readDay,
+  TreatmentGroup,
+  treatmentGroup,
+} from './zenu-invoice-form.model';
+
+const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
+const INVOICE_FIELDS = [
+  'patientId',
+  'treatmentCountry',
+  'treatmentProviderName',
+  'invoiceCurrency',
+  'invoiceDate',
+] as const;
+
+/**
+ * Channel 2's invoice: one picker for all its documents, the invoice details and one to 20
+ * treatments. On save it hands the step the invoice with its new files read as upload records.
+ */
+@Component({
+  selector: 'zenu-invoice-form',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    MatButton,
+    MatInputModule,
+    MatDatepickerModule,
+    MatExpansionModule,
+    FileUploadComponent,
+    InfoToggleComponent,
+    TreatmentFieldsComponent,
+    ConfirmDialogComponent,
+  ],
+  providers: [provideDatePickers(), InvoiceFiles],
+  templateUrl: './zenu-invoice-form.component.html',
+  styleUrl: './zenu-invoice-form.component.scss',
+  host: { '(document:click)': 'clickout($event)' },
+})
+export class ZenuInvoiceFormComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly dataLists = inject(DataListService);
+  private readonly invoiceFiles = inject(InvoiceFiles);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly invoice = input.required<LocalInvoiceDraft>();
+  readonly patients = input<MemberPolicyDetails[]>([]);
+  readonly compressionCutOff = input<number | null>(null);
+  readonly disableSubmitBtn = input(false);
+  // The outputs keep the names the step binds.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onSave = output<LocalInvoiceDraft>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onCancel = output<LocalInvoiceDraft>();
+
+  readonly today = dayjs().startOf('day');
+  readonly minDate = this.today.subtract(5, 'year');
+  readonly form = invoiceForm({}, this.minDate, this.today);
+  readonly treatments = this.form.controls.treatments;
+  readonly patientName = patientName;
+  readonly maxProvider = 64;
+
+  readonly countries = signal<DataListOption[] | null>(null);
+  readonly currencies = signal<DataListOption[] | null>(null);
+  readonly treatmentTypes = signal<TreatmentType[] | null>(null);
+  readonly countryFilter = signal('');
+  readonly currencyFilter = signal('');
+  readonly filteredCountries = computed(() => filtered(this.countries(), this.countryFilter()));
+  readonly filteredCurrencies = computed(() =>
+    filtered(this.currencies(), this.currencyFilter(), true),
+  );
+
+  readonly files = signal<PickerItem[]>([]);
+  readonly deletedFilesIds = signal<string[]>([]);
+  readonly filesValid = signal(false);
+  readonly openInfo = signal<number | null>(null);
+  readonly panels = new TreatmentPanels(this.treatments, (line) => this.newTreatment(line));
+  readonly showMaxTreatmentModal = signal(false);
+  readonly showRemoveTreatmentModal = signal(false);
+  readonly saving = this.invoiceFiles.reading;
+  private currentTreatmentIndex: number | null = null;
+  /** Moves on every change of the form, so that the view's checks re-run. */
+  private readonly formState = signal(0);
+
+  readonly invoiceSectionShown = computed(() => {
+    this.formState();
+    return this.files().length > 0 || this.form.dirty || !!this.invoice().files?.length;
+  });
+  readonly invoiceSectionValid = computed(() => {
+    this.formState();
+    const detailsValid = INVOICE_FIELDS.every((name) => this.form.controls[name].valid);
+    return (detailsValid && this.filesValid()) || this.treatments.dirty;
+  });
+  readonly everyTreatmentValid = computed(() => {
+    this.formState();
+    return this.treatments.valid;
+  });
+  readonly isFormValid = computed(() => {
+    this.formState();
+    return this.form.valid && this.filesValid() && !this.disableSubmitBtn() && !this.saving();
+  });
+  readonly showTreatmentSectionErrorMessage = computed(() => {
+    this.formState();
+    return this.treatments.controls.some((group, index) => this.panels.showsError(group, index));
+  });
+  readonly latestTreatmentDay = computed(() => {
+    this.formState();
+    return readDay(this.form.controls.invoiceDate.value) ?? this.today;
+  });
+
+  constructor() {
+    this.form.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formState.update((state) => state + 1));
+    this.form.controls.invoiceDate.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() =>
+        this.treatments.controls.forEach((group) =>
+          group.controls.treatmentDate.updateValueAndValidity({ emitEvent: false }),
+        ),
+      );
+    // The first treatment opens by itself when the section first shows it incomplete.
+    effect(() => {
+      if (!this.invoiceSectionValid()) return;
+      untracked(() => this.panels.openLoneIncomplete());
+    });
+  }
+
+  ngOnInit(): void {
+    const invoice = this.invoice();
+    this.form.reset(invoiceForm(invoice, this.minDate, this.today).getRawValue());
+    const stored = invoice.treatments ?? [];
+    this.panels.start(stored);
+    this.dataLists.getCountries().subscribe((list) => this.countries.set(list));
+    this.dataLists.loadCurrencyList().subscribe((list) => this.currencies.set(list));
+    this.dataLists.getTreatmentCategory().subscribe((list) => this.treatmentTypes.set(list));
+    if (this.form.valid && stored.length) {
+      this.treatments.markAsDirty();
+      this.treatments.markAllAsTouched();
+    }
+  }
+
+  validationFileUpload(valid: boolean): void {
+    this.filesValid.set(valid);
+  }
+
+  clickout(event: Event): void {
+    if ((event.target as Element | null)?.closest?.('.info-toggle__icon')) return;
+    this.openInfo.set(null);
+  }
+
+  /** A treatment date after today is emptied; one after the invoice date shows its error at once. */
+  validateTreatment(group: TreatmentGroup): void {
+    const control = group.controls.treatmentDate;
+    const day = readDay(control.value);
+    if (!day) return;
+    if (day.isAfter(this.today, 'day')) control.setValue(null);
+    else if (day.isAfter(this.latestTreatmentDay(), 'day')) control.markAsTouched();
+  }
+
+  setTwoNumberDecimal(group: TreatmentGroup): void {
+    const control = group.controls.treatmentAmount;
+    if (control.valid) control.setValue(Number(String(control.value).replace(',', '.')).toFixed(2));
+  }
+
+  /** The panel's title: the chosen type's description as the list gives it. */
+  chooseTreatmentType(group: TreatmentGroup): void {
+    const chosen = this.treatmentTypes()?.find(
+      (type) => String(type.treatmentTypeId) === group.controls.treatmentCategory.value,
+    );
+    group.controls.treatmentName.setValue(
+      chosen?.treatmentTypeDesc ?? this.translate.instant(TREATMENT_TITLE),
+    );
+  }
+
+  addAnotherTreatment(): void {
+    if (!this.panels.add()) this.showMaxTreatmentModal.set(true);
+  }
+
+  toggleModal(): void {
+    this.showMaxTreatmentModal.set(false);
+  }
+
+  showRemoveTreatmentConfirmation(index: number): void {
+    this.currentTreatmentIndex = index;
+    this.showRemoveTreatmentModal.set(true);
+  }
+
+  removeTreatment(): void {
+    if (this.currentTreatmentIndex !== null) this.panels.remove(this.currentTreatmentIndex);
+    this.closeRemoveTreatment();
+  }
+
+  closeRemoveTreatment(): void {
+    this.currentTreatmentIndex = null;
+    this.showRemoveTreatmentModal.set(false);
+  }
+
+  addInvoice(): void {
+    if (!this.isFormValid()) return;
+    const invoice = this.invoice();
+    const record = formToInvoice(this.form, this.patients(), this.countries() ?? []);
+    const removed = this.deletedFilesIds();
+    const stored = invoice.files ?? [];
+    const kept = stored.filter((file) => !removed.includes(file.id));
+    const deletedFileIds = stored
+      .filter((file) => removed.includes(file.id))
+      .map((file) => file.id);
+    this.invoiceFiles
+      .read(this.files(), this.compressionCutOff())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((newFiles) =>
+        this.onSave.emit({ ...record, files: [...kept, ...newFiles], deletedFileIds }),
+      );
+  }
+
+  cancel(): void {
+    this.onCancel.emit(this.invoice());
+  }
+
+  private newTreatment(line: Partial<Treatment>): TreatmentGroup {
+    return treatmentGroup(line, this.translate.instant(TREATMENT_TITLE), this.minDate, () =>
+      this.latestTreatmentDay(),
+    );
+  }
+}
+
+function filtered(
+  options: DataListOption[] | null,
+  filter: string,
+  withValue = false,
+): DataListOption[] {
+  const wanted = filter.trim().toLowerCase();
+  return (options ?? []).filter((option) =>
+    `${withValue ? option.value + ' ' : ''}${option.label}`.toLowerCase().includes(wanted),
+  );
+}
