@@ -12,7 +12,7 @@ import {
 } from '../../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { TranslationHandlerService } from '../../../../shell/translation/translation-handler.service';
-import { paymentDate } from '../payment-rules';
+import { paymentDate, twoDecimals } from '../payment-rules';
 
 /** The policy's annual premium: net, taxes and total for the current period. */
 @Component({
@@ -53,11 +53,14 @@ export class PolicyCurrentPremiumComponent {
       });
   }
 
-  date(value: string | undefined): string {
+  // Values read through `?.` in the template arrive as null until the premium is loaded.
+  date(value: string | null | undefined): string {
     return paymentDate(value, this.language() || 'en');
   }
 
-  money(amount: number | undefined, currency: string | undefined): string {
-    return amount === undefined ? '' : `${amount.toFixed(2)} ${currency ?? ''}`.trim();
+  money(amount: number | null | undefined, currency: string | null | undefined): string {
+    return amount === null || amount === undefined
+      ? ''
+      : `${twoDecimals(amount)} ${currency ?? ''}`.trim();
   }
 }
