@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, type BrowserSim } from '../fixtures';
 import {
   frameSession,
   payPage,
@@ -9,8 +9,8 @@ import {
 import { POLICY, POLICY_ADDRESS, tabsShown } from './policy-support';
 
 const SESSIONS = `/gateway/policies/${POLICY}/paymenttransactions`;
-const closings = (sim: { requests: (filter: object) => Promise<{ url: string }[]> }) =>
-  sim.requests({ method: 'POST', path: /\/posttransaction\?/ });
+/** The post-transaction calls the portal made, oldest first. */
+const closings = (sim: BrowserSim) => sim.requests({ method: 'POST', path: /\/posttransaction\?/ });
 
 test.describe('pay-now', () => {
   test('a bank-transfer payer pays on the hosted page; the transaction is closed after', async ({
