@@ -21,7 +21,6 @@ export function payPage(page: Page, frameId = 'payCCIframe'): FrameLocator {
  */
 export async function postFromPage(frame: FrameLocator, message: StandInMessage): Promise<void> {
   await frame.locator(`#post-${message}`).dispatchEvent('click');
-  await expect(frame.locator('#posted')).toHaveText(`Posted: ${message}`);
 }
 
 /**

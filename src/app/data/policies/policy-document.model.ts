@@ -24,5 +24,9 @@ export const POLICY_DOCUMENT_CATEGORY = 'policy';
 export interface PaymentReceipt {
   letterId: string | number;
   letterType: string;
-  fileName: string;
+  fileName?: string;
+  effectiveDate?: string;
+  amount?: number;
+  currencyCode?: string;
+  documentType?: string;
 }

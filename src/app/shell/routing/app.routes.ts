@@ -64,9 +64,27 @@ const policyRoutes: Routes = [
   { path: 'dependants', loadComponent: loadPolicyTabs },
   { path: 'documents', loadComponent: loadPolicyTabs },
   { path: 'payments', loadComponent: loadPolicyTabs },
-  { path: 'make-payment', loadComponent: loadEmptyScreen },
-  { path: 'pay-now', loadComponent: loadEmptyScreen },
-  { path: 'update-card', loadComponent: loadEmptyScreen },
+  {
+    path: 'make-payment',
+    loadComponent: () =>
+      import('../../home-policy/policy/payments/make-payment/policy-make-payment.component').then(
+        (m) => m.PolicyMakePaymentComponent,
+      ),
+  },
+  {
+    path: 'pay-now',
+    loadComponent: () =>
+      import('../../home-policy/policy/payments/pay-now/policy-paynow-page.component').then(
+        (m) => m.PolicyPaynowPageComponent,
+      ),
+  },
+  {
+    path: 'update-card',
+    loadComponent: () =>
+      import('../../home-policy/policy/payments/update-card/policy-update-cc-page.component').then(
+        (m) => m.PolicyUpdateCcPageComponent,
+      ),
+  },
   {
     path: 'quor',
     canActivate: [PermissionGuard],

@@ -9,6 +9,7 @@ import { filter, map, switchMap } from 'rxjs';
 import { PolicyStatus } from '../../../data/constants/app-constants';
 import { Member } from '../../../data/member/member.model';
 import { MemberService } from '../../../data/member/member.service';
+import { PremiumPaymentService } from '../../../data/payments/premium-payment.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
@@ -20,6 +21,7 @@ import { AppState } from '../../../state/app.state';
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
 import { PolicyDocumentsComponent } from '../documents/policy-documents.component';
 import { PolicyDependantsComponent } from '../dependants/policy-dependants.component';
+import { PolicyPaymentsComponent } from '../payments/policy-payments.component';
 import { flagOnAnyPolicy } from '../shared/policy-flags';
 import { YourPolicyComponent } from '../your-policy/your-policy.component';
 import { PolicyTab, tabPosition, visibleTabs } from './policy-tabs';
@@ -39,6 +41,7 @@ import { PolicyTab, tabPosition, visibleTabs } from './policy-tabs';
     YourPolicyComponent,
     PolicyDependantsComponent,
     PolicyDocumentsComponent,
+    PolicyPaymentsComponent,
   ],
   templateUrl: './policy-tabs.component.html',
   styleUrl: './policy-tabs.component.scss',
@@ -50,6 +53,7 @@ export class PolicyTabsComponent {
   private readonly urlTracker = inject(UrlTrackerService);
   private readonly policyService = inject(PolicyService);
   private readonly document = inject(DOCUMENT);
+  private readonly premiumPayments = inject(PremiumPaymentService);
 
   readonly channel = inject(HelpersService).getChannelId();
   readonly selectedPolicy = inject<Store<AppState>>(Store).selectSignal(selectSelectedPolicy);
@@ -110,6 +114,9 @@ export class PolicyTabsComponent {
     if (!tab) return;
     this.tabSelect.set(position);
     this.writeAddress(tab);
+    // The payments cards show an outcome only on the visit it was published for.
+    this.premiumPayments.restartUpdateCC();
+    this.premiumPayments.restartPaymentStatus();
   }
 
   /** Arrow keys move between the tabs, as in every tab list. */

@@ -1,0 +1,139 @@
+import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { POLICY, POLICY_ADDRESS, shortDate, tabsShown } from './policy-support';
+
+const TRIGGER = `/gateway/policies/${POLICY}/paymenttrigger`;
+
+test.describe('payments tab', () => {
+  test('a refund due shows its amount without a due date or a way to pay; receipts open', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('refund-due-member');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/payments`);
+    await tabsShown(page);
+
+    await expect(page.locator('#balanceHeading')).toContainText('Refund Due');
+    await expect(page.locator('#balanceAmount')).toHaveText('25.50 EUR');
+    await expect(page.locator('#makePaymentLink')).toHaveCount(0);
+    await expect(page.locator('#dueDate')).toHaveCount(0);
+    await expect(page.locator('#payments-UptoDate')).toHaveCount(0);
+    await expect(page.locator('#schedulePaymentsLink')).toBeVisible();
+    await expect(page.locator('#netPremium')).toHaveText('1000.00 EUR');
+    await expect(page.locator('#totalTaxes')).toHaveText('200.00 EUR');
+    await expect(page.locator('#totalPremium')).toHaveText('1200.00 EUR');
+    await expect(page.locator('#Bank-Transfer')).toBeVisible();
+    await expectNoA11yViolations(page);
+
+    const popup = page.waitForEvent('popup');
+    await page.locator('#document-link-RECEIPT').click();
+    await popup;
+    const [receipt] = await sim.requests({
+      method: 'GET',
+      path: `/gateway/contracts/${POLICY}/documents/RCPT-400101-1`,
+    });
+    expect(receipt.url).toMatch(/\?lang=en$/);
+
+    await page.locator('#document-link-REFUND').click();
+    await expect(page.locator('[id="refund-receipt-400101-2.pdfnot_found"]')).toBeVisible();
+  });
+
+  test('a group payer sees only the group text, and no payment data is asked for', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('group-payer-member');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/payments`);
+    await tabsShown(page);
+
+    await expect(page.locator('#groupPayer')).toBeVisible();
+    await expect(page.locator('#balance')).toHaveCount(0);
+    await expect(page.locator('#netPremium')).toHaveCount(0);
+    await expect(page.locator('#policy-documents-block-heading')).toHaveCount(0);
+    expect(
+      await sim.requests({ method: 'GET', path: `/gateway/policies/${POLICY}/paymentData` }),
+    ).toEqual([]);
+  });
+
+  test('a direct-debit payer sees the account', async ({ page, sim }) => {
+    await sim.scenario('direct-debit-payer');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/payments`);
+    await tabsShown(page);
+
+    await expect(page.locator('#directDebit')).toContainText('DE89370400440532013000');
+    await expect(page.locator('#payments-UptoDate')).toBeVisible();
+    await expect(page.locator('#creditCard')).toHaveCount(0);
+  });
+});
+
+test.describe('payment with the stored card', () => {
+  test('a card expiring this month pays the 120 EUR due once, however often it is pressed', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('card-payer-balance-due');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/payments`);
+    await tabsShown(page);
+
+    await expect(page.locator('#creditCard')).toContainText('5454');
+    await expect(page.locator('#creditCardExpired')).toHaveCount(0);
+    await expect(page.locator('#balanceAmount')).toHaveText('120.00 EUR');
+    await expect(page.locator('#dueDate')).not.toBeEmpty();
+    await page.locator('#makePaymentLink').click();
+    await expect(page).toHaveURL(new RegExp(`/1/home/policy/${POLICY}/make-payment$`));
+
+    const accept = page.locator('#acceptButton');
+    await expect(accept).toBeDisabled();
+    await page.locator('#dataPrivacyCheck').check();
+    await expect(accept).toBeEnabled();
+    await page.locator('#dataPrivacyCheck').uncheck();
+    await expect(accept).toBeDisabled();
+    await page.locator('#dataPrivacyCheck').check();
+    await expectNoA11yViolations(page);
+
+    await sim.fault({ method: 'POST', path: TRIGGER, delayMs: 1500, count: 1 });
+    await accept.click();
+    await accept.click({ force: true });
+    const dialog = page.locator('#successModal');
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    expect(await sim.requests({ method: 'POST', path: TRIGGER })).toHaveLength(1);
+    await expect(page.locator('#successModalText')).toHaveText(
+      /^We have received your payment of €120\.00 from the card ending +5454\. Your reference number is PT-400101-\d+$/,
+    );
+    await expect(page.locator('#payments-UptoDate')).toBeAttached();
+    await expectNoA11yViolations(page);
+
+    await page.locator('#returnToPaymentsButton').click();
+    await expect(page).toHaveURL(new RegExp(`/1/home/policy/${POLICY}/payments$`));
+  });
+
+  test('a refused charge says so, and the button works again', async ({ page, sim }) => {
+    await sim.scenario('card-payer-trigger-fails');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/make-payment`);
+    await page.locator('#dataPrivacyCheck').check();
+    await page.locator('#acceptButton').click();
+
+    await expect(page.locator('#errorVerification')).toBeVisible();
+    await expect(page.locator('#successModal')).toHaveCount(0);
+    await page.locator('#acceptButton').click();
+    await expect
+      .poll(async () => (await sim.requests({ method: 'POST', path: TRIGGER })).length)
+      .toBe(2);
+  });
+});
+
+test.describe('due dates', () => {
+  test('the due date reads as day, short month and year', async ({ page, sim }) => {
+    await sim.scenario('bank-transfer-payer');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/payments`);
+    const due = new Date(await sim.now());
+    due.setDate(due.getDate() + 14);
+    const day = `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-${String(due.getDate()).padStart(2, '0')}`;
+    await expect(page.locator('#dueDate')).toHaveText(shortDate(day));
+  });
+});

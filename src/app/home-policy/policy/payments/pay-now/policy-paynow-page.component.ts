@@ -1,0 +1,198 @@
+import { DialogRef } from '@angular/cdk/dialog';
+import { Component, DestroyRef, inject, signal, TemplateRef, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, switchMap, take } from 'rxjs';
+
+import { Member } from '../../../../data/member/member.model';
+import { MemberService } from '../../../../data/member/member.service';
+import { PaymentService } from '../../../../data/payments/payment.service';
+import { PaymentDetails } from '../../../../data/payments/premium-payment.model';
+import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
+import { Policy } from '../../../../data/policies/policy.model';
+import { PolicyService } from '../../../../data/policies/policy.service';
+import { AnalyticsService } from '../../../../shell/analytics/analytics.service';
+import { HelpersService } from '../../../../shell/helpers/helpers.service';
+import {
+  isPageFailed,
+  isPageLoaded,
+  isPaymentSuccessful,
+  lastFourDigits,
+  PaymentPageMessage,
+  PaymentPageSession,
+  PaymentTransactionTypes,
+} from '../../../../shell/hosted-payment/payment-page.model';
+import { IconsModule } from '../../../../shell/icons/icons.module';
+import { LayoutModule } from '../../../../shell/layout/layout.module';
+import { SpinnerService } from '../../../../shell/spinner/spinner.service';
+import { ENVIRONMENT } from '../../../../shell/startup/tokens';
+import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
+import { warnFailure } from '../../../failure-log';
+import { injectModals } from '../../shared/modal';
+import { PolicyHostedFrameComponent } from '../hosted/policy-hosted-frame.component';
+import { PremiumPageSession } from '../hosted/premium-page-session';
+import { balanceAsCurrency } from '../payment-rules';
+import {
+  PolicyPaymentSuccessComponent,
+  SUCCESS_DIALOG_CONFIG,
+} from '../success/policy-payment-success.component';
+
+/** Pays the balance due once with a card entered on the hosted card-payment page. */
+@Component({
+  selector: 'app-policy-paynow-page',
+  imports: [
+    TranslatePipe,
+    IconsModule,
+    LayoutModule,
+    PolicyHostedFrameComponent,
+    PolicyPaymentSuccessComponent,
+  ],
+  templateUrl: './policy-paynow-page.component.html',
+  styleUrl: '../payment-pages.scss',
+})
+export class PolicyPaynowPageComponent {
+  private readonly premiumPayments = inject(PremiumPaymentService);
+  private readonly payments = inject(PaymentService);
+  private readonly router = inject(Router);
+  private readonly spinner = inject(SpinnerService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly modals = injectModals();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly successTemplate = viewChild.required<TemplateRef<unknown>>('successModal');
+  private readonly frame = viewChild(PolicyHostedFrameComponent);
+  private dialogRef: DialogRef | null = null;
+
+  readonly channel = inject(HelpersService).getChannelId();
+  readonly policyId: number;
+  readonly policy = signal<Policy | undefined>(undefined);
+  readonly paymentDetails = signal<PaymentDetails | undefined>(undefined);
+  readonly session = new PremiumPageSession(() => this.frame()?.contentWindow());
+  readonly paymentFinished = signal(false);
+  readonly paymentSuccess = signal(false);
+  readonly last4digits = signal('');
+  readonly paymentReference = signal('');
+
+  constructor() {
+    const urlTracker = inject(UrlTrackerService);
+    urlTracker.trackUrlKey('policyId');
+    this.policyId = Number(urlTracker.getURLValue());
+    const policyService = inject(PolicyService);
+    inject(MemberService)
+      .loadMember()
+      .pipe(
+        filter((member): member is Member => member !== null),
+        take(1),
+        switchMap((member) => policyService.loadMemberPolicies(member.id).pipe(take(1))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((policies) => {
+        const policy = policies.find((entry) => entry.id === this.policyId);
+        this.policy.set(policy);
+        // A group pays its own premiums: there is nothing to pay here.
+        if (policy && !policy.groupPayer) this.getLedraSessionForPayment();
+      });
+    this.destroyRef.onDestroy(() => {
+      this.resetValues();
+      this.dialogRef?.close();
+    });
+  }
+
+  amount(): string {
+    return balanceAsCurrency(this.paymentDetails());
+  }
+
+  goBack(): void {
+    const page = this.policy()?.paymentMethod === 'CC' ? 'make-payment' : 'payments';
+    void this.router.navigate(['/', String(this.channel), 'home', 'policy', this.policyId, page]);
+  }
+
+  returnToPayments(): void {
+    this.resetValues();
+    void this.router.navigate([
+      '/',
+      String(this.channel),
+      'home',
+      'policy',
+      this.policyId,
+      'payments',
+    ]);
+  }
+
+  private getLedraSessionForPayment(): void {
+    this.premiumPayments
+      .getPaymentDetails(this.policyId)
+      .pipe(
+        switchMap((details) => {
+          this.paymentDetails.set(details);
+          return this.payments.getLedraSession(
+            this.policyId,
+            this.channel,
+            PaymentTransactionTypes.PAYMENT,
+            undefined,
+            'en',
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (session: PaymentPageSession) => {
+          if (!this.session.open(session, (message) => this.handleMessage(message)))
+            this.errorMakingPayment();
+        },
+        error: () => this.errorMakingPayment(),
+      });
+  }
+
+  private handleMessage(message: PaymentPageMessage): void {
+    if (isPageLoaded(message)) this.session.iframeLoaded.set(true);
+    else if (isPageFailed(message)) this.errorMakingPayment();
+
+    const response = message.paymentResponse;
+    if (!response) return;
+    const transactionId = this.session.ledraSessionId;
+    if (isPaymentSuccessful(response)) {
+      this.last4digits.set(lastFourDigits(response.cardNumber));
+      this.paymentReference.set(response.transactionID ?? '');
+      this.paymentSuccessfull();
+    } else {
+      this.errorMakingPayment();
+    }
+    this.payments
+      .postPaymentTransaction(
+        this.policyId,
+        Number(transactionId),
+        PaymentTransactionTypes.PAYMENT,
+        1,
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: () => this.spinner.hide(), error: warnFailure('Payment transaction') });
+  }
+
+  private paymentSuccessfull(): void {
+    this.premiumPayments.paymentStatus.next({ paymentSuccessfull: true, error: false });
+    this.paymentFinished.set(true);
+    this.paymentSuccess.set(true);
+    this.session.stop();
+    this.dialogRef = this.modals.open(this.successTemplate(), SUCCESS_DIALOG_CONFIG);
+    if (this.environment.isAnalyticsRequired)
+      this.analytics.triggerAnalytics('/policy/payment/ccpayerpaymentsuccess');
+  }
+
+  private errorMakingPayment(): void {
+    this.resetValues();
+    this.premiumPayments.paymentStatus.next({ paymentSuccessfull: false, error: true });
+    this.goBack();
+  }
+
+  private resetValues(): void {
+    this.dialogRef?.close();
+    this.dialogRef = null;
+    this.paymentSuccess.set(false);
+    this.session.iframeLoaded.set(false);
+    this.last4digits.set('');
+    this.paymentReference.set('');
+    this.session.stop();
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map, switchMap } from 'rxjs';
+
+import { PaymentReceipt } from '../../../../data/policies/policy-document.model';
+import { Policy } from '../../../../data/policies/policy.model';
+import { PolicyService } from '../../../../data/policies/policy.service';
+import {
+  createNotification,
+  NotificationType,
+} from '../../../../shell/notifications/notification.model';
+import { NotificationService } from '../../../../shell/notifications/notification.service';
+import { DocumentUtilsService } from '../../../../shell/utils/document-utils.service';
+import { warnFailure } from '../../../failure-log';
+import { displayDate } from '../../shared/display-date';
+
+/** The payments received, each with its receipt document. */
+@Component({
+  selector: 'app-policy-payment-receipts',
+  imports: [TranslatePipe],
+  templateUrl: './policy-payment-receipts.component.html',
+  styleUrl: '../payments-cards.scss',
+})
+export class PolicyPaymentReceiptsComponent {
+  private readonly policyService = inject(PolicyService);
+  private readonly notifications = inject(NotificationService);
+  private readonly documentUtils = inject(DocumentUtilsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly policy = input<Policy>();
+  readonly receiptList = signal<PaymentReceipt[]>([]);
+
+  constructor() {
+    toObservable(this.policy)
+      .pipe(
+        map((policy) => policy?.id),
+        filter((id): id is number => id !== undefined),
+        switchMap((id) => this.policyService.getAllReciepts(id)),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: (receipts) => this.receiptList.set(receipts ?? []),
+        error: warnFailure('Payment receipts'),
+      });
+  }
+
+  receiptDate(receipt: PaymentReceipt): string {
+    return displayDate(receipt.effectiveDate, 'dd/MM/yyyy');
+  }
+
+  openLink(receipt: PaymentReceipt): void {
+    this.policyService
+      .getSingleRecieptDoc(receipt, this.policy()?.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.status || !answer?.data) {
+            this.displayError(receipt);
+            return;
+          }
+          void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
+        },
+        error: () => this.displayError(receipt),
+      });
+  }
+
+  private displayError(receipt: PaymentReceipt): void {
+    const id = receipt.fileName || `${receipt.letterType}-${receipt.letterId}`;
+    this.notifications.pushNotification(
+      createNotification('Link.Document.not.found', NotificationType.ERROR, `${id}not_found`, true),
+    );
+  }
+}
