@@ -1,6 +1,7 @@
 import type { SimApi } from '../api';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
+import * as dependantChanges from './dependant-changes';
 import * as healthLookups from './health-lookups';
 import * as lookups from './lookups';
 import * as members from './members';
@@ -28,6 +29,7 @@ const families: { register(api: SimApi): void }[] = [
   members,
   contracts,
   policies,
+  dependantChanges,
   paymentMethods,
   paymentPages,
   premiumPayments,

@@ -2,6 +2,7 @@ import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import { ACCOUNT_SCENARIOS } from './account-members';
 import defaultScenario from './default';
+import { DEPENDANT_SCENARIOS } from './dependant-members';
 import enrolmentCountryMarkup from './enrolment-country-markup';
 import { HEALTH_SCENARIOS } from './health-members';
 import { HOME_SCENARIOS } from './home-members';
@@ -46,6 +47,7 @@ const scenarios: Scenario[] = [
   ...ACCOUNT_SCENARIOS,
   ...POLICY_PAGE_SCENARIOS,
   ...PREMIUM_PAYMENT_SCENARIOS,
+  ...DEPENDANT_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {
