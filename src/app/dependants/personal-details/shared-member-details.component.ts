@@ -143,6 +143,13 @@ export class SharedMemberDetailsComponent implements OnInit {
     dob.markAsTouched();
   }
 
+  /** A choice in a list counts at once, whether or not the list loses focus afterwards. */
+  protected choose(field: MemberDetailField, event: Event): void {
+    const control = this.control(field);
+    control.setValue((event.target as HTMLSelectElement).value);
+    control.markAsTouched();
+  }
+
   protected touch(field: MemberDetailField): void {
     this.control(field).markAsTouched();
     this.revision.update((count) => count + 1);
