@@ -89,8 +89,20 @@ describe('premium due and member additions of the student cover', () => {
 
   it('adds the members of a validated payment once per transaction', async () => {
     await sim.client.scenario('student-member');
+    const session = await call(
+      'POST',
+      `policies/${POLICY}/paymenttransactions?quoteGroupId=9&transactionType=AUTH&locale=en&channelId=2`,
+      undefined,
+    );
     const path = `policies/${POLICY}/paymentValidations?channelId=2&source=Member%20Portal&transactionType=AUTH&onSuccess=ADD_MEMBERS`;
-    const body = addition([spouse], { paymentTransactionId: 'T-1', offshore: false });
+    const body = addition([spouse], {
+      paymentTransactionId: session.body.paymentTransactionId,
+      offshore: false,
+    });
+    assert.equal(
+      (await call('POST', path, { ...body, paymentTransactionId: 'T-unknown' })).status,
+      404,
+    );
 
     assert.equal((await call('POST', path, body)).status, 200);
     assert.equal((await call('POST', path, body)).status, 409);

@@ -170,6 +170,10 @@ export function register(api: SimApi): void {
     const body = readBody(request, MEMBER_ADDITION);
     const transactionId = String(body.paymentTransactionId ?? '');
     if (transactionId === '') throw new HttpError(400, 'paymentTransactionId is required');
+    const transaction = api.state.paymentPages.find(transactionId);
+    if (!transaction || transaction.policyId !== policy.id) {
+      throw new HttpError(404, 'No such payment transaction on this policy');
+    }
     const validated = (policy.validatedTransactions ??= []);
     if (validated.includes(transactionId)) {
       throw new HttpError(409, 'This payment transaction was validated before');

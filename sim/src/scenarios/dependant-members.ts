@@ -64,6 +64,16 @@ export const DEPENDANT_SCENARIOS: Scenario[] = [
       }),
   },
   {
+    name: 'student-priced-page-off-list',
+    // Priced as above; the payment sessions point to a host off the hosted page's origins.
+    apply: (context) => {
+      context.state.paymentPages.settings.origin = 'https://pay.elsewhere.test';
+      return studentPolicy(context.state, (policy) => {
+        policy.premiumDue = [{ id: 9, amount: 50 }];
+      });
+    },
+  },
+  {
     name: 'student-with-dependants',
     // Two children, of 16 and of 17; the elder has no residential address of her own.
     apply: (context) =>

@@ -30,9 +30,11 @@ import {
 
 import { AppConstants, PhoneNumberKeys } from '../../data/constants/app-constants';
 import { DateFormats } from '../../data/constants/date-formats';
+import { PortalConstants } from '../../data/constants/portal-constants';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
+import { PaymentService } from '../../data/payments/payment.service';
 import { PolicyService } from '../../data/policies/policy.service';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
 import { PremiumDueRequest } from '../../data/quote/quote.model';
@@ -40,6 +42,7 @@ import { QuoteService } from '../../data/quote/quote.service';
 import { injectModals } from '../../home-policy/policy/shared/modal';
 import { titleCase } from '../../home-policy/policy/shared/title-case';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
+import { PaymentTransactionTypes } from '../../shell/hosted-payment/payment-page.model';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
@@ -54,6 +57,10 @@ import { PolicyActions } from '../../state/policies/policies.actions';
 import { selectPolicies } from '../../state/policies/policies.selectors';
 import { OshcPolicyDependantsCreateComponent } from '../dependant-entry/oshc-policy-dependants-create.component';
 import { OshcPolicyDependantsEditComponent } from '../dependant-edit/oshc-policy-dependants-edit.component';
+import {
+  DependantPaymentEvent,
+  OshcPolicyDependantPurchaseComponent,
+} from '../dependant-purchase/dependant-purchase.component';
 import { registerDependantIcons } from '../dependant-icons';
 import { DependantRole } from '../dependant-roles';
 import {
@@ -89,6 +96,7 @@ const RELOAD_DELAY_MS = 1000;
 const ADULT_EMAIL_YEARS = 17;
 const QUOTE_SOURCE = 'SOURCE_4';
 const NO_SCROLL_CLASS = 'no-scroll';
+const CARD_PAYMENT = 'CC';
 
 /**
  * The student cover's dependants tab: the policy's members, and new dependants priced and added at
@@ -103,6 +111,7 @@ const NO_SCROLL_CLASS = 'no-scroll';
     SendLockDirective,
     OshcPolicyDependantsCreateComponent,
     OshcPolicyDependantsEditComponent,
+    OshcPolicyDependantPurchaseComponent,
     DependantsSuccessComponent,
   ],
   providers: [provideDatePickers()],
@@ -117,6 +126,7 @@ export class OshcPolicyDependantsComponent {
   private readonly quoteService = inject(QuoteService);
   private readonly policyChanges = inject(PolicyChangesService);
   private readonly policyService = inject(PolicyService);
+  private readonly paymentService = inject(PaymentService);
   private readonly memberService = inject(MemberService);
   private readonly notificationService = inject(NotificationService);
   private readonly dateUtils = inject(DateUtilsService);
@@ -165,6 +175,8 @@ export class OshcPolicyDependantsComponent {
   private member: Member | null = null;
   private defaultStartDate: string | null = null;
   private rememberedRow: DependantRow | null = null;
+  /** The transaction whose validation was sent: the page may report one outcome twice. */
+  private validatedTransaction: number | string | null = null;
   private confirmRef: DialogRef | null = null;
   private successRef: DialogRef | null = null;
   private readonly confirmTemplate = viewChild.required<TemplateRef<unknown>>('leaveConfirmation');
@@ -314,6 +326,23 @@ export class OshcPolicyDependantsComponent {
       .subscribe(() => this.loading.set(false));
   }
 
+  /** The hosted page's outcome: a paid change is validated, which adds the members. */
+  postPayment(event: DependantPaymentEvent): void {
+    const status = event.status?.toLowerCase();
+    if (status === 'success') this.validatePayment(event);
+    if (status === 'failure') {
+      this.paymentService
+        .postPaymentTransaction(
+          this.contractId,
+          event.paymentTransactionId,
+          PaymentTransactionTypes.PAYMENT,
+          AppConstants.STUDENT_CHANNEL,
+        )
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ error: () => this.showErrorMessage() });
+    }
+  }
+
   toggleEditModal(open: boolean, row: DependantRow | null = null): void {
     if (!open) {
       this.editMember.set(null);
@@ -395,6 +424,36 @@ export class OshcPolicyDependantsComponent {
       disableClose: true,
       ariaLabelledBy: 'dependantsUpdatedHeading',
     });
+  }
+
+  /** A failed validation keeps the tab busy: the payment went through, so it is not offered again. */
+  private validatePayment(event: DependantPaymentEvent): void {
+    if (this.validatedTransaction === event.paymentTransactionId) return;
+    this.validatedTransaction = event.paymentTransactionId;
+    this.loading.set(true);
+    const prepared = sanitizeMembers(this.members.getRawValue() as NewDependant[]);
+    this.paymentService
+      .postPaymentValidations(
+        this.contractId,
+        {
+          groupId: this.form.controls.groupId.value,
+          source: PortalConstants.REQUEST_SOURCE,
+          paymentTransactionId: event.paymentTransactionId,
+          quoteGroupId: this.premium().id,
+          offshore: false,
+          paymentMethod: CARD_PAYMENT,
+          members: prepared,
+        },
+        AppConstants.STUDENT_CHANNEL,
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.loading.set(false);
+          this.membersAdded(prepared);
+        },
+        error: () => this.showErrorMessage(),
+      });
   }
 
   private clearEntries(): void {
