@@ -68,6 +68,8 @@ export class OshcPolicyDependantsCreateComponent implements OnInit {
   /** The special policy's card: dates fixed by the policy, without checks of their own. */
   readonly fixedDates = input(false);
 
+  // Both callers bind the card's cancel by this name.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly cancel = output<FormGroup>();
   readonly startDateChange = output<Dayjs>();
 

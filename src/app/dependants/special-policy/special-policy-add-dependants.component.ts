@@ -18,5 +18,6 @@ import { DateInput } from '../../shell/utils/dayjs';
 export class SpecialPolicyAddDependantsComponent {
   readonly member = input.required<FormGroup>();
   readonly minDate = input<DateInput | null>(null);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the entry card's name
   readonly cancel = output<FormGroup>();
 }

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { delay, filter, map, switchMap, take } from 'rxjs';
@@ -43,6 +43,7 @@ import {
   policyholderOf,
   toDependantRow,
 } from '../dependant-rows';
+import { NewDependantList } from '../new-dependant-list';
 import {
   NewDependant,
   newDependantGroup,
@@ -74,35 +75,33 @@ export class SpecialPolicyDependantsComponent {
   private readonly modals = injectModals();
 
   readonly contractId: number;
+  readonly list = new NewDependantList();
   readonly form = new FormGroup({
     contractId: new FormControl<number>(0),
     groupId: new FormControl<number | string | null>(null),
     source: new FormControl(QUOTE_SOURCE),
     coverType: new FormControl(''),
-    members: new FormArray<FormGroup>([]),
+    members: this.list.array,
   });
   readonly loading = signal(false);
   readonly policy = signal<Policy | null | undefined>(undefined);
   readonly rows = signal<DependantRow[]>([]);
-  readonly entries = signal<FormGroup[]>([]);
-  readonly types = computed(() => [
-    ...new Set(this.entries().map((group) => group.get('role')?.value as string)),
-  ]);
-  protected readonly roles = computed(() =>
-    this.entries().map((group) => group.get('role')?.value as string),
-  );
+  /** The distinct roles among the new dependants. */
+  readonly types = computed(() => [...new Set(this.list.roles())]);
   protected readonly familyStatus = computed(() => this.policy()?.familyStatus ?? '');
   protected readonly canAdd = computed(() => {
     const holder = policyholderOf(this.rows());
     return canAddDependants(holder) && isPolicyActive(holder);
   });
   protected readonly showSpouseLink = computed(
-    () => this.canAdd() && canAddSpouse(this.familyStatus(), this.roles()),
+    () => this.canAdd() && canAddSpouse(this.familyStatus(), this.list.roles()),
   );
   protected readonly showChildLink = computed(
-    () => this.canAdd() && canAddChild(this.familyStatus(), this.roles()),
+    () => this.canAdd() && canAddChild(this.familyStatus(), this.list.roles()),
   );
-  protected readonly saveDisabled = computed(() => canSubmit(this.familyStatus(), this.roles()));
+  protected readonly saveDisabled = computed(() =>
+    canSubmit(this.familyStatus(), this.list.roles()),
+  );
   protected readonly minDate = signal<ReturnType<typeof dateBoundsOf>['minDate'] | null>(null);
 
   private member: Member | null = null;
@@ -131,13 +130,9 @@ export class SpecialPolicyDependantsComponent {
     this.destroyRef.onDestroy(() => this.successRef?.close());
   }
 
-  get members(): FormArray<FormGroup> {
-    return this.form.controls.members;
-  }
-
   createDependant(role: DependantRole): void {
     const policy = this.policy();
-    this.members.push(
+    this.list.add(
       newDependantGroup({
         role,
         member: this.member,
@@ -147,14 +142,10 @@ export class SpecialPolicyDependantsComponent {
         endDate: this.coverEnd,
       }),
     );
-    this.entries.set([...this.members.controls]);
   }
 
   delete(group: FormGroup): void {
-    const uuid = group.get('_uuid')?.value as number;
-    const index = this.members.controls.findIndex((entry) => entry.get('_uuid')?.value === uuid);
-    if (index >= 0) this.members.removeAt(index);
-    this.entries.set([...this.members.controls]);
+    this.list.remove(group);
   }
 
   /** Premium due, then the addition; `loading` keeps a second press from starting a second chain. */
@@ -213,8 +204,7 @@ export class SpecialPolicyDependantsComponent {
   }
 
   clearMembers(navigate: boolean): void {
-    this.members.clear();
-    this.entries.set([]);
+    this.list.clear();
     this.successRef?.close();
     this.memberService
       .loadMember()
@@ -233,7 +223,7 @@ export class SpecialPolicyDependantsComponent {
 
   /** The entries as the success dialog lists them. */
   protected addedEntries(): NewDependant[] {
-    return this.members.getRawValue() as NewDependant[];
+    return this.list.values();
   }
 
   /** The home stops sending the member here for the rest of the tab's life. */
