@@ -1,6 +1,7 @@
 import { FormControl } from '@angular/forms';
 
 import { blockChangeDateValidator } from './dependant-entry/block-change-date.validator';
+import { fillSampleDependant, isSampleFillerKey } from './dependant-entry/sample-filler';
 import { canAddChild, canAddSpouse, DependantRow, isCurrent } from './dependant-rows';
 import { dayjs } from '../shell/utils/dayjs';
 import {
@@ -149,4 +150,31 @@ describe('family-status rules of the special policy', () => {
       expect(canSubmit(status, roles)).toBe(disabled);
     },
   );
+});
+
+describe('the sample filler of test builds', () => {
+  const ctrlQ = new KeyboardEvent('keydown', { ctrlKey: true, keyCode: 81 } as KeyboardEventInit);
+
+  const qAlone = new KeyboardEvent('keydown', { keyCode: 81 } as KeyboardEventInit);
+
+  it.each([
+    ['Ctrl+Q outside production', true, ctrlQ, 'e2e'],
+    ['Ctrl+Q in production', false, ctrlQ, 'prod'],
+    ['Q alone', false, qAlone, 'e2e'],
+  ])('%s fills: %s', (_, fills, event, environmentName) => {
+    expect(isSampleFillerKey(event, environmentName)).toBe(fills);
+  });
+
+  it('fills a child as a child, starting on the earliest date', () => {
+    const child = newDependantGroup({
+      role: 'CHI',
+      member: null,
+      policyholder: null,
+      startDate: null,
+      endDate: day(200),
+    });
+    fillSampleDependant(child, TODAY.subtract(60, 'day'));
+    expect(child.getRawValue()).toMatchObject({ startDate: day(-60), dob: '2010-01-01' });
+    expect(child.get('dob')!.valid).toBe(true);
+  });
 });
