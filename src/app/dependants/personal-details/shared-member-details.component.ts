@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -60,7 +61,7 @@ let nextBlockId = 0;
  */
 @Component({
   selector: 'app-shared-member-details',
-  imports: [ReactiveFormsModule, MatDatepickerModule, TranslatePipe, IconsModule],
+  imports: [ReactiveFormsModule, MatDatepickerModule, NgTemplateOutlet, TranslatePipe, IconsModule],
   templateUrl: './shared-member-details.component.html',
   styleUrl: './shared-member-details.component.scss',
 })
@@ -120,6 +121,10 @@ export class SharedMemberDetailsComponent implements OnInit {
 
   protected control(field: MemberDetailField): FormControl {
     return this.member().get(field) as FormControl;
+  }
+
+  protected isReadonly(field: MemberDetailField): boolean {
+    return this.config()[field].readonly;
   }
 
   protected fieldId(field: string, part: string): string {
