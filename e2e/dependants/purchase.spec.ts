@@ -97,6 +97,21 @@ test.describe('paying for new dependants on the hosted card page', () => {
     expect(logs).not.toMatch(/\d{5,}\d*4242|\*4242/);
   });
 
+  test('a failed validation is reported and keeps the tab busy', async ({ page, sim }) => {
+    await sim.scenario('student-priced-change');
+    await sim.signIn(page);
+    await priced(page);
+    await openPurchase(page);
+    await page.locator('#residentYes').click();
+    await sim.fault({ method: 'POST', path: `${POLICY_PATH}/paymentValidations`, status: 500 });
+    await payPage(page, FRAME).locator('#post-success').dispatchEvent('click');
+
+    await expect(page.locator('#premiumError')).toBeVisible();
+    await expect(page.locator('#payForAddDependants')).toHaveCount(0);
+    await expect(page.locator('#purchaseDependants')).toBeDisabled();
+    await expect(page.locator('#purchaseDependants')).toHaveAttribute('aria-busy', 'true');
+  });
+
   test('a priced change edited and then free is added at once, without a total', async ({
     page,
     sim,
