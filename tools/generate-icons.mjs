@@ -54,6 +54,11 @@ const ICONS = {
  * itself, so the first load does not carry them.
  */
 const AREA_ICONS = {
+  'dependants/dependant-icon-drawings.ts': {
+    'cancel-circle': 'cancel',
+    lock: 'lock',
+    'minus-circle': 'do_not_disturb_on',
+  },
   'help/health-assistant/health-icon-drawings.ts': {
     'phone-o': 'call',
     'product-communication': 'translate',

@@ -78,6 +78,14 @@ export interface PolicyMember {
    * field (the portal then asks for one); null: the dependant has no contact channel at all.
    */
   email?: string | null;
+  /** A dependant without a residential address of their own (else they share the policyholder's). */
+  withoutResidence?: boolean;
+}
+
+/** What POST policies/{id}/premiumdue answers: a quote group and the premium due under it. */
+export interface PremiumDueAnswer {
+  id: number;
+  amount: number;
 }
 
 export interface PolicyDocument {
@@ -186,6 +194,15 @@ export interface Policy {
   topup?: TopupOffer;
   /** Balance, stored card or account; absent: nothing due, and the defaults of its method. */
   payment?: PolicyPayment;
+  /**
+   * The premium-due answers, one per quote in order, the last one repeating; absent: a free change
+   * (quote group 9, amount 0).
+   */
+  premiumDue?: PremiumDueAnswer[];
+  /** Quotes given so far (simulator only). */
+  premiumDueAsked?: number;
+  /** Payment transactions whose validation added members; a second validation is refused. */
+  validatedTransactions?: string[];
 }
 
 /** What GET api/v2/policies/{id}/topup-eligibility answers for a policy that may buy a top-up. */

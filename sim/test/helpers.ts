@@ -77,6 +77,7 @@ export interface ApiCall {
   token?: string;
   json?: unknown;
   form?: Record<string, string>;
+  headers?: Record<string, string>;
 }
 
 /** One call to the simulated back end, as the portal would make it. */
@@ -86,7 +87,7 @@ export async function callApi(
   path: string,
   call: ApiCall = {},
 ): Promise<ApiAnswer> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...call.headers };
   let body: string | undefined;
   if (call.token) headers['authorization'] = `Bearer ${call.token}`;
   if (call.json !== undefined) {

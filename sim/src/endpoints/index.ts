@@ -5,6 +5,7 @@ import * as claimDocuments from './claim-documents';
 import * as claimSubmissions from './claim-submissions';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
+import * as dependantChanges from './dependant-changes';
 import * as healthLookups from './health-lookups';
 import * as lookups from './lookups';
 import * as members from './members';
@@ -35,6 +36,7 @@ const families: { register(api: SimApi): void }[] = [
   claims,
   policies,
   benefits,
+  dependantChanges,
   paymentMethods,
   paymentPages,
   premiumPayments,

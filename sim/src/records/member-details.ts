@@ -1,7 +1,7 @@
 import { HttpError } from '../http';
 import type { Address, AddressType, GenderCode, Member, PolicyMember, SimState } from '../state';
 import { CLASS_IDS } from './class-ids';
-import { isGenderCode, sexLabel, type PersonView } from './person';
+import { genderCodeOf, sexLabel, type PersonView } from './person';
 
 const ADDRESS_TYPES: readonly AddressType[] = ['R', 'M', 'TFA'];
 
@@ -32,7 +32,7 @@ function wireAddress(address: Address): Record<string, unknown> {
  */
 export function memberDetailsRecord(person: PersonView, holder: Member): Record<string, unknown> {
   const member = person.member;
-  const addresses = (member ?? holder).addresses.map(wireAddress);
+  const addresses = person.withoutResidence ? [] : (member ?? holder).addresses.map(wireAddress);
   const residential = addresses.find((address) => address['addressType'] === 'R');
   if (residential) {
     residential['email'] = person.email ?? null;
@@ -129,6 +129,7 @@ function addressChanges(
           if (guaranteeEmail !== undefined) member.treatmentGuaranteeEmail = guaranteeEmail || null;
         } else if (email && target.entry) {
           target.entry.email = email;
+          delete target.entry.withoutResidence;
         }
       });
     }
@@ -175,9 +176,10 @@ export function applyMemberDetails(
   const firstName = optionalText(body, 'firstName');
   const surname = optionalText(body, 'surname');
   const dob = optionalText(body, 'dob');
-  const sexCode = optionalText(body, 'sexCode') ?? optionalText(body, 'sex');
-  if (sexCode !== undefined && !isGenderCode(sexCode)) {
-    throw new HttpError(400, 'sexCode must be M, F or U');
+  const sexText = optionalText(body, 'sexCode') ?? optionalText(body, 'sex');
+  const sexCode = sexText === undefined ? undefined : genderCodeOf(sexText);
+  if (sexText !== undefined && sexCode === undefined) {
+    throw new HttpError(400, 'sexCode must be M, F, U or X');
   }
   const nationality = optionalText(body, 'nationality');
   const passportNumber = optionalText(body, 'passportNumber');

@@ -22,6 +22,12 @@ export function isGenderCode(value: unknown): value is GenderCode {
   return value === 'M' || value === 'F' || value === 'U';
 }
 
+/** Channel 2 offers "U" as "Gender X" and sends it back as "X". */
+export function genderCodeOf(value: string): GenderCode | undefined {
+  const code = value === 'X' ? 'U' : value;
+  return isGenderCode(code) ? code : undefined;
+}
+
 /** The person behind a policy entry, whether a demo member with an account or a dependant without. */
 export interface PersonView {
   id: number;
@@ -34,6 +40,8 @@ export interface PersonView {
   /** As `PolicyMember.email`: left out when the first contact channel has no e-mail field. */
   email?: string | null;
   phone: string | null;
+  /** A dependant without a residential address of their own. */
+  withoutResidence?: boolean;
   member?: Member;
 }
 
@@ -66,5 +74,6 @@ export function personOf(state: SimState, entry: PolicyMember): PersonView {
     phone: null,
   };
   if ('email' in entry) person.email = entry.email;
+  if (entry.withoutResidence) person.withoutResidence = true;
   return person;
 }

@@ -4,6 +4,7 @@ import { ACCOUNT_SCENARIOS } from './account-members';
 import { CLAIMS_SCENARIOS } from './claims-members';
 import { BENEFITS_CONTACT_SCENARIOS } from './benefits-contact-members';
 import defaultScenario from './default';
+import { DEPENDANT_SCENARIOS } from './dependant-members';
 import enrolmentCountryMarkup from './enrolment-country-markup';
 import { HEALTH_SCENARIOS } from './health-members';
 import { HOME_SCENARIOS } from './home-members';
@@ -52,6 +53,7 @@ const scenarios: Scenario[] = [
   ...PREMIUM_PAYMENT_SCENARIOS,
   ...CLAIMS_SCENARIOS,
   ...BENEFITS_CONTACT_SCENARIOS,
+  ...DEPENDANT_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -26,7 +26,7 @@ export function payPageUrl(
   return url.href;
 }
 
-// Runs in the stand-in page: every button posts one message to the parent window; `post` in the
+// Runs in the stand-in page: every button posts one message (two with "twice") to the parent window; `post` in the
 // address (loaded, error, success, failure, expired) posts that one message as soon as the page loads.
 const PAGE_SCRIPT = `
 const query = new URLSearchParams(location.search);
@@ -46,7 +46,8 @@ const messages = {
   expired: () => response('expired'),
 };
 const post = (name) => {
-  window.parent.postMessage(messages[name](), '*');
+  const times = document.getElementById('twice').checked ? 2 : 1;
+  for (let count = 0; count < times; count++) window.parent.postMessage(messages[name](), '*');
   document.getElementById('posted').textContent = 'Posted: ' + name;
 };
 for (const name of Object.keys(messages)) {
@@ -76,6 +77,7 @@ function page(host: string): string {
     <main>
       <h1>Card payment</h1>
       <p><label><input type="checkbox" id="capitals" /> Statuses in capitals</label></p>
+      <p><label><input type="checkbox" id="twice" /> Post each message twice</label></p>
       <p>
         ${buttons}
       </p>

@@ -55,4 +55,45 @@ describe('PaymentService', () => {
       expect(outcome.values).toEqual([{ bankFields: [] }]);
     });
   });
+
+  it('validates a paid addition with its queries and the members mapped', () => {
+    const { backend } = setUpDataTesting();
+    const service = TestBed.inject(PaymentService);
+    const member = {
+      role: 'CHI',
+      firstName: '',
+      surname: 'Eberle',
+      dob: '2015-04-02',
+      premiumCategoryId: 'STU',
+      homeCountry: 'DEU',
+      sexCode: 'X',
+      nationality: 'DEU',
+      passportNumber: 'P1',
+      startDate: '2027-01-05',
+      regionCovered: 'AU',
+      optionalBenefits: undefined,
+      addresses: { residential: { addressType: 'R', addressLine1: 'Unit 7' } },
+    };
+
+    const request = {
+      groupId: 0,
+      source: 'Member Portal',
+      paymentTransactionId: 'T-1',
+      quoteGroupId: 9,
+      offshore: false,
+      paymentMethod: 'CC',
+      members: [member],
+    };
+    service.postPaymentValidations(400201, request, 2).subscribe();
+
+    const sent = backend.expectOne(
+      `${ENDPOINT}policies/400201/paymentValidations?channelId=2&source=Member%20Portal&transactionType=AUTH&onSuccess=ADD_MEMBERS`,
+    ).request;
+    expect(sent.body).toEqual({
+      ...request,
+      members: [
+        expect.objectContaining({ role: 'CHI', firstName: '.', lastName: 'Eberle', gender: 'X' }),
+      ],
+    });
+  });
 });

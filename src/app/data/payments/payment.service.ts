@@ -2,10 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 
 import { PaymentPageSession } from '../../shell/hosted-payment/payment-page.model';
-import { BackendPaths } from '../constants/app-constants';
+import { AppConstants, BackendPaths } from '../constants/app-constants';
 import { PortalConstants } from '../constants/portal-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway, QueryValue } from '../gateway/gateway-client';
+import { PolicyMemberForm } from '../policy-changes/policy-changes.model';
+import { PolicyMemberAdapter } from '../policy-changes/policy-member.adapter';
 import { RoutingKeyService } from '../routing-key/routing-key.service';
 import { BankFieldsAnswer, SwiftValidation } from './bank-field.model';
 
@@ -14,11 +16,23 @@ export interface BankValidationStatus {
   validationSuccess: boolean;
 }
 
+/** A paid member addition, validated by the back end before it adds the members. */
+export interface PaymentValidationRequest {
+  groupId: number | string | null;
+  source: string;
+  paymentTransactionId: string | number | null;
+  quoteGroupId: string | number | null;
+  offshore: boolean | null;
+  paymentMethod: string;
+  members: PolicyMemberForm[];
+}
+
 /** Payments and payment methods of a policy. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
   private readonly gateway = injectGateway();
   private readonly routingKeyService = inject(RoutingKeyService);
+  private readonly policyMemberAdapter = inject(PolicyMemberAdapter);
 
   getBankValidationStatus(
     paymentMethodId: PathValue,
@@ -95,6 +109,37 @@ export class PaymentService {
     return this.gateway.get<BankFieldsAnswer>(
       apiPath`${BackendPaths.PAYMENT_LOOKUPS}/bankFields/country/${countryCode}`,
       { query: { paymentCurrency, locale } },
+    );
+  }
+
+  // A paid member addition: the back end checks the payment and adds the members.
+
+  /** The members are mapped when the request starts, so a record that cannot be mapped fails the stream. */
+  postPaymentValidations(
+    policyId: PathValue,
+    request: PaymentValidationRequest,
+    channelId: number = AppConstants.WORLDWIDE_CHANNEL,
+    transactionType = 'AUTH',
+    onSuccess = 'ADD_MEMBERS',
+  ): Observable<unknown> {
+    return defer(() =>
+      this.gateway.post<unknown>(
+        apiPath`${BackendPaths.POLICIES}/${policyId}/paymentValidations`,
+        {
+          ...request,
+          members: request.members.map((member) =>
+            this.policyMemberAdapter.mapMemberToPolicyMember(member),
+          ),
+        },
+        {
+          query: {
+            channelId,
+            source: PortalConstants.REQUEST_SOURCE,
+            transactionType,
+            onSuccess,
+          },
+        },
+      ),
     );
   }
 }

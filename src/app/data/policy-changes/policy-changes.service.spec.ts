@@ -74,6 +74,26 @@ describe('PolicyChangesService', () => {
       });
     });
 
+    it.each([
+      ['null', null, { offshore: null }],
+      ['left out', undefined, {}],
+    ])('with offshore %s, the body carries %j', (_, offshore, expected) => {
+      const { service, backend } = setUp();
+      TestBed.inject(Location).go('/2/home');
+      service.addMembersToPolicy(55, 7, 9, offshore, [], null, 2).subscribe();
+
+      const body = backend.expectOne(`${ENDPOINT}policies/55/members?channelId=2`).request.body;
+      expect(body).toEqual({
+        groupId: 7,
+        source: 'Member Portal',
+        quoteGroupId: 9,
+        paymentMethod: 'CC',
+        members: [],
+        paymentTransactionId: null,
+        ...expected,
+      });
+    });
+
     it('sends the members unmapped, without payment method, when there is no quote group', () => {
       const { service, backend } = setUp();
       const raw = [{ memberId: 3 }];

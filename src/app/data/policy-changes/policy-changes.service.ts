@@ -66,12 +66,15 @@ export class PolicyChangesService {
   private readonly eligibilityReads = new RequestsInFlight();
   private readonly editBuilds = new RequestsInFlight();
 
-  /** With a quote group the members are mapped from form values; without one they go as given. */
+  /**
+   * With a quote group the members are mapped from form values; without one they go as given.
+   * `offshore` left undefined is left out of the body.
+   */
   addMembersToPolicy(
     policyId: PathValue,
     groupId: number | string,
     quoteGroupId: string | number | null | undefined,
-    offshore: boolean,
+    offshore: boolean | null | undefined,
     members: PolicyMemberForm[] | unknown[],
     paymentTransactionId: string | null = null,
     channel: number = AppConstants.WORLDWIDE_CHANNEL,
@@ -82,7 +85,7 @@ export class PolicyChangesService {
             groupId,
             source: PortalConstants.REQUEST_SOURCE,
             quoteGroupId,
-            offshore,
+            ...(offshore === undefined ? {} : { offshore }),
             paymentMethod:
               this.helpers.getChannelId() === AppConstants.STUDENT_CHANNEL ? CARD_PAYMENT : null,
             members: (members as PolicyMemberForm[]).map((member) =>

@@ -1,15 +1,85 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { defer, Observable } from 'rxjs';
+import { catchError, defer, Observable, of, shareReplay } from 'rxjs';
 
 import { PaymentPageSession } from '../../shell/hosted-payment/payment-page.model';
+import { HelpersService } from '../../shell/helpers/helpers.service';
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway, QueryValue } from '../gateway/gateway-client';
+import {
+  CoiDocument,
+  PremiumDueAnswer,
+  PremiumDueRequest,
+  QuoteAddress,
+  QuoteAnswer,
+  QuotePerson,
+  QuoteRequest,
+} from './quote.model';
 
-/** The back end's quote calls. */
+/** The certificate is made some time after the purchase: ask again on 404. */
+const COI_RETRIES = 20;
+const COI_RETRY_DELAY_MS = 10_000;
+const DRAFT_STATUS = 'draft';
+
+/**
+ * The back end's quote calls: premium due of member changes, the quotes of the purchase flows, and
+ * the hosted card page of a quote.
+ */
 @Injectable({ providedIn: 'root' })
 export class QuoteService {
   private readonly gateway = injectGateway();
+
+  create(request: PremiumDueRequest): Observable<PremiumDueAnswer> {
+    return this.gateway.post<PremiumDueAnswer>(
+      apiPath`${BackendPaths.POLICIES}/${request.contractId}/premiumdue`,
+      request,
+      { headers: { contractState: 'Quotation' } },
+    );
+  }
+
+  fetchPolicyQuote(request: QuoteRequest): Observable<QuoteAnswer> {
+    return this.gateway.post<QuoteAnswer>(apiPath`${BackendPaths.QUOTE}`, request);
+  }
+
+  getQuote(quoteReference: PathValue, isBuyMoreCover = false): Observable<QuoteAnswer> {
+    return this.gateway.get<QuoteAnswer>(apiPath`${BackendPaths.QUOTE}/${quoteReference}`, {
+      query: { isBuyMoreCover },
+    });
+  }
+
+  fetchUpdateQuoteDetails(quote: QuoteAnswer): Observable<QuoteAnswer> {
+    return this.gateway.put<QuoteAnswer>(
+      apiPath`${BackendPaths.QUOTE}/${quote['quoteReference'] as PathValue}/details`,
+      quote,
+    );
+  }
+
+  fetchDraftQuote(quote: QuoteAnswer): Observable<QuoteAnswer> {
+    return this.gateway.put<QuoteAnswer>(
+      apiPath`${BackendPaths.QUOTE}/${quote['quoteReference'] as PathValue}/draft`,
+      quote,
+      { query: { quoteId: String(quote['quoteId']), businessStatus: DRAFT_STATUS } },
+    );
+  }
+
+  deletePerson(
+    quoteReference: PathValue,
+    personId: PathValue,
+    quoteId: string | number,
+  ): Observable<unknown> {
+    return this.gateway.delete<unknown>(
+      apiPath`${BackendPaths.QUOTE}/${quoteReference}/details/persons/${personId}`,
+      { query: { quoteId } },
+    );
+  }
+
+  updateCoverQuote(coversRequest: unknown, quoteReference: PathValue): Observable<unknown> {
+    return this.gateway.post<unknown>(
+      apiPath`${BackendPaths.QUOTE}/${quoteReference}/covers`,
+      coversRequest,
+    );
+  }
 
   /** Opens a hosted card-payment page session for the quote; `requestAck` asks for the handshake. */
   getLedraSession(
@@ -44,6 +114,75 @@ export class QuoteService {
         null,
         { query },
       ),
+    );
+  }
+
+  getAffinityPlansChartData(productId: string | number): Observable<unknown[]> {
+    return this.gateway.get<unknown[]>(apiPath`${BackendPaths.QUOTE}/highlevelbenefits`, {
+      query: { productId },
+    });
+  }
+
+  createQuoteRequest(
+    groupId: number | string | null,
+    planName: string | null,
+    planId: number | string | null,
+    startDate: string | null,
+    endDate: string | null,
+    language: string | null,
+    persons: QuotePerson[],
+    homeAddress: QuoteAddress | null,
+    premiumCategoryId: string | null,
+    costCentreCode: string | null,
+  ): QuoteRequest {
+    return Object.assign(new QuoteRequest(), {
+      groupId,
+      planName,
+      planId,
+      startDate,
+      endDate,
+      language,
+      persons,
+      homeAddress,
+      premiumCategoryId,
+      costCentreCode,
+    });
+  }
+
+  /** Copies each person's quoted plans from its counterpart (same `partnerId`) of the answer. */
+  updatePersonWithQuoteInfo(persons: QuotePerson[], quotePersons: QuotePerson[]): QuotePerson[] {
+    return persons.map((person) => {
+      const quoted = quotePersons.find((candidate) => candidate.partnerId === person.partnerId);
+      if (!quoted) throw new Error(`No quote person for partner ${String(person.partnerId)}`);
+      return Object.assign(person, {
+        plans: quoted.plans,
+        personId: quoted.personId,
+        visaExpiryDateValid: quoted.visaExpiryDateValid,
+      });
+    });
+  }
+
+  /**
+   * Never fails: the last failure arrives as the stream's value. A second reader while the requests
+   * run shares them.
+   */
+  getCoiDocument(
+    quoteReference: PathValue,
+    quoteId: string | number,
+    lastName: string,
+    language = 'en',
+  ): Observable<CoiDocument | HttpErrorResponse> {
+    return defer(() =>
+      this.gateway.get<CoiDocument>(
+        apiPath`${BackendPaths.QUOTE}/${quoteReference}/certificateOfInsurance`,
+        {
+          query: { language, lastName, quoteId: String(quoteId) },
+        },
+      ),
+    ).pipe(
+      HelpersService.statusBasedDelayedRetry(COI_RETRIES, COI_RETRY_DELAY_MS),
+      catchError((error: unknown) => of(error as HttpErrorResponse)),
+      shareReplay({ bufferSize: 1, refCount: true }),
     );
   }
 }

@@ -15,6 +15,9 @@ const SET_1_DIFFERENCES: Readonly<Record<string, { extra: string[]; missing: str
   },
 };
 
+/** Areas whose screens only channel 2 shows: their texts are set 2's. */
+const CHANNEL_2_AREAS = ['dependants/'];
+
 /** Keys that code passes through constants or builds at run time, out of the scanner's sight. */
 const RUNTIME_KEYS = [
   'service.temporarily.unavailable',
@@ -169,12 +172,26 @@ describe('translation keys used by the portal', () => {
     expect(keysUsedIn(source)).toEqual(keys);
   });
 
+  const sourcePaths = readdirSync(join(SRC, 'app'), { recursive: true, encoding: 'utf8' }).filter(
+    (path) => /\.(ts|html)$/.test(path) && !path.endsWith('.spec.ts'),
+  );
+  const keysOfSources = (paths: string[]) =>
+    paths.flatMap((path) => keysUsedIn(readFileSync(join(SRC, 'app', path), 'utf8')));
+  const channelTwoOnly = (path: string) => CHANNEL_2_AREAS.some((area) => path.startsWith(area));
+
   it("exist in set 1's English file", () => {
     const english = keysOf(1, 'en');
-    const sources = readdirSync(join(SRC, 'app'), { recursive: true, encoding: 'utf8' })
-      .filter((path) => /\.(ts|html)$/.test(path) && !path.endsWith('.spec.ts'))
-      .map((path) => readFileSync(join(SRC, 'app', path), 'utf8'));
-    const used = new Set([...sources.flatMap(keysUsedIn), ...RUNTIME_KEYS]);
+    const used = new Set([
+      ...keysOfSources(sourcePaths.filter((path) => !channelTwoOnly(path))),
+      ...RUNTIME_KEYS,
+    ]);
+    expect([...used].filter((key) => !english.includes(key))).toEqual([]);
+  });
+
+  it("of the channel-2 areas exist in set 2's English file", () => {
+    const english = keysOf(2, 'en');
+    const used = new Set(keysOfSources(sourcePaths.filter(channelTwoOnly)));
+    expect(used.size).toBeGreaterThan(0);
     expect([...used].filter((key) => !english.includes(key))).toEqual([]);
   });
 });

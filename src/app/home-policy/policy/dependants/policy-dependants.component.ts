@@ -1,20 +1,20 @@
 import { Component, inject } from '@angular/core';
 
+import { OshcPolicyDependantsComponent } from '../../../dependants/oshc-tab/oshc-policy-dependants.component';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { KvrPolicyDependantsComponent } from './kvr-policy-dependants.component';
 
 /** The dependants tab's body of the business line, by channel. */
 @Component({
   selector: 'app-policy-dependants',
-  imports: [KvrPolicyDependantsComponent],
+  imports: [KvrPolicyDependantsComponent, OshcPolicyDependantsComponent],
   template: `
     @switch (channel) {
       @case (1) {
         <app-kvr-policy-dependants />
       }
       @case (2) {
-        <!-- The student cover's dependants come with their own screen. -->
-        <div id="oshcPolicyDependants"></div>
+        <app-oshc-policy-dependants id="oshcPolicyDependants" />
       }
     }
   `,
