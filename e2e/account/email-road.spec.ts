@@ -22,7 +22,7 @@ test.describe('e-mail confirmation on the account page', () => {
     expect(JSON.parse(saved.body)).toMatchObject({ emailConfirmed: true });
 
     await page.locator('.tw-header__nav a[href$="/home/contact-us"]').first().click();
-    await expect(page).toHaveURL(/\/1\/home\/contact-us$/);
+    await expect(page).toHaveURL(/\/1\/home\/contact-us\/helpline$/);
   });
 
   test('without an address every link is turned back with the prompt until one is saved', async ({
@@ -65,6 +65,6 @@ test.describe('e-mail confirmation on the account page', () => {
     expect(JSON.parse(saved.body)).toMatchObject({ emailConfirmed: true });
 
     await homeLink.click();
-    await expect(page).toHaveURL(/\/1\/home\/contact-us$/);
+    await expect(page).toHaveURL(/\/1\/home\/contact-us\/helpline$/);
   });
 });

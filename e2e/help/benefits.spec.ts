@@ -36,6 +36,8 @@ test.describe('benefits page: table of benefits', () => {
     await page.locator('#tobMemberDropdown').click();
     await expect(page.getByRole('option')).toHaveText(['Maren Holloway', 'Lena Holloway']);
     await page.keyboard.press('Escape');
+    // A press on the field while its list is still closing would leave it closed.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await chooseMember(page, CHILD);
 
     const table = page.locator('#tob-as-is');
