@@ -1,5 +1,14 @@
 import { DOCUMENT, Location, LocationStrategy } from '@angular/common';
-import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  DestroyRef,
+  Injector,
+  Renderer2,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
@@ -73,6 +82,7 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly renderer = inject(Renderer2);
 
   protected readonly navOptions = NAV_OPTIONS;
   protected readonly scrolling = signal(false);
@@ -81,6 +91,8 @@ export class AppComponent {
    * screen arrives, a layout shift on every page load.
    */
   protected readonly firstScreenShown = signal(false);
+  protected readonly loadFooter = () =>
+    import('../footer/footer.component').then((loaded) => loaded.FooterComponent);
   private isPopState = false;
   private isInitialLoading = true;
   /** The screen shown, so a change of query or matrix parameters alone leaves focus where it is. */
@@ -101,6 +113,10 @@ export class AppComponent {
     console.log(this.version.raw);
     this.locationStrategy.onPopState(() => (this.isPopState = true));
     this.followNavigation();
+  }
+
+  protected placeFooter(footer: ComponentRef<unknown>): void {
+    this.renderer.setAttribute(footer.location.nativeElement, 'id', 'footerWrapper');
   }
 
   onActivate(): void {
