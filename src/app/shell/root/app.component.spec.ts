@@ -14,7 +14,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule } from '@angular/router';
 import { StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of, Subject } from 'rxjs';
+import { BehaviorSubject, of, Subject } from 'rxjs';
 
 import { productionEnvironment } from '../../../environments/environment.base';
 import { Environment } from '../../../environments/environment.model';
@@ -23,8 +23,10 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { NAV_OPTIONS } from '../header/nav-options';
 import { ClientPlatformRequirements } from '../helpers/client-platform-requirements.model';
 import { HelpersService } from '../helpers/helpers.service';
+import { createNotification, Notification } from '../notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
+import { SpinnerService } from '../spinner/spinner.service';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { AppComponent, DEFAULT_WEB_CHAT_STYLE } from './app.component';
 import { LazyComponentDirective } from './lazy-component.directive';
@@ -104,7 +106,9 @@ describe('app-root', () => {
   };
   let notificationService: {
     cleanClosableNotifications: ReturnType<typeof vi.fn>;
+    getCurrentNotificationsSub: () => BehaviorSubject<Notification[]>;
   };
+  let messages: BehaviorSubject<Notification[]>;
   let initWebchat: ReturnType<typeof vi.fn>;
   let scrollTo: ReturnType<typeof vi.fn>;
 
@@ -141,7 +145,11 @@ describe('app-root', () => {
       setDefaultSessionLanguage: vi.fn(),
       IsDefaultChannelChanged: new Subject(),
     };
-    notificationService = { cleanClosableNotifications: vi.fn() };
+    messages = new BehaviorSubject<Notification[]>([]);
+    notificationService = {
+      cleanClosableNotifications: vi.fn(),
+      getCurrentNotificationsSub: () => messages,
+    };
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       // The store and the signed-in member are the footer's, loaded once the first screen is there.
@@ -448,6 +456,32 @@ describe('app-root', () => {
       expect(footer()).toBeNull();
       await navigate('/1/login');
       expect(footer()?.id).toBe('footerWrapper');
+    });
+
+    it('draws the messages from the first one on, and keeps the pop-up when they are gone', async () => {
+      await start();
+      await navigate('/1/login');
+      const popup = () =>
+        (fixture.nativeElement as HTMLElement).querySelector('tw-notifications-popup');
+      expect(popup()).toBeNull();
+
+      messages.next([createNotification('Saved', undefined, 'savedMessage')]);
+      await fixture.whenStable();
+      expect(popup()?.querySelector('#savedMessage')?.textContent).toBe('Saved');
+
+      messages.next([]);
+      await fixture.whenStable();
+      expect(popup()).not.toBeNull();
+    });
+
+    it('loads the spinner when the portal is first busy', async () => {
+      await start();
+      const spinner = () => (fixture.nativeElement as HTMLElement).querySelector('global-spinner');
+      expect(spinner()).toBeNull();
+
+      TestBed.inject(SpinnerService).setLoading('/gateway/api/member', true);
+      await fixture.whenStable();
+      expect(spinner()).not.toBeNull();
     });
 
     it('scrolls to the top and clears the closable messages', async () => {

@@ -26,8 +26,10 @@ import { ClientPlatformRequirements } from '../helpers/client-platform-requireme
 import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
+import { SpinnerService } from '../spinner/spinner.service';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
+import { loadFooter, loadMessages, loadSpinner, neededFrom } from './frame-parts';
 import { NavigationFocusService, screenPathOf } from './navigation-focus';
 import {
   allowedScriptAddress,
@@ -91,8 +93,15 @@ export class AppComponent {
    * screen arrives, a layout shift on every page load.
    */
   protected readonly firstScreenShown = signal(false);
-  protected readonly loadFooter = () =>
-    import('../footer/footer.component').then((loaded) => loaded.FooterComponent);
+  /** From the first message on: the pop-up then stays, and fades its messages out itself. */
+  protected readonly messagesShown = neededFrom(
+    this.notificationService.getCurrentNotificationsSub(),
+    (messages) => messages.length > 0,
+  );
+  protected readonly busyShown = neededFrom(inject(SpinnerService).loadingSub, (busy) => busy);
+  protected readonly loadMessages = loadMessages;
+  protected readonly loadSpinner = loadSpinner;
+  protected readonly loadFooter = loadFooter;
   private isPopState = false;
   private isInitialLoading = true;
   /** The screen shown, so a change of query or matrix parameters alone leaves focus where it is. */
