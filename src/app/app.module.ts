@@ -22,6 +22,7 @@ import { PageFrameModule } from './shell/root/page-frame.module';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { ChannelRouteReuseStrategy } from './shell/routing/channel-route-reuse.strategy';
 import { providePhoneShell } from './shell/platform/phone-shell.provider';
+import { SpinnerModule } from './shell/spinner/spinner.module';
 import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
 import { provideTranslation } from './shell/translation/translation.providers';
 import { reducers, STORE_CONFIG } from './state/app.state';
@@ -45,6 +46,7 @@ import { LoggingEffects } from './state/logging/logging.effects';
     EffectsModule.forRoot([LoggingEffects]),
     IconsModule,
     PageFrameModule,
+    SpinnerModule,
   ],
   providers: [
     { provide: ENVIRONMENT, useValue: environment },

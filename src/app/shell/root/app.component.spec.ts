@@ -26,7 +26,6 @@ import { HelpersService } from '../helpers/helpers.service';
 import { createNotification, Notification } from '../notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
-import { SpinnerService } from '../spinner/spinner.service';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { AppComponent, DEFAULT_WEB_CHAT_STYLE } from './app.component';
 import { LazyComponentDirective } from './lazy-component.directive';
@@ -472,16 +471,6 @@ describe('app-root', () => {
       messages.next([]);
       await fixture.whenStable();
       expect(popup()).not.toBeNull();
-    });
-
-    it('loads the spinner when the portal is first busy', async () => {
-      await start();
-      const spinner = () => (fixture.nativeElement as HTMLElement).querySelector('global-spinner');
-      expect(spinner()).toBeNull();
-
-      TestBed.inject(SpinnerService).setLoading('/gateway/api/member', true);
-      await fixture.whenStable();
-      expect(spinner()).not.toBeNull();
     });
 
     it('scrolls to the top and clears the closable messages', async () => {

@@ -26,10 +26,9 @@ import { ClientPlatformRequirements } from '../helpers/client-platform-requireme
 import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
-import { SpinnerService } from '../spinner/spinner.service';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
-import { loadFooter, loadMessages, loadSpinner, neededFrom } from './frame-parts';
+import { loadFooter, loadMessages, neededFrom } from './frame-parts';
 import { NavigationFocusService, screenPathOf } from './navigation-focus';
 import {
   allowedScriptAddress,
@@ -98,9 +97,7 @@ export class AppComponent {
     this.notificationService.getCurrentNotificationsSub(),
     (messages) => messages.length > 0,
   );
-  protected readonly busyShown = neededFrom(inject(SpinnerService).loadingSub, (busy) => busy);
   protected readonly loadMessages = loadMessages;
-  protected readonly loadSpinner = loadSpinner;
   protected readonly loadFooter = loadFooter;
   private isPopState = false;
   private isInitialLoading = true;

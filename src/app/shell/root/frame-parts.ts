@@ -13,11 +13,6 @@ export const loadMessages = () =>
     (loaded) => loaded.NotificationsPopupComponent,
   );
 
-export const loadSpinner = () =>
-  import('../spinner/global-spinner/global-spinner.component').then(
-    (loaded) => loaded.GlobalSpinnerComponent,
-  );
-
 /** False until `source` first gives a value that `needs` the part, then true for good. */
 export function neededFrom<T>(
   source: Observable<T>,

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerModule } from '../spinner.module';
 import { SpinnerService } from '../spinner.service';
 import { GlobalSpinnerComponent } from './global-spinner.component';
 
@@ -19,6 +20,7 @@ describe('GlobalSpinnerComponent', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
+      imports: [SpinnerModule],
       providers: [provideTranslateService({ lang: '1/en' })],
     });
     TestBed.inject(TranslateService).setTranslation('1/en', { 'spinner.loading': 'Loading' });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { delay } from 'rxjs';
 
 import { SpinnerService } from '../spinner.service';
@@ -8,13 +7,10 @@ import { SpinnerService } from '../spinner.service';
 /** How long a change of the busy state waits before it shows, both on and off. */
 const SPINNER_DELAY_MS = 100;
 
-/**
- * The overlay that covers the page while the portal is busy. The frame loads it when the portal is
- * first busy, so it is not in the first load; the busy state replays, so it starts from the current one.
- */
+/** The overlay that covers the page while the portal is busy. */
 @Component({
   selector: 'global-spinner',
-  imports: [TranslatePipe],
+  standalone: false,
   templateUrl: './global-spinner.component.html',
   styleUrl: './global-spinner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
