@@ -241,7 +241,10 @@ export class AppComponent {
         take(1),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.firstScreenShown.set(true));
+      // Once the first screen is drawn, so that fetching and drawing the footer do not hold it up.
+      .subscribe(() =>
+        afterNextRender(() => this.firstScreenShown.set(true), { injector: this.injector }),
+      );
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

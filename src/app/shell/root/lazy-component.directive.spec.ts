@@ -5,7 +5,8 @@ import { LazyComponentDirective } from './lazy-component.directive';
 
 @Component({
   selector: 'tw-greeting',
-  template: '<p id="greeting" (click)="greeted.emit()">Hello, {{ name() }}</p>',
+  template:
+    '<button id="greeting" type="button" (click)="greeted.emit()">Hello, {{ name() }}</button>',
 })
 class GreetingComponent {
   readonly name = input('');

@@ -18,14 +18,14 @@ import {
  * Renders, in place of its `ng-container`, the component that `twLazyComponent` loads, once the
  * container is shown: parts of the frame that the first screen does not show stay out of the first
  * load. The component gets the inputs of `twLazyComponentInputs` and follows their changes; its
- * element and outputs are reached through `twLazyComponentCreated`. The application counts as busy until it is
- * there, so a test's `whenStable()` finds it rendered.
+ * element and outputs are reached through `twLazyComponentCreated`. The application counts as busy
+ * until it is there, so a test's `whenStable()` finds it rendered.
  */
 @Directive({ selector: 'ng-container[twLazyComponent]' })
 export class LazyComponentDirective<T> implements OnInit {
   readonly load = input.required<() => Promise<Type<T>>>({ alias: 'twLazyComponent' });
-  readonly inputs = input<Record<string, unknown>>({}, { alias: 'twLazyComponentInputs' });
-  readonly created = output<ComponentRef<T>>({ alias: 'twLazyComponentCreated' });
+  readonly twLazyComponentInputs = input<Record<string, unknown>>({});
+  readonly twLazyComponentCreated = output<ComponentRef<T>>();
 
   private readonly viewContainer = inject(ViewContainerRef);
   private readonly pendingTasks = inject(PendingTasks);
@@ -38,7 +38,8 @@ export class LazyComponentDirective<T> implements OnInit {
     effect(() => {
       const component = this.component();
       if (!component) return;
-      for (const [name, value] of Object.entries(this.inputs())) component.setInput(name, value);
+      for (const [name, value] of Object.entries(this.twLazyComponentInputs()))
+        component.setInput(name, value);
     });
   }
 
@@ -48,10 +49,10 @@ export class LazyComponentDirective<T> implements OnInit {
         (type) => {
           if (this.destroyed) return;
           const component = this.viewContainer.createComponent(type);
-          for (const [name, value] of Object.entries(this.inputs()))
+          for (const [name, value] of Object.entries(this.twLazyComponentInputs()))
             component.setInput(name, value);
           this.component.set(component);
-          this.created.emit(component);
+          this.twLazyComponentCreated.emit(component);
         },
         // A chunk that fails to arrive (the network gone) leaves the part out, as a failed screen
         // load leaves the page as it is.
