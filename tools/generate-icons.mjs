@@ -90,19 +90,17 @@ function drawing(file) {
 
 /**
  * The icons that the frame and the entry screens (sign-in, home) show: drawn from the first load. The
- * others are fetched in a chunk of their own when a screen first names one.
+ * others are fetched in a chunk of their own when a screen first names one; so are the messages' own
+ * icons, whose pop-up is itself loaded with the first message.
  */
 const FIRST_SCREEN_ICONS = new Set([
   'arrow-right',
   'bars',
-  'check-circle',
   'chevron-down',
   'chevron-up',
   'close',
   'coins',
-  'exclamation-triangle',
   'heart',
-  'info-circle',
   'paper-check',
   'product-sheet',
   'user',

@@ -1,7 +1,8 @@
 // `npm run perf`: builds the production configuration, serves it pre-compressed with the simulator behind
 // the back end's paths, and runs Lighthouse's mobile profile on the sign-in page and on a signed-in home.
 // Prints the medians and the first load's size, and writes them to reports/perf.json.
-// Flags: --runs N (3), --no-build (measure the build in dist/tendwell as it is).
+// Flags: --runs N (3), --no-build (measure the build in dist/tendwell as it is), --dist DIR (measure
+// another build as it is, e.g. a baseline kept for comparison; implies --no-build), --route login|home.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -17,7 +18,6 @@ import { formatSummary, medians } from './perf/summary.mjs';
 import { SESSION_HEADER, startPortalServer } from './perf/serve.mjs';
 import { findChromium } from './system-packages.mjs';
 
-const OUTPUT_PATH = 'dist/tendwell';
 const DEMO_MEMBER = 'maren.holloway@example.com';
 const ROUTES = [
   { name: '/1/login', path: '/1/login' },
@@ -28,8 +28,16 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
     'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
+    route: { type: 'string' },
   },
 });
+const OUTPUT_PATH = values.dist ?? 'dist/tendwell';
+const routes = ROUTES.filter((route) => !values.route || route.path.endsWith(`/${values.route}`));
+if (routes.length === 0) {
+  console.error(`--route must be login or home, got "${values.route}"`);
+  process.exit(2);
+}
 const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1) {
   console.error(`--runs must be a positive whole number, got "${values.runs}"`);
@@ -47,7 +55,7 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!values['no-build']) {
+if (!values['no-build'] && !values.dist) {
   // The build as it is deployed; its configuration writes stats.json beside the files.
   run('npm', ['run', '--silent', 'build']);
 }
@@ -66,7 +74,7 @@ const reportDir = 'reports/perf';
 mkdirSync(reportDir, { recursive: true });
 const results = [];
 try {
-  for (const route of ROUTES) {
+  for (const route of routes) {
     const samples = [];
     for (let index = 1; index <= runs; index += 1) {
       process.stdout.write(`Lighthouse ${route.name}, run ${index} of ${runs}\n`);
@@ -91,6 +99,7 @@ try {
 
 const summary = {
   date: new Date().toISOString(),
+  build: OUTPUT_PATH,
   loadAverage: loadavg().map((value) => Number(value.toFixed(2))),
   runsPerRoute: runs,
   firstLoad: { raw: firstLoad.raw, brotli: firstLoad.brotli, files: firstLoad.files },

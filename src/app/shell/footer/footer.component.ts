@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter, switchMap, tap } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
@@ -8,10 +9,13 @@ import { Member } from '../../data/member/member.model';
 import { HelpersService } from '../helpers/helpers.service';
 import { SignedInMember } from '../root/signed-in-member';
 
-/** The band below every page: rights notice, terms, help links and, for members, contact us. */
+/**
+ * The band below every page: rights notice, terms, help links and, for members, contact us. The frame
+ * loads it once the first screen is there, so it is not part of the first load.
+ */
 @Component({
   selector: 'tw-footer',
-  standalone: false,
+  imports: [TranslatePipe],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

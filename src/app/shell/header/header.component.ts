@@ -3,6 +3,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   computed,
   ElementRef,
   inject,
@@ -28,6 +29,7 @@ import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
 import { SignedInMember } from '../root/signed-in-member';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
+import type { HeaderInfoProfileComponent } from './header-info-profile/header-info-profile.component';
 import { mediaQueryMatches } from './media-query';
 import { isOptionVisible, NavOption, NavPlatform } from './nav-option.model';
 
@@ -103,6 +105,10 @@ export class HeaderComponent implements OnChanges {
       height: null,
     };
   });
+  protected readonly loadProfile = () =>
+    import('./header-info-profile/header-info-profile.component').then(
+      (loaded) => loaded.HeaderInfoProfileComponent,
+    );
   protected readonly desktopOptions = computed(() => this.getVisibleOptions('desktop'));
   protected readonly mobileOptions = computed(() => this.getVisibleOptions('mobile'));
 
@@ -228,6 +234,10 @@ export class HeaderComponent implements OnChanges {
       event.preventDefault();
       first?.focus();
     }
+  }
+
+  protected followProfile(profile: ComponentRef<HeaderInfoProfileComponent>): void {
+    profile.instance.closeTooltip.subscribe(() => this.closePopOver());
   }
 
   protected escapePopOver(trigger: HTMLElement): void {

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { NotFoundComponent } from './not-found/not-found.component';
 import { TitleComponent } from './title/title.component';
 
-/** The small screens of the page frame. No providers, so screens loaded with the portal may import it. */
+/** The screens' title block. No providers, so screens loaded with the portal may import it. */
 @NgModule({
-  declarations: [TitleComponent, NotFoundComponent],
+  declarations: [TitleComponent],
   imports: [TranslatePipe],
-  exports: [TitleComponent, NotFoundComponent],
+  exports: [TitleComponent],
 })
 export class LayoutModule {}

@@ -12,8 +12,9 @@ import {
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule } from '@angular/router';
+import { StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, of, Subject } from 'rxjs';
 
 import { productionEnvironment } from '../../../environments/environment.base';
 import { Environment } from '../../../environments/environment.model';
@@ -22,10 +23,13 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { NAV_OPTIONS } from '../header/nav-options';
 import { ClientPlatformRequirements } from '../helpers/client-platform-requirements.model';
 import { HelpersService } from '../helpers/helpers.service';
+import { createNotification, Notification } from '../notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { AppComponent, DEFAULT_WEB_CHAT_STYLE } from './app.component';
+import { LazyComponentDirective } from './lazy-component.directive';
+import { SignedInMember } from './signed-in-member';
 
 @Component({
   selector: 'tw-routed-page',
@@ -97,10 +101,13 @@ describe('app-root', () => {
     getAppUpdateInfo: () => Subject<ClientPlatformRequirements>;
     getChannelId: () => number;
     setDefaultSessionLanguage: ReturnType<typeof vi.fn>;
+    IsDefaultChannelChanged: Subject<boolean>;
   };
   let notificationService: {
     cleanClosableNotifications: ReturnType<typeof vi.fn>;
+    getCurrentNotificationsSub: () => BehaviorSubject<Notification[]>;
   };
+  let messages: BehaviorSubject<Notification[]>;
   let initWebchat: ReturnType<typeof vi.fn>;
   let scrollTo: ReturnType<typeof vi.fn>;
 
@@ -135,11 +142,17 @@ describe('app-root', () => {
       getAppUpdateInfo: () => requirements,
       getChannelId: () => channelId,
       setDefaultSessionLanguage: vi.fn(),
+      IsDefaultChannelChanged: new Subject(),
     };
-    notificationService = { cleanClosableNotifications: vi.fn() };
+    messages = new BehaviorSubject<Notification[]>([]);
+    notificationService = {
+      cleanClosableNotifications: vi.fn(),
+      getCurrentNotificationsSub: () => messages,
+    };
     TestBed.configureTestingModule({
       declarations: [AppComponent],
-      imports: [RouterModule],
+      // The store and the signed-in member are the footer's, loaded once the first screen is there.
+      imports: [RouterModule, LazyComponentDirective, StoreModule.forRoot({})],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         provideRouter([
@@ -162,6 +175,7 @@ describe('app-root', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         provideTestSession({ userId: null, language: 'de' }),
+        { provide: SignedInMember, useValue: { member$: of(null) } },
       ],
     });
     if (options.address) await TestBed.inject(Router).navigateByUrl(options.address);
@@ -440,7 +454,23 @@ describe('app-root', () => {
       const footer = () => (fixture.nativeElement as HTMLElement).querySelector('tw-footer');
       expect(footer()).toBeNull();
       await navigate('/1/login');
-      expect(footer()).not.toBeNull();
+      expect(footer()?.id).toBe('footerWrapper');
+    });
+
+    it('draws the messages from the first one on, and keeps the pop-up when they are gone', async () => {
+      await start();
+      await navigate('/1/login');
+      const popup = () =>
+        (fixture.nativeElement as HTMLElement).querySelector('tw-notifications-popup');
+      expect(popup()).toBeNull();
+
+      messages.next([createNotification('Saved', undefined, 'savedMessage')]);
+      await fixture.whenStable();
+      expect(popup()?.querySelector('#savedMessage')?.textContent).toBe('Saved');
+
+      messages.next([]);
+      await fixture.whenStable();
+      expect(popup()).not.toBeNull();
     });
 
     it('scrolls to the top and clears the closable messages', async () => {

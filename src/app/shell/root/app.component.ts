@@ -1,5 +1,14 @@
 import { DOCUMENT, Location, LocationStrategy } from '@angular/common';
-import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  DestroyRef,
+  Injector,
+  Renderer2,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
@@ -19,6 +28,7 @@ import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
+import { loadFooter, loadMessages, neededFrom } from './frame-parts';
 import { NavigationFocusService, screenPathOf } from './navigation-focus';
 import {
   allowedScriptAddress,
@@ -73,6 +83,7 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly renderer = inject(Renderer2);
 
   protected readonly navOptions = NAV_OPTIONS;
   protected readonly scrolling = signal(false);
@@ -81,6 +92,13 @@ export class AppComponent {
    * screen arrives, a layout shift on every page load.
    */
   protected readonly firstScreenShown = signal(false);
+  /** From the first message on: the pop-up then stays, and fades its messages out itself. */
+  protected readonly messagesShown = neededFrom(
+    this.notificationService.getCurrentNotificationsSub(),
+    (messages) => messages.length > 0,
+  );
+  protected readonly loadMessages = loadMessages;
+  protected readonly loadFooter = loadFooter;
   private isPopState = false;
   private isInitialLoading = true;
   /** The screen shown, so a change of query or matrix parameters alone leaves focus where it is. */
@@ -101,6 +119,10 @@ export class AppComponent {
     console.log(this.version.raw);
     this.locationStrategy.onPopState(() => (this.isPopState = true));
     this.followNavigation();
+  }
+
+  protected placeFooter(footer: ComponentRef<unknown>): void {
+    this.renderer.setAttribute(footer.location.nativeElement, 'id', 'footerWrapper');
   }
 
   onActivate(): void {
@@ -219,7 +241,10 @@ export class AppComponent {
         take(1),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.firstScreenShown.set(true));
+      // Once the first screen is drawn, so that fetching and drawing the footer do not hold it up.
+      .subscribe(() =>
+        afterNextRender(() => this.firstScreenShown.set(true), { injector: this.injector }),
+      );
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

@@ -3,15 +3,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FooterComponent } from '../footer/footer.component';
-import { HeaderInfoProfileComponent } from '../header/header-info-profile/header-info-profile.component';
 import { HeaderComponent } from '../header/header.component';
 import { IconsModule } from '../icons/icons.module';
+import { LazyComponentDirective } from './lazy-component.directive';
 
-/** Header and footer of the root screen. No providers: their services are the root injector's. */
+/**
+ * The header of the root screen, and the outlet that loads the footer and the account pop-over on first
+ * use. No providers: their services are the root injector's.
+ */
 @NgModule({
-  declarations: [HeaderComponent, HeaderInfoProfileComponent, FooterComponent],
-  imports: [CommonModule, RouterModule, TranslatePipe, IconsModule],
-  exports: [HeaderComponent, FooterComponent],
+  declarations: [HeaderComponent],
+  imports: [CommonModule, RouterModule, TranslatePipe, IconsModule, LazyComponentDirective],
+  exports: [HeaderComponent, LazyComponentDirective],
 })
 export class PageFrameModule {}

@@ -10,7 +10,6 @@ import { LoginRouteComponent } from '../../signin/login/login-page/login-route.c
 import { CoreComponent } from '../core/core.component';
 import { HelpersService } from '../helpers/helpers.service';
 import { EmptyComponent } from '../layout/empty/empty.component';
-import { NotFoundComponent } from '../layout/not-found/not-found.component';
 import { NotificationService } from '../notifications/notification.service';
 import { appRoutes } from './app.routes';
 
@@ -45,10 +44,7 @@ describe('the route table', () => {
   it('shows no screen directly but the frame and the entry screens', () => {
     const shown = new Set(flatten(appRoutes).map((route) => route.component));
     shown.delete(undefined);
-    expect([...shown]).toEqual(expect.arrayContaining([CoreComponent]));
-    expect([...shown].every((screen) => [CoreComponent, NotFoundComponent].includes(screen!))).toBe(
-      true,
-    );
+    expect([...shown]).toEqual([CoreComponent]);
   });
 
   // Loads every area's route list, which takes a while on a busy machine.

@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { CoreComponent } from '../core/core.component';
-import { NotFoundComponent } from '../layout/not-found/not-found.component';
 import { AccountTypeGuard } from '../guards/account-type.guard';
 import { DataConsentGuard } from '../guards/data-consent.guard';
 import { LoggedInGuard } from '../guards/logged-in.guard';
@@ -247,7 +246,11 @@ const homeRoutes: Routes = [
 
 const channelRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login' },
-  { path: '404', component: NotFoundComponent },
+  {
+    path: '404',
+    loadComponent: () =>
+      import('../layout/not-found/not-found.component').then((m) => m.NotFoundComponent),
+  },
   {
     path: 'login',
     loadChildren: loadLoginRoutes,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 
 import { AuthService } from '../../../data/auth/auth.service';
@@ -8,13 +9,17 @@ import { Member } from '../../../data/member/member.model';
 import { AppState } from '../../../state/app.state';
 import { SelectPolicyActions } from '../../../state/select-policy/select-policy.actions';
 import { HelpersService } from '../../helpers/helpers.service';
+import { IconsModule } from '../../icons/icons.module';
 import { ENVIRONMENT } from '../../startup/tokens';
 import { TranslationHandlerService } from '../../translation/translation-handler.service';
 
-/** The account pop-over: who is signed in, and manage account, switch policy and log out. */
+/**
+ * The account pop-over: who is signed in, and manage account, switch policy and log out. The header
+ * loads it when the pop-over first opens, so it is not part of the first load.
+ */
 @Component({
   selector: 'tw-header-info-profile',
-  standalone: false,
+  imports: [TranslatePipe, IconsModule],
   templateUrl: './header-info-profile.component.html',
   styleUrl: './header-info-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,12 @@
 import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { LayoutModule } from '../layout.module';
+
+/** The screen of an address that leads nowhere; loaded on first use, like every other screen. */
 @Component({
   selector: 'tw-not-found',
-  standalone: false,
+  imports: [TranslatePipe, LayoutModule],
   template: `
     <div class="tw-not-found">
       <tw-title

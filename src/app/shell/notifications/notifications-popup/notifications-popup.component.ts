@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 
 import { NotificationActions } from '../../../state/notifications/notifications.actions';
+import { IconsModule } from '../../icons/icons.module';
 import { Notification, NotificationType } from '../notification.model';
 import { NotificationService } from '../notification.service';
 
@@ -39,9 +41,10 @@ function continues(previous: Notification, next: Notification): boolean {
   );
 }
 
+/** The messages on screen. The frame loads it with the first message, so it is not in the first load. */
 @Component({
   selector: 'tw-notifications-popup',
-  standalone: false,
+  imports: [IconsModule, TranslatePipe],
   templateUrl: './notifications-popup.component.html',
   styleUrl: './notifications-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
