@@ -38,14 +38,13 @@ export function cardDate(offset = 0): string {
     .replace('Sept', 'Sep');
 }
 
-/**
- * The student member's overview with draft "0" as a finished channel-2 payee step leaves it, for
- * the payee "Treatment provider". The seed stands in for the channel-2 payee form.
- */
+/** The student member's overview with draft "0" after the channel-2 payee step, payee "Treatment provider". */
 export async function openStudentOverview(page: Page, sim: BrowserSim): Promise<void> {
   await sim.scenario('student-member');
   await sim.signIn(page);
-  await page.goto(`/2/e2e-claim-draft?channel=2&policyId=${STUDENT_POLICY}&payeeType=PROVIDER`);
+  await page.goto('/2/home/claim-submission/payee');
+  await page.locator('#payeeType').selectOption('PROVIDER');
+  await page.locator('#nextButton').click();
   await expect(page.locator('#claimSubmissionOverviewTitle')).toBeVisible();
   await expect(page.locator('#overviewPayee')).toHaveText('Payee: Treatment provider');
 }

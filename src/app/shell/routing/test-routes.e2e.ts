@@ -15,12 +15,4 @@ export const TEST_ROUTES: Routes = [
         (m) => m.CardPaymentProbeComponent,
       ),
   },
-  // The seed of a claim draft as a finished payee step leaves it.
-  {
-    path: 'e2e-claim-draft',
-    loadComponent: () =>
-      import('../../claim-submission/testing/claim-draft-seed.component').then(
-        (m) => m.ClaimDraftSeedComponent,
-      ),
-  },
 ];
