@@ -34,6 +34,12 @@ const ANSWER_KINDS: readonly string[] = [
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type FieldHost = FormGroup<any>;
 
+/** A real "DD/MM/YYYY" date, or nothing: whether one is needed is `required`'s to say. */
+export function optionalStrictDate(): ValidatorFn {
+  const strict = strictDateValidator(ENTRY_DATE_FORMAT);
+  return (control) => (readControlDate(control.value, ENTRY_DATE_FORMAT) ? strict(control) : null);
+}
+
 export function carriesAnswer(field: AdditionalTreatmentField): boolean {
   return ANSWER_KINDS.includes(field.fieldType);
 }
@@ -63,10 +69,7 @@ export function answerControl(
         Validators.pattern(ValidationPatterns.TEXT_FIELD_PATTERN),
       ]);
     case FieldKinds.DATE:
-      return new FormControl<unknown>(savedDay(saved), [
-        ...required,
-        strictDateValidator(ENTRY_DATE_FORMAT),
-      ]);
+      return new FormControl<unknown>(savedDay(saved), [...required, optionalStrictDate()]);
     case FieldKinds.TOGGLE_BUTTON:
       return new FormControl<unknown>(
         saved === true || saved === ANSWER_YES ? ANSWER_YES : ANSWER_NO,

@@ -13,6 +13,7 @@ import {
   ANSWER_NO,
   ANSWER_YES,
   carriesAnswer,
+  optionalStrictDate,
   recordValue,
 } from '../dynamic-fields/dynamic-field.model';
 import { dayWithin, readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
@@ -82,12 +83,11 @@ export function multiTreatmentGroup(
   const post = treatment.postHosp === ANSWER_YES;
   const pre = treatment.preHosp === ANSWER_YES;
   const amount = treatment.treatmentAmount;
-  const day = (validators = [strictDateValidator(ENTRY_DATE_FORMAT)]) => validators;
   return new FormGroup({
     id: new FormControl(treatment.id ?? 0, { nonNullable: true }),
     treatmentDate: new FormControl<Dayjs | string | null>(storedDay(treatment.treatmentDate), [
       Validators.required,
-      ...day(),
+      strictDateValidator(ENTRY_DATE_FORMAT),
       dayWithin(bounds.minDate, bounds.latestTreatmentDay),
     ]),
     treatmentMainCategory: new FormControl<string | null>(null, Validators.required),
@@ -107,12 +107,12 @@ export function multiTreatmentGroup(
     postHosp: new FormControl(post ? ANSWER_YES : ANSWER_NO, { nonNullable: true }),
     dischargeDate: new FormControl<Dayjs | string | null>(
       post ? storedDay(treatment.dischargeDate) : null,
-      [...day(), dayWithin(bounds.minDate, () => bounds.today)],
+      [optionalStrictDate(), dayWithin(bounds.minDate, () => bounds.today)],
     ),
     preHosp: new FormControl(pre ? ANSWER_YES : ANSWER_NO, { nonNullable: true }),
     admissionDate: new FormControl<Dayjs | string | null>(
       pre ? storedDay(treatment.admissionDate) : null,
-      [...day(), dayWithin(bounds.minDate, () => dayjs('9999-12-31'))],
+      [optionalStrictDate(), dayWithin(bounds.minDate, () => dayjs('9999-12-31'))],
     ),
     treatmentAmount: new FormControl<string | null>(
       amount === undefined || amount === null || amount === '' ? '' : Number(amount).toFixed(2),

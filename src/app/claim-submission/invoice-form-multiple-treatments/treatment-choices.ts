@@ -28,8 +28,7 @@ export class TreatmentChoices {
     const type = this.typeOf(group.controls.treatmentMainCategory.value);
     const subTypes = type?.subTreatments ?? [];
     if (subTypes.length === 1) {
-      group.controls.treatmentCategory.setValue(String(subTypes[0].subTreatmentId));
-      this.subTreatmentChange(group);
+      this.subTreatmentChange(group, String(subTypes[0].subTreatmentId));
     } else {
       group.controls.treatmentCategory.reset(null);
       this.fields.clear(group);
@@ -38,14 +37,13 @@ export class TreatmentChoices {
     this.analytics.triggerAnalytics('/submitclaim/treatmenttype');
   }
 
-  subTreatmentChange(group: MultiTreatmentGroup): void {
+  /** Also on the sub-type already chosen: its fields and reason start afresh. */
+  subTreatmentChange(group: MultiTreatmentGroup, subTypeId: string): void {
     const { treatmentMainCategory, treatmentCategory, masterDiagnosisCode } = group.controls;
+    // The radio's click comes before the control takes the new value.
+    treatmentCategory.setValue(subTypeId);
     this.fields.clear(group);
-    this.fields.loadTreatmentFields(
-      treatmentMainCategory.value ?? '',
-      treatmentCategory.value ?? '',
-      group,
-    );
+    this.fields.loadTreatmentFields(treatmentMainCategory.value ?? '', subTypeId, group);
     masterDiagnosisCode.reset('');
     this.setTitle(group);
     this.analytics.triggerAnalytics('/submitclaim/subtreatmenttype');
