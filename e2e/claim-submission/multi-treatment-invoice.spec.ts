@@ -327,7 +327,8 @@ test.describe('channel-1 invoice: accessibility', () => {
     await pickInvoicePdf(page);
     await fillChannel1Invoice(page, 'CAN');
     await expect(page.locator('#canadaNote strong')).toHaveText('provincial plan');
-    await expect(page.locator('[id="fileInput-provinceReceipt"]')).toHaveCount(1);
+    await expect(page.locator('#treatmentSection')).toHaveCount(0);
+    await pickInto(page, 'provinceReceipt', pdf('receipt.pdf'));
     await page.locator('#treatmentMainCategory-0').selectOption(MATERNITY);
     await expect(page.locator('#estimatedDueDate-0')).toBeVisible();
     await page.locator('#info-estimatedDueDate-0').click();
@@ -335,6 +336,8 @@ test.describe('channel-1 invoice: accessibility', () => {
     await page.locator('#subTypeInfo-0-41').click();
     await expectNoA11yViolations(page);
 
+    await page.locator('#treatmentDate-0').fill(entryDate(-1));
+    await page.locator('#treatmentDate-0').press('Tab');
     await page.locator('#treatment-header-0').click();
     await expect(page.locator('#treatment-error-0')).toBeVisible();
     await expect(page.locator('#treatmentCommonErrorMessage')).toContainText('red marked areas');
