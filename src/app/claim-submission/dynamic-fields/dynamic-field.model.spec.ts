@@ -22,7 +22,7 @@ describe('dynamic field rules', () => {
     ['mandatory TEXTBOX empty', field('TEXTBOX', true), '', false],
     ['mandatory TEXTBOX of blanks', field('TEXTBOX', true), '   ', false],
     ['TEXTBOX with markup', field('TEXTBOX'), '<b>x</b>', false],
-    ['TEXTBOX with a name', field('TEXTBOX', true), 'Dr. Anne-Marie', true],
+    ['TEXTBOX with a name', field('TEXTBOX', true), "Anne-Marie O'Neill 2", true],
     ['optional DATE empty', field('DATE'), null, true],
     ['mandatory DATE empty', field('DATE', true), null, false],
     ['DATE of a day that does not exist', field('DATE'), '31/02/2026', false],
