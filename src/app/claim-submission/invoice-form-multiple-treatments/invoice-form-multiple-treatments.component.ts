@@ -68,6 +68,8 @@ const RUNQ = 'RUNQ';
  * fields, and one to 20 treatments with the fields and documents each sub-type asks for.
  */
 @Component({
+  // The name the invoice step and the one-treatment forms know it by.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'invoice-form-multiple-treatments',
   imports: [
     ReactiveFormsModule,
