@@ -17,13 +17,10 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
-import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
-import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
@@ -40,6 +37,7 @@ import { patientName, readDay } from '../zenu-invoice-form/zenu-invoice-form.mod
 import { DocumentSlots, INVOICE_SLOT } from './document-slots';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
+import { InvoiceLists } from './invoice-lists';
 import {
   DayBounds,
   multiFormToInvoice,
@@ -121,9 +119,10 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   readonly invoiceSlot = INVOICE_SLOT;
   readonly maxProvider = PROVIDER_MAX_LENGTH;
 
-  readonly countries = signal<DataListOption[] | null>(null);
-  readonly currencies = signal<DataListOption[] | null>(null);
-  readonly treatmentTypes = signal<TreatmentType[] | null>(null);
+  readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);
+  readonly countries = this.lists.countries;
+  readonly currencies = this.lists.currencies;
+  readonly treatmentTypes = this.lists.treatmentTypes;
   readonly slots = new DocumentSlots(inject(FileUtilsService));
   readonly fields = new DynamicFieldSets(
     this.form,
@@ -220,26 +219,9 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
     this.panels.start(stored);
     stored.forEach((line) => this.panels.raiseMaxId(Number(line.id) || 0));
     this.treatments.controls.forEach((_, position) => this.hospitalisation.offer(position));
-    this.dataLists
-      .getCountries()
-      .pipe(
-        switchMap((list) =>
-          this.dataLists.getFilteredCountryListOnProperty(list, 'HIDE_WESTERN_SAHARA', 'ESH'),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((list) => this.countries.set(list));
-    this.dataLists
-      .loadCurrencyList()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => this.currencies.set(list));
-    this.dataLists
-      .getTreatmentCategory()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => {
-        this.treatmentTypes.set(list);
-        if (stored.length) this.defineTreatmentTypes(stored);
-      });
+    this.lists.load(() => {
+      if (stored.length) this.defineTreatmentTypes(stored);
+    });
   }
 
   /** Restores the saved treatments' types, fields and answers once the types have arrived. */
