@@ -130,4 +130,19 @@ describe('claim documents and store-only claims', () => {
     );
     assert.equal(sim.running.state.submittedClaims.length, 0);
   });
+
+  it("checks each treatment's files as the invoice's: stored ones pass, others are refused", async () => {
+    const [stored] = await upload('a');
+    const claimWith = (treatmentFile: object) => ({
+      contractId: STUDENT_POLICY,
+      invoices: [{ id: 'inv', files: [], treatments: [{ id: 0, files: [treatmentFile] }] }],
+    });
+    const unknown = { id: 'a', generatedFileName: 'not-the-stored-name' };
+    assert.equal((await call('POST', CLAIMS, { claim: claimWith(unknown) })).status, 400);
+    assert.equal(
+      (await call('POST', CLAIMS, { claim: claimWith({ ...stored, contents: null }) })).status,
+      200,
+    );
+    assert.equal(sim.running.state.submittedClaims.length, 1);
+  });
 });

@@ -1,6 +1,7 @@
 import type { SimClock } from '../clock';
 import type { Member, SimState } from '../state';
 import { ACCOUNT_SCENARIOS } from './account-members';
+import { CLAIM_INVOICE_SCENARIOS } from './claim-invoice-members';
 import { CLAIMS_SCENARIOS } from './claims-members';
 import { BENEFITS_CONTACT_SCENARIOS } from './benefits-contact-members';
 import defaultScenario from './default';
@@ -52,6 +53,7 @@ const scenarios: Scenario[] = [
   ...POLICY_PAGE_SCENARIOS,
   ...PREMIUM_PAYMENT_SCENARIOS,
   ...CLAIMS_SCENARIOS,
+  ...CLAIM_INVOICE_SCENARIOS,
   ...BENEFITS_CONTACT_SCENARIOS,
   ...DEPENDANT_SCENARIOS,
 ];

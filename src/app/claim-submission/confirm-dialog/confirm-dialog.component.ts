@@ -25,6 +25,7 @@ export interface ConfirmChoice {
 export class ConfirmDialogComponent implements OnDestroy {
   private readonly document = inject(DOCUMENT);
 
+  readonly dialogId = input<string | null>(null);
   readonly textId = input.required<string>();
   readonly text = input.required<string>();
   /** Absent for a notice that has one button only. */

@@ -29,7 +29,8 @@ const storedInvoice: LocalInvoiceDraft = {
   files: [storedFile('old'), storedFile('kept')],
 };
 
-// Channel 1 shows no form yet, so the page's saving is driven directly, as the form's onSave does.
+// The page's saving is driven directly, as the channel-1 form's onSave does; the form's own
+// look-ups are answered with empty lists.
 async function openInvoicePage(invoiceId?: string) {
   const testing = setUpClaimTesting({
     routes: [
@@ -57,9 +58,15 @@ async function openInvoicePage(invoiceId?: string) {
     `/1/home/claim-submission/invoice/0${invoiceId ? '/' + invoiceId : ''}`,
     ClaimSubmissionInvoicePageComponent,
   );
+  // The page and the form's document picker both ask for the platform settings.
   testing.backend
-    .expectOne(`${ENDPOINT}api/v2/consumerPlatformRequirements`)
-    .flush({ configurations: [{ compressionCutOff: 2 }] });
+    .match(`${ENDPOINT}api/v2/consumerPlatformRequirements`)
+    .forEach((request) => request.flush({ configurations: [{ compressionCutOff: 2 }] }));
+  testing.backend
+    .match((request) => /\/(datalists|lookups)\//.test(request.url))
+    .forEach((request) =>
+      request.flush(request.request.url.includes('/datalists/') ? { options: [] } : []),
+    );
   const state = () => testing.store.selectSignal((all) => all)();
   const storedInvoices = () => state().invoiceLocalDraft?.[0].invoicesDraft ?? [];
   const notificationIds = () => (state().notifications ?? []).map((entry) => entry.id);

@@ -18,6 +18,7 @@ import { NotificationService } from '../../shell/notifications/notification.serv
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { AppState } from '../../state/app.state';
 import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoice-local-draft.actions';
+import { InvoiceFormMultipleTreatmentsComponent } from '../invoice-form-multiple-treatments/invoice-form-multiple-treatments.component';
 import { ZenuInvoiceFormComponent } from '../zenu-invoice-form/zenu-invoice-form.component';
 
 const MEBIBYTE = 1048576;
@@ -28,7 +29,12 @@ const MEBIBYTE = 1048576;
  */
 @Component({
   selector: 'app-claim-submission-invoice-page',
-  imports: [TranslatePipe, LayoutModule, ZenuInvoiceFormComponent],
+  imports: [
+    TranslatePipe,
+    LayoutModule,
+    ZenuInvoiceFormComponent,
+    InvoiceFormMultipleTreatmentsComponent,
+  ],
   templateUrl: './claim-submission-invoice-page.component.html',
   styleUrl: './claim-submission-invoice-page.component.scss',
 })

@@ -25,8 +25,15 @@ export class InvoiceFiles {
   private readonly busy = signal(false);
   readonly reading = this.busy.asReadonly();
 
-  /** The upload records of all items, once; nothing while a read runs or when one file fails. */
-  read(items: readonly PickerItem[], cutOff: number | null): Observable<UploadedFile[]> {
+  /**
+   * The upload records of all items, once; nothing while a read runs or when one file fails.
+   * `slots` gives each item's document slot, the record's `fileContext`.
+   */
+  read(
+    items: readonly PickerItem[],
+    cutOff: number | null,
+    slots?: readonly string[],
+  ): Observable<UploadedFile[]> {
     if (this.busy()) return EMPTY;
     if (!items.length) return of([]);
     return new Observable<UploadedFile[]>((subscriber) => {
@@ -53,7 +60,7 @@ export class InvoiceFiles {
           fail(error instanceof UnreadableFileError ? error.fileName : items[0].name),
       });
       // Without the cut-off from the configuration no photo is scaled.
-      transformer.transformFiles(items, cutOff ?? Number.POSITIVE_INFINITY);
+      transformer.transformFiles(items, cutOff ?? Number.POSITIVE_INFINITY, slots);
       return () => {
         subscription.unsubscribe();
         this.busy.set(false);

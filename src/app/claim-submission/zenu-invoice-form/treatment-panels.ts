@@ -1,21 +1,30 @@
 import { signal } from '@angular/core';
-import { FormArray } from '@angular/forms';
+import { AbstractControl, FormArray } from '@angular/forms';
 
 import { Treatment } from '../../data/claims/claim-draft.model';
-import { MAX_TREATMENTS, TreatmentGroup } from './zenu-invoice-form.model';
+import { MAX_TREATMENTS } from './zenu-invoice-form.model';
+
+type PanelGroup = AbstractControl;
 
 /**
  * The treatments of the form and which of their panels are open. A new treatment's id is one above
  * the highest so far; the last one left is emptied rather than removed.
  */
-export class TreatmentPanels {
+export class TreatmentPanels<TreatmentGroup extends PanelGroup = PanelGroup> {
   readonly expanded = signal<boolean[]>([]);
   private currentMaxId = 0;
 
   constructor(
     readonly treatments: FormArray<TreatmentGroup>,
     private readonly newTreatment: (line: Partial<Treatment>) => TreatmentGroup,
+    /** Whether the emptied last treatment hands out ids from 1 again. */
+    private readonly restartIdsOnReset = true,
   ) {}
+
+  /** The id the next added treatment gets is one above this. */
+  raiseMaxId(id: number): void {
+    this.currentMaxId = Math.max(this.currentMaxId, id);
+  }
 
   /** One group per stored treatment, or one blank treatment with id 0. */
   start(stored: readonly Treatment[]): void {
@@ -38,7 +47,7 @@ export class TreatmentPanels {
   remove(index: number): void {
     if (this.treatments.length === 1) {
       this.treatments.setControl(0, this.newTreatment({ id: 0 }));
-      this.currentMaxId = 0;
+      if (this.restartIdsOnReset) this.currentMaxId = 0;
     } else {
       this.treatments.removeAt(index);
       this.expanded.update((open) => open.filter((_, at) => at !== index));

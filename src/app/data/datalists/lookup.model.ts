@@ -3,11 +3,14 @@
 export interface SubTreatment {
   subTreatmentId: number | string;
   subTreatmentDesc?: string | null;
+  /** HTML from the back end: shown through the sanitiser only. */
+  infoText?: string | null;
 }
 
 export interface TreatmentType {
   treatmentTypeId: number | string;
   treatmentTypeDesc: string;
+  microText?: string | null;
   subTreatments: SubTreatment[];
 }
 
@@ -18,6 +21,10 @@ export interface AdditionalTreatmentField {
   fieldType: string;
   mandatory: boolean;
   displayOrder: number;
+  onlineName?: string | null;
+  /** Help text, picker message, or the HTML of an HTML field. */
+  onlineLabel?: string | null;
+  fieldLength?: number | null;
 }
 
 export interface TreatmentReason {

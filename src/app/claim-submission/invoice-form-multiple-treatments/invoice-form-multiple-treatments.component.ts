@@ -1,0 +1,324 @@
+import {
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatInputModule } from '@angular/material/input';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
+import { DataListService } from '../../data/datalists/data-list.service';
+import { LookupService } from '../../data/datalists/lookup.service';
+import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { provideDatePickers } from '../../shell/modules/date-picker-labels';
+import { SpinnerService } from '../../shell/spinner/spinner.service';
+import { dayjs } from '../../shell/utils/dayjs';
+import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
+import { DynamicFieldComponent } from '../dynamic-fields/dynamic-field.component';
+import { FileUploadComponent } from '../file-upload/file-upload.component';
+import { FileUtilsService } from '../files/file-utils.service';
+import { InfoToggleComponent } from '../zenu-invoice-form/info-toggle.component';
+import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
+import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
+import { patientName, readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
+import { DocumentSlots, INVOICE_SLOT } from './document-slots';
+import { DynamicFieldSets } from './dynamic-field-sets';
+import { Hospitalisation } from './hospitalisation';
+import { InvoiceLists } from './invoice-lists';
+import {
+  DayBounds,
+  multiFormToInvoice,
+  multiInvoiceForm,
+  MultiTreatmentGroup,
+  multiTreatmentGroup,
+  PROVIDER_MAX_LENGTH,
+} from './multiple-treatments.model';
+import { SearchableSelectComponent } from './searchable-select.component';
+import { TreatmentChoices } from './treatment-choices';
+import { TreatmentPanelComponent } from './treatment-panel.component';
+
+const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
+const INVOICE_FIELDS = [
+  'patientId',
+  'treatmentCountry',
+  'treatmentProviderName',
+  'invoiceCurrency',
+  'invoiceDate',
+] as const;
+const SWITZERLAND = 'CHE';
+const RUNQ = 'RUNQ';
+
+/**
+ * The invoice of every channel but 2: its documents, the invoice details with the country's
+ * fields, and one to 20 treatments with the fields and documents each sub-type asks for.
+ */
+@Component({
+  // The name the invoice step and the one-treatment forms know it by.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'invoice-form-multiple-treatments',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    MatButton,
+    MatInputModule,
+    MatDatepickerModule,
+    MatExpansionModule,
+    FileUploadComponent,
+    InfoToggleComponent,
+    DynamicFieldComponent,
+    TreatmentPanelComponent,
+    SearchableSelectComponent,
+    ConfirmDialogComponent,
+  ],
+  providers: [provideDatePickers(), InvoiceFiles],
+  templateUrl: './invoice-form-multiple-treatments.component.html',
+  styleUrl: './invoice-form-multiple-treatments.component.scss',
+  host: { '(document:click)': 'clickout($event)' },
+})
+export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly dataLists = inject(DataListService);
+  private readonly invoiceFiles = inject(InvoiceFiles);
+  private readonly spinner = inject(SpinnerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly policy = input<Policy | null>(null);
+  readonly invoice = input.required<LocalInvoiceDraft>();
+  readonly patients = input<MemberPolicyDetails[]>([]);
+  readonly compressionCutOff = input<number | null>(null);
+  readonly disableSubmitBtn = input(false);
+  // The outputs keep the names the step binds.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onSave = output<LocalInvoiceDraft>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onCancel = output<LocalInvoiceDraft>();
+
+  readonly today = dayjs();
+  readonly minDate = this.today.subtract(5, 'year');
+  private readonly bounds: DayBounds = {
+    minDate: this.minDate,
+    today: this.today,
+    latestTreatmentDay: () => readDay(this.form.controls.invoiceDate.value) ?? this.today,
+  };
+  readonly form = multiInvoiceForm({}, this.bounds);
+  readonly treatments = this.form.controls.treatments;
+  readonly patientName = patientName;
+  readonly invoiceSlot = INVOICE_SLOT;
+  readonly maxProvider = PROVIDER_MAX_LENGTH;
+
+  readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);
+  readonly countries = this.lists.countries;
+  readonly currencies = this.lists.currencies;
+  readonly treatmentTypes = this.lists.treatmentTypes;
+  readonly slots = new DocumentSlots(inject(FileUtilsService));
+  readonly fields = new DynamicFieldSets(
+    this.form,
+    this.slots,
+    this.dataLists,
+    inject(LookupService),
+    () => this.invoice(),
+  );
+  readonly hospitalisation = new Hospitalisation(() => this.policy());
+  readonly panels = new TreatmentPanels<MultiTreatmentGroup>(
+    this.treatments,
+    (line) => this.newTreatment(line),
+    false,
+  );
+  readonly choices = new TreatmentChoices(
+    this.fields,
+    this.hospitalisation,
+    this.panels,
+    this.treatmentTypes,
+    () => this.translate.instant(TREATMENT_TITLE),
+    inject(AnalyticsService),
+  );
+  readonly openInfo = signal<number | null>(null);
+  readonly showMaxTreatmentModal = signal(false);
+  readonly showRemoveTreatmentModal = signal(false);
+  readonly saving = this.invoiceFiles.reading;
+  private removal: { position: number; id: number } | null = null;
+  /** Moves on every change of the form, so that the view's checks re-run. */
+  readonly formState = signal(0);
+
+  readonly invoiceSectionShown = computed(() => {
+    this.formState();
+    const storedInvoiceFiles = (this.invoice().files ?? []).some((file) => !file.fileContext);
+    return this.slots.invoiceHasNewFiles() || this.form.dirty || storedInvoiceFiles;
+  });
+  readonly invoiceSectionValid = computed(() => {
+    this.formState();
+    const detailsValid = INVOICE_FIELDS.every((name) => this.form.controls[name].valid);
+    return (detailsValid && this.slots.invoiceLevelValid()) || this.treatments.dirty;
+  });
+  readonly showRunqMessage = computed(() => {
+    this.formState();
+    return (
+      this.form.controls.treatmentCountry.value === SWITZERLAND &&
+      this.policy()?.insurerName === RUNQ
+    );
+  });
+  readonly canAddTreatment = computed(() => {
+    this.formState();
+    return this.treatments.valid && this.slots.allTreatmentsValid();
+  });
+  readonly isFormValid = computed(() => {
+    this.formState();
+    return (
+      this.form.valid &&
+      this.slots.allValid() &&
+      !this.disableSubmitBtn() &&
+      !this.slots.showSizeError() &&
+      !this.saving()
+    );
+  });
+  readonly showTreatmentSectionErrorMessage = computed(() => {
+    this.formState();
+    return this.treatments.controls.some((group, index) => this.hasError(group, index));
+  });
+  readonly latestTreatmentDay = computed(() => {
+    this.formState();
+    return this.bounds.latestTreatmentDay();
+  });
+
+  constructor() {
+    this.form.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formState.update((state) => state + 1));
+    this.form.controls.invoiceDate.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() =>
+        this.treatments.controls.forEach((group) =>
+          group.controls.treatmentDate.updateValueAndValidity({ emitEvent: false }),
+        ),
+      );
+    this.destroyRef.onDestroy(() => this.fields.destroy());
+    effect(() => {
+      if (!this.invoiceSectionValid()) return;
+      untracked(() => this.panels.openLoneIncomplete());
+    });
+  }
+
+  ngOnInit(): void {
+    const invoice = this.invoice();
+    this.form.reset(multiInvoiceForm(invoice, this.bounds).getRawValue());
+    this.slots.load(invoice.files ?? []);
+    const stored = invoice.treatments ?? [];
+    this.panels.start(stored);
+    stored.forEach((line) => this.panels.raiseMaxId(Number(line.id) || 0));
+    this.treatments.controls.forEach((_, position) => this.hospitalisation.offer(position));
+    this.lists.load(() => {
+      if (stored.length) this.defineTreatmentTypes(stored);
+    });
+  }
+
+  /** Restores the saved treatments' types, fields and answers once the types have arrived. */
+  private defineTreatmentTypes(stored: readonly Treatment[]): void {
+    const country = this.form.controls.treatmentCountry.value;
+    if (country) this.fields.countryChanged(country);
+    stored.forEach((line, position) =>
+      this.choices.restore(this.treatments.at(position), position, line),
+    );
+    this.treatments.markAsDirty();
+    this.treatments.markAllAsTouched();
+  }
+
+  treatmentCountryChangeEvent(): void {
+    const country = this.form.controls.treatmentCountry.value;
+    if (country) this.fields.countryChanged(country);
+  }
+
+  hasError(group: MultiTreatmentGroup, index: number): boolean {
+    const valid = group.valid && this.slots.treatmentValid(group.controls.id.value);
+    return !this.panels.expanded()[index] && group.touched && !valid;
+  }
+
+  clickout(event: Event): void {
+    if ((event.target as Element | null)?.closest?.('.info-toggle__icon')) return;
+    this.openInfo.set(null);
+  }
+
+  addAnotherTreatment(): void {
+    if (!this.panels.add()) {
+      this.showMaxTreatmentModal.set(true);
+      return;
+    }
+    this.showMaxTreatmentModal.set(false);
+    this.hospitalisation.offer(this.treatments.length - 1);
+  }
+
+  toggleModal(): void {
+    this.showMaxTreatmentModal.set(false);
+  }
+
+  showRemoveTreatmentConfirmation(position: number, id: number): void {
+    this.removal = { position, id };
+    this.showRemoveTreatmentModal.set(true);
+  }
+
+  removeTreatment(): void {
+    if (this.removal) {
+      const { position, id } = this.removal;
+      this.fields.forget(this.treatments.at(position), id);
+      const last = this.treatments.length === 1;
+      this.panels.remove(position);
+      if (last) this.hospitalisation.offer(0);
+      else this.hospitalisation.removePosition(position);
+    }
+    this.closeRemoveTreatment();
+  }
+
+  closeRemoveTreatment(): void {
+    this.removal = null;
+    this.showRemoveTreatmentModal.set(false);
+  }
+
+  addInvoice(): void {
+    if (!this.isFormValid()) return;
+    this.spinner.show();
+    const collected = this.slots.collect();
+    const record = multiFormToInvoice(
+      this.form,
+      this.patients(),
+      this.countries() ?? [],
+      this.fields.taxFields(),
+      this.fields.entries(),
+    );
+    const kept = this.slots.remaining();
+    const deletedFileIds = this.slots.toDelete();
+    let emitted = false;
+    this.invoiceFiles
+      .read(collected.items, this.compressionCutOff(), collected.fileContexts)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (newFiles) => {
+          emitted = true;
+          this.onSave.emit({ ...record, files: [...kept, ...newFiles], deletedFileIds });
+        },
+        // An unreadable file ends the read with its own message: the form stays for another try.
+        complete: () => {
+          if (!emitted) this.spinner.hide();
+        },
+      });
+  }
+
+  cancel(): void {
+    this.onCancel.emit(this.invoice());
+  }
+
+  private newTreatment(line: Partial<Treatment>): MultiTreatmentGroup {
+    return multiTreatmentGroup(line, this.translate.instant(TREATMENT_TITLE), this.bounds);
+  }
+}
