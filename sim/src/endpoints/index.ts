@@ -5,6 +5,7 @@ import * as claimDocuments from './claim-documents';
 import * as claimSubmissions from './claim-submissions';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
+import * as firs from './firs';
 import * as healthLookups from './health-lookups';
 import * as lookups from './lookups';
 import * as members from './members';
@@ -33,6 +34,7 @@ const families: { register(api: SimApi): void }[] = [
   members,
   contracts,
   claims,
+  firs,
   policies,
   benefits,
   paymentMethods,
