@@ -4,9 +4,13 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterModule, Routes } from '@angular/router';
 
+import { ConfirmDialogComponent } from '../claim-submission/confirm-dialog/confirm-dialog.component';
+import { FileUploadComponent } from '../claim-submission/file-upload/file-upload.component';
 import { EmptyComponent } from '../shell/layout/empty/empty.component';
+import { SendLockDirective } from '../shell/forms/send-lock';
 import { IconsModule } from '../shell/icons/icons.module';
 import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
@@ -35,6 +39,11 @@ import { ClaimsListComponent } from './claims-list/claims-list.component';
 import { ClaimsShellComponent } from './claims-shell/claims-shell.component';
 import { ClaimsStatusComponent } from './claims-status/claims-status.component';
 import { ClaimsSummaryDocumentComponent } from './claims-summary-document/claims-summary-document.component';
+import { FirAnswerDetailsComponent } from './fir-answer-details/fir-answer-details.component';
+import { FirDetailsComponent } from './fir-details/fir-details.component';
+import { FirInvoiceDetailsComponent } from './fir-invoice-details/fir-invoice-details.component';
+import { FirQueryDetailsComponent } from './fir-query-details/fir-query-details.component';
+import { FirSummaryComponent } from './fir-summary/fir-summary.component';
 
 export const CLAIMS_ROUTES: Routes = [
   {
@@ -44,7 +53,7 @@ export const CLAIMS_ROUTES: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'list' },
       { path: 'list', component: ClaimsListComponent },
       { path: 'details/:policyId/:claimId', component: ClaimsDetailsComponent },
-      { path: 'fir-summary/:policyId/:claimId', component: EmptyComponent },
+      { path: 'fir-summary/:policyId/:claimId', component: FirSummaryComponent },
       { path: 'information-request/:policyId/:claimId/:detailIndex', component: EmptyComponent },
       {
         path: 'query-detail/:policyId/:claimId/:detailIndex/:reasonIndex',
@@ -75,6 +84,11 @@ export const CLAIMS_ROUTES: Routes = [
     ClaimsPaymentLinesComponent,
     ClaimsLinkedAccordionComponent,
     ClaimsSummaryDocumentComponent,
+    FirSummaryComponent,
+    FirDetailsComponent,
+    FirInvoiceDetailsComponent,
+    FirQueryDetailsComponent,
+    FirAnswerDetailsComponent,
   ],
   imports: [
     SharedModule,
@@ -85,6 +99,10 @@ export const CLAIMS_ROUTES: Routes = [
     MatExpansionModule,
     MatFormFieldModule,
     MatInputModule,
+    MatSlideToggleModule,
+    ConfirmDialogComponent,
+    FileUploadComponent,
+    SendLockDirective,
     RouterModule.forChild(CLAIMS_ROUTES),
   ],
 })

@@ -149,7 +149,9 @@ export class FirService {
     index: number,
     source?: string | null,
   ): Observable<FirDetail | undefined> {
-    return this.loadFIR(claimId, policyId, source).pipe(map((request) => request.firDetails[index]));
+    return this.loadFIR(claimId, policyId, source).pipe(
+      map((request) => request.firDetails[index]),
+    );
   }
 
   /** POST of a new answer (its id sent as null), PUT of a stored one; the argument is not changed. */

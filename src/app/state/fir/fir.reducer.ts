@@ -36,7 +36,9 @@ function withAnswers(
   return {
     ...state,
     firDetails: state.firDetails.map((detail) =>
-      String(detail.id) === String(firDetailId) ? { ...detail, answers: change(detail.answers ?? []) } : detail,
+      String(detail.id) === String(firDetailId)
+        ? { ...detail, answers: change(detail.answers ?? []) }
+        : detail,
     ),
   };
 }
