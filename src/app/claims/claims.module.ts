@@ -39,6 +39,9 @@ import { ClaimsListComponent } from './claims-list/claims-list.component';
 import { ClaimsShellComponent } from './claims-shell/claims-shell.component';
 import { ClaimsStatusComponent } from './claims-status/claims-status.component';
 import { ClaimsSummaryDocumentComponent } from './claims-summary-document/claims-summary-document.component';
+import { ClaimsInformationRequestComponent } from './claims-information-request/claims-information-request.component';
+import { FirDetailsOshcComponent } from './fir-details-oshc/fir-details-oshc.component';
+import { FirLinkCardComponent } from './fir-link-card/fir-link-card.component';
 import { FirAnswerDetailsComponent } from './fir-answer-details/fir-answer-details.component';
 import { FirDetailsComponent } from './fir-details/fir-details.component';
 import { FirInvoiceDetailsComponent } from './fir-invoice-details/fir-invoice-details.component';
@@ -54,7 +57,10 @@ export const CLAIMS_ROUTES: Routes = [
       { path: 'list', component: ClaimsListComponent },
       { path: 'details/:policyId/:claimId', component: ClaimsDetailsComponent },
       { path: 'fir-summary/:policyId/:claimId', component: FirSummaryComponent },
-      { path: 'information-request/:policyId/:claimId/:detailIndex', component: EmptyComponent },
+      {
+        path: 'information-request/:policyId/:claimId/:detailIndex',
+        component: ClaimsInformationRequestComponent,
+      },
       {
         path: 'query-detail/:policyId/:claimId/:detailIndex/:reasonIndex',
         component: EmptyComponent,
@@ -89,6 +95,9 @@ export const CLAIMS_ROUTES: Routes = [
     FirInvoiceDetailsComponent,
     FirQueryDetailsComponent,
     FirAnswerDetailsComponent,
+    FirDetailsOshcComponent,
+    FirLinkCardComponent,
+    ClaimsInformationRequestComponent,
   ],
   imports: [
     SharedModule,

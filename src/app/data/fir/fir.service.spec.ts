@@ -155,6 +155,28 @@ describe('FirService', () => {
         firDetails: [{ answers: [] }],
       });
     });
+
+    it('a failed new draft after the DELETE still empties the slice and keeps the old draft id', () => {
+      const { backend, service, store } = setUp(null);
+      store.dispatch(
+        FirActions.load({
+          payload: {
+            ...REQUEST,
+            claimId: 9,
+            draftFirId: 'D1',
+            firDetails: [{ ...REQUEST.firDetails[0], answers: [answer()] }],
+          },
+        }),
+      );
+      const outcome = collect(service.deleteEntireFirResponse('D1', 9, 7, 400101, 'kerf'));
+      backend.expectOne(`${DRAFTS}/D1/answers`).flush({});
+      backend.expectOne(DRAFTS).flush(null, { status: 500, statusText: 'Error' });
+      expect(outcome.error).toBeDefined();
+      expect(store.selectSignal(selectFir)()).toMatchObject({
+        draftFirId: 'D1',
+        firDetails: [{ answers: [] }],
+      });
+    });
   });
 
   describe('completeness', () => {

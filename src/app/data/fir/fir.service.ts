@@ -175,7 +175,10 @@ export class FirService {
     );
   }
 
-  /** Deletes every answer of the draft, then opens a new draft; the slice then holds its id and no answers. */
+  /**
+   * Deletes every answer of the draft, then opens a new draft; the slice then holds its id and no
+   * answers. When only the new draft fails, the answers still leave the slice.
+   */
   deleteEntireFirResponse(
     draftId: string,
     claimId: number,
@@ -188,7 +191,15 @@ export class FirService {
         headers: this.routingKeyService.addRoutingKey(source),
       })
       .pipe(
-        switchMap(() => this.createDraftFir(claimId, requestId, policyId, source)),
+        switchMap(() =>
+          this.createDraftFir(claimId, requestId, policyId, source).pipe(
+            // The answers are gone on the server: they leave the slice, the old draft id stays.
+            catchError((error: unknown) => {
+              this.removeDraftFir(draftId);
+              return throwError(() => error);
+            }),
+          ),
+        ),
         map((draft) => {
           this.removeDraftFir(draft.firDraftId);
           return draft;
