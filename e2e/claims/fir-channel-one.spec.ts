@@ -7,7 +7,6 @@ import {
   DRAFTS_PATH,
   FIR_CLAIM,
   FIR_INVOICES,
-  FIR_SUMMARY,
   jpegSize,
   openFirSummary,
   sentAnswers,
