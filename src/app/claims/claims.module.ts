@@ -41,6 +41,7 @@ import { ClaimsStatusComponent } from './claims-status/claims-status.component';
 import { ClaimsSummaryDocumentComponent } from './claims-summary-document/claims-summary-document.component';
 import { ClaimsInformationRequestComponent } from './claims-information-request/claims-information-request.component';
 import { FirDetailsOshcComponent } from './fir-details-oshc/fir-details-oshc.component';
+import { FirResponseActionsComponent } from './fir-response-actions/fir-response-actions.component';
 import { FirLinkCardComponent } from './fir-link-card/fir-link-card.component';
 import { FirAnswerDetailsComponent } from './fir-answer-details/fir-answer-details.component';
 import { FirDetailsComponent } from './fir-details/fir-details.component';
@@ -97,6 +98,7 @@ export const CLAIMS_ROUTES: Routes = [
     FirAnswerDetailsComponent,
     FirDetailsOshcComponent,
     FirLinkCardComponent,
+    FirResponseActionsComponent,
     ClaimsInformationRequestComponent,
   ],
   imports: [

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, viewChild, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ClaimRecord } from '../../data/claims/claims-history.model';
@@ -12,6 +12,7 @@ import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { showFirServerError } from '../fir-shared/fir-error';
+import { FirResponseActionsComponent } from '../fir-response-actions/fir-response-actions.component';
 
 const CONFLICT = 409;
 
@@ -26,11 +27,6 @@ const CONFLICT = 409;
       display: flex;
       flex-direction: column;
       gap: 12px;
-    }
-    .fir-oshc__actions {
-      display: flex;
-      gap: 12px;
-      justify-content: flex-end;
     }
   `,
 })
@@ -49,7 +45,7 @@ export class FirDetailsOshcComponent {
   readonly lang = input('en');
 
   readonly sendLock = new SendLock();
-  readonly showDiscardModal = signal(false);
+  private readonly actions = viewChild(FirResponseActionsComponent);
   readonly showSuccessModal = signal(false);
   readonly showAlreadySubmittedModal = signal(false);
   readonly submitButtonClicked = signal(false);
@@ -75,10 +71,6 @@ export class FirDetailsOshcComponent {
     ];
   }
 
-  toggleDiscardModal(): void {
-    this.showDiscardModal.update((shown) => !shown);
-  }
-
   discard(): void {
     const fir = this.fir();
     if (!fir) return;
@@ -93,7 +85,7 @@ export class FirDetailsOshcComponent {
         ),
       )
       .subscribe({
-        next: () => this.showDiscardModal.set(false),
+        next: () => this.actions()?.closeDiscardModal(),
         error: () => showFirServerError(this.notifications),
       });
   }

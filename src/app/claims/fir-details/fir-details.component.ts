@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
+import { Component, computed, viewChild, DestroyRef, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { switchMap } from 'rxjs';
 
@@ -17,6 +17,7 @@ import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { Environment } from '../../../environments/environment.model';
 import { sendFirAnswers } from '../fir-shared/fir-answer-sender';
 import { showFirServerError } from '../fir-shared/fir-error';
+import { FirResponseActionsComponent } from '../fir-response-actions/fir-response-actions.component';
 import { firInvoices } from '../fir-shared/fir-invoices';
 
 const SUCCESS_PAGE = '/FIR/submitsuccessful';
@@ -48,7 +49,7 @@ export class FirDetailsComponent {
   readonly compressionCutOff = input<number | undefined>(undefined);
 
   readonly sendLock = new SendLock();
-  readonly showDiscardModal = signal(false);
+  private readonly actions = viewChild(FirResponseActionsComponent);
   readonly showSuccessModal = signal(false);
   /** Set at SUBMIT; only a failure clears it. */
   readonly submitButtonClicked = signal(false);
@@ -90,14 +91,10 @@ export class FirDetailsComponent {
     return valid.length === detail.reasons.length;
   }
 
-  toggleDiscardModal(): void {
-    this.showDiscardModal.update((shown) => !shown);
-  }
-
   /** Every editor drops its response; nothing is sent. */
   discard(): void {
     this.firService.discardAllAnswers.next(true);
-    this.showDiscardModal.set(false);
+    this.actions()?.closeDiscardModal();
   }
 
   save(): void {
