@@ -73,3 +73,65 @@ test.describe('further information on channel 2: the summary', () => {
     await expect(page.locator('#firSubmitButton')).toBeDisabled();
   });
 });
+test.describe('further information on channel 2: answering a query', () => {
+  const REQUEST = '/2/home/claims/information-request/400201/900202/0';
+
+  test.beforeEach(async ({ page, sim }) => {
+    await sim.scenario('fir-channel-two');
+    await sim.signIn(page);
+    await page.goto('/2/home/claims/fir-summary/400201/900202');
+    await page.locator('#fir-ir-card-0').click();
+    await expect(page).toHaveURL(new RegExp(`${REQUEST}$`));
+    await expect(page.locator('#firRequestNext')).toHaveCount(0);
+    await page.locator('#fir-query-card-0').click();
+    await expect(page.locator('#queryDetailQuestion')).toContainText(
+      'The referral must name the treatment.',
+    );
+  });
+
+  const openCard = async (page: import('@playwright/test').Page, index: number) =>
+    page.locator(`#claims-invoice-card-${index} mat-expansion-panel-header`).click();
+
+  test('NEXT stores both answers without a routing key and returns with the mark', async ({
+    page,
+    sim,
+  }) => {
+    const next = page.locator('#queryDetailNext');
+    await openCard(page, 0);
+    await page.locator('#fir-answer-text-3-82021').fill('Referral attached');
+    await expect(page.locator('#fir-answer-text-3-82021-count')).toContainText('17/200');
+    await expect(next).toBeDisabled();
+    await expect(page.locator('#queryDetailClear')).toBeDisabled();
+    await openCard(page, 1);
+    await page.locator('#fir-answer-text-3-82022').fill('Same referral');
+    await expect(next).toBeEnabled();
+    await expectNoA11yViolations(page);
+
+    await sim.clearRequests();
+    await next.click();
+    await expect(page).toHaveURL(new RegExp(`${REQUEST}$`));
+    await expect(page.locator('#fir-query-card-0-answered')).toBeVisible();
+    await expect(page.locator('#firRequestNext')).toBeVisible();
+    const sent = await sim.requests({ path: /\/answers$/ });
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(2);
+    for (const request of sent) expect(request.headers['x-routing-key']).toBeUndefined();
+  });
+
+  test('GO BACK after typing without NEXT reads the answers again and the text is gone', async ({
+    page,
+    sim,
+  }) => {
+    await openCard(page, 0);
+    await page.locator('#fir-answer-text-3-82021').fill('Not saved');
+    await expect(page.locator('#fir-answer-text-3-82021-count')).toContainText('9/200');
+    await sim.clearRequests();
+    await page.locator('#queryDetailBack').click();
+    await expect(page).toHaveURL(new RegExp(`${REQUEST}$`));
+    await expect
+      .poll(async () => (await sim.requests({ method: 'GET', path: /\/answers$/ })).length)
+      .toBe(1);
+    await page.locator('#fir-query-card-0').click();
+    await openCard(page, 0);
+    await expect(page.locator('#fir-answer-text-3-82021')).toHaveValue('');
+  });
+});

@@ -9,7 +9,6 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ConfirmDialogComponent } from '../claim-submission/confirm-dialog/confirm-dialog.component';
 import { FileUploadComponent } from '../claim-submission/file-upload/file-upload.component';
-import { EmptyComponent } from '../shell/layout/empty/empty.component';
 import { SendLockDirective } from '../shell/forms/send-lock';
 import { IconsModule } from '../shell/icons/icons.module';
 import { SharedModule } from '../shell/modules/shared.module';
@@ -42,6 +41,7 @@ import { ClaimsSummaryDocumentComponent } from './claims-summary-document/claims
 import { ClaimsInformationRequestComponent } from './claims-information-request/claims-information-request.component';
 import { FirDetailsOshcComponent } from './fir-details-oshc/fir-details-oshc.component';
 import { FirResponseActionsComponent } from './fir-response-actions/fir-response-actions.component';
+import { QueryDetailComponent } from './query-detail/query-detail.component';
 import { FirLinkCardComponent } from './fir-link-card/fir-link-card.component';
 import { FirAnswerDetailsComponent } from './fir-answer-details/fir-answer-details.component';
 import { FirDetailsComponent } from './fir-details/fir-details.component';
@@ -64,7 +64,7 @@ export const CLAIMS_ROUTES: Routes = [
       },
       {
         path: 'query-detail/:policyId/:claimId/:detailIndex/:reasonIndex',
-        component: EmptyComponent,
+        component: QueryDetailComponent,
       },
       { path: 'summary-document', component: ClaimsSummaryDocumentComponent },
     ],
@@ -100,6 +100,7 @@ export const CLAIMS_ROUTES: Routes = [
     FirLinkCardComponent,
     FirResponseActionsComponent,
     ClaimsInformationRequestComponent,
+    QueryDetailComponent,
   ],
   imports: [
     SharedModule,

@@ -41,11 +41,16 @@ export class FirAnswerDetailsComponent {
   readonly invoice = input.required<ClaimInvoice>();
   readonly firDetail = input.required<FirDetail>();
   readonly invoices = input<ClaimInvoice[]>([]);
+  /** The host's own lock (a page that decides for every card). */
+  readonly allowedResponse = input(true);
+  /** Channel 1's own switch and REMOVE RESPONSE; other channels clear the whole query instead. */
+  readonly ownControls = input(true);
 
   readonly maxLength = MAX_ANSWER_LENGTH;
   readonly showModal = signal(false);
   readonly applyToAll = signal(false);
-  readonly isResponseAllowed = signal(true);
+  private readonly responseAllowed = signal(true);
+  readonly isResponseAllowed = computed(() => this.responseAllowed() && this.allowedResponse());
   private readonly filesValid = signal(false);
   /** Typed and not yet taken into the answer. */
   private readonly typed = signal<string | null>(null);
@@ -80,6 +85,7 @@ export class FirAnswerDetailsComponent {
   });
   readonly showMultiResponse = computed(
     () =>
+      this.ownControls() &&
       this.invoices().length > 1 &&
       !!this.firstInvoice() &&
       this.firstInvoice()!.id !== this.invoice().id,
@@ -102,6 +108,11 @@ export class FirAnswerDetailsComponent {
     this.firService.clearQueueFileUpload
       .pipe(takeUntilDestroyed())
       .subscribe((clear) => clear && this.picker()?.clearQueue());
+    this.firService.$discardFirFiles
+      .pipe(takeUntilDestroyed())
+      .subscribe(
+        (reasonId) => String(reasonId) === String(this.reasonId()) && this.picker()?.clearQueue(),
+      );
     this.firService.discardAllAnswers
       .pipe(takeUntilDestroyed())
       .subscribe((discard) => discard && this.discard(true));
@@ -142,7 +153,7 @@ export class FirAnswerDetailsComponent {
   setMultiResponse(on: boolean): void {
     const first = this.firstAnswer();
     if (on && first) {
-      this.isResponseAllowed.set(false);
+      this.responseAllowed.set(false);
       this.applyToAll.set(true);
       this.firService.saveFirAnswer({ ...first, appliesToAllInvoices: true });
       this.picker()?.filesQueueOutput.set([...first.newFiles]);
@@ -174,7 +185,7 @@ export class FirAnswerDetailsComponent {
     clearTimeout(this.textTimer);
     this.typed.set(null);
     this.lastReported = '';
-    this.isResponseAllowed.set(true);
+    this.responseAllowed.set(true);
     this.applyToAll.set(false);
     this.picker()?.clearQueue();
     const answer = this.answer();

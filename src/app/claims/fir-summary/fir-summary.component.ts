@@ -19,10 +19,9 @@ import { NotificationService } from '../../shell/notifications/notification.serv
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
 import { FirActions } from '../../state/fir/fir.actions';
-import { mayAnswerFir } from '../fir-shared/fir-access';
+import { cutOffBytes, loadAnswerableClaim } from '../fir-shared/answerable-claim';
 import { showFirServerError } from '../fir-shared/fir-error';
 
-const MEBIBYTE = 1024 * 1024;
 const FORBIDDEN = 403;
 
 /** A claim's further-information request: the header card and the body of the channel. */
@@ -65,10 +64,7 @@ export class FirSummaryComponent {
       .getAppUpdateInfo()
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (requirements) => {
-          const megabytes = Number(requirements?.configurations?.[0]?.compressionCutOff);
-          if (Number.isFinite(megabytes)) this.compressionCutOff.set(megabytes * MEBIBYTE);
-        },
+        next: (requirements) => this.compressionCutOff.set(cutOffBytes(requirements)),
         // Without a cut-off no photo is scaled.
         error: () => undefined,
       });
@@ -94,37 +90,23 @@ export class FirSummaryComponent {
 
   private loadFor(member: Member): void {
     this.loggedInMember.set(member);
-    // The policy decides the exemption: the claim's rule waits for it, a failed list counts as none.
-    this.policyService
-      .loadMemberPolicies(member.id)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (policies) => {
-          this.policy.set(policies.find((policy) => policy.id === this.policyId) ?? null);
-          this.loadClaim(member);
-        },
-        error: () => this.loadClaim(member),
-      });
-  }
-
-  private loadClaim(member: Member): void {
-    this.claimsService
-      .loadClaimDetails(member.id, this.claimId, this.source, {
-        includeFirDetails: true,
-        includeInvoiceDetails: true,
-      })
+    loadAnswerableClaim(
+      this.policyService,
+      this.claimsService,
+      member,
+      this.claimId,
+      this.policyId,
+      this.source,
+    )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (claim) => {
+        next: ({ claim, policy, allowed }) => {
+          this.policy.set(policy);
           this.claim.set(claim);
-          if (mayAnswerFir(claim, member.id, this.policy())) this.loadFir();
+          if (allowed) this.loadFir();
           else this.restricted.set(true);
         },
-        error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse && error.status === FORBIDDEN) {
-            this.restricted.set(true);
-          } else showFirServerError(this.notifications);
-        },
+        error: (error: unknown) => this.loadFailed(error),
       });
   }
 
@@ -134,11 +116,12 @@ export class FirSummaryComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (fir) => this.fir.set(fir),
-        error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse && error.status === FORBIDDEN) {
-            this.restricted.set(true);
-          } else showFirServerError(this.notifications);
-        },
+        error: (error: unknown) => this.loadFailed(error),
       });
+  }
+
+  private loadFailed(error: unknown): void {
+    if (error instanceof HttpErrorResponse && error.status === FORBIDDEN) this.restricted.set(true);
+    else showFirServerError(this.notifications);
   }
 }
