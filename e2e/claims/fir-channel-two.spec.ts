@@ -134,4 +134,22 @@ test.describe('further information on channel 2: answering a query', () => {
     await openCard(page, 0);
     await expect(page.locator('#fir-answer-text-3-82021')).toHaveValue('');
   });
+  test("the first card's switch copies its answer to the other invoice and locks it", async ({
+    page,
+  }) => {
+    await page.locator('#claims-invoice-card-0 mat-expansion-panel-header').click();
+    const toggle = page.locator('#queryDetailAllInvoices button[role="switch"]');
+    await expect(toggle).toBeDisabled();
+    await page.locator('#fir-answer-text-3-82021').fill('For both');
+    await expect(toggle).toBeEnabled();
+    await toggle.click();
+    await page.locator('#claims-invoice-card-1 mat-expansion-panel-header').click();
+    await expect(page.locator('#fir-answer-text-3-82022')).toBeDisabled();
+    await expect(page.locator('#fir-answer-text-3-82022')).toHaveValue('For both');
+    await expect(page.locator('#queryDetailNext')).toBeEnabled();
+    await toggle.click();
+    await expect(page.locator('#fir-answer-text-3-82022')).toBeEnabled();
+    await expect(page.locator('#fir-answer-text-3-82022')).toHaveValue('');
+    await expect(page.locator('#queryDetailNext')).toBeDisabled();
+  });
 });

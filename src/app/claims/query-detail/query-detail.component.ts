@@ -67,6 +67,15 @@ export class QueryDetailComponent {
     }
     return items;
   });
+  /** The first invoice's answer of this query; its `appliesToAllInvoices` is the card-0 switch. */
+  readonly firstAnswer = computed(() => {
+    const [first] = this.invoices();
+    return first ? this.answerOf(first.id) : undefined;
+  });
+  /** The other cards hold copies of the first answer, locked, while it applies to all invoices. */
+  private readonly othersLocked = computed(
+    () => !!this.firstAnswer()?.validAnswer && !!this.firstAnswer()?.appliesToAllInvoices,
+  );
   readonly readyToRespond = computed(() => {
     const detail = this.firDetail();
     const reason = this.reason();
@@ -123,6 +132,39 @@ export class QueryDetailComponent {
     this.destroyRef.onDestroy(() => this.restoreUnsaved());
   }
 
+  isResponseAllowed(index: number): boolean {
+    return index === 0 || !this.othersLocked();
+  }
+
+  setMultiResponse(on: boolean): void {
+    const first = this.firstAnswer();
+    if (!first) return;
+    this.firService.saveFirAnswer({ ...first, appliesToAllInvoices: on });
+    for (const invoice of this.invoices().slice(1)) {
+      const answer = this.answerOf(invoice.id);
+      if (!answer) continue;
+      this.firService.saveFirAnswer(
+        on
+          ? {
+              ...answer,
+              appliesToAllInvoices: true,
+              answer: first.answer,
+              files: [...first.files],
+              newFiles: [...first.newFiles],
+              validAnswer: first.validAnswer,
+            }
+          : {
+              ...answer,
+              appliesToAllInvoices: false,
+              answer: '',
+              files: [],
+              newFiles: [],
+              validAnswer: false,
+            },
+      );
+    }
+  }
+
   toggleModal(): void {
     this.showModal.update((shown) => !shown);
   }
@@ -174,6 +216,15 @@ export class QueryDetailComponent {
       String(this.claimId),
       String(this.detailIndex),
     ]);
+  }
+
+  private answerOf(invoiceId: number) {
+    const reason = this.reason();
+    return this.firDetail()?.answers.find(
+      (answer) =>
+        String(answer.reasonId) === String(reason?.id) &&
+        answer.invoiceIds.some((id) => Number(id) === invoiceId),
+    );
   }
 
   private reasonAnswers() {
