@@ -64,7 +64,8 @@ test.describe('claims list', () => {
     sim,
   }) => {
     await openClaimsList(page, sim, 'routed-member');
-    await expect(page.locator('app-claims-item')).toHaveCount(1);
+    // The routed policy's claim in progress and its further-information claim.
+    await expect(page.locator('app-claims-item')).toHaveCount(2);
     const [first] = await listRequests(sim);
     expect(first.headers['x-routing-key']).toBe('SLV-R1');
 

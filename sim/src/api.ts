@@ -56,6 +56,9 @@ const FREE_PARAMS: readonly string[] = [
   'quoteReference',
   // Looked up only among the claims of the caller's own policies.
   'claimId',
+  // Looked up only among the drafts of claims the caller may answer for, and inside such a draft.
+  'draftId',
+  'answerId',
   // Nodes of the shared benefit tree.
   'categoryId',
   'benefitId',

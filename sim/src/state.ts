@@ -1,5 +1,6 @@
 import type { SimClock } from './clock';
 import type { ClaimsBook } from './claims/claims-book';
+import type { SimFirDraft } from './claims/fir-book';
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
 import type { ReferenceData } from './reference-data';
 import { resolveRelativeDays } from './relative-dates';
@@ -380,6 +381,8 @@ export class SimState {
   claimDocuments: StoredClaimDocument[] = [];
   /** Claims submitted, in order. */
   submittedClaims: SubmittedClaim[] = [];
+  /** Members' draft responses to further-information requests, made since the reset. */
+  firDrafts: SimFirDraft[] = [];
 
   constructor(
     private readonly seed: SeedData,
@@ -408,6 +411,7 @@ export class SimState {
     this.claims = copy.claims;
     this.claimDocuments = [];
     this.submittedClaims = [];
+    this.firDrafts = [];
   }
 
   memberByEmail(email: string): Member | undefined {

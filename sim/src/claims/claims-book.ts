@@ -1,3 +1,5 @@
+import type { SimFirRequest } from './fir-book';
+
 /** A claim as the back end keeps it, with what the simulator needs to answer about it. */
 export interface SimClaim {
   id: number;
@@ -44,6 +46,8 @@ export interface ClaimsBook {
   listRouting: ClaimsListRouting;
   /** Claims summary reports ordered, in order. */
   summaryOrders: ClaimsSummaryOrder[];
+  /** Further-information requests by claim id. */
+  firRequests?: Record<string, SimFirRequest>;
 }
 
 export function assertClaimsBook(value: unknown): asserts value is ClaimsBook {

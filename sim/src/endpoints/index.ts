@@ -6,6 +6,7 @@ import * as claimSubmissions from './claim-submissions';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
 import * as dependantChanges from './dependant-changes';
+import * as firs from './firs';
 import * as healthLookups from './health-lookups';
 import * as lookups from './lookups';
 import * as members from './members';
@@ -34,6 +35,7 @@ const families: { register(api: SimApi): void }[] = [
   members,
   contracts,
   claims,
+  firs,
   policies,
   benefits,
   dependantChanges,

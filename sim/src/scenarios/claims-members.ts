@@ -65,7 +65,75 @@ function setFlag(state: SimState, flag: string, value: string): void {
  * and an unsplit further-information claim of the partner's, a closed claim of the partner's that
  * the member may not open, and a top-up pair; these scenarios add to it.
  */
+/** The student's further-information claim of two invoices (channel 2); its request is in the fixtures. */
+function studentFirClaim(member: Member, now: number): SimClaim {
+  const invoice = (id: number, amount: number) => ({
+    id,
+    treatmentProviderName: 'Campus Health Centre',
+    patientName: `${member.firstName} ${member.lastName}`,
+    date: relativeDay('@today-15d', now),
+    amount,
+    currency: 'AUD',
+    adjustments: [],
+  });
+  return {
+    id: 900202,
+    claimReference: 'C900202',
+    status: 'FIR_MEMBER',
+    submissionDate: relativeDay('@today-9d', now),
+    submitterType: 'EXPAT',
+    submitterId: String(member.id),
+    recipientId: String(member.id),
+    parentId: 900202,
+    contractId: member.policies[0].id,
+    source: 'kerf',
+    baseClaimId: 0,
+    topUpClaimId: 0,
+    invoices: [invoice(82021, 80), invoice(82022, 45)],
+  };
+}
+
+/** The student with the request; `answered` also holds a draft answering every query. */
+function studentFir(name: string, answered: boolean): Scenario {
+  return {
+    name,
+    apply: ({ state, clock }) => {
+      const student = leadMember(state, DEMO_EMAILS.student);
+      state.claims.claims.push(studentFirClaim(student, clock.now()));
+      if (answered) {
+        const answer = (reasonId: number, firDetailId: number, invoiceId: number) => ({
+          id: `A-${reasonId}-${invoiceId}`,
+          firDetailId,
+          reasonId,
+          invoiceIds: [invoiceId],
+          answer: 'Answered earlier',
+          files: [],
+          newFiles: [],
+          appliesToAllInvoices: false,
+          validAnswer: true,
+        });
+        state.firDrafts.push({
+          firDraftId: 'FD-900202-1',
+          claimId: 900202,
+          requestId: 7202,
+          contractId: student.policies[0].id,
+          submitted: false,
+          answers: [
+            answer(3, 72021, 82021),
+            answer(3, 72021, 82022),
+            answer(4, 72022, 82021),
+            answer(5, 72022, 82021),
+          ],
+        });
+      }
+      return student;
+    },
+  };
+}
+
 export const CLAIMS_SCENARIOS: Scenario[] = [
+  studentFir('fir-channel-two', false),
+  studentFir('fir-channel-two-answered', true),
   withSetting('claims-member', () => undefined),
   {
     // The student, whose policy offers the claims summary report.

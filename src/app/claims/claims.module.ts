@@ -4,9 +4,12 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterModule, Routes } from '@angular/router';
 
-import { EmptyComponent } from '../shell/layout/empty/empty.component';
+import { ConfirmDialogComponent } from '../claim-submission/confirm-dialog/confirm-dialog.component';
+import { FileUploadComponent } from '../claim-submission/file-upload/file-upload.component';
+import { SendLockDirective } from '../shell/forms/send-lock';
 import { IconsModule } from '../shell/icons/icons.module';
 import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
@@ -35,6 +38,16 @@ import { ClaimsListComponent } from './claims-list/claims-list.component';
 import { ClaimsShellComponent } from './claims-shell/claims-shell.component';
 import { ClaimsStatusComponent } from './claims-status/claims-status.component';
 import { ClaimsSummaryDocumentComponent } from './claims-summary-document/claims-summary-document.component';
+import { ClaimsInformationRequestComponent } from './claims-information-request/claims-information-request.component';
+import { FirDetailsOshcComponent } from './fir-details-oshc/fir-details-oshc.component';
+import { FirResponseActionsComponent } from './fir-response-actions/fir-response-actions.component';
+import { QueryDetailComponent } from './query-detail/query-detail.component';
+import { FirLinkCardComponent } from './fir-link-card/fir-link-card.component';
+import { FirAnswerDetailsComponent } from './fir-answer-details/fir-answer-details.component';
+import { FirDetailsComponent } from './fir-details/fir-details.component';
+import { FirInvoiceDetailsComponent } from './fir-invoice-details/fir-invoice-details.component';
+import { FirQueryDetailsComponent } from './fir-query-details/fir-query-details.component';
+import { FirSummaryComponent } from './fir-summary/fir-summary.component';
 
 export const CLAIMS_ROUTES: Routes = [
   {
@@ -44,11 +57,14 @@ export const CLAIMS_ROUTES: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'list' },
       { path: 'list', component: ClaimsListComponent },
       { path: 'details/:policyId/:claimId', component: ClaimsDetailsComponent },
-      { path: 'fir-summary/:policyId/:claimId', component: EmptyComponent },
-      { path: 'information-request/:policyId/:claimId/:detailIndex', component: EmptyComponent },
+      { path: 'fir-summary/:policyId/:claimId', component: FirSummaryComponent },
+      {
+        path: 'information-request/:policyId/:claimId/:detailIndex',
+        component: ClaimsInformationRequestComponent,
+      },
       {
         path: 'query-detail/:policyId/:claimId/:detailIndex/:reasonIndex',
-        component: EmptyComponent,
+        component: QueryDetailComponent,
       },
       { path: 'summary-document', component: ClaimsSummaryDocumentComponent },
     ],
@@ -75,6 +91,16 @@ export const CLAIMS_ROUTES: Routes = [
     ClaimsPaymentLinesComponent,
     ClaimsLinkedAccordionComponent,
     ClaimsSummaryDocumentComponent,
+    FirSummaryComponent,
+    FirDetailsComponent,
+    FirInvoiceDetailsComponent,
+    FirQueryDetailsComponent,
+    FirAnswerDetailsComponent,
+    FirDetailsOshcComponent,
+    FirLinkCardComponent,
+    FirResponseActionsComponent,
+    ClaimsInformationRequestComponent,
+    QueryDetailComponent,
   ],
   imports: [
     SharedModule,
@@ -85,6 +111,10 @@ export const CLAIMS_ROUTES: Routes = [
     MatExpansionModule,
     MatFormFieldModule,
     MatInputModule,
+    MatSlideToggleModule,
+    ConfirmDialogComponent,
+    FileUploadComponent,
+    SendLockDirective,
     RouterModule.forChild(CLAIMS_ROUTES),
   ],
 })

@@ -12,6 +12,7 @@ import { createNotification, NotificationType } from '../../shell/notifications/
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { escapeHtml } from '../../shell/security/escape-html';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { mayAnswerFir } from '../fir-shared/fir-access';
 import { claimDate } from '../shared/claim-date';
 
 const { CLOSED_STATUS, FIR_MEMBER_STATUS, IN_PROGRESS_STATUS } = ClaimsListConstants;
@@ -46,15 +47,7 @@ export class ClaimsItemComponent implements OnInit {
 
   readonly reversed = computed(() => REVERSED_REFERENCE.test(this.claim().claimReference ?? ''));
   readonly isFir = computed(() => this.claim().status === FIR_MEMBER_STATUS);
-  readonly firAccess = computed(() => {
-    const claim = this.claim();
-    const memberId = this.memberId();
-    return (
-      Number(claim.recipientId) === memberId ||
-      !!this.policy()?.vilmExempt ||
-      Number(claim.submitterId) === memberId
-    );
-  });
+  readonly firAccess = computed(() => mayAnswerFir(this.claim(), this.memberId(), this.policy()));
   readonly mayAnswer = computed(() => this.isFir() && this.firAccess());
   readonly mayOpen = computed(
     () =>

@@ -23,6 +23,7 @@ export interface ClaimInvoice {
   id: number;
   treatmentProviderName?: string;
   patientName?: string;
+  dateOfBirth?: string;
   date?: string;
   amount?: number;
   currency?: string;

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClaimsService } from '../../data/claims/claims.service';
 import { TeskClaimSummaryAdapter } from '../../data/claims/tesk-claim-summary.adapter';
+import { FirService } from '../../data/fir/fir.service';
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
 import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
 import { LookupService } from '../../data/datalists/lookup.service';
@@ -47,6 +48,7 @@ import { SharedServicesModule } from './shared-services.module';
   providers: [
     NumberProcessorService,
     ClaimsService,
+    FirService,
     LookupService,
     SelfEnrolmentService,
     TeskClaimSummaryAdapter,
