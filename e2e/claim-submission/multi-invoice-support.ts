@@ -8,18 +8,17 @@ export const CHANNEL1_INVOICE = '/1/home/claim-submission/invoice/0';
 export const CHANNEL1_OVERVIEW = '/1/home/claim-submission/overview/0';
 export const LOOKUPS = '/gateway/lookups';
 
-/** A channel-1 member's draft "0" as the payee step leaves it, then its new invoice. */
+/** A channel-1 member's draft "0" after the payee step (payee "Treatment provider"), then its new invoice. */
 export async function openChannel1Invoice(
   page: Page,
   sim: BrowserSim,
   scenario = 'single-policy-member',
-  policyId = SINGLE_POLICY,
 ): Promise<void> {
   await sim.scenario(scenario);
   await sim.signIn(page);
-  await page.goto(
-    `/1/e2e-claim-draft?channel=1&policyId=${policyId}&payeeType=PROVIDER&insurer=CORVANE`,
-  );
+  await page.goto('/1/home/claim-submission/payee');
+  await page.locator('#payeeType').selectOption('PROVIDER');
+  await page.locator('#continueButton').click();
   await expect(page.locator('#claimSubmissionOverviewTitle')).toBeVisible();
   await page.locator('#addInvoiceButton').click();
   await expect(page).toHaveURL(CHANNEL1_INVOICE);
