@@ -12,7 +12,9 @@ export function register(api: SimApi): void {
     if (!DELIVERY_METHODS.has(deliveryMethod)) {
       throw new HttpError(400, 'deliveryMethod must be EMAIL or POST');
     }
-    return policy.topup ? { topupApplicable: true, ...policy.topup } : { topupApplicable: false };
+    if (!policy.topup || policy.topup.paid) return { topupApplicable: false };
+    const { paid: _paid, ...offer } = policy.topup;
+    return { topupApplicable: true, ...offer };
   });
 
   api.get(`${API_BASES.gateway}groups/:groupId/plans`, (request) => {

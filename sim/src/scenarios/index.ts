@@ -18,6 +18,7 @@ import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
 import singlePolicyMember from './single-policy-member';
 import studentMember from './student-member';
+import { TOPUP_SCENARIOS } from './topup-members';
 import twoPolicyMember from './two-policy-member';
 import zenuStoredPaymentMethods from './zenu-stored-payment-methods';
 
@@ -54,6 +55,7 @@ const scenarios: Scenario[] = [
   ...CLAIMS_SCENARIOS,
   ...BENEFITS_CONTACT_SCENARIOS,
   ...DEPENDANT_SCENARIOS,
+  ...TOPUP_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {
