@@ -1,5 +1,6 @@
 import { API_BASES, type SimApi } from '../api';
 import { HttpError, param, parseId, queryOf } from '../http';
+import { relativeDay } from '../relative-dates';
 
 const DELIVERY_METHODS = new Set(['EMAIL', 'POST']);
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -14,7 +15,11 @@ export function register(api: SimApi): void {
     }
     if (!policy.topup || policy.topup.paid) return { topupApplicable: false };
     const { paid: _paid, ...offer } = policy.topup;
-    return { topupApplicable: true, ...offer };
+    // A start kept relative ("@today+1d") follows the clock a test sets after the scenario.
+    const topupStartDate = offer.topupStartDate.startsWith('@')
+      ? relativeDay(offer.topupStartDate, api.clock.now())
+      : offer.topupStartDate;
+    return { topupApplicable: true, ...offer, topupStartDate };
   });
 
   api.get(`${API_BASES.gateway}groups/:groupId/plans`, (request) => {

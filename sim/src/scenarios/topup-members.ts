@@ -32,7 +32,8 @@ function topupFamily(context: ScenarioContext, change?: (policy: Policy) => void
   const policy = member.policies[0];
   policy.members = [...policy.members, child(policy, context)];
   policy.topup = {
-    topupStartDate: relativeDay('@today+1d', context.clock.now()),
+    // Resolved when asked, so it follows a clock set after the scenario.
+    topupStartDate: '@today+1d',
     topupGroupId: TOPUP_GROUP,
     topupProductId: TOPUP_PRODUCT,
     newJoiner: false,
