@@ -1,4 +1,6 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import type { Page } from '@playwright/test';
+
+import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
 import {
   frameSession,
   ledraLogs,
@@ -203,26 +205,80 @@ test.describe('failures of the Quorvita purchase', () => {
     await expect(page.locator('#cover-confirm')).toBeDisabled();
   });
 
-  test('a refused payment returns to the choice with one closable notice, BACK shows none', async ({
+  const PAYMENT_FAILURES: [string, (page: Page, sim: BrowserSim) => Promise<void>][] = [
+    ['a refused payment', async (page) => postFromPage(payPage(page), 'failure')],
+    ['a page that reports an error', async (page) => postFromPage(payPage(page), 'error')],
+    [
+      'a failed post-payment call',
+      async (page, sim) => {
+        await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 500, count: 1 });
+        await postFromPage(payPage(page), 'success');
+      },
+    ],
+  ];
+  for (const [cause, fail] of PAYMENT_FAILURES) {
+    test(`${cause} returns to the choice with one closable notice; BACK shows none`, async ({
+      page,
+      sim,
+    }) => {
+      await familyOn(page, sim, '2026-03-14');
+      await toCover(page);
+      await toPayment(page);
+      await page.locator('#pay-by-cc').click();
+      await postFromPage(payPage(page), 'loaded');
+      await expect(page.locator('#payCCIframe')).toBeVisible();
+      await fail(page, sim);
+      await expect(page).toHaveURL(new RegExp(`${FLOW}/payment\\?error=true$`));
+      await expect(page.locator('#errorMakingPayment')).toHaveCount(1);
+      await expect(page.locator('#pay-by-cc')).toBeVisible();
+
+      await page.locator('#pay-by-cc').click();
+      await page.locator('#payment-cc-back-button').click();
+      await expect(page).toHaveURL(new RegExp(`${FLOW}/payment$`));
+      await expect(page.locator('#errorMakingPayment')).toHaveCount(0);
+    });
+  }
+
+  test('a session that cannot be opened returns to the choice with the notice', async ({
     page,
     sim,
   }) => {
     await familyOn(page, sim, '2026-03-14');
     await toCover(page);
     await toPayment(page);
+    await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 500, count: 1 });
     await page.locator('#pay-by-cc').click();
-    const frame = payPage(page);
-    await postFromPage(frame, 'loaded');
-    await postFromPage(frame, 'failure');
     await expect(page).toHaveURL(new RegExp(`${FLOW}/payment\\?error=true$`));
     await expect(page.locator('#errorMakingPayment')).toHaveCount(1);
-    await expect(page.locator('#pay-by-cc')).toBeVisible();
+  });
 
-    await page.locator('#pay-by-cc').click();
-    await expect(page.locator('#payment-cc-back-button')).toBeVisible();
-    await page.locator('#payment-cc-back-button').click();
+  test('a failed covers update stores nothing, and CONFIRM tries again', async ({ page, sim }) => {
+    await familyOn(page, sim, '2026-03-14');
+    await toCover(page);
+    await page.locator('#cover-PLS').check();
+    await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 500, count: 1 });
+    await page.locator('#cover-confirm').click();
+    await expect(page.locator('#errorGettingQuoteData')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${FLOW}/cover$`));
+    await page.locator('#cover-confirm').click();
     await expect(page).toHaveURL(new RegExp(`${FLOW}/payment$`));
-    await expect(page.locator('#errorMakingPayment')).toHaveCount(0);
+    await expect(page.locator('#plan-details')).toHaveText('Plus');
+  });
+
+  test('a failed eligibility check shows the banner and the back link only', async ({
+    page,
+    sim,
+  }) => {
+    await familyOn(page, sim, '2026-03-14');
+    await sim.fault({
+      method: 'GET',
+      path: `/gateway/api/v2/policies/${BASE_POLICY}/topup-eligibility`,
+      status: 500,
+    });
+    await page.goto(`${FLOW}/members`);
+    await expect(page.locator('#members-back-button')).toBeVisible();
+    await expect(page.locator('#policyTitle')).toBeVisible();
+    await expect(page.locator('#email')).toHaveCount(0);
   });
 
   test('a doubled payment response and a late error close the payment once', async ({
@@ -243,5 +299,29 @@ test.describe('failures of the Quorvita purchase', () => {
     const closings = await sim.requests({ method: 'POST', path: /\/postpaymenttransaction\?/ });
     expect(closings).toHaveLength(1);
     await expect(page).toHaveURL(new RegExp(`${FLOW}/payment/cc$`));
+  });
+});
+
+test.describe('the Quorvita purchase on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('every step passes the accessibility check, the notice open', async ({ page, sim }) => {
+    await familyOn(page, sim, '2026-03-14', 'topup-new-joiner');
+    await page.goto(`${FLOW}/members`);
+    await expect(page.locator('#new-joiner-message')).toBeVisible();
+    await expectNoA11yViolations(page);
+    await page.locator('#new-joiner-close').click();
+    await answerMembers(page);
+    await expectNoA11yViolations(page);
+    await page.locator('#members-confirm').click();
+    await toPayment(page);
+    await expectNoA11yViolations(page);
+    await page.locator('#pay-by-cc').click();
+    await postFromPage(payPage(page), 'loaded');
+    await expect(page.locator('#payCCIframe')).toBeVisible();
+    await expectNoA11yViolations(page);
+    await postFromPage(payPage(page), 'success');
+    await expect(page.locator('#affinity-success-details')).toBeVisible();
+    await expectNoA11yViolations(page);
   });
 });

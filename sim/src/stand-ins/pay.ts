@@ -80,7 +80,7 @@ function page(host: string): string {
     .join('\n        ');
   return `<!doctype html>
 <html lang="en">
-  <head><meta charset="utf-8" /><title>Card payment (${host})</title></head>
+  <head><meta charset="utf-8" /><title>Card payment (${host})</title><style>button { min-height: 24px; margin: 4px; }</style></head>
   <body>
     <main>
       <h1>Card payment</h1>

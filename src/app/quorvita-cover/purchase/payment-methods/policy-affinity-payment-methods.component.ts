@@ -23,6 +23,8 @@ interface StoredPolicyDetails {
 
 /** Third step of the Quorvita purchase: the quote once more and the choice of payment. */
 @Component({
+  // The Quorvita pages and blocks keep the names their hosts and routes know.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-payment-methods',
   imports: [
     TranslatePipe,
