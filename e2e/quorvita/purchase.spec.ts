@@ -34,6 +34,12 @@ test.describe('buying the Quorvita top-up', () => {
     await expect(page.locator('#email')).toHaveValue(sim.member.email);
     await expectNoA11yViolations(page);
 
+    await page.locator('#countryCode').selectOption('FRA');
+    // CONFIRM waits for every included person's answer on other insurance.
+    for (const id of [HOLDER, SPOUSE]) {
+      await page.locator(`#third-party-no-${id}`).click();
+      await expect(page.locator('#members-confirm')).toBeDisabled();
+    }
     await answerMembers(page);
     await expect(page.locator('#members-confirm')).toBeEnabled();
     await page.locator('#third-party-yes-' + HOLDER).click();
@@ -169,6 +175,24 @@ test.describe('buying the Quorvita top-up', () => {
     await expect(notice).toBeVisible();
     await page.locator('#new-joiner-close').click();
     await expect(notice).toHaveCount(0);
+  });
+
+  test('BACK from the cover page keeps the members’ answers', async ({ page, sim }) => {
+    await familyOn(page, sim, '2026-03-14');
+    await page.goto(`${FLOW}/members`);
+    await answerMembers(page);
+    await page.locator(`#third-party-yes-${HOLDER}`).click();
+    await page.locator(`#add-no-${CHILD}`).click();
+    await page.locator('#members-confirm').click();
+    await expect(page.locator(`#cover-member-${CHILD}`)).toHaveCount(0);
+    await page.locator('#cover-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`${FLOW}/members$`));
+    await expect(page.locator(`#third-party-yes-${HOLDER}`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.locator(`#third-party-no-${SPOUSE}`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator(`#add-no-${CHILD}`)).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a reload of the payment choice starts over on the members page', async ({ page, sim }) => {
