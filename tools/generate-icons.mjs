@@ -69,6 +69,10 @@ const AREA_ICONS = {
     'product-world-globe': 'public',
     search: 'search',
   },
+  'quorvita-cover/shared/quorvita-icon-drawings.ts': {
+    'product-credit-card': 'credit_card',
+    'product-money-exchange': 'currency_exchange',
+  },
 };
 
 // The drawings are trusted at run time, so accept nothing but an svg element holding plain paths.

@@ -93,7 +93,7 @@ export interface SwiftCodeSeed {
 
 /** One plan of a group (GET groups/{id}/plans); `defaultPlan` 1 marks the group's default. */
 export interface GroupPlan {
-  code: number;
+  code: number | string;
   name: string;
   defaultPlan: number;
 }

@@ -4,6 +4,7 @@ import type { SimFirDraft } from './claims/fir-book';
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
 import type { ReferenceData } from './reference-data';
 import { resolveRelativeDays } from './relative-dates';
+import { TopupQuotes } from './topup-quotes';
 import { PaymentPages } from './payment-pages';
 
 export { ownEntry } from './reference-data';
@@ -211,6 +212,9 @@ export interface TopupOffer {
   topupStartDate: string;
   topupGroupId: number;
   topupProductId: number;
+  newJoiner?: boolean;
+  /** Set once a top-up quote of the policy is paid: the offer no longer applies. */
+  paid?: boolean;
 }
 
 /** The web-user record of api/v2/users/{id}, kept as the portal last wrote it. */
@@ -375,6 +379,8 @@ export class SimState {
   submittedEnrolments: SubmittedEnrolment[] = [];
   /** Sessions of the hosted card-payment page. */
   readonly paymentPages = new PaymentPages();
+  /** Quotes of the Quorvita top-up group. */
+  readonly topupQuotes = new TopupQuotes();
   /** Earlier claims of every policy and how their list answers (`fixtures/claims.json`). */
   claims!: ClaimsBook;
   /** Claim documents uploaded and not deleted. */
@@ -407,6 +413,7 @@ export class SimState {
     this.enrolments = copy.selfEnrolment.invitations;
     this.submittedEnrolments = [];
     this.paymentPages.reset();
+    this.topupQuotes.reset();
     resolveRelativeDays(copy.claims, this.clock.now());
     this.claims = copy.claims;
     this.claimDocuments = [];

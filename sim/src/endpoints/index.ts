@@ -24,6 +24,7 @@ import * as registrations from './registrations';
 import * as selfEnrolments from './self-enrolments';
 import * as terms from './terms';
 import * as topups from './topups';
+import * as topupQuotes from './topup-quotes';
 import * as webUsers from './web-users';
 import * as webuserPreferences from './webuser-preferences';
 
@@ -55,6 +56,7 @@ const families: { register(api: SimApi): void }[] = [
   webUsers,
   terms,
   topups,
+  topupQuotes,
   selfEnrolments,
 ];
 

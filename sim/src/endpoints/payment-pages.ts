@@ -89,9 +89,22 @@ export function register(api: SimApi): void {
     const consent = query.get('consentedToMarketing');
     if (consent !== null && consent !== 'true')
       throw new HttpError(400, 'consentedToMarketing must be true when given');
+    // A transaction is charged once: a second closing is a conflict.
+    if (transaction.closings.length > 0)
+      throw new HttpError(409, 'This payment transaction is closed');
     transaction.closings.push(closing(query));
+    settleTopupQuote(api, transaction.quoteReference);
     return answerOf(transaction);
   });
+}
+
+/** A paid top-up quote ends the base policy's offer. */
+function settleTopupQuote(api: SimApi, quoteReference: string | undefined): void {
+  const quote = api.state.topupQuotes.find(quoteReference);
+  if (!quote) return;
+  quote.paid = true;
+  const offer = quote.policyId === null ? undefined : api.state.policyById(quote.policyId);
+  if (offer?.policy.topup) offer.policy.topup.paid = true;
 }
 
 function answerOf(transaction: PaymentPageTransaction): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { API_BASES, type SimApi } from '../api';
 import { HttpError, param, parseId, queryOf } from '../http';
+import { relativeDay } from '../relative-dates';
 
 const DELIVERY_METHODS = new Set(['EMAIL', 'POST']);
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -12,7 +13,13 @@ export function register(api: SimApi): void {
     if (!DELIVERY_METHODS.has(deliveryMethod)) {
       throw new HttpError(400, 'deliveryMethod must be EMAIL or POST');
     }
-    return policy.topup ? { topupApplicable: true, ...policy.topup } : { topupApplicable: false };
+    if (!policy.topup || policy.topup.paid) return { topupApplicable: false };
+    const { paid: _paid, ...offer } = policy.topup;
+    // A start kept relative ("@today+1d") follows the clock a test sets after the scenario.
+    const topupStartDate = offer.topupStartDate.startsWith('@')
+      ? relativeDay(offer.topupStartDate, api.clock.now())
+      : offer.topupStartDate;
+    return { topupApplicable: true, ...offer, topupStartDate };
   });
 
   api.get(`${API_BASES.gateway}groups/:groupId/plans`, (request) => {

@@ -4,6 +4,7 @@ import { CLASS_IDS } from './class-ids';
 import { genderCodeOf, sexLabel, type PersonView } from './person';
 
 const ADDRESS_TYPES: readonly AddressType[] = ['R', 'M', 'TFA'];
+const CLAIMS_ADDRESS = 'CLM';
 
 /** "Dear Mr Lee", "Dear Ms Lee", else "Dear Mx Lee". */
 export function salutation(gender: GenderCode | string, surname: string): string {
@@ -110,8 +111,10 @@ function addressChanges(
   const changes: ChangeSet = [];
   const { member } = target.person;
   for (const entry of entries) {
+    // The claims address ("CLM") is taken with the others; the simulator keeps none.
+    if (isRecord(entry) && entry['addressType'] === CLAIMS_ADDRESS) continue;
     if (!isRecord(entry) || !ADDRESS_TYPES.includes(entry['addressType'] as AddressType)) {
-      throw new HttpError(400, 'each address needs an addressType of R, M or TFA');
+      throw new HttpError(400, 'each address needs an addressType of R, M, TFA or CLM');
     }
     const addressType = entry['addressType'] as AddressType;
     const lines = [1, 2, 3, 4].map((n) => optionalText(entry, `addressLine${n}`) ?? '');

@@ -19,6 +19,7 @@ import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
 import singlePolicyMember from './single-policy-member';
 import studentMember from './student-member';
+import { TOPUP_SCENARIOS } from './topup-members';
 import twoPolicyMember from './two-policy-member';
 import zenuStoredPaymentMethods from './zenu-stored-payment-methods';
 
@@ -56,6 +57,7 @@ const scenarios: Scenario[] = [
   ...CLAIM_INVOICE_SCENARIOS,
   ...BENEFITS_CONTACT_SCENARIOS,
   ...DEPENDANT_SCENARIOS,
+  ...TOPUP_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

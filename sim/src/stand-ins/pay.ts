@@ -53,6 +53,14 @@ const post = (name) => {
 for (const name of Object.keys(messages)) {
   document.getElementById('post-' + name).addEventListener('click', () => post(name));
 }
+// A doubled payment response, then a late error: the portal must act on the first alone.
+document.getElementById('post-doubled').addEventListener('click', () => {
+  const paid = messages.success();
+  window.parent.postMessage(paid, '*');
+  window.parent.postMessage(paid, '*');
+  window.parent.postMessage(messages.error(), '*');
+  document.getElementById('posted').textContent = 'Posted: doubled';
+});
 const handshake = document.getElementById('handshake');
 window.addEventListener('message', (event) => {
   if (event.data === 'ack') handshake.textContent = 'ack received from ' + event.origin;
@@ -72,7 +80,7 @@ function page(host: string): string {
     .join('\n        ');
   return `<!doctype html>
 <html lang="en">
-  <head><meta charset="utf-8" /><title>Card payment (${host})</title></head>
+  <head><meta charset="utf-8" /><title>Card payment (${host})</title><style>button { min-height: 24px; margin: 4px; }</style></head>
   <body>
     <main>
       <h1>Card payment</h1>
@@ -80,6 +88,7 @@ function page(host: string): string {
       <p><label><input type="checkbox" id="twice" /> Post each message twice</label></p>
       <p>
         ${buttons}
+        <button type="button" id="post-doubled">Post success twice, then error</button>
       </p>
       <p id="handshake" aria-live="polite">no handshake</p>
       <p id="posted" aria-live="polite"></p>

@@ -84,7 +84,8 @@ export interface AffinityQuotePerson {
   dateOfBirth: string;
   gender: string;
   email: string | null | undefined;
-  thirdPartyInsurance: null;
+  /** The answer on other health insurance: 1 yes, 0 no, null not answered. */
+  thirdPartyInsurance: 1 | 0 | null;
   consents: { consentId: number; accepted: boolean }[];
   isNewBaseMember: boolean;
   includedInPolicy: number;

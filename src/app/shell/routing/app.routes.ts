@@ -106,10 +106,34 @@ const policyRoutes: Routes = [
     path: 'purchase-affinity-cover',
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'members' },
-      { path: 'members', loadComponent: loadEmptyScreen },
-      { path: 'cover', loadComponent: loadEmptyScreen },
-      { path: 'payment', loadComponent: loadEmptyScreen },
-      { path: 'payment/cc', loadComponent: loadEmptyScreen },
+      {
+        path: 'members',
+        loadComponent: () =>
+          import('../../quorvita-cover/purchase/members/policy-affinity-dependants.component').then(
+            (m) => m.PolicyAffinityDependantsComponent,
+          ),
+      },
+      {
+        path: 'cover',
+        loadComponent: () =>
+          import('../../quorvita-cover/purchase/cover/purchase-affinity-cover.component').then(
+            (m) => m.PurchaseAffinityCoverComponent,
+          ),
+      },
+      {
+        path: 'payment',
+        loadComponent: () =>
+          import('../../quorvita-cover/purchase/payment-methods/policy-affinity-payment-methods.component').then(
+            (m) => m.PolicyAffinityPaymentMethodsComponent,
+          ),
+      },
+      {
+        path: 'payment/cc',
+        loadComponent: () =>
+          import('../../quorvita-cover/purchase/payment-cc/policy-affinity-payment.component').then(
+            (m) => m.PolicyAffinityPaymentComponent,
+          ),
+      },
       { path: 'payment/dd', loadComponent: loadEmptyScreen },
     ],
   },

@@ -3,16 +3,20 @@ import { createReducer, on } from '@ngrx/store';
 import { Policy } from '../../data/policies/policy.model';
 import { AffinityActions } from './affinity.actions';
 
-/** The Quorvita policy details chosen by the purchase flow; the quote records give its fields. */
-export type AffinityPolicyDetailsRecord = object;
+/** What the purchase's cover step keeps: the group's covers, the quote answer and the chosen code. */
+export interface AffinityPolicyDetailsRecord {
+  affinityPlans?: unknown;
+  newQuote?: unknown;
+  newPolicyPlanSelected?: string | null;
+}
 
 /** The quote of the Quorvita update flow; the quote records give its fields. */
 export type AffinityQuoteInfoRecord = object;
 
 export interface AffinityMembersDetails {
-  /** Each member carries `thirdPartyInsurance` 1 or 0. */
+  /** Quote persons, each with `thirdPartyInsurance` 1 or 0 and, once quoted, its `personId`. */
   members: unknown[];
-  /** The residential address sent for them. */
+  /** The residential contact record sent for them. */
   address: unknown;
 }
 
@@ -23,6 +27,8 @@ export interface AffinityEligibilityEntry {
   topupStartDate?: string;
   topupGroupId?: number;
   topupProductId?: number;
+  /** With the start years, decides whether the purchase shows the new-joiner notice. */
+  newJoiner?: boolean;
   /** Set by the portal when the top-up applies: the renewal date of the top-up start. */
   topupRenewewalDate?: string;
   affinityMembersDetails?: AffinityMembersDetails;

@@ -1,0 +1,27 @@
+import { Component, inject, input } from '@angular/core';
+import { MatButton } from '@angular/material/button';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HelpersService } from '../../../shell/helpers/helpers.service';
+import { IconsModule } from '../../../shell/icons/icons.module';
+import { formatDate } from '../affinity-dates';
+
+/** The end of a Quorvita purchase: the cover's dates and the way home. */
+@Component({
+  // The Quorvita pages and blocks keep the names their hosts and routes know.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'affinity-success-message',
+  imports: [TranslatePipe, IconsModule, RouterLink, MatButton],
+  templateUrl: './affinity-success-message.component.html',
+  styleUrl: './affinity-success-message.component.scss',
+})
+export class AffinitySuccessMessageComponent {
+  readonly startDate = input<string | null | undefined>();
+  readonly renewalDate = input<string | null | undefined>();
+  readonly homeLink = ['/', String(inject(HelpersService).getChannelId()), 'home'];
+
+  formatDate(date: string | null | undefined, dayBefore = false): string {
+    return formatDate(date, dayBefore);
+  }
+}
