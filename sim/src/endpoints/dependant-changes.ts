@@ -17,6 +17,7 @@ import {
 import { HttpError, queryOf } from '../http';
 import { genderCodeOf } from '../records/person';
 import type { Policy, PolicyMember, PremiumDueAnswer } from '../state';
+import { addQuorMembers, isQuorRequest, QUOR_APPLICATION_ID, quorQuote } from './quor-changes';
 
 const FREE_CHANGE: PremiumDueAnswer = { id: 9, amount: 0 };
 const STUDENT_CHANNEL = '2';
@@ -145,6 +146,7 @@ export function register(api: SimApi): void {
     if (String(body.contractId) !== String(policy.id)) {
       throw new HttpError(400, 'contractId must be the policy of the path');
     }
+    if (String(body.applicationId) === QUOR_APPLICATION_ID) return quorQuote(policy, body.members);
     const answers = policy.premiumDue ?? [FREE_CHANGE];
     const asked = policy.premiumDueAsked ?? 0;
     policy.premiumDueAsked = asked + 1;
@@ -152,6 +154,9 @@ export function register(api: SimApi): void {
   });
 
   api.post(`${API_BASES.gateway}policies/:policyId/members`, (request, reply) => {
+    if (isQuorRequest(request)) {
+      return reply.code(201).send(addQuorMembers(api, request, nextPartyId(api)));
+    }
     const policy = requirePolicyholder(api, request);
     requireQuery(request, { channelId: STUDENT_CHANNEL });
     const body = readBody(request, MEMBER_ADDITION);

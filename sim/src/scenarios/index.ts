@@ -13,6 +13,7 @@ import noConsentMember from './no-consent-member';
 import noMarketingMember from './no-marketing-member';
 import { POLICY_PAGE_SCENARIOS } from './policy-page-members';
 import { PREMIUM_PAYMENT_SCENARIOS } from './premium-payment-members';
+import { QUORVITA_SCENARIOS } from './quorvita-members';
 import regionalLinkNotHttps from './regional-link-not-https';
 import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
@@ -54,6 +55,7 @@ const scenarios: Scenario[] = [
   ...CLAIMS_SCENARIOS,
   ...BENEFITS_CONTACT_SCENARIOS,
   ...DEPENDANT_SCENARIOS,
+  ...QUORVITA_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {
