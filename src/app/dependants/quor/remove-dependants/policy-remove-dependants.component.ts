@@ -62,6 +62,7 @@ export class PolicyRemoveDependantsComponent {
   /** Built once from the first list: later store changes do not rebuild the rows. */
   readonly rows = signal<MemberPolicyDetails[]>([]);
   readonly form = new FormArray<RemovalRow>([]);
+  readonly removal = new FormGroup({ rows: this.form });
   readonly selected = signal<number[]>([]);
   readonly cancelModalOpen = signal(false);
   readonly modalSuccess = signal(false);
