@@ -75,7 +75,7 @@ export class ChangeCoverComponent {
   manageCover(): void {
     const policy = this.quorPolicy.policy();
     const holder = this.quorPolicy.loggedMemberOnPolicy();
-    if (!policy || !holder) return;
+    if (!policy || !holder || this.sendLock.locked()) return;
     const memberCovers: Record<string, string[]> = {};
     for (const change of this.changeCoverStaged) {
       memberCovers[String(change.sequenceId)] = change.optionalBenefits;

@@ -167,7 +167,7 @@ export class PolicyAddDependantDetailsComponent {
     const policy = this.quorPolicy.policy();
     const holder = this.quorPolicy.loggedMemberOnPolicy();
     const member = this.quorPolicy.member();
-    if (!policy || !holder || !member || !this.showPremium()) return;
+    if (!policy || !holder || !member || !this.showPremium() || this.sendLock.locked()) return;
     this.sendLock
       .send(
         this.policyChanges.addQuorMembersToPolicy(

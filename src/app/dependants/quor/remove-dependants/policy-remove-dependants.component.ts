@@ -104,7 +104,7 @@ export class PolicyRemoveDependantsComponent {
 
   submitRemoveDependants(): void {
     const policy = this.quorPolicy.policy();
-    if (!policy || this.emptyForm()) return;
+    if (!policy || this.emptyForm() || this.sendLock.locked()) return;
     this.sendLock
       .send(
         this.policyChanges.removeMembers(
