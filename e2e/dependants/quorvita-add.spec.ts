@@ -58,6 +58,10 @@ test.describe('adding a child mid-year', () => {
     });
 
     await expect(page.locator('#dependant-name-1')).toHaveText('Mia Holloway');
+    const link = page.locator('#policyLink');
+    await expect(link).toHaveAttribute('href', 'https://www.tendwell.example/en/quorvita-policy');
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     await expect(page.locator('#totalCost')).toHaveCount(0);
     await expect(page.locator('#submitBtn')).toBeDisabled();
     await page.locator('#dependant-1-Essential').check();
