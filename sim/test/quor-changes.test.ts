@@ -120,9 +120,10 @@ describe('Quorvita member and cover changes', () => {
 
   it('adds members under application 2 and lists them on the policy', async () => {
     await sim.client.scenario('quorvita-mid-year');
-    const { status, body } = await call('POST', 'members?applicationId=2', addition);
+    const twins = { ...addition, members: [child, { ...child, firstName: 'Noa' }] };
+    const { status, body } = await call('POST', 'members?applicationId=2', twins);
     assert.equal(status, 201);
-    assert.equal(body.memberIds.length, 1);
+    assert.equal(new Set(body.memberIds).size, 2, 'each new member has an id of its own');
     assert.equal(
       (
         await call('POST', 'members?applicationId=2', {

@@ -13,7 +13,6 @@ import {
   type Check,
 } from '../body-shape';
 import { HttpError, queryOf } from '../http';
-import { genderCodeOf } from '../records/person';
 import type { Policy, PolicyMember } from '../state';
 import { POLICY_ENTITY_TYPE_ID } from '../tokens';
 
@@ -109,6 +108,7 @@ const QUOR_MEMBER = record(
     dateOfBirth: text(10),
     gender: oneOf('M', 'F'),
     nationality: text(3),
+    passportNo: nullable(text(10)),
     startDate: text(10),
     addresses: list(ADDRESS, 1),
     optionalBenefits: list(text(10), 20),
@@ -144,39 +144,15 @@ const COVER_CHANGE = {
   memberCovers: record({}, { otherFields: list(text(10), 20) }),
 };
 
-/** Quorvita additions: the new members join from their start dates with their plan's codes. */
-export function addQuorMembers(api: SimApi, request: FastifyRequest, firstId: number) {
+/** The policy members that an addition creates from its checked members. */
+export type MemberAdder = (policy: Policy, members: QuorMember[]) => PolicyMember[];
+export type QuorMember = ReturnType<typeof QUOR_MEMBER>;
+
+/** Quorvita additions: checked as Quorvita sends them, then added as every addition is. */
+export function addQuorMembers(api: SimApi, request: FastifyRequest, add: MemberAdder) {
   const policy = requireAuthority(api, request, 'add_policy_members');
   const body = readBody(request, QUOR_ADDITION);
-  const holder = policy.members.find((entry) => entry.role === 'PH');
-  const added = body.members.map((member, index): PolicyMember => {
-    const email = member.addresses[0]?.['email'];
-    return {
-      id: firstId + index,
-      role: member.role,
-      active: true,
-      canClaim: true,
-      startDate: member.startDate,
-      endDate: holder?.endDate ?? policy.endDate,
-      firstStartDate: member.startDate,
-      cancellationDate: null,
-      planType: holder?.planType ?? '',
-      planTypeId: holder?.planTypeId ?? 0,
-      premiumCategoryId: holder?.premiumCategoryId ?? '',
-      regionOfCover: holder?.regionOfCover ?? '',
-      regionCovered: holder?.regionCovered ?? '',
-      costCentre: null,
-      covers: [],
-      firstName: member.firstName === '.' ? '' : member.firstName,
-      lastName: member.lastName,
-      birthDate: member.dateOfBirth,
-      gender: genderCodeOf(member.gender) ?? undefined,
-      nationality: member.nationality,
-      email: typeof email === 'string' && email !== '' ? email : null,
-    };
-  });
-  for (const entry of added) policy.members.push(entry);
-  return { memberIds: added.map((entry) => entry.id) };
+  return { memberIds: add(policy, body.members).map((entry) => entry.id) };
 }
 
 /** Removals and cover changes take effect at the policy's next change date. */

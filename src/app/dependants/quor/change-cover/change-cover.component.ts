@@ -10,13 +10,10 @@ import { titleCase } from '../../../home-policy/policy/shared/title-case';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
-import { NotificationService } from '../../../shell/notifications/notification.service';
 import { formatDay } from '../../display-format';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
+import { injectQuorNotices } from '../quor-notices';
+import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.component';
 import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { formatMoney, QUOR_NUMERIC_DATE } from '../quor-format';
 import { injectQuorPolicy } from '../quor-policy';
@@ -31,6 +28,7 @@ import { injectQuorPolicy } from '../quor-policy';
     LayoutModule,
     SendLockDirective,
     PolicyBusinessGroupDetailsComponent,
+    QuorPremiumBlockComponent,
   ],
   templateUrl: './change-cover.component.html',
   styleUrl: './change-cover.component.scss',
@@ -41,7 +39,7 @@ export class ChangeCoverComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly quorQuoteService = inject(DependantStagingService);
   private readonly policyChanges = inject(PolicyChangesService);
-  private readonly notifications = inject(NotificationService);
+  private readonly notices = injectQuorNotices();
   private readonly dialogs = injectQuorDialogs();
 
   protected readonly quorPolicy = injectQuorPolicy();
@@ -100,15 +98,7 @@ export class ChangeCoverComponent {
             void this.router.navigate(['../../yourpolicy'], { relativeTo: this.route });
           });
         },
-        error: () =>
-          this.notifications.pushNotification(
-            createNotification(
-              'add-dependant.add-submit.failure.info.label',
-              NotificationType.ERROR,
-              'addDependantError',
-              true,
-            ),
-          ),
+        error: () => this.notices.policyNotUpdated(),
       });
   }
 

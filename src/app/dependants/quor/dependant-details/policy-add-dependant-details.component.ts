@@ -16,14 +16,11 @@ import { DependantStagingService } from '../../../data/quote/dependant-staging.s
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
-import { NotificationService } from '../../../shell/notifications/notification.service';
 import { selectQuorQuote } from '../../../state/quor-quote/quor-quote.selectors';
 import { PolicyChoosePlanCardComponent } from '../choose-plan-card/policy-choose-plan-card.component';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
+import { injectQuorNotices } from '../quor-notices';
+import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.component';
 import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { QuorPolicyLinkComponent } from '../policy-link/quor-policy-link.component';
 import { formatMoney } from '../quor-format';
@@ -39,6 +36,7 @@ import { quorMemberForms } from './quor-member-forms';
     LayoutModule,
     SendLockDirective,
     PolicyBusinessGroupDetailsComponent,
+    QuorPremiumBlockComponent,
     PolicyChoosePlanCardComponent,
     QuorPolicyLinkComponent,
   ],
@@ -51,7 +49,7 @@ export class PolicyAddDependantDetailsComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly quorQuoteService = inject(DependantStagingService);
   private readonly policyChanges = inject(PolicyChangesService);
-  private readonly notifications = inject(NotificationService);
+  private readonly notices = injectQuorNotices();
   private readonly dialogs = injectQuorDialogs();
 
   protected readonly quorPolicy = injectQuorPolicy();
@@ -183,15 +181,7 @@ export class PolicyAddDependantDetailsComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.showSuccess(),
-        error: () =>
-          this.notifications.pushNotification(
-            createNotification(
-              'add-dependant.add-submit.failure.info.label',
-              NotificationType.ERROR,
-              'addDependantError',
-              true,
-            ),
-          ),
+        error: () => this.notices.policyNotUpdated(),
       });
   }
 

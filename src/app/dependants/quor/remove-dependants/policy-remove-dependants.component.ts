@@ -12,14 +12,10 @@ import { titleCase } from '../../../home-policy/policy/shared/title-case';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
-import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { formatDay } from '../../display-format';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
+import { injectQuorNotices } from '../quor-notices';
 import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { QUOR_CARD_DATE, QUOR_INFO_DATE } from '../quor-format';
 import { activeDependants, injectQuorPolicy } from '../quor-policy';
@@ -51,7 +47,7 @@ export class PolicyRemoveDependantsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly policyChanges = inject(PolicyChangesService);
-  private readonly notifications = inject(NotificationService);
+  private readonly notices = injectQuorNotices();
   private readonly dialogs = injectQuorDialogs();
 
   protected readonly quorPolicy = injectQuorPolicy();
@@ -123,15 +119,7 @@ export class PolicyRemoveDependantsComponent {
             .success('policy.remove-dependant.returnpolicy.btn')
             .subscribe(() => this.toDependants());
         },
-        error: () =>
-          this.notifications.pushNotification(
-            createNotification(
-              'policy.remove-dependant.error.label',
-              NotificationType.ERROR,
-              'removeDependantError',
-              true,
-            ),
-          ),
+        error: () => this.notices.dependantsNotRemoved(),
       });
   }
 
