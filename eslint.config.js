@@ -33,6 +33,12 @@ const unprefixedScreens = [
   'src/app/signin/register/member-registration/member-registration.component.ts',
   'src/app/signin/select-policy/select-policy/select-policy.component.ts',
   'src/app/signin/select-policy/select-policy-card/select-policy-card.component.ts',
+  // The Quorvita dependant area's screens and blocks keep their given names.
+  'src/app/dependants/quor/change-cover/change-cover.component.ts',
+  'src/app/dependants/quor/choose-plan-card/policy-choose-plan-card.component.ts',
+  'src/app/dependants/quor/dependant-details/policy-add-dependant-details.component.ts',
+  'src/app/dependants/quor/header-card/policy-business-group-details.component.ts',
+  'src/app/dependants/quor/manage-cover/manage-multiple-cover.component.ts',
   // The self-enrolment wizard's screens keep their given names.
   'src/app/buy-cover/self-enrolment/**/*.component.ts',
 ];

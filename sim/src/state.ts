@@ -203,6 +203,8 @@ export interface Policy {
   premiumDue?: PremiumDueAnswer[];
   /** Quotes given so far (simulator only). */
   premiumDueAsked?: number;
+  /** Policy authorities the member's tokens leave out for this policy (simulator only). */
+  withheldAuthorities?: string[];
   /** Payment transactions whose validation added members; a second validation is refused. */
   validatedTransactions?: string[];
 }

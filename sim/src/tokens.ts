@@ -103,13 +103,27 @@ export function permissionsOf(member: Member): Permission[] {
       entityIds: [member.id],
       authorities: [...MEMBER_AUTHORITIES],
     },
-    {
+    ...policyPermissions(member),
+  ];
+}
+
+/** One permission per set of authorities: policies that withhold some get their own. */
+function policyPermissions(member: Member): Permission[] {
+  const byAuthorities = new Map<string, Permission>();
+  for (const policy of member.policies) {
+    const withheld = policy.withheldAuthorities ?? [];
+    const authorities = POLICY_AUTHORITIES.filter((authority) => !withheld.includes(authority));
+    const key = authorities.join(' ');
+    const permission = byAuthorities.get(key) ?? {
       entityType: 'POLICY',
       entityTypeId: POLICY_ENTITY_TYPE_ID,
-      entityIds: member.policies.map((policy) => policy.id),
-      authorities: [...POLICY_AUTHORITIES],
-    },
-  ];
+      entityIds: [],
+      authorities,
+    };
+    permission.entityIds.push(policy.id);
+    byAuthorities.set(key, permission);
+  }
+  return [...byAuthorities.values()];
 }
 
 /** Signs and checks tokens against one simulator's state and clock. */

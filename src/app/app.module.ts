@@ -27,6 +27,7 @@ import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
 import { provideTranslation } from './shell/translation/translation.providers';
 import { reducers, STORE_CONFIG } from './state/app.state';
 import { LoggingEffects } from './state/logging/logging.effects';
+import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
 
 /**
  * The root takes the shared and utility modules' providers only: its own screens use none of the form
@@ -43,7 +44,7 @@ import { LoggingEffects } from './state/logging/logging.effects';
     AppRoutingModule,
     UtilityServicesModule,
     StoreModule.forRoot(reducers, STORE_CONFIG),
-    EffectsModule.forRoot([LoggingEffects]),
+    EffectsModule.forRoot([LoggingEffects, QuoteEffects]),
     IconsModule,
     PageFrameModule,
     SpinnerModule,

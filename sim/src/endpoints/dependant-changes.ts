@@ -17,6 +17,13 @@ import {
 import { HttpError, queryOf } from '../http';
 import { genderCodeOf } from '../records/person';
 import type { Policy, PolicyMember, PremiumDueAnswer } from '../state';
+import {
+  addQuorMembers,
+  isQuorRequest,
+  QUOR_APPLICATION_ID,
+  type QuorMember,
+  quorQuote,
+} from './quor-changes';
 
 const FREE_CHANGE: PremiumDueAnswer = { id: 9, amount: 0 };
 const STUDENT_CHANNEL = '2';
@@ -91,15 +98,21 @@ function nextPartyId(api: SimApi): number {
   return Math.max(...ids) + 1;
 }
 
-function addMembers(api: SimApi, policy: Policy, members: NewMember[]): PolicyMember[] {
+function addMembers(
+  api: SimApi,
+  policy: Policy,
+  members: (NewMember | QuorMember)[],
+): PolicyMember[] {
   const holder = policy.members.find((entry) => entry.role === 'PH');
-  const added = members.map((member): PolicyMember => {
+  // One addition's members get consecutive ids: none is on the policy before the last is made.
+  const firstId = nextPartyId(api);
+  const added = members.map((member, index): PolicyMember => {
     const gender = genderCodeOf(member.gender);
     if (!gender) throw new HttpError(400, 'gender must be M, F, U or X');
     const residential = member.addresses.find((address) => address['addressType'] === 'R');
     const email = residential?.['email'];
     return {
-      id: nextPartyId(api),
+      id: firstId + index,
       role: member.role,
       active: true,
       canClaim: true,
@@ -119,7 +132,7 @@ function addMembers(api: SimApi, policy: Policy, members: NewMember[]): PolicyMe
       birthDate: member.dateOfBirth,
       gender,
       nationality: member.nationality,
-      passportNumber: member.passportNo,
+      passportNumber: member.passportNo ?? undefined,
       email: typeof email === 'string' && email !== '' ? email : null,
     };
   });
@@ -145,6 +158,7 @@ export function register(api: SimApi): void {
     if (String(body.contractId) !== String(policy.id)) {
       throw new HttpError(400, 'contractId must be the policy of the path');
     }
+    if (String(body.applicationId) === QUOR_APPLICATION_ID) return quorQuote(policy, body.members);
     const answers = policy.premiumDue ?? [FREE_CHANGE];
     const asked = policy.premiumDueAsked ?? 0;
     policy.premiumDueAsked = asked + 1;
@@ -152,6 +166,11 @@ export function register(api: SimApi): void {
   });
 
   api.post(`${API_BASES.gateway}policies/:policyId/members`, (request, reply) => {
+    if (isQuorRequest(request)) {
+      return reply
+        .code(201)
+        .send(addQuorMembers(api, request, (policy, members) => addMembers(api, policy, members)));
+    }
     const policy = requirePolicyholder(api, request);
     requireQuery(request, { channelId: STUDENT_CHANNEL });
     const body = readBody(request, MEMBER_ADDITION);

@@ -20,6 +20,7 @@ import * as ping from './ping';
 import * as platform from './platform';
 import * as policies from './policies';
 import * as premiumPayments from './premium-payments';
+import * as quorChanges from './quor-changes';
 import * as registrations from './registrations';
 import * as selfEnrolments from './self-enrolments';
 import * as terms from './terms';
@@ -40,6 +41,7 @@ const families: { register(api: SimApi): void }[] = [
   policies,
   benefits,
   dependantChanges,
+  quorChanges,
   paymentMethods,
   paymentPages,
   premiumPayments,

@@ -14,6 +14,7 @@ import noConsentMember from './no-consent-member';
 import noMarketingMember from './no-marketing-member';
 import { POLICY_PAGE_SCENARIOS } from './policy-page-members';
 import { PREMIUM_PAYMENT_SCENARIOS } from './premium-payment-members';
+import { QUORVITA_SCENARIOS } from './quorvita-members';
 import regionalLinkNotHttps from './regional-link-not-https';
 import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
@@ -58,6 +59,7 @@ const scenarios: Scenario[] = [
   ...BENEFITS_CONTACT_SCENARIOS,
   ...DEPENDANT_SCENARIOS,
   ...TOPUP_SCENARIOS,
+  ...QUORVITA_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -106,7 +106,7 @@ export class PolicyChangesService {
     policyId: PathValue,
     groupId: number | string,
     quoteGroupId: string | number | null,
-    offshore: boolean,
+    offshore: boolean | null,
     paymentMethod: string | null,
     members: PolicyMemberForm[],
     applicationId: number,

@@ -54,6 +54,11 @@ const REMOVE_DEPENDANTS_PERMISSION = {
   fromRoot: 3,
 };
 
+const loadAddDependant = () =>
+  import('../../dependants/quor/add-dependant/policy-add-dependant.component').then(
+    (m) => m.PolicyAddDependantComponent,
+  );
+
 const loadPolicyTabs = () =>
   import('../../home-policy/policy/tabs/policy-tabs.component').then((m) => m.PolicyTabsComponent);
 
@@ -88,17 +93,42 @@ const policyRoutes: Routes = [
     path: 'quor',
     canActivate: [PermissionGuard],
     data: QUOR_PERMISSION,
+    loadComponent: () =>
+      import('../../dependants/quor/shell/quor-dependant.component').then(
+        (m) => m.QuorDependantComponent,
+      ),
     children: [
-      { path: 'add-dependant', loadComponent: loadEmptyScreen },
-      { path: 'add-dependant/:sequenceId', loadComponent: loadEmptyScreen },
-      { path: 'dependant-details', loadComponent: loadEmptyScreen },
-      { path: 'manage-cover', loadComponent: loadEmptyScreen },
-      { path: 'change-cover', loadComponent: loadEmptyScreen },
+      { path: 'add-dependant', loadComponent: loadAddDependant },
+      { path: 'add-dependant/:sequenceId', loadComponent: loadAddDependant },
+      {
+        path: 'dependant-details',
+        loadComponent: () =>
+          import('../../dependants/quor/dependant-details/policy-add-dependant-details.component').then(
+            (m) => m.PolicyAddDependantDetailsComponent,
+          ),
+      },
+      {
+        path: 'manage-cover',
+        loadComponent: () =>
+          import('../../dependants/quor/manage-cover/manage-multiple-cover.component').then(
+            (m) => m.ManageMultipleCoverComponent,
+          ),
+      },
+      {
+        path: 'change-cover',
+        loadComponent: () =>
+          import('../../dependants/quor/change-cover/change-cover.component').then(
+            (m) => m.ChangeCoverComponent,
+          ),
+      },
       {
         path: 'remove-dependants',
         canActivate: [PermissionGuard],
         data: REMOVE_DEPENDANTS_PERMISSION,
-        loadComponent: loadEmptyScreen,
+        loadComponent: () =>
+          import('../../dependants/quor/remove-dependants/policy-remove-dependants.component').then(
+            (m) => m.PolicyRemoveDependantsComponent,
+          ),
       },
     ],
   },

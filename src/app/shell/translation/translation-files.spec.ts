@@ -17,6 +17,8 @@ const SET_1_DIFFERENCES: Readonly<Record<string, { extra: string[]; missing: str
 
 /** Areas whose screens only channel 2 shows: their texts are set 2's. */
 const CHANNEL_2_AREAS = ['dependants/'];
+/** Parts of those areas that channel 1 shows: the Quorvita dependant area. */
+const CHANNEL_1_PARTS = ['dependants/quor/'];
 
 /** Keys that code passes through constants or builds at run time, out of the scanner's sight. */
 const RUNTIME_KEYS = [
@@ -177,7 +179,9 @@ describe('translation keys used by the portal', () => {
   );
   const keysOfSources = (paths: string[]) =>
     paths.flatMap((path) => keysUsedIn(readFileSync(join(SRC, 'app', path), 'utf8')));
-  const channelTwoOnly = (path: string) => CHANNEL_2_AREAS.some((area) => path.startsWith(area));
+  const channelTwoOnly = (path: string) =>
+    CHANNEL_2_AREAS.some((area) => path.startsWith(area)) &&
+    !CHANNEL_1_PARTS.some((part) => path.startsWith(part));
 
   it("exist in set 1's English file", () => {
     const english = keysOf(1, 'en');

@@ -1,22 +1,27 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { createAction, props } from '@ngrx/store';
 
-import { PremiumDueRequestRecord, QuoteAnswer } from './quor-quote.reducer';
+import type { PremiumDueRequestRecord, QuoteAnswer } from './quor-quote.reducer';
+
+export const CreateQuorDependantQuote = createAction(
+  '[Quorvita Dependant] Create Quote',
+  props<{ payload: PremiumDueRequestRecord }>(),
+);
+export const CreateQuorDependantQuoteSuccess = createAction(
+  '[Quorvita Dependant] Create Quote Success',
+  props<{ payload: QuoteAnswer }>(),
+);
+export const CreateQuorDependantQuoteFail = createAction(
+  '[Quorvita Dependant] Create Quote Fail',
+  props<{ payload: { quoteInformation: PremiumDueRequestRecord; error: HttpErrorResponse } }>(),
+);
+export const ResetQuorDependantQuote = createAction('[Quorvita Dependant] Reset Quote');
 
 export const QuorQuoteActions = {
-  createQuote: createAction(
-    '[Quorvita Dependant] Create Quote',
-    props<{ payload: PremiumDueRequestRecord }>(),
-  ),
-  createQuoteSuccess: createAction(
-    '[Quorvita Dependant] Create Quote Success',
-    props<{ payload: QuoteAnswer }>(),
-  ),
-  createQuoteFail: createAction(
-    '[Quorvita Dependant] Create Quote Fail',
-    props<{ payload: { quoteInformation: PremiumDueRequestRecord; error: HttpErrorResponse } }>(),
-  ),
-  resetQuote: createAction('[Quorvita Dependant] Reset Quote'),
+  createQuote: CreateQuorDependantQuote,
+  createQuoteSuccess: CreateQuorDependantQuoteSuccess,
+  createQuoteFail: CreateQuorDependantQuoteFail,
+  resetQuote: ResetQuorDependantQuote,
   load: createAction('[Quorvita Dependant] Load', props<{ payload: unknown }>()),
   loadSuccess: createAction('[Quorvita Dependant] Load Success', props<{ payload: QuoteAnswer }>()),
   saveQuote: createAction('[Quorvita Dependant] Save Quote', props<{ payload: unknown }>()),

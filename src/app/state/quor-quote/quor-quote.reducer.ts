@@ -1,4 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
+
+import { QuorQuoteActions } from './quor-quote.actions';
 
 /** The premium-due request sent for the quote; the quote records give its fields. */
 export type PremiumDueRequestRecord = object;
@@ -23,4 +25,44 @@ export const initialQuorQuoteState: QuorQuoteState = {
   blob: null,
 };
 
-export const quorQuoteReducer = createReducer<QuorQuoteState>(initialQuorQuoteState);
+export const quorQuoteReducer = createReducer<QuorQuoteState>(
+  initialQuorQuoteState,
+  on(QuorQuoteActions.createQuote, (state) => ({ ...state, loaded: false, loading: true })),
+  on(QuorQuoteActions.createQuoteSuccess, (state, { payload }) => ({
+    ...state,
+    loaded: true,
+    loading: false,
+    quote: payload,
+    error: null,
+  })),
+  on(QuorQuoteActions.createQuoteFail, (state) => ({
+    ...state,
+    loaded: true,
+    loading: false,
+    quote: null,
+    error: true as const,
+  })),
+  on(QuorQuoteActions.resetQuote, (state) => ({
+    ...state,
+    loaded: false,
+    loading: false,
+    quote: null,
+    error: null,
+  })),
+  on(QuorQuoteActions.load, (state) => ({ ...state, loading: true })),
+  on(QuorQuoteActions.loadSuccess, (state, { payload }) => ({
+    ...state,
+    loaded: true,
+    loading: false,
+    quote: payload,
+    error: null,
+    blob: null,
+  })),
+  on(QuorQuoteActions.saveQuote, (state) => ({ ...state, loaded: true, loading: true })),
+  on(QuorQuoteActions.saveQuoteSuccess, (state, { payload }) => ({
+    ...state,
+    loaded: true,
+    loading: false,
+    quote: payload,
+  })),
+);

@@ -1,4 +1,5 @@
 import { Dialog, DialogConfig, DialogRef } from '@angular/cdk/dialog';
+import { ComponentType } from '@angular/cdk/portal';
 import { DOCUMENT } from '@angular/common';
 import { inject, TemplateRef } from '@angular/core';
 
@@ -12,7 +13,10 @@ export function injectModals() {
   const dialog = inject(Dialog);
   const document = inject(DOCUMENT);
   return {
-    open(template: TemplateRef<unknown>, config: DialogConfig<unknown, DialogRef> = {}): DialogRef {
+    open(
+      template: TemplateRef<unknown> | ComponentType<unknown>,
+      config: DialogConfig<unknown, DialogRef> = {},
+    ): DialogRef {
       document.body.classList.add(NO_SCROLL_CLASS);
       const ref = dialog.open(template, { maxWidth: '560px', width: '92vw', ...config });
       ref.closed.subscribe(() => {

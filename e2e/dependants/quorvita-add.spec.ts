@@ -1,0 +1,192 @@
+import { expect, test } from '../fixtures';
+import { day } from './dependants-support';
+import {
+  bodyOf,
+  CHILD,
+  fillDependant,
+  MEMBERS,
+  openAddPage,
+  PARTNER,
+  POLICY_ADDRESS,
+  PREMIUM_DUE,
+  QUOR_ADDRESS,
+  stage,
+} from './quorvita-support';
+
+test.describe('the dependants tab leads into the Quorvita area', () => {
+  test('renewed: the add and remove links open their pages', async ({ page, sim }) => {
+    await sim.scenario('quorvita-renewed');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/dependants`);
+    await page.locator('#add-dependants').click();
+    await expect(page).toHaveURL(new RegExp(`${QUOR_ADDRESS}/add-dependant$`));
+    await page.goto(`${POLICY_ADDRESS}/dependants`);
+    await page.locator('#remove-dependant').click();
+    await expect(page).toHaveURL(new RegExp(`${QUOR_ADDRESS}/remove-dependants$`));
+  });
+
+  test('without "manage_covers" the area sends the member home', async ({ page, sim }) => {
+    await sim.scenario('quorvita-renewed-without-manage-covers');
+    await sim.signIn(page);
+    await page.goto(`${QUOR_ADDRESS}/add-dependant`);
+    await expect(page).toHaveURL(/\/1\/home$/);
+  });
+});
+
+test.describe('adding a child mid-year', () => {
+  test.beforeEach(async ({ page, sim }) => {
+    await sim.scenario('quorvita-mid-year');
+    await sim.signIn(page);
+    await openAddPage(page);
+  });
+
+  test('quotes once, totals the plans, adds once and returns to the tab', async ({ page, sim }) => {
+    await fillDependant(page, CHILD);
+    await sim.fault({ method: 'POST', path: PREMIUM_DUE, delayMs: 1500, count: 1 });
+    await page.locator('#nextBtn').click();
+    await page.locator('#nextBtn').click({ force: true });
+    await expect(page).toHaveURL(/\/quor\/dependant-details$/);
+
+    const quotes = await sim.requests({ method: 'POST', path: PREMIUM_DUE });
+    expect(quotes).toHaveLength(1);
+    const start = day(0);
+    expect(bodyOf(quotes[0])).toMatchObject({
+      applicationId: 2,
+      members: [
+        { sequenceId: 1, startDate: start.wire, endDate: `${start.date.getFullYear()}-12-31` },
+      ],
+    });
+
+    await expect(page.locator('#dependant-name-1')).toHaveText('Mia Holloway');
+    const link = page.locator('#policyLink');
+    await expect(link).toHaveAttribute('href', 'https://www.tendwell.example/en/quorvita-policy');
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(page.locator('#totalCost')).toHaveCount(0);
+    await expect(page.locator('#submitBtn')).toBeDisabled();
+    await page.locator('#dependant-1-Essential').check();
+    await expect(page.locator('#totalCost')).toHaveText('€100.25');
+
+    await sim.fault({ method: 'POST', path: MEMBERS, delayMs: 1500, count: 1 });
+    await page.locator('#submitBtn').click();
+    await page.locator('#submitBtn').click({ force: true });
+    await page.locator('#returnPolicyBtn').click();
+    await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/dependants$`));
+
+    const additions = await sim.requests({ method: 'POST', path: MEMBERS });
+    expect(additions).toHaveLength(1);
+    expect(additions[0].url).toBe(`${MEMBERS}?applicationId=2`);
+    expect(bodyOf(additions[0])).toMatchObject({
+      quoteGroupId: expect.any(Number),
+      offshore: null,
+      paymentMethod: 'CC',
+      members: [{ role: 'CHI', optionalBenefits: ['IPDC', 'OPC'], addresses: [] }],
+    });
+  });
+
+  test('a failed quote keeps the values and shows why; Next again quotes anew', async ({
+    page,
+    sim,
+  }) => {
+    await fillDependant(page, CHILD);
+    await sim.fault({ method: 'POST', path: PREMIUM_DUE, status: 500, count: 1 });
+    await page.locator('#nextBtn').click();
+    await expect(page.locator('#getQuoteError')).toBeVisible();
+    await expect(page.locator('#firstNameId')).toHaveValue(CHILD.firstName);
+    await page.locator('#nextBtn').click();
+    await expect(page).toHaveURL(/\/quor\/dependant-details$/);
+    await expect(page.locator('#dependant-name-1')).toBeVisible();
+  });
+
+  test('the form refuses an adult without e-mail, a member’s e-mail and a child of 26', async ({
+    page,
+  }) => {
+    await fillDependant(page, { ...PARTNER, email: undefined });
+    await expect(page.locator('#emailRequiredError')).toBeVisible();
+    await expect(page.locator('#nextBtn')).toBeDisabled();
+    await page.locator('#emailId').fill('jonas.holloway@example.com');
+    await page.locator('#emailId').blur();
+    await expect(page.locator('#uniqueEmailError')).toBeVisible();
+
+    const start = day(0);
+    const born = `${start.entry.slice(0, 6)}${start.date.getFullYear() - 26}`;
+    await fillDependant(page, { ...CHILD, dob: born });
+    await expect(page.locator('#notChildError')).toBeVisible();
+    await expect(page.locator('#nextBtn')).toBeDisabled();
+  });
+
+  test('a failed addition says so and keeps plans and total; a second press sends', async ({
+    page,
+    sim,
+  }) => {
+    await stage(page, CHILD);
+    await page.locator('#dependant-1-Premier').check();
+    await sim.fault({ method: 'POST', path: MEMBERS, status: 500, count: 1 });
+    await page.locator('#submitBtn').click();
+    await expect(page.locator('[id="addDependantError"]')).toBeVisible();
+    await expect(page.locator('#dependant-1-Premier')).toBeChecked();
+    await expect(page.locator('#totalCost')).toHaveText('€50.50');
+    await page.locator('#submitBtn').click();
+    await expect(page.locator('#returnPolicyBtn')).toBeVisible();
+    expect(await sim.requests({ method: 'POST', path: MEMBERS })).toHaveLength(2);
+  });
+
+  test('the summary opened by its address leads to the dependants tab', async ({ page }) => {
+    await page.goto(`${QUOR_ADDRESS}/dependant-details`);
+    await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/dependants$`));
+  });
+});
+
+test.describe('several staged dependants', () => {
+  test.beforeEach(async ({ page, sim }) => {
+    await sim.scenario('quorvita-mid-year');
+    await sim.signIn(page);
+    await openAddPage(page);
+    await stage(page, CHILD);
+    await page.locator('#dependant-1-Essential').check();
+    await page.locator('#addBtn').click();
+  });
+
+  test('edit drops only the edited plan; removing it leaves the other’s total', async ({
+    page,
+  }) => {
+    await stage(page, PARTNER);
+    await page.locator('#dependant-2-Premier').check();
+    await expect(page.locator('#totalCost')).toHaveText('€150.75');
+
+    await page.locator('#editBtn-1').click();
+    await expect(page).toHaveURL(/\/quor\/add-dependant\/1$/);
+    await expect(page.locator('#firstNameId')).toHaveValue(CHILD.firstName);
+    await page.locator('#nextBtn').click();
+    await expect(page).toHaveURL(/\/quor\/dependant-details$/);
+    await expect(page.locator('#dependant-2-Premier')).toBeChecked();
+    await expect(page.locator('#submitBtn')).toBeDisabled();
+
+    await page.locator('#removeBtn-1').click();
+    await page.locator('#removeYesButton').click();
+    await expect(page.locator('#dependant-name-1')).toHaveCount(0);
+    await expect(page.locator('#totalCost')).toHaveText('€50.50');
+  });
+
+  test('after a failed quote, Back quotes the staged list and reaches the summary', async ({
+    page,
+    sim,
+  }) => {
+    await fillDependant(page, PARTNER);
+    await sim.fault({ method: 'POST', path: PREMIUM_DUE, status: 500, count: 1 });
+    await page.locator('#nextBtn').click();
+    await expect(page.locator('#getQuoteError')).toBeVisible();
+    await page.locator('#policy-back-button').click();
+    await expect(page).toHaveURL(/\/quor\/dependant-details$/);
+    await expect(page.locator('#dependant-name-1')).toHaveText('Mia Holloway');
+    await expect(page.locator('#dependant-name-2')).toHaveCount(0);
+    await expect(page.locator('#dependant-1-Essential')).toBeChecked();
+  });
+
+  test('after the dependants tab, Back on the add page leads straight back', async ({ page }) => {
+    await page.goto(`${POLICY_ADDRESS}/dependants`);
+    await page.locator('#add-dependants').click();
+    await page.locator('#policy-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/dependants$`));
+  });
+});

@@ -1,0 +1,123 @@
+import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
+import { QUOR_APPLICATION_ID } from '../../../data/quote/dependant-quote.model';
+import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
+import { titleCase } from '../../../home-policy/policy/shared/title-case';
+import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
+import { IconsModule } from '../../../shell/icons/icons.module';
+import { LayoutModule } from '../../../shell/layout/layout.module';
+import { formatDay } from '../../display-format';
+import { injectQuorDialogs } from '../dialog/quor-dialogs';
+import { injectQuorNotices } from '../quor-notices';
+import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.component';
+import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
+import { formatMoney, QUOR_NUMERIC_DATE } from '../quor-format';
+import { injectQuorPolicy } from '../quor-policy';
+
+/** The staged plan changes with their premiums and total, sent to the policy in one request. */
+@Component({
+  selector: 'change-cover',
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    IconsModule,
+    LayoutModule,
+    SendLockDirective,
+    PolicyBusinessGroupDetailsComponent,
+    QuorPremiumBlockComponent,
+  ],
+  templateUrl: './change-cover.component.html',
+  styleUrl: './change-cover.component.scss',
+})
+export class ChangeCoverComponent {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly quorQuoteService = inject(DependantStagingService);
+  private readonly policyChanges = inject(PolicyChangesService);
+  private readonly notices = injectQuorNotices();
+  private readonly dialogs = injectQuorDialogs();
+
+  protected readonly quorPolicy = injectQuorPolicy();
+  readonly policyId = this.quorPolicy.policyId;
+  readonly changeCoverStaged = this.quorQuoteService.getChangeCoverStaged();
+  readonly currency = this.changeCoverStaged[0]?.currency ?? 'EUR';
+  readonly totalPremiumCost = this.changeCoverStaged.reduce(
+    (sum, change) => sum + Number(change.amount),
+    0,
+  );
+  readonly cancelModalOpen = signal(false);
+  readonly modalSuccess = signal(false);
+  readonly sendLock = new SendLock();
+  readonly total = computed(() => formatMoney(this.totalPremiumCost, this.currency));
+  protected readonly titleCase = titleCase;
+
+  constructor() {
+    if (this.changeCoverStaged.length === 0) {
+      void this.router.navigate(['../manage-cover'], { relativeTo: this.route });
+    }
+  }
+
+  price(amount: number, currency: string): string {
+    return formatMoney(amount, currency);
+  }
+
+  dob(value: string): string {
+    return formatDay(value, QUOR_NUMERIC_DATE);
+  }
+
+  manageCover(): void {
+    const policy = this.quorPolicy.policy();
+    const holder = this.quorPolicy.loggedMemberOnPolicy();
+    if (!policy || !holder || this.sendLock.locked()) return;
+    const memberCovers: Record<string, string[]> = {};
+    for (const change of this.changeCoverStaged) {
+      memberCovers[String(change.sequenceId)] = change.optionalBenefits;
+    }
+    this.sendLock
+      .send(
+        this.policyChanges.changeMultipleCover(
+          this.policyId,
+          policy.groupId,
+          holder.regionCovered,
+          holder.planTypeId,
+          policy.lastChangeDate,
+          memberCovers,
+          QUOR_APPLICATION_ID,
+        ),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.modalSuccess.set(true);
+          this.dialogs.success('dependant-manage-cover.return-policy.label').subscribe(() => {
+            void this.router.navigate(['../../yourpolicy'], { relativeTo: this.route });
+          });
+        },
+        error: () => this.notices.policyNotUpdated(),
+      });
+  }
+
+  toggleCancelModal(): void {
+    this.cancelModalOpen.set(true);
+    this.dialogs
+      .confirmLeave(
+        'add-dependant.cancel.confirmation.info.text',
+        'add-dependant.cancel.no.label',
+        'add-dependant.cancel.yes.label',
+      )
+      .subscribe((choice) => {
+        this.cancelModalOpen.set(false);
+        if (choice === 'cancelYesButton') this.cancel();
+      });
+  }
+
+  cancel(): void {
+    this.quorQuoteService.resetChangeCoverStaged();
+    void this.router.navigate(['../../'], { relativeTo: this.route });
+  }
+}

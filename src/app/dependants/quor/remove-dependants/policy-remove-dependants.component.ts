@@ -1,0 +1,143 @@
+import { Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { MemberPolicyDetails } from '../../../data/policies/policy.model';
+import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
+import { QUOR_APPLICATION_ID } from '../../../data/quote/dependant-quote.model';
+import { titleCase } from '../../../home-policy/policy/shared/title-case';
+import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
+import { IconsModule } from '../../../shell/icons/icons.module';
+import { LayoutModule } from '../../../shell/layout/layout.module';
+import { PipesModule } from '../../../shell/pipes/pipes.module';
+import { formatDay } from '../../display-format';
+import { injectQuorDialogs } from '../dialog/quor-dialogs';
+import { injectQuorNotices } from '../quor-notices';
+import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
+import { QUOR_CARD_DATE, QUOR_INFO_DATE } from '../quor-format';
+import { activeDependants, injectQuorPolicy } from '../quor-policy';
+
+type RemovalRow = FormGroup<{
+  selected: FormControl<boolean>;
+  memberId: FormControl<number>;
+}>;
+
+/** Dependants switched on here leave the policy at its next change date. */
+@Component({
+  selector: 'app-policy-remove-dependants',
+  imports: [
+    ReactiveFormsModule,
+    MatSlideToggleModule,
+    RouterLink,
+    TranslatePipe,
+    IconsModule,
+    LayoutModule,
+    PipesModule,
+    SendLockDirective,
+    PolicyBusinessGroupDetailsComponent,
+  ],
+  templateUrl: './policy-remove-dependants.component.html',
+  styleUrl: './policy-remove-dependants.component.scss',
+})
+export class PolicyRemoveDependantsComponent {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly policyChanges = inject(PolicyChangesService);
+  private readonly notices = injectQuorNotices();
+  private readonly dialogs = injectQuorDialogs();
+
+  protected readonly quorPolicy = injectQuorPolicy();
+  readonly policyId = this.quorPolicy.policyId;
+  readonly dependantMembers = computed(() =>
+    activeDependants(this.quorPolicy.policy(), this.quorPolicy.member()),
+  );
+  /** Built once from the first list: later store changes do not rebuild the rows. */
+  readonly rows = signal<MemberPolicyDetails[]>([]);
+  readonly form = new FormArray<RemovalRow>([]);
+  readonly removal = new FormGroup({ rows: this.form });
+  readonly selected = signal<number[]>([]);
+  readonly cancelModalOpen = signal(false);
+  readonly modalSuccess = signal(false);
+  readonly sendLock = new SendLock();
+  readonly renewalDate = computed(() =>
+    formatDay(this.quorPolicy.policy()?.lastChangeDate, QUOR_INFO_DATE),
+  );
+  protected readonly titleCase = titleCase;
+
+  constructor() {
+    const built = effect(() => {
+      if (!this.quorPolicy.policy()) return;
+      const dependants = this.dependantMembers();
+      for (const dependant of dependants) {
+        this.form.push(
+          new FormGroup({
+            selected: new FormControl(false, { nonNullable: true }),
+            memberId: new FormControl(Number(dependant.memberId), { nonNullable: true }),
+          }),
+        );
+      }
+      this.rows.set(dependants);
+      built.destroy();
+    });
+    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.selected.set(
+        this.form.getRawValue().flatMap((row) => (row.selected ? [row.memberId] : [])),
+      );
+    });
+  }
+
+  emptyForm(): boolean {
+    return this.selected().length === 0;
+  }
+
+  date(value: string): string {
+    return formatDay(value, QUOR_CARD_DATE);
+  }
+
+  submitRemoveDependants(): void {
+    const policy = this.quorPolicy.policy();
+    if (!policy || this.emptyForm() || this.sendLock.locked()) return;
+    this.sendLock
+      .send(
+        this.policyChanges.removeMembers(
+          this.policyId,
+          policy.groupId,
+          policy.lastChangeDate,
+          this.selected(),
+          QUOR_APPLICATION_ID,
+        ),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.modalSuccess.set(true);
+          this.dialogs
+            .success('policy.remove-dependant.returnpolicy.btn')
+            .subscribe(() => this.toDependants());
+        },
+        error: () => this.notices.dependantsNotRemoved(),
+      });
+  }
+
+  toggleCancelModal(): void {
+    this.cancelModalOpen.set(true);
+    this.dialogs
+      .confirmLeave(
+        'policy.remove-dependant.warning-label',
+        'policy.remove-dependant.no-btn',
+        'policy.remove-dependant.yes-btn',
+      )
+      .subscribe((choice) => {
+        this.cancelModalOpen.set(false);
+        if (choice === 'cancelYesButton') this.toDependants();
+      });
+  }
+
+  private toDependants(): void {
+    void this.router.navigate(['../../dependants'], { relativeTo: this.route });
+  }
+}
