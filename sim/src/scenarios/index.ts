@@ -18,6 +18,7 @@ import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
 import singlePolicyMember from './single-policy-member';
 import studentMember from './student-member';
+import { STUDENT_ACCOUNT_SCENARIOS } from './student-account-members';
 import twoPolicyMember from './two-policy-member';
 import zenuStoredPaymentMethods from './zenu-stored-payment-methods';
 
@@ -54,6 +55,7 @@ const scenarios: Scenario[] = [
   ...CLAIMS_SCENARIOS,
   ...BENEFITS_CONTACT_SCENARIOS,
   ...DEPENDANT_SCENARIOS,
+  ...STUDENT_ACCOUNT_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {
