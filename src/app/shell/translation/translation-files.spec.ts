@@ -16,7 +16,7 @@ const SET_1_DIFFERENCES: Readonly<Record<string, { extra: string[]; missing: str
 };
 
 /** Areas whose screens only channel 2 shows: their texts are set 2's. */
-const CHANNEL_2_AREAS = ['dependants/'];
+const CHANNEL_2_AREAS = ['dependants/', 'account/oshc-'];
 
 /** Keys that code passes through constants or builds at run time, out of the scanner's sight. */
 const RUNTIME_KEYS = [
