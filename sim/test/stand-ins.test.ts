@@ -44,7 +44,7 @@ describe('stand-in origin', () => {
     const source = await script(
       '/maps.stand-in.test/maps/api/js?key=k&libraries=places&language=en',
     );
-    const dom = new JSDOM('<input id="field">', { runScripts: 'outside-only' });
+    const dom = new JSDOM('<div><input id="field"></div>', { runScripts: 'outside-only' });
     dom.window.eval(source);
     const { google, document } = dom.window as unknown as {
       document: Document;

@@ -30,6 +30,7 @@ function studentAccountMember(state: SimState): Member {
   member.gender = 'U';
   member.nationality = '';
   member.addresses = [homeAddress({ addressLine2: '' })];
+  member.phone = '0412345678';
   return member;
 }
 

@@ -88,7 +88,8 @@ const MAPS_SCRIPT = `(function (window) {
     style.color = '#202124';
     style.border = '1px solid #5f6368';
     style.font = '14px sans-serif';
-    document.body.appendChild(list);
+    // Right after the field, so that it is part of whatever dialog holds the field.
+    input.parentNode.insertBefore(list, input.nextSibling);
     input.setAttribute('role', 'combobox');
     input.setAttribute('aria-autocomplete', 'list');
     input.setAttribute('aria-expanded', 'false');
@@ -108,6 +109,9 @@ const MAPS_SCRIPT = `(function (window) {
         if (event.key === 'Enter') event.preventDefault();
         self.choose(self.shown[self.active]);
       } else if (event.key === 'Escape') {
+        // Closes the list only, not a dialog around the field.
+        event.preventDefault();
+        event.stopPropagation();
         self.show([]);
       }
     };
@@ -143,10 +147,7 @@ const MAPS_SCRIPT = `(function (window) {
     list.hidden = places.length === 0;
     this.input.setAttribute('aria-expanded', String(!list.hidden));
     if (list.hidden) return;
-    var box = this.input.getBoundingClientRect();
-    list.style.left = box.left + window.scrollX + 'px';
-    list.style.top = box.bottom + window.scrollY + 'px';
-    list.style.width = box.width + 'px';
+    list.style.width = this.input.offsetWidth + 'px';
   };
   Autocomplete.prototype.highlight = function (index) {
     var items = this.list.children;

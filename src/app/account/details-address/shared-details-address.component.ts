@@ -174,6 +174,13 @@ export class SharedDetailsAddressComponent implements OnInit, AfterViewInit {
     }
   }
 
+  /** A choice in the list counts at once, whether or not the list loses focus afterwards. */
+  protected chooseState(event: Event): void {
+    const state = this.address().get('provinceId');
+    state?.setValue((event.target as HTMLSelectElement).value);
+    state?.markAsTouched();
+  }
+
   protected onFieldInput(event: Event): void {
     this.fieldText.set((event.target as HTMLInputElement).value);
   }
