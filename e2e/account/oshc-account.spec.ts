@@ -62,6 +62,7 @@ test.describe('channel-2 account edit dialog', () => {
       await field.fill('Smith');
       const option = page.getByRole('option', { name: CHOSEN });
       await expect(option).toBeVisible();
+      if (way === 'keyboard') await expectAccessibleAtBothWidths(page);
       if (way === 'mouse') {
         await option.click();
         await field.press('Tab');
@@ -247,7 +248,10 @@ test('the placeholder address keeps the member on the page; a real one saved is 
   await sim.scenario('student-account-placeholder-email');
   await sim.signIn(page);
   const userPath = `/gateway/api/v2/users/${sim.member.userId}`;
-  await page.goto(`${ACCOUNT}?emailConfirmationRequired=true`);
+  // The home screen finds the address unconfirmed and sends the member on.
+  await page.goto('/2/home');
+  await page.locator('#confirmEmailButton').click();
+  await expect(page).toHaveURL(/\/2\/home\/account\?emailConfirmationRequired=true$/);
   await expect(page.locator('#contactEmail')).toHaveText('noemail@tendwell.example');
   await page.locator('.tw-header__nav a[href$="/home/contact-us"]').first().click();
   await expect(page.locator('#closeUpdateEmailModal')).toBeVisible();
