@@ -113,8 +113,13 @@ test.describe('channel-2 account edit dialog', () => {
         },
       ]);
       const log = await sim.requests();
+      // The last request of its kind: the page read the party once already on arrival.
       const at = (method: string, path: RegExp) =>
-        log.findLastIndex((request) => request.method === method && path.test(request.url));
+        log.length -
+        1 -
+        [...log]
+          .reverse()
+          .findIndex((request) => request.method === method && path.test(request.url));
       expect(at('PUT', /\/members\/\d+\?/)).toBeLessThan(at('POST', /contactDetails/));
       expect(at('POST', /contactDetails/)).toBeLessThan(at('GET', /\/parties\/\d+$/));
 

@@ -6,6 +6,8 @@ const INIT_DELAY_MS = 10;
  * Tells its host, once, 10 ms after the element it sits on is made, so that the host can act on
  * controls drawn inside it. `isLast` set to exactly false keeps it silent.
  */
+// The attribute and its output share the name the templates use.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[ngInit]' })
 export class NgInitDirective implements OnInit {
   private readonly destroyRef = inject(DestroyRef);

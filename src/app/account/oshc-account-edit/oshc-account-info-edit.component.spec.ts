@@ -1,5 +1,4 @@
 import { Component, signal } from '@angular/core';
-import { TestRequest } from '@angular/common/http/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom, of } from 'rxjs';
 
