@@ -1,4 +1,5 @@
 import type { Address, Member, SimState } from '../state';
+import { unconfirmedWebUser } from './account-members';
 import { DEMO_EMAILS, leadMember } from './demo-members';
 import type { Scenario } from './index';
 
@@ -58,14 +59,7 @@ export const STUDENT_ACCOUNT_SCENARIOS: Scenario[] = [
       member.nationality = 'DEU';
       member.addresses = [homeAddress({})];
       member.contactEmail = STUDENT_PLACEHOLDER_EMAIL;
-      member.webUser = {
-        id: member.userId,
-        firstName: member.firstName,
-        lastName: member.lastName,
-        language: 'en',
-        softwareTermsAccepted: true,
-        emailConfirmed: false,
-      };
+      member.webUser = unconfirmedWebUser(member);
       return member;
     },
   },
