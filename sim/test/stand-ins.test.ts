@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import vm from 'node:vm';
 
+import { JSDOM } from 'jsdom';
+
 import { useSim } from './helpers';
 
 describe('stand-in origin', () => {
@@ -38,23 +40,39 @@ describe('stand-in origin', () => {
     );
   });
 
-  it('the maps stub defines the places autocomplete, also when called with its query', async () => {
+  it('the maps stub suggests canned places and hands the chosen one to the listeners', async () => {
     const source = await script(
       '/maps.stand-in.test/maps/api/js?key=k&libraries=places&language=en',
     );
-    interface Autocomplete {
-      getPlace(): object;
-      addListener(name: string, handler: () => void): object;
-    }
-    const window: {
-      google?: { maps: { places: { Autocomplete: new (input: unknown) => Autocomplete } } };
-    } = {};
-    vm.runInNewContext(source, { window });
-    const Autocomplete = window.google?.maps.places.Autocomplete;
-    assert.ok(Autocomplete);
-    const autocomplete = new Autocomplete({});
-    assert.equal(JSON.stringify(autocomplete.getPlace()), '{}');
-    assert.equal(typeof autocomplete.addListener('place_changed', () => undefined), 'object');
+    const dom = new JSDOM('<div><input id="field"></div>', { runScripts: 'outside-only' });
+    dom.window.eval(source);
+    const { google, document } = dom.window as unknown as {
+      document: Document;
+      google: { maps: { places: PlacesStandIn } };
+    };
+    const input = document.getElementById('field') as HTMLInputElement;
+    const options = { types: ['address'], componentRestrictions: { country: 'AU' } };
+    const autocomplete = new google.maps.places.Autocomplete(input, options);
+    let changes = 0;
+    autocomplete.addListener('place_changed', () => changes++);
+    assert.deepEqual(JSON.parse(JSON.stringify(google.maps.places.standInOptions)), [options]);
+
+    input.value = 'Smith';
+    input.dispatchEvent(new dom.window.Event('input'));
+    const list = document.getElementById(input.getAttribute('aria-controls') ?? '');
+    assert.equal(list?.getAttribute('role'), 'listbox');
+    assert.equal(input.getAttribute('aria-expanded'), 'true');
+    const key = (name: string) =>
+      input.dispatchEvent(new dom.window.KeyboardEvent('keydown', { key: name }));
+    key('ArrowDown');
+    assert.equal(input.getAttribute('aria-activedescendant'), list?.children[0].id);
+    key('Enter');
+
+    assert.equal(input.value, '3/12 Smith Street, Carlton VIC, Australia');
+    assert.equal(changes, 1);
+    assert.equal(input.getAttribute('aria-expanded'), 'false');
+    const types = autocomplete.getPlace().address_components?.map((part) => part.types[0]);
+    assert.equal(types?.slice(0, 3).join(), 'subpremise,street_number,route');
   });
 
   it('the chat stubs record each start and whether the upload plugin came first', async () => {
@@ -93,3 +111,14 @@ describe('stand-in origin', () => {
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
   });
 });
+
+interface PlacesStandIn {
+  Autocomplete: new (
+    input: HTMLInputElement,
+    options: object,
+  ) => {
+    getPlace(): { address_components?: { types: string[] }[] };
+    addListener(name: string, handler: () => void): object;
+  };
+  standInOptions: object[];
+}

@@ -1,6 +1,18 @@
-import type { Member, SimState } from '../state';
+import type { Member, SimState, WebUserRecord } from '../state';
 import { DEMO_EMAILS, leadMember } from './demo-members';
 import type { Scenario } from './index';
+
+/** A web-user record with the terms accepted and the e-mail address not confirmed. */
+export function unconfirmedWebUser(member: Member): WebUserRecord {
+  return {
+    id: member.userId,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    language: 'en',
+    softwareTermsAccepted: true,
+    emailConfirmed: false,
+  };
+}
 
 /** The single-policy member as the account page meets them: a phone written with blanks and signs. */
 function accountMember(state: SimState): Member {
@@ -18,14 +30,7 @@ export const ACCOUNT_SCENARIOS: Scenario[] = [
     apply: ({ state }) => {
       const member = accountMember(state);
       member.contactEmail = null;
-      member.webUser = {
-        id: member.userId,
-        firstName: member.firstName,
-        lastName: member.lastName,
-        language: 'en',
-        softwareTermsAccepted: true,
-        emailConfirmed: false,
-      };
+      member.webUser = unconfirmedWebUser(member);
       return member;
     },
   },

@@ -21,6 +21,7 @@ import severalCurrenciesMember from './several-currencies-member';
 import singlePolicyMember from './single-policy-member';
 import studentMember from './student-member';
 import { TOPUP_SCENARIOS } from './topup-members';
+import { STUDENT_ACCOUNT_SCENARIOS } from './student-account-members';
 import twoPolicyMember from './two-policy-member';
 import zenuStoredPaymentMethods from './zenu-stored-payment-methods';
 
@@ -60,6 +61,7 @@ const scenarios: Scenario[] = [
   ...DEPENDANT_SCENARIOS,
   ...TOPUP_SCENARIOS,
   ...QUORVITA_SCENARIOS,
+  ...STUDENT_ACCOUNT_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

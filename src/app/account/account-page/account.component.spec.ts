@@ -20,14 +20,17 @@ describe('AccountComponent', () => {
   }
 
   it.each([
-    [1, true],
-    [2, false],
-    [3, false],
+    [1, 'app-kvr-account-info'],
+    [2, 'app-oshc-account-info'],
+    [3, null],
   ])(
-    'on channel %i shows the channel-1 details: %s, and always the policies and marketing',
+    'on channel %i shows the details block %s, and always the policies and marketing',
     async (channelId, details) => {
       const { element } = await show(channelId);
-      expect(element.querySelector('app-kvr-account-info') !== null).toBe(details);
+      const blocks = ['app-kvr-account-info', 'app-oshc-account-info'];
+      expect(blocks.filter((block) => element.querySelector(block) !== null)).toEqual(
+        details ? [details] : [],
+      );
       expect(element.querySelector('#policyHeading')).not.toBeNull();
       expect(element.querySelector('#accountMarketingPreferences')).not.toBeNull();
     },

@@ -10,6 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { productionEnvironment } from '../../../environments/environment.base';
 import { Environment } from '../../../environments/environment.model';
 import { AuthService } from '../../data/auth/auth.service';
+import { DataListService } from '../../data/datalists/data-list.service';
 import { PageLocationService } from '../../data/auth/page-location.service';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
@@ -99,6 +100,7 @@ export function setUpAccountTesting(options: AccountTestOptions = {}) {
         useValue: { replace: (to: string) => replacedWith.push(to) },
       },
       AuthService,
+      DataListService,
       HelpersService,
       MemberService,
       NotificationService,
