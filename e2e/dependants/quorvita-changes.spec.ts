@@ -82,7 +82,7 @@ test.describe('changing cover at renewal', () => {
     expect(coverages).toHaveLength(4);
     const [quote] = await sim.requests({ method: 'POST', path: `${API}/premiumdue` });
     const year = new Date().getFullYear() + 1;
-    expect(bodyOf(quote).members).toEqual(
+    expect(bodyOf(quote)['members']).toEqual(
       [100001, ...DEPENDANT_IDS].map((memberId) =>
         expect.objectContaining({ sequenceId: memberId, startDate: `${year}-01-01` }),
       ),
