@@ -4,6 +4,7 @@ import { SelectPolicyActions } from '../../state/select-policy/select-policy.act
 import { policy } from '../../state/testing/policy.fixture';
 import { collect } from '../gateway/testing/collect';
 import { ENDPOINT, setUpDataTesting } from '../member/testing/data-test-bed';
+import { DirectDebitMandate } from './direct-debit-mandate.model';
 import { PaymentService } from './payment.service';
 
 describe('PaymentService', () => {
@@ -53,6 +54,39 @@ describe('PaymentService', () => {
         .flush({ bankFields: [] });
 
       expect(outcome.values).toEqual([{ bankFields: [] }]);
+    });
+  });
+
+  describe('a direct-debit mandate', () => {
+    const mandate = {
+      accountHolderName: 'Maren Holloway',
+      iban: 'DE89370400440532013000',
+      bic: 'DEUTDEFF',
+    } as DirectDebitMandate;
+
+    it('is posted to its quote, the reference encoded, the mandate as body', () => {
+      const { backend } = setUpDataTesting();
+      const service = TestBed.inject(PaymentService);
+
+      const outcome = collect(service.sendDirectDebitMandate('Q/1', mandate));
+      const request = backend.expectOne(`${ENDPOINT}quote/Q%2F1/directdebit`);
+      request.flush(null);
+
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual(mandate);
+      expect(outcome.values).toEqual([null]);
+    });
+
+    it('passes a refusal to the caller', () => {
+      const { backend } = setUpDataTesting();
+      const service = TestBed.inject(PaymentService);
+
+      const outcome = collect(service.sendDirectDebitMandate('Q1', mandate));
+      backend
+        .expectOne(`${ENDPOINT}quote/Q1/directdebit`)
+        .flush(null, { status: 422, statusText: 'Unprocessable' });
+
+      expect(outcome.error).toMatchObject({ status: 422 });
     });
   });
 

@@ -10,6 +10,7 @@ import { PolicyMemberForm } from '../policy-changes/policy-changes.model';
 import { PolicyMemberAdapter } from '../policy-changes/policy-member.adapter';
 import { RoutingKeyService } from '../routing-key/routing-key.service';
 import { BankFieldsAnswer, SwiftValidation } from './bank-field.model';
+import { DirectDebitMandate } from './direct-debit-mandate.model';
 
 /** Whether a saved bank account can pay in a currency. */
 export interface BankValidationStatus {
@@ -109,6 +110,19 @@ export class PaymentService {
     return this.gateway.get<BankFieldsAnswer>(
       apiPath`${BackendPaths.PAYMENT_LOOKUPS}/bankFields/country/${countryCode}`,
       { query: { paymentCurrency, locale } },
+    );
+  }
+
+  /** The answer carries nothing the portal reads. */
+  sendDirectDebitMandate(
+    quoteReference: PathValue,
+    mandate: DirectDebitMandate,
+  ): Observable<unknown> {
+    return defer(() =>
+      this.gateway.post<unknown>(
+        apiPath`${BackendPaths.QUOTE}/${quoteReference}/directdebit`,
+        mandate,
+      ),
     );
   }
 

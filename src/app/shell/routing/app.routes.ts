@@ -164,7 +164,13 @@ const policyRoutes: Routes = [
             (m) => m.PolicyAffinityPaymentComponent,
           ),
       },
-      { path: 'payment/dd', loadComponent: loadEmptyScreen },
+      {
+        path: 'payment/dd',
+        loadComponent: () =>
+          import('../../quorvita-cover/purchase/payment-dd/policy-affinity-payment-dd.component').then(
+            (m) => m.PolicyAffinityPaymentDdComponent,
+          ),
+      },
     ],
   },
   {

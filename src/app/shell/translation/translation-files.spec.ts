@@ -75,6 +75,18 @@ const RUNTIME_KEYS = [
   'select.policy.insurer.role.PH',
   'select.policy.insurer.role.SP',
   'select.policy.insurer.role.CHI',
+  // The direct-debit form's messages (some built from a prefix by the field validators) and labels.
+  'COMMON.MANDATORY_FIELD',
+  'PAYMENT.DIRECTDEBIT.FIELD.ERROR.INVALID',
+  'PAYMENT.DIRECTDEBIT.FIELD.ERROR.PREFIX',
+  'PAYMENT.DIRECTDEBIT.FIELD.ERROR.LENGTH',
+  'PAYMENT.DIRECTDEBIT.FIELD.ERROR.LENGTH2',
+  'PAYMENT.DIRECTDEBIT.FIELD.ERROR.RESTRICTED_CHARACTER',
+  'PAYMENT.DIRECTDEBIT.FIELD.NAME.ACCOUNT_OWNER',
+  'PAYMENT.DIRECTDEBIT.FIELD.NAME.IBAN',
+  'PAYMENT.DIRECTDEBIT.FIELD.NAME.BIC',
+  'purchase_affinity.payments.label.annual',
+  'purchase_affinity.payments.label.quarterly',
 ];
 
 /** A key is one literal without quotes, white space, braces or pipes; a literal with spaces is plain words. */

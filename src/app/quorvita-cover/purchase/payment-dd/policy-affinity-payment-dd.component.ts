@@ -1,0 +1,82 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { DirectDebitMandate } from '../../../data/payments/direct-debit-mandate.model';
+import { PaymentService } from '../../../data/payments/payment.service';
+import { warnFailure } from '../../../home-policy/failure-log';
+import { SendLock } from '../../../shell/forms/send-lock';
+import { IconsModule } from '../../../shell/icons/icons.module';
+import { LayoutModule } from '../../../shell/layout/layout.module';
+import { PipesModule } from '../../../shell/pipes/pipes.module';
+import { AffinityActions } from '../../../state/affinity/affinity.actions';
+import { AppState } from '../../../state/app.state';
+import { AffinitySuccessMessageComponent } from '../../shared/success-message/affinity-success-message.component';
+import { injectPurchasePayment } from '../purchase-payment';
+import { DirectDebitComponent } from './direct-debit/direct-debit.component';
+import { startMandate } from './direct-debit/mandate-form';
+
+/** The direct-debit step of the Quorvita purchase: one mandate for the quote, then the success view. */
+@Component({
+  // The Quorvita pages and blocks keep the names their hosts and routes know.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'policy-affinity-payment-dd',
+  imports: [
+    TranslatePipe,
+    IconsModule,
+    LayoutModule,
+    PipesModule,
+    DirectDebitComponent,
+    AffinitySuccessMessageComponent,
+  ],
+  templateUrl: './policy-affinity-payment-dd.component.html',
+  styleUrl: '../purchase-page.scss',
+})
+export class PolicyAffinityPaymentDdComponent {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly paymentService = inject(PaymentService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly purchase = injectPurchasePayment();
+  private readonly sendLock = new SendLock();
+  /** A visit gives one mandate: a second submit sends nothing, whatever became of the first. */
+  private mandateGiven = false;
+
+  readonly policyId = this.purchase.policyId;
+  readonly startDate = this.purchase.startDate;
+  readonly renewalDate = this.purchase.renewalDate;
+  readonly quoteReference = this.purchase.quoteReference;
+  readonly ddAuthorized = signal(false);
+  readonly formValues = this.setFormValues();
+
+  setFormValues(): DirectDebitMandate {
+    return startMandate();
+  }
+
+  submitDirectDebit(mandate: DirectDebitMandate): void {
+    const quoteReference = this.quoteReference();
+    if (!quoteReference || this.mandateGiven) return;
+    this.mandateGiven = true;
+    this.sendLock
+      .send(this.paymentService.sendDirectDebitMandate(quoteReference, mandate))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.ddAuthorized.set(true);
+          this.store.dispatch(AffinityActions.deleteAllNewPolicyDetails({ id: this.policyId }));
+        },
+        error: (error: unknown) => {
+          warnFailure('Direct-debit mandate')(error);
+          this.goBack(true);
+        },
+      });
+  }
+
+  goBack(withError: boolean): void {
+    this.purchase.goBack(withError);
+  }
+
+  getCorrectTitle(flag: unknown, whenSet: string, whenNot: string): string {
+    return this.purchase.correctTitle(flag, whenSet, whenNot);
+  }
+}
