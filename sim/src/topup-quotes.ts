@@ -16,6 +16,8 @@ export interface TopupQuote {
   /** The cover posted onto the quote, once it is. */
   chosenCover?: string;
   paid?: boolean;
+  /** The direct-debit mandate that paid it, as it was taken. */
+  mandate?: Record<string, unknown>;
 }
 
 export const TOPUP_GROUP = 73001;

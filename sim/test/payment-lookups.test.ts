@@ -39,6 +39,9 @@ describe('bank fields and the SWIFT look-up', () => {
     ['AIBKIE2D', 'IRL', { bankName: 'Allied Irish Banks' }],
     ['SANCIE2D', 'IRL', { additionalInformation: /sanctioned SWIFT Code/ }],
     ['NOPEIE2D', 'IRL', { additionalInformation: /^Invalid SWIFT/ }],
+    ['COBADEFF', 'DEU', { bankName: 'Commerzbank' }],
+    ['BNPAFRPP', 'FRA', { bankName: 'BNP Paribas' }],
+    ['ZZZZDEFF', 'DEU', { additionalInformation: /^Invalid SWIFT/ }],
   ] as const) {
     it(`looks up ${code} for ${country}`, async () => {
       const { status, body } = await get(

@@ -6,6 +6,7 @@ import * as claimSubmissions from './claim-submissions';
 import * as contracts from './contracts';
 import * as datalists from './datalists';
 import * as dependantChanges from './dependant-changes';
+import * as directDebits from './direct-debits';
 import * as firs from './firs';
 import * as healthLookups from './health-lookups';
 import * as lookups from './lookups';
@@ -59,6 +60,7 @@ const families: { register(api: SimApi): void }[] = [
   terms,
   topups,
   topupQuotes,
+  directDebits,
   selfEnrolments,
 ];
 

@@ -99,7 +99,7 @@ export function register(api: SimApi): void {
 }
 
 /** A paid top-up quote ends the base policy's offer. */
-function settleTopupQuote(api: SimApi, quoteReference: string | undefined): void {
+export function settleTopupQuote(api: SimApi, quoteReference: string | undefined): void {
   const quote = api.state.topupQuotes.find(quoteReference);
   if (!quote) return;
   quote.paid = true;
