@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { Subject, Subscription, switchMap } from 'rxjs';
+import { catchError, EMPTY, Subject, Subscription, switchMap } from 'rxjs';
 
 import { Treatment } from '../../data/claims/claim-draft.model';
 import { DataListService } from '../../data/datalists/data-list.service';
@@ -49,7 +49,10 @@ export class DynamicFieldSets {
     private readonly savedInvoice: () => Record<string, unknown>,
   ) {
     this.countrySubscription = this.countryChoice
-      .pipe(switchMap((country) => lookup.getTreatmentFields(country)))
+      // A failed look-up gives that country no fields; the next choice asks again.
+      .pipe(
+        switchMap((country) => lookup.getTreatmentFields(country).pipe(catchError(() => EMPTY))),
+      )
       .subscribe((details) => {
         const fields = byDisplayOrder(details?.additionalTreatmentFields);
         fields.forEach((field) =>

@@ -105,6 +105,30 @@ describe('InvoiceFormMultipleTreatmentsComponent', () => {
     ]);
   });
 
+  it('still answers country choices after a failed country look-up', async () => {
+    const { form, backend } = await openForm({ files: [] });
+    const countryPath = (country: string) =>
+      `${ENDPOINT}lookups/countries/${country}/treatmentfields`;
+    form.fields.countryChanged('USA');
+    backend
+      .expectOne((entry) => entry.url === countryPath('USA'))
+      .flush(null, { status: 500, statusText: 'Server Error' });
+    form.fields.countryChanged('CHE');
+    backend
+      .expectOne((entry) => entry.url === countryPath('CHE'))
+      .flush({
+        treatmentCountryDetails: [
+          {
+            additionalTreatmentFields: [
+              { fieldId: 'NPI', fieldType: 'TEXTBOX', mandatory: true, displayOrder: 1 },
+            ],
+          },
+        ],
+      });
+    expect(form.fields.taxFields().map((field) => field.fieldId)).toEqual(['NPI']);
+    expect(form.form.contains('NPI')).toBe(true);
+  });
+
   it('empties the only treatment on removal and keeps numbering above the highest id', async () => {
     const { form } = await openForm({ files: [] });
     form.addAnotherTreatment();
