@@ -84,16 +84,7 @@ import { claimDate } from '../shared/claim-date';
       }
     }
     .fir-invoice__info {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      min-width: 24px;
-      min-height: 24px;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: #1f5f8b;
-      cursor: pointer;
+      @include claims.info-icon-button;
     }
     .fir-invoice__message {
       @include claims.message-box;
