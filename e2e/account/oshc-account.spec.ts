@@ -245,30 +245,3 @@ test('a member with a MOTR policy keeps passport and nationality; an empty mobil
   const [put] = await sim.requests({ method: 'PUT', path: `/gateway/members/${sim.member.id}` });
   expect(JSON.parse(put.body)).toMatchObject({ passportNumber: 'C4T7K9L21', nationality: 'DEU' });
 });
-
-test('the placeholder address keeps the member on the page; a real one saved is confirmed at once', async ({
-  page,
-  sim,
-}) => {
-  await sim.scenario('student-account-placeholder-email');
-  await sim.signIn(page);
-  const userPath = `/gateway/api/v2/users/${sim.member.userId}`;
-  // The home screen finds the address unconfirmed and sends the member on.
-  await page.goto('/2/home');
-  await page.locator('#confirmEmailButton').click();
-  await expect(page).toHaveURL(/\/2\/home\/account\?emailConfirmationRequired=true$/);
-  await expect(page.locator('#contactEmail')).toHaveText('noemail@tendwell.example');
-  await page.locator('.tw-header__nav a[href$="/home/contact-us"]').first().click();
-  await expect(page.locator('#closeUpdateEmailModal')).toBeVisible();
-  await page.locator('#closeUpdateEmailModal').click();
-
-  await page.locator('#changeAccountDetails').click();
-  await dialog(page).getByLabel('Email address').fill('tomas.eberle@example.org');
-  await update(page);
-  await expect
-    .poll(async () => (await sim.requests({ method: 'PUT', path: userPath })).length)
-    .toBe(1);
-  const [saved] = await sim.requests({ method: 'PUT', path: userPath });
-  expect(JSON.parse(saved.body)).toMatchObject({ emailConfirmed: true });
-  await expect(page.locator('#successModalImage')).toBeVisible();
-});

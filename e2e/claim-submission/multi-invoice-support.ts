@@ -17,6 +17,11 @@ export async function openChannel1Invoice(
   await sim.scenario(scenario);
   await sim.signIn(page);
   await page.goto('/1/home/claim-submission/payee');
+  await addChannel1Invoice(page);
+}
+
+/** From the payee step with a new claim: payee "Treatment provider", then a new invoice. */
+export async function addChannel1Invoice(page: Page): Promise<void> {
   await page.locator('#payeeType').selectOption('PROVIDER');
   await page.locator('#continueButton').click();
   await expect(page.locator('#claimSubmissionOverviewTitle')).toBeVisible();

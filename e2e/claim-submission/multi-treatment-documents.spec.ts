@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectNoA11yViolations, test } from '../fixtures';
 import { dropSanitiserViolations } from '../help/help-support';
 import { entryDate, pdf, uploadedFiles } from './invoice-support';
 import {
+  addChannel1Invoice,
   CHANNEL1_OVERVIEW,
   chooseReason,
   fillChannel1Invoice,
@@ -13,6 +16,28 @@ import {
 
 const MATERNITY = '4';
 const DOCTOR = '1';
+const INDIVIDUAL_POLICY = 400301;
+const GROUP_POLICY = 400302;
+
+/** The policy selection's card of that policy, then home. */
+async function choosePolicy(page: Page, policyId: number): Promise<void> {
+  await expect(page).toHaveURL(/\/1\/home\/select-policy$/);
+  await page
+    .locator('select-policy-card', { hasText: `P000${policyId}` })
+    .locator('#policyNumber')
+    .click();
+  await expect(page).toHaveURL(/\/1\/home$/);
+}
+
+/** The claims list through the header, then its submit button; in the page, as a member goes. */
+async function startClaim(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Products' })
+    .getByRole('link', { name: 'Claims' })
+    .click();
+  await page.locator('#submitClaimButton').click();
+  await expect(page).toHaveURL(/\/1\/home\/claim-submission\/payee$/);
+}
 
 test.describe('channel-1 invoice: document sizes and dropped fields', () => {
   test.beforeEach(async ({ page, sim }) => {
@@ -91,6 +116,41 @@ test.describe('channel-1 invoice: document sizes and dropped fields', () => {
     const deletions = await sim.requests({ method: 'DELETE', path: '/gateway/api/v2/documents' });
     expect(deletions.map((request) => JSON.parse(request.body).recordIds)).toEqual([[report?.id]]);
     dropSanitiserViolations(policyViolations);
+  });
+});
+
+test.describe('channel-1 invoice: a claim on another policy', () => {
+  test("a new claim after switching policy shows none of the other policy's invoices", async ({
+    page,
+    sim,
+  }) => {
+    test.slow();
+    await sim.scenario('two-policy-member');
+    await sim.signIn(page);
+    await page.goto('/1/home');
+    await choosePolicy(page, INDIVIDUAL_POLICY);
+    await startClaim(page);
+    await addChannel1Invoice(page);
+    await pickInvoicePdf(page);
+    await fillChannel1Invoice(page);
+    await fillTreatmentBase(page, 0, DOCTOR);
+    await page.locator('#treatmentCategory-0-11').check();
+    await chooseReason(page, 0, 'ILL');
+    await page.locator('#invoiceSubmitButton').click();
+    await expect(page).toHaveURL(CHANNEL1_OVERVIEW);
+    await expect(page.locator('tw-invoice-card')).toHaveCount(1);
+
+    await page.locator('#myAccountChevron').click();
+    await page.locator('#switchPolicy').click();
+    await choosePolicy(page, GROUP_POLICY);
+    await startClaim(page);
+    // The other policy's draft is not offered again: this is a new claim.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.locator('#payeeType').selectOption('PROVIDER');
+    await page.locator('#continueButton').click();
+    await expect(page.locator('#claimSubmissionOverviewTitle')).toBeVisible();
+    await expect(page.locator('#addInvoiceButton')).toBeVisible();
+    await expect(page.locator('tw-invoice-card')).toHaveCount(0);
   });
 });
 

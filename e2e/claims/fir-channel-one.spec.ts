@@ -5,6 +5,7 @@ import {
   answerAll,
   answerText,
   DRAFTS_PATH,
+  expectSuccessPicture,
   FIR_CLAIM,
   FIR_INVOICES,
   jpegSize,
@@ -90,6 +91,7 @@ test.describe('further information on channel 1', () => {
     await sim.clearRequests();
     await submit.click();
     await expect(page.locator('#firViewClaimStatus')).toBeVisible();
+    await expectSuccessPicture(page);
     const sent = await sentAnswers(sim);
     expect(sent.map((entry) => [entry.method, entry.body?.['id']])).toEqual([
       ['POST', null],

@@ -1,4 +1,5 @@
 import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expectSuccessPicture } from './fir-support';
 
 const SUMMARY = '/2/home/claims/fir-summary/400201/900202';
 const DRAFT = '/gateway/api/v2/draftfirs/FD-900202-1';
@@ -30,6 +31,22 @@ test.describe('further information on channel 2: the summary', () => {
     await expect(page).toHaveURL(/\/2\/home\/claims\/fir-summary\/400201\/900202$/);
   });
 
+  test('SUBMIT shows the success dialog with its picture; its button leads to the claims list', async ({
+    page,
+    sim,
+  }) => {
+    await page.locator('#firSubmitButton').click();
+    await expect(page.locator('#firSuccessText')).toHaveText(
+      'Thank you. Processing of your claim has resumed.',
+    );
+    await expectSuccessPicture(page);
+    await expectNoA11yViolations(page);
+    const [submission] = await sim.requests({ method: 'POST', path: `${DRAFT}/submissions` });
+    expect(submission.url).toContain('submittingMedium=dazurevediru');
+    await page.locator('#firViewClaimStatus').click();
+    await expect(page).toHaveURL(/\/2\/home\/claims\/list$/);
+  });
+
   test('SUBMIT answered 409 shows the already-submitted dialog and leaves both buttons disabled', async ({
     page,
     sim,
@@ -37,6 +54,7 @@ test.describe('further information on channel 2: the summary', () => {
     await sim.fault({ method: 'POST', path: `${DRAFT}/submissions`, status: 409, count: 1 });
     await page.locator('#firSubmitButton').click();
     await expect(page.locator('#firSuccessText')).toContainText('no longer active');
+    await expect(page.locator('#firSuccessImage')).toHaveCount(0);
     await expectNoA11yViolations(page);
     await expect(page.locator('#firSubmitButton')).toBeDisabled();
     await expect(page.locator('#firDeleteButton')).toBeDisabled();
@@ -134,6 +152,28 @@ test.describe('further information on channel 2: answering a query', () => {
     await openCard(page, 0);
     await expect(page.locator('#fir-answer-text-3-82021')).toHaveValue('');
   });
+  test('a card without a provider explains why with an icon; one with a provider starts with it', async ({
+    page,
+  }) => {
+    await openCard(page, 0);
+    await expect(page.locator('#fir-invoice-82021 dt').first()).toHaveText('Treatment provider');
+    await expect(page.locator('#fir-invoice-82021 dd').first()).toHaveText('Campus Health Centre');
+    await expect(page.locator('#fir-invoice-info-82021')).toHaveCount(0);
+
+    await openCard(page, 1);
+    await expect(page.locator('#fir-invoice-82022')).not.toContainText('Treatment provider');
+    const icon = page.locator('#fir-invoice-info-82022');
+    const message = page.locator('#fir-invoice-info-message-82022');
+    await expect(icon).toHaveAttribute('aria-expanded', 'false');
+    await expect(message).toHaveCount(0);
+    await icon.click();
+    await expect(icon).toHaveAttribute('aria-expanded', 'true');
+    await expect(message).toContainText('To protect the privacy of adult members');
+    await expectNoA11yViolations(page);
+    await icon.click();
+    await expect(message).toHaveCount(0);
+  });
+
   test("the first card's switch copies its answer to the other invoice and locks it", async ({
     page,
   }) => {

@@ -83,3 +83,13 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
   }
   throw new Error('No frame in the JPEG');
 }
+
+/** The success dialog's picture is shown and its file loaded. */
+export async function expectSuccessPicture(page: Page): Promise<void> {
+  const picture = page.locator('#firSuccessImage');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute('alt', '');
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+}

@@ -65,11 +65,14 @@ function setFlag(state: SimState, flag: string, value: string): void {
  * and an unsplit further-information claim of the partner's, a closed claim of the partner's that
  * the member may not open, and a top-up pair; these scenarios add to it.
  */
-/** The student's further-information claim of two invoices (channel 2); its request is in the fixtures. */
+/**
+ * The student's further-information claim of two invoices (channel 2); its request is in the
+ * fixtures. The second invoice's provider is withheld, as for another adult's invoice.
+ */
 function studentFirClaim(member: Member, now: number): SimClaim {
-  const invoice = (id: number, amount: number) => ({
+  const invoice = (id: number, amount: number, treatmentProviderName?: string) => ({
     id,
-    treatmentProviderName: 'Campus Health Centre',
+    treatmentProviderName,
     patientName: `${member.firstName} ${member.lastName}`,
     date: relativeDay('@today-15d', now),
     amount,
@@ -89,7 +92,7 @@ function studentFirClaim(member: Member, now: number): SimClaim {
     source: 'kerf',
     baseClaimId: 0,
     topUpClaimId: 0,
-    invoices: [invoice(82021, 80), invoice(82022, 45)],
+    invoices: [invoice(82021, 80, 'Campus Health Centre'), invoice(82022, 45)],
   };
 }
 

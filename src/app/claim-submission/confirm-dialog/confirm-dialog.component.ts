@@ -6,6 +6,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 const NO_SCROLL_CLASS = 'no-scroll';
 
+/** A decorative picture above the text: the text says it all. */
+export interface ConfirmPicture {
+  id: string;
+  src: string;
+}
+
 /** One choice of the claim flow's questions: a button each way. */
 export interface ConfirmChoice {
   id: string;
@@ -28,6 +34,7 @@ export class ConfirmDialogComponent implements OnDestroy {
   readonly dialogId = input<string | null>(null);
   readonly textId = input.required<string>();
   readonly text = input.required<string>();
+  readonly picture = input<ConfirmPicture | null>(null);
   /** Absent for a notice that has one button only. */
   readonly secondary = input<ConfirmChoice | null>(null);
   readonly primary = input.required<ConfirmChoice>();

@@ -12,6 +12,7 @@ import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { showFirServerError } from '../fir-shared/fir-error';
+import { FIR_SUCCESS_PICTURE } from '../fir-shared/fir-success-picture';
 import { FirResponseActionsComponent } from '../fir-response-actions/fir-response-actions.component';
 
 const CONFLICT = 409;
@@ -47,6 +48,7 @@ export class FirDetailsOshcComponent {
   readonly sendLock = new SendLock();
   private readonly actions = viewChild(FirResponseActionsComponent);
   readonly showSuccessModal = signal(false);
+  protected readonly successPicture = FIR_SUCCESS_PICTURE;
   readonly showAlreadySubmittedModal = signal(false);
   readonly submitButtonClicked = signal(false);
 

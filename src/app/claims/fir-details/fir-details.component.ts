@@ -17,6 +17,7 @@ import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { Environment } from '../../../environments/environment.model';
 import { sendFirAnswers } from '../fir-shared/fir-answer-sender';
 import { showFirServerError } from '../fir-shared/fir-error';
+import { FIR_SUCCESS_PICTURE } from '../fir-shared/fir-success-picture';
 import { FirResponseActionsComponent } from '../fir-response-actions/fir-response-actions.component';
 import { firInvoices } from '../fir-shared/fir-invoices';
 
@@ -51,6 +52,7 @@ export class FirDetailsComponent {
   readonly sendLock = new SendLock();
   private readonly actions = viewChild(FirResponseActionsComponent);
   readonly showSuccessModal = signal(false);
+  protected readonly successPicture = FIR_SUCCESS_PICTURE;
   /** Set at SUBMIT; only a failure clears it. */
   readonly submitButtonClicked = signal(false);
 

@@ -123,6 +123,22 @@ describe('HomeEntryChecksService', () => {
       );
     });
 
+    it('leaves the address unread on the account page that confirms it, and reads it once the member has left', async () => {
+      const { backend, dialogQueue, router, select } = await start(
+        '/2/home/account?emailConfirmationRequired=true',
+        [policy(10, { channelId: 2 }), policy(20, { channelId: 2 })],
+      );
+
+      select(20);
+      backend.expectNone(USER_URL);
+      expect(dialogQueue.showConfirmEmail).not.toHaveBeenCalled();
+
+      await router.navigateByUrl('/2/home/account');
+      select(10);
+      backend.expectOne(USER_URL).flush({ ...ACCEPTED, emailConfirmed: false });
+      expect(dialogQueue.showConfirmEmail).toHaveBeenCalledTimes(1);
+    });
+
     it('sends the member to the special-policy page 1000 ms after a later navigation that finds one selected', async () => {
       vi.useFakeTimers({
         toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],

@@ -31,6 +31,7 @@ import { TranslationHandlerService } from '../../shell/translation/translation-h
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { statusOf, warnFailure } from '../failure-log';
+import { emailConfirmationAddress, onEmailConfirmationAddress } from './email-confirmation-address';
 import { HomeDialogQueue } from './home-dialog-queue';
 import { specialPolicyCompletedInTab, specialPolicyRedirect } from './special-policy';
 import { firstTermsLink } from './terms-conditions.model';
@@ -108,9 +109,9 @@ export class HomeEntryChecksService {
   /** The e-mail dialog's button: on to the account page, which asks for the confirmation. */
   confirmEmail(): void {
     this.dialogQueue.closeConfirmEmail();
-    void this.router.navigate([`/${this.helpers.getChannelId()}`, 'home', 'account'], {
-      queryParams: { emailConfirmationRequired: 'true' },
-    });
+    void this.router.navigateByUrl(
+      emailConfirmationAddress(this.router, this.helpers.getChannelId()),
+    );
   }
 
   /** Watches the selection once a member value arrives; repeated for every member value. */
@@ -119,7 +120,13 @@ export class HomeEntryChecksService {
     this.emailWatch = this.members()
       .pipe(
         switchMap((member) => this.selectedPolicies().pipe(map((policy) => ({ member, policy })))),
-        filter(({ member }) => member.dataConsent),
+        // On the account page that confirms the address the prompt, which only leads there, has
+        // nothing to add; and its read could overtake the page's own confirmation and find it false.
+        filter(
+          ({ member }) =>
+            member.dataConsent &&
+            !onEmailConfirmationAddress(this.router, this.helpers.getChannelId()),
+        ),
         switchMap(({ member, policy }) => {
           this.policy = policy;
           return this.userService.getAdditionalUserInfo(this.userId).pipe(
