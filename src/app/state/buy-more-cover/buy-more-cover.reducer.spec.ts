@@ -1,3 +1,5 @@
+import { Action } from '@ngrx/store';
+
 import { Policy } from '../../data/policies/policy.model';
 import { BUY_MORE_COVER_STORAGE_KEY } from '../storage-keys';
 import { buildAppStore, stateOf } from '../testing/app-store';
@@ -13,29 +15,38 @@ const started: BuyMoreCoverState = {
 };
 
 describe('buyMoreCoverReducer', () => {
-  it.each(
-    [
-      [
-        BuyMoreCoverActions.setExistingPolicy({ payload: { id: 7 } as Policy }),
-        { existingPolicy: { id: 7 } },
-      ],
-      [BuyMoreCoverActions.setExtendedPolicy({ payload: { a: 1 } }), { extendedPolicy: { a: 1 } }],
-      [BuyMoreCoverActions.setExtendedPolicyQuote({ payload: {} }), { extendedPolicyQuote: {} }],
-      [
-        BuyMoreCoverActions.setExistingPolicyEligibleChildCount({ payload: 0 }),
-        { existingPolicyEligibleChildCount: 0 },
-      ],
-      [
-        BuyMoreCoverActions.setExistingPolicyAdultCount({ payload: 1 }),
-        { existingPolicyAdultCount: 1 },
-      ],
-    ].map(([action, changed]) => ({ action, changed })),
-  )('"$action.type" gives a new record with its one field set', ({ action, changed }) => {
-    const next = buyMoreCoverReducer(started, action);
+  const cases: { action: Action; changed: Partial<BuyMoreCoverState> }[] = [
+    {
+      action: BuyMoreCoverActions.setExistingPolicy({ payload: { id: 7 } as Policy }),
+      changed: { existingPolicy: { id: 7 } },
+    },
+    {
+      action: BuyMoreCoverActions.setExtendedPolicy({ payload: { a: 1 } }),
+      changed: { extendedPolicy: { a: 1 } },
+    },
+    {
+      action: BuyMoreCoverActions.setExtendedPolicyQuote({ payload: {} }),
+      changed: { extendedPolicyQuote: {} },
+    },
+    {
+      action: BuyMoreCoverActions.setExistingPolicyEligibleChildCount({ payload: 0 }),
+      changed: { existingPolicyEligibleChildCount: 0 },
+    },
+    {
+      action: BuyMoreCoverActions.setExistingPolicyAdultCount({ payload: 1 }),
+      changed: { existingPolicyAdultCount: 1 },
+    },
+  ];
 
-    expect(next).not.toBe(started);
-    expect(next).toEqual({ ...started, ...changed });
-  });
+  it.each(cases)(
+    '"$action.type" gives a new record with its one field set',
+    ({ action, changed }) => {
+      const next = buyMoreCoverReducer(started, action);
+
+      expect(next).not.toBe(started);
+      expect(next).toEqual({ ...started, ...changed });
+    },
+  );
 });
 
 describe('the buyMoreCover slice in the store', () => {
