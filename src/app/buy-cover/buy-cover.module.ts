@@ -7,22 +7,25 @@ import { RouterModule } from '@angular/router';
 import { QuoteService } from '../data/quote/quote.service';
 import { SendLockDirective } from '../shell/forms/send-lock';
 import { IconsModule } from '../shell/icons/icons.module';
-import { EmptyComponent } from '../shell/layout/empty/empty.component';
 import { provideDatePickers } from '../shell/modules/date-picker-labels';
 import { PipesModule } from '../shell/pipes/pipes.module';
 import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
+import { AddMemberComponent } from './buy-more-cover/add-member/add-member.component';
 import { BuyCoverComponent } from './buy-more-cover/buy-cover/buy-cover.component';
 import { CoverStartComponent } from './buy-more-cover/cover-start/cover-start.component';
 import { CreateQuoteComponent } from './buy-more-cover/create-quote/create-quote.component';
+import { EndDateFieldComponent } from './buy-more-cover/end-date-field/end-date-field.component';
 import { PolicyWordingService } from './buy-more-cover/policy-wording.service';
 import { QuotePremiumComponent } from './buy-more-cover/quote-premium/quote-premium.component';
 
 const BUY_COVER_SCREENS = [
   BuyCoverComponent,
+  AddMemberComponent,
   CreateQuoteComponent,
   CoverStartComponent,
   QuotePremiumComponent,
+  EndDateFieldComponent,
 ];
 
 /** The buy-more-cover screens with the kit's pieces they use; the tests build on it too. */
@@ -55,7 +58,7 @@ export class BuyCoverScreensModule {}
     RouterModule.forChild([
       { path: '', pathMatch: 'full', redirectTo: 'quote' },
       { path: 'quote', component: BuyCoverComponent },
-      { path: 'select-member', component: EmptyComponent },
+      { path: 'select-member', component: AddMemberComponent },
     ]),
   ],
 })

@@ -31,7 +31,6 @@ import {
   personsForCounts,
 } from '../../../data/quote/buy-cover-quote.model';
 import {
-  endDateError,
   endDateForMonths,
   getEndDateMaxDate,
   getEndDateMinDate,
@@ -72,7 +71,6 @@ export class CreateQuoteComponent implements OnInit {
   protected readonly selectedMonths = signal<number | null>(null);
   protected readonly helpOpen = signal(false);
   protected readonly formValid = signal(false);
-  protected readonly endDateErrorKey = signal<string | null>(null);
   protected readonly minDate = computed(() => getEndDateMinDate(this.startDate()));
   protected readonly maxDate = computed(() => getEndDateMaxDate(this.startDate()));
 
@@ -99,7 +97,6 @@ export class CreateQuoteComponent implements OnInit {
     this.keepInRange(this.quoteForm.controls.numberOfDependents, 0, MAX_CHILDREN);
     this.quoteForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.formValid.set(this.quoteForm.valid);
-      this.endDateErrorKey.set(this.errorKeyOfEndDate());
       // The first change after an answer takes the premium away until the next quote.
       if (this.submitted() && this.quoteForm.dirty) this.submitted.set(false);
     });
@@ -123,11 +120,6 @@ export class CreateQuoteComponent implements OnInit {
     endDate.markAsDirty();
     endDate.markAsTouched();
     endDate.setValue(endDateForMonths(this.startDate(), count));
-  }
-
-  touchEndDate(): void {
-    this.quoteForm.controls.endDate.markAsTouched();
-    this.endDateErrorKey.set(this.errorKeyOfEndDate());
   }
 
   toggleHelp(): void {
@@ -208,12 +200,5 @@ export class CreateQuoteComponent implements OnInit {
         const inRange = clampCount(value, min, max);
         if (value !== inRange) control.setValue(inRange);
       });
-  }
-
-  private errorKeyOfEndDate(): string | null {
-    const control = this.quoteForm.controls.endDate;
-    if (!control.touched && !control.dirty) return null;
-    const error = endDateError(control.errors);
-    return error ? `coverage.buyCover.endDate.${error}.error` : null;
   }
 }

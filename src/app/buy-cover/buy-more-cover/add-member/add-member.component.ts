@@ -1,0 +1,334 @@
+import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { filter, forkJoin, map, switchMap, take } from 'rxjs';
+
+import { PhoneNumberKeys } from '../../../data/constants/app-constants';
+import { DataListService } from '../../../data/datalists/data-list.service';
+import { MemberDetails } from '../../../data/member/member-details.model';
+import { Member } from '../../../data/member/member.model';
+import { MemberService } from '../../../data/member/member.service';
+import { MemberServiceV2 } from '../../../data/member/member-v2.service';
+import { Policy } from '../../../data/policies/policy.model';
+import { PolicyService } from '../../../data/policies/policy.service';
+import {
+  BuyCoverQuote,
+  BuyCoverQuoteRequest,
+  isBuyCoverQuote,
+} from '../../../data/quote/buy-cover-quote.model';
+import { QuoteService } from '../../../data/quote/quote.service';
+import { SendLock } from '../../../shell/forms/send-lock';
+import { HelpersService } from '../../../shell/helpers/helpers.service';
+import {
+  createNotification,
+  NotificationType,
+} from '../../../shell/notifications/notification.model';
+import { NotificationService } from '../../../shell/notifications/notification.service';
+import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
+import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
+import { NumberProcessorService } from '../../../shell/utils/number-processor.service';
+import { AppState } from '../../../state/app.state';
+import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';
+import { selectBuyMoreCover } from '../../../state/buy-more-cover/buy-more-cover.selectors';
+import { DateFormats } from '../../../data/constants/date-formats';
+import {
+  COVER_DAY_TEXT,
+  coverDates,
+  getEndDateMaxDate,
+  getEndDateMinDate,
+  wireDay,
+} from '../cover-dates';
+import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
+import {
+  canTick,
+  CHILD,
+  preselect,
+  quoteAddress,
+  SelectableRelation,
+  splitRelations,
+  SPOUSE,
+} from './member-selection';
+import { MemberRelation } from '../../../data/member/member-lookups.model';
+import { isUnder18OnStart } from '../cover-dates';
+import { DataListOption } from '../../../data/datalists/data-list-option.model';
+
+interface MemberPageData {
+  member: Member;
+  policy: Policy;
+  startDate: Dayjs;
+  maxCoverDate: string;
+  newCoverStartDate: string;
+  policyholderAdult: boolean;
+}
+
+/** DD/MM/YYYY, as the lists show dates of birth. */
+const LIST_DAY = 'DD/MM/YYYY';
+
+/** The second page of buying more cover: who the new cover includes, and its price. */
+@Component({
+  selector: 'app-add-member',
+  standalone: false,
+  templateUrl: './add-member.component.html',
+  styleUrl: './add-member.component.scss',
+})
+export class AddMemberComponent implements OnInit {
+  private readonly store = inject(Store<AppState>);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly memberService = inject(MemberService);
+  private readonly memberServiceV2 = inject(MemberServiceV2);
+  private readonly policyService = inject(PolicyService);
+  private readonly dataListService = inject(DataListService);
+  private readonly quoteService = inject(QuoteService);
+  private readonly numberProcessor = inject(NumberProcessorService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly channelId = inject(HelpersService).getChannelId();
+
+  protected readonly page = signal<MemberPageData | null>(null);
+  protected readonly memberRelations = signal<SelectableRelation[]>([]);
+  protected readonly ineligibleDependants = signal<MemberRelation[]>([]);
+  protected readonly quote = signal<BuyCoverQuote | null>(null);
+  protected readonly isVisaHolder = signal<boolean | null>(null);
+  protected readonly submitted = signal(false);
+  protected readonly recalculationRequired = signal(false);
+  protected readonly phones = signal({ generalInqPhoneInside: '', generalInqPhoneOutside: '' });
+  protected readonly sendLock = new SendLock();
+  protected readonly loading = this.sendLock.locked;
+  protected readonly minDate = computed(() => getEndDateMinDate(this.page()?.startDate ?? null));
+  protected readonly maxDate = computed(() =>
+    getEndDateMaxDate(this.page()?.startDate ?? dayjs().startOf('day')),
+  );
+
+  quoteForm!: QuoteForm;
+  readonly visaHolder = new FormControl<boolean | null>(null);
+  private studyLocation: string | null = null;
+  private loggedOnMember: MemberDetails | null = null;
+  private auProvinces: DataListOption[] = [];
+
+  constructor() {
+    const phoneShell = inject(PhoneShell);
+    const documentUtils = inject(DocumentUtilsService);
+    this.destroyRef.onDestroy(() => {
+      if (phoneShell.isPhone) void documentUtils.getFilesListAndDelete();
+    });
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectBuyMoreCover)
+      .pipe(take(1))
+      .subscribe((slice) => {
+        if (!isBuyCoverQuote(slice.extendedPolicyQuote)) {
+          void this.router.navigate(['../quote'], { relativeTo: this.route, replaceUrl: true });
+          return;
+        }
+        this.open(slice.extendedPolicyQuote, slice);
+      });
+  }
+
+  answerVisaQuestion(answer: boolean): void {
+    this.visaHolder.setValue(answer);
+    this.isVisaHolder.set(answer);
+  }
+
+  /** Ticks or unticks a relation; a tick past one spouse or ten children is undone. */
+  validateDependants(relation: SelectableRelation, checkbox: HTMLInputElement): void {
+    if (!canTick(relation, this.memberRelations(), [])) {
+      setTimeout(() => (checkbox.checked = false), 0);
+      return;
+    }
+    this.memberRelations.update((relations) =>
+      relations.map((entry) =>
+        entry === relation ? { ...entry, selected: !entry.selected } : entry,
+      ),
+    );
+    this.changed();
+  }
+
+  relationLabel(relation: MemberRelation): string {
+    return `${relation.firstName ?? ''} ${relation.surname ?? ''}`;
+  }
+
+  listDay(value: string | null | undefined): string {
+    return value ? dayjs(value).format(LIST_DAY) : '';
+  }
+
+  protected readonly showPremium = computed(
+    () => !this.recalculationRequired() && this.submitted() && this.quote() !== null,
+  );
+
+  generateQuote(): void {
+    const request = this.createQuoteRequest();
+    if (!request) return;
+    this.quoteForm.disable({ emitEvent: false });
+    this.sendLock
+      .send(this.quoteService.fetchPolicyQuote(request))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.takeAnswer(answer as unknown as BuyCoverQuote),
+        error: () => {
+          this.quoteForm.enable({ emitEvent: false });
+          this.notifications.pushNotification(
+            createNotification(
+              'fir.generic.error',
+              NotificationType.ERROR,
+              'buyCoverQuoteError',
+              true,
+            ),
+          );
+        },
+      });
+  }
+
+  /** The quote request of the current selection; null (and nothing sent) while the end date is invalid. */
+  createQuoteRequest(): BuyCoverQuoteRequest | null {
+    const page = this.page();
+    const quote = this.quote();
+    if (!page || !quote || this.quoteForm.controls.endDate.invalid) {
+      this.quoteForm.controls.endDate.markAsTouched();
+      return null;
+    }
+    const selected = this.memberRelations().filter((relation) => relation.selected);
+    const spouses = selected.filter((relation) => relation.role === SPOUSE).length;
+    const children = selected.filter((relation) => relation.role === CHILD).length;
+    const value = this.quoteForm.getRawValue();
+    const addresses = this.loggedOnMember?.addresses ?? {};
+    const request: BuyCoverQuoteRequest = {
+      isVisaHolder: true,
+      ...value,
+      applicationId: 1,
+      language: 'US',
+      source: 'SOURCE_4',
+      groupId: page.policy.groupId,
+      startDate: wireDay(page.startDate),
+      endDate: wireDay(value.endDate as Dayjs | string),
+      numberOfAdults: 1 + spouses,
+      numberOfDependents: children,
+      quoteId: quote.quoteId,
+      quoteReference: quote.quoteReference,
+      persons: quote.quoteInformation.persons,
+      studyLocation: this.studyLocation,
+      hasHomeAddress: !!addresses.residential,
+      hasPostalAddress: !!addresses.mailing,
+    };
+    if (addresses.residential)
+      request['homeAddress'] = quoteAddress(addresses.residential, this.auProvinces);
+    if (addresses.mailing)
+      request['postalAddress'] = quoteAddress(addresses.mailing, this.auProvinces);
+    return request;
+  }
+
+  private open(stored: BuyCoverQuote, slice: Parameters<typeof preselect>[1]): void {
+    this.memberService
+      .loadMember()
+      .pipe(
+        filter((member): member is Member => member !== null),
+        take(1),
+        switchMap((member) =>
+          this.policyService.loadMemberPolicies(member.id).pipe(
+            take(1),
+            map((policies) => ({ member, policies })),
+          ),
+        ),
+        switchMap(({ member, policies }) => {
+          const active = this.policyService.getActivePoliciesForMember(policies, member.id);
+          const policy = active[0];
+          const { maxCoverDate, startDate } = coverDates(active);
+          const policyholder = policy.members.find((entry) => entry.role === 'PH');
+          this.phones.set({
+            generalInqPhoneInside: this.numberProcessor.formatPhoneNumber(
+              policy.tailoredObjects['GENERAL_ENQUIRY_PHONE_NUMBER_INSIDE'],
+              PhoneNumberKeys.GENERAL_ENQUIRY_INSIDE,
+            ),
+            generalInqPhoneOutside: this.numberProcessor.formatPhoneNumber(
+              policy.tailoredObjects['GENERAL_ENQUIRY_PHONE_NUMBER_OUTSIDE'],
+              PhoneNumberKeys.GENERAL_ENQUIRY_OUTSIDE,
+            ),
+          });
+          this.quoteForm = buildQuoteForm(startDate, 1, 0);
+          const data: MemberPageData = {
+            member,
+            policy,
+            startDate,
+            maxCoverDate: maxCoverDate.format(COVER_DAY_TEXT),
+            newCoverStartDate: startDate.format(COVER_DAY_TEXT),
+            policyholderAdult: !isUnder18OnStart(
+              policyholder?.dateOfBirth ?? member.dob,
+              startDate,
+            ),
+          };
+          return forkJoin({
+            relations: this.memberService.getMemberRelations(member.id),
+            memberPolicies: this.memberService.getMemberPolicies(member.id),
+            details: this.memberServiceV2.getMember().pipe(take(1)),
+            provinces: this.dataListService.getProvincesByCountry('AUS').pipe(take(1)),
+          }).pipe(map((answers) => ({ data, answers })));
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ({ data, answers }) => {
+          this.loggedOnMember = answers.details;
+          this.auProvinces = answers.provinces;
+          this.studyLocation =
+            answers.memberPolicies.find((entry) => entry.id === data.policy.id)?.studyLocCode ??
+            null;
+          const { selectable, ineligible } = splitRelations(answers.relations, data.startDate);
+          this.ineligibleDependants.set(ineligible);
+          this.memberRelations.set(preselect(selectable, slice, stored));
+          this.quote.set(stored);
+          this.quoteForm.patchValue({
+            endDate: dayjs(stored.quoteInformation.endDate, DateFormats.WIRE_DATE_FORMAT, true),
+            numberOfAdults: stored.quoteInformation.numberOfAdults,
+            numberOfDependents: stored.quoteInformation.numberOfDependents,
+          });
+          this.quoteForm.markAsPristine();
+          this.page.set(data);
+          this.watchEndDate();
+        },
+        error: () =>
+          this.notifications.pushNotification(
+            createNotification(
+              'fir.generic.error',
+              NotificationType.ERROR,
+              'buyCoverOpenError',
+              true,
+            ),
+          ),
+      });
+  }
+
+  private watchEndDate(): void {
+    let last = wireDay(this.quoteForm.controls.endDate.value as Dayjs);
+    this.quoteForm.controls.endDate.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => {
+        const day = value && dayjs(value).isValid() ? wireDay(value as Dayjs) : String(value);
+        if (day === last) return;
+        last = day;
+        this.changed();
+      });
+  }
+
+  private changed(): void {
+    this.recalculationRequired.set(true);
+    this.submitted.set(false);
+  }
+
+  private takeAnswer(answer: BuyCoverQuote): void {
+    this.quoteForm.enable({ emitEvent: false });
+    this.quoteForm.patchValue(
+      { grossPremium: answer.grossPremium, quoteReference: answer.quoteReference },
+      { emitEvent: false },
+    );
+    this.quoteForm.markAsPristine();
+    this.quote.set(answer);
+    this.submitted.set(true);
+    this.recalculationRequired.set(false);
+    this.store.dispatch(BuyMoreCoverActions.setExtendedPolicyQuote({ payload: answer }));
+  }
+}
