@@ -35,6 +35,17 @@ function checkedPersons(body: Record<string, unknown>): RequestPerson[] {
   return persons as RequestPerson[];
 }
 
+const isAdult = (person: { insuredType: string }) => person.insuredType !== 'CHI';
+
+/** A head count of the body, when it gives one. */
+function count(body: Record<string, unknown>, name: string, min: number, max: number) {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  if (!Number.isInteger(value) || (value as number) < min || (value as number) > max)
+    throw new HttpError(400, `${name} must be ${min} to ${max}`);
+  return value as number;
+}
+
 /** The caller's quote of the path; somebody else's is refused as a gateway does. */
 function ownQuote(api: SimApi, request: FastifyRequest): { quote: HeldQuote; member: Member } {
   const { member } = api.caller(request);
@@ -56,7 +67,6 @@ function paid(api: SimApi, quote: HeldQuote): boolean {
 
 function answerOf(api: SimApi, quote: HeldQuote, member: Member): Record<string, unknown> {
   const contractId = paid(api, quote) ? api.state.quotes.policyFor(quote, member).id : undefined;
-  const adults = quote.persons.filter((person) => person.insuredType !== 'CHI').length;
   return {
     quoteId: quote.quoteId,
     quoteReference: quote.quoteReference,
@@ -64,8 +74,8 @@ function answerOf(api: SimApi, quote: HeldQuote, member: Member): Record<string,
     quoteInformation: {
       startDate: quote.startDate,
       endDate: quote.endDate,
-      numberOfAdults: adults,
-      numberOfDependents: quote.persons.length - adults,
+      numberOfAdults: quote.numberOfAdults,
+      numberOfDependents: quote.numberOfDependents,
       persons: quote.persons,
       currentResident: quote.currentResident ?? null,
       quoteStatus: contractId ? 'POLICY_CREATED' : 'QUOTED',
@@ -80,10 +90,15 @@ function priced(api: SimApi, member: Member, body: Record<string, unknown>, held
   const endDate = checkedDay(body, 'endDate');
   if (endDate <= startDate) throw new HttpError(400, 'endDate must lie after startDate');
   const persons = api.state.quotes.numberPersons(held, checkedPersons(body));
+  const adults = count(body, 'numberOfAdults', 1, 2) ?? persons.filter(isAdult).length;
+  const children =
+    count(body, 'numberOfDependents', 0, 10) ?? persons.filter((person) => !isAdult(person)).length;
   const fields = {
     ownerId: member.id,
     groupId: body['groupId'] ?? null,
-    grossPremium: premiumOf(startDate, endDate, persons),
+    grossPremium: premiumOf(startDate, endDate, adults, children),
+    numberOfAdults: adults,
+    numberOfDependents: children,
     startDate,
     endDate,
     persons,

@@ -15,6 +15,9 @@ export interface HeldQuote {
   grossPremium: number;
   startDate: string;
   endDate: string;
+  /** The head counts priced: the request's, else those of its persons. */
+  numberOfAdults: number;
+  numberOfDependents: number;
   persons: QuotePerson[];
   /** The last details update's answer to the in-Australia question. */
   currentResident?: unknown;
@@ -57,9 +60,12 @@ export function coveredMonths(startDate: string, endDate: string): number {
   return months;
 }
 
-export function premiumOf(startDate: string, endDate: string, persons: QuotePerson[]): number {
-  const adults = persons.filter((person) => person.insuredType !== 'CHI').length;
-  const children = persons.length - adults;
+export function premiumOf(
+  startDate: string,
+  endDate: string,
+  adults: number,
+  children: number,
+): number {
   const monthly = adults * ADULT_MONTH + children * CHILD_MONTH;
   return Math.round(coveredMonths(startDate, endDate) * monthly * 100) / 100;
 }
