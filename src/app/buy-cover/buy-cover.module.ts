@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDialogModule } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { RouterModule } from '@angular/router';
 
 import { QuoteService } from '../data/quote/quote.service';
+import { CreditCardComponent } from '../shell/hosted-payment/credit-card/credit-card.component';
 import { SendLockDirective } from '../shell/forms/send-lock';
 import { IconsModule } from '../shell/icons/icons.module';
 import { provideDatePickers } from '../shell/modules/date-picker-labels';
@@ -14,6 +16,7 @@ import { UtilitiesModule } from '../shell/modules/utilities.module';
 import { AddMemberComponent } from './buy-more-cover/add-member/add-member.component';
 import { BuyCoverComponent } from './buy-more-cover/buy-cover/buy-cover.component';
 import { CoverStartComponent } from './buy-more-cover/cover-start/cover-start.component';
+import { CoverPurchaseComponent } from './buy-more-cover/cover-purchase/cover-purchase.component';
 import { CreateQuoteComponent } from './buy-more-cover/create-quote/create-quote.component';
 import { EndDateFieldComponent } from './buy-more-cover/end-date-field/end-date-field.component';
 import { PolicyWordingService } from './buy-more-cover/policy-wording.service';
@@ -26,6 +29,7 @@ const BUY_COVER_SCREENS = [
   CoverStartComponent,
   QuotePremiumComponent,
   EndDateFieldComponent,
+  CoverPurchaseComponent,
 ];
 
 /** The buy-more-cover screens with the kit's pieces they use; the tests build on it too. */
@@ -38,7 +42,9 @@ const BUY_COVER_SCREENS = [
     IconsModule,
     MatButtonModule,
     MatDatepickerModule,
+    MatDialogModule,
     MatProgressSpinnerModule,
+    CreditCardComponent,
     SendLockDirective,
   ],
   exports: BUY_COVER_SCREENS,

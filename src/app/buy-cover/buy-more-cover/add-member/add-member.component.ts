@@ -1,9 +1,9 @@
-import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, forkJoin, map, switchMap, take } from 'rxjs';
+import { filter, forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { PhoneNumberKeys } from '../../../data/constants/app-constants';
 import { DataListService } from '../../../data/datalists/data-list.service';
@@ -15,6 +15,7 @@ import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import {
   BuyCoverQuote,
+  BuyCoverQuotePerson,
   BuyCoverQuoteRequest,
   isBuyCoverQuote,
 } from '../../../data/quote/buy-cover-quote.model';
@@ -42,14 +43,14 @@ import {
   wireDay,
 } from '../cover-dates';
 import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
+import { selectionPersons, selectionRequest } from './selection-request';
+import { CoverPurchaseComponent } from '../cover-purchase/cover-purchase.component';
 import {
   canTick,
-  CHILD,
+  matchQuotePersons,
   preselect,
-  quoteAddress,
   SelectableRelation,
   splitRelations,
-  SPOUSE,
 } from './member-selection';
 import { MemberRelation } from '../../../data/member/member-lookups.model';
 import { isUnder18OnStart } from '../cover-dates';
@@ -93,6 +94,15 @@ export class AddMemberComponent implements OnInit {
   protected readonly ineligibleDependants = signal<MemberRelation[]>([]);
   protected readonly quote = signal<BuyCoverQuote | null>(null);
   protected readonly isVisaHolder = signal<boolean | null>(null);
+  protected readonly isResident = signal<'Y' | 'N' | null | undefined>(undefined);
+  protected readonly updating = signal(false);
+  protected readonly noOfAdults = computed(
+    () => this.quote()?.quoteInformation.numberOfAdults ?? 0,
+  );
+  protected readonly noOfDependants = computed(
+    () => this.quote()?.quoteInformation.numberOfDependents ?? 0,
+  );
+  private readonly purchase = viewChild.required(CoverPurchaseComponent);
   protected readonly submitted = signal(false);
   protected readonly recalculationRequired = signal(false);
   protected readonly phones = signal({ generalInqPhoneInside: '', generalInqPhoneOutside: '' });
@@ -170,17 +180,7 @@ export class AddMemberComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.takeAnswer(answer as unknown as BuyCoverQuote),
-        error: () => {
-          this.quoteForm.enable({ emitEvent: false });
-          this.notifications.pushNotification(
-            createNotification(
-              'fir.generic.error',
-              NotificationType.ERROR,
-              'buyCoverQuoteError',
-              true,
-            ),
-          );
-        },
+        error: () => this.failed(),
       });
   }
 
@@ -192,34 +192,82 @@ export class AddMemberComponent implements OnInit {
       this.quoteForm.controls.endDate.markAsTouched();
       return null;
     }
-    const selected = this.memberRelations().filter((relation) => relation.selected);
-    const spouses = selected.filter((relation) => relation.role === SPOUSE).length;
-    const children = selected.filter((relation) => relation.role === CHILD).length;
-    const value = this.quoteForm.getRawValue();
-    const addresses = this.loggedOnMember?.addresses ?? {};
-    const request: BuyCoverQuoteRequest = {
-      isVisaHolder: true,
-      ...value,
-      applicationId: 1,
-      language: 'US',
-      source: 'SOURCE_4',
+    return selectionRequest({
+      form: this.quoteForm,
       groupId: page.policy.groupId,
-      startDate: wireDay(page.startDate),
-      endDate: wireDay(value.endDate as Dayjs | string),
-      numberOfAdults: 1 + spouses,
-      numberOfDependents: children,
-      quoteId: quote.quoteId,
-      quoteReference: quote.quoteReference,
-      persons: quote.quoteInformation.persons,
+      startDate: page.startDate,
+      quote,
+      relations: this.memberRelations(),
+      member: this.loggedOnMember,
+      provinces: this.auProvinces,
       studyLocation: this.studyLocation,
-      hasHomeAddress: !!addresses.residential,
-      hasPostalAddress: !!addresses.mailing,
-    };
-    if (addresses.residential)
-      request['homeAddress'] = quoteAddress(addresses.residential, this.auProvinces);
-    if (addresses.mailing)
-      request['postalAddress'] = quoteAddress(addresses.mailing, this.auProvinces);
-    return request;
+      isResident: this.isResident(),
+    });
+  }
+
+  /** PURCHASE: prices the selection afresh on the quote's persons, then opens the purchase popup. */
+  proceedWithCurrentQuote(): void {
+    const request = this.createQuoteRequest();
+    if (!request) return;
+    this.isResident.set(null);
+    this.quoteForm.disable({ emitEvent: false });
+    this.sendLock
+      .send(
+        this.processQuotePersons().pipe(
+          switchMap((persons) => this.quoteService.fetchPolicyQuote({ ...request, persons })),
+        ),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.takeAnswer(answer as unknown as BuyCoverQuote, false);
+          this.purchase().open();
+        },
+        error: () => this.failed(),
+      });
+  }
+
+  /** The in-Australia answer goes onto the quote; its answer is the quote the popup shows. */
+  updateQuote(answer: 'Y' | 'N'): void {
+    this.isResident.set(answer);
+    const request = this.createQuoteRequest();
+    if (!request) return;
+    this.updating.set(true);
+    this.processQuotePersons()
+      .pipe(
+        switchMap((persons) => this.quoteService.fetchUpdateQuoteDetails({ ...request, persons })),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (updated) => {
+          this.updating.set(false);
+          this.takeAnswer(updated as unknown as BuyCoverQuote, false);
+        },
+        error: () => {
+          this.updating.set(false);
+          this.failed();
+        },
+      });
+  }
+
+  /** The selection as quote persons with the current quote's ids; persons left over are deleted first. */
+  processQuotePersons(): Observable<BuyCoverQuotePerson[]> {
+    const quote = this.quote();
+    const list = selectionPersons(this.loggedOnMember, this.memberRelations());
+    const { persons, deletions } = matchQuotePersons(list, quote?.quoteInformation.persons ?? []);
+    if (!quote || deletions.length === 0) return of(persons);
+    return forkJoin(
+      deletions.map((personId) =>
+        this.quoteService.deletePerson(quote.quoteReference, personId, quote.quoteId),
+      ),
+    ).pipe(map(() => persons));
+  }
+
+  private failed(): void {
+    this.quoteForm.enable({ emitEvent: false });
+    this.notifications.pushNotification(
+      createNotification('fir.generic.error', NotificationType.ERROR, 'buyCoverQuoteError', true),
+    );
   }
 
   private open(stored: BuyCoverQuote, slice: Parameters<typeof preselect>[1]): void {
@@ -319,7 +367,7 @@ export class AddMemberComponent implements OnInit {
     this.submitted.set(false);
   }
 
-  private takeAnswer(answer: BuyCoverQuote): void {
+  private takeAnswer(answer: BuyCoverQuote, submitted = true): void {
     this.quoteForm.enable({ emitEvent: false });
     this.quoteForm.patchValue(
       { grossPremium: answer.grossPremium, quoteReference: answer.quoteReference },
@@ -327,7 +375,7 @@ export class AddMemberComponent implements OnInit {
     );
     this.quoteForm.markAsPristine();
     this.quote.set(answer);
-    this.submitted.set(true);
+    this.submitted.set(submitted);
     this.recalculationRequired.set(false);
     this.store.dispatch(BuyMoreCoverActions.setExtendedPolicyQuote({ payload: answer }));
   }

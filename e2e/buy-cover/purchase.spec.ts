@@ -1,0 +1,106 @@
+import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { payPage, postFromPage } from '../hosted-payment/payment-page-support';
+import { quoted } from './buy-cover-support';
+
+const SPOUSE = '#relation-190101';
+const CHILD = '#relation-190102';
+
+test.describe('buying the cover', () => {
+  test.beforeEach(async ({ page, sim }) => {
+    await sim.scenario('buy-more-cover-student');
+    await sim.signIn(page);
+  });
+
+  test('PURCHASE deletes the persons left over, re-prices on the old ids and opens the popup; the answer updates the quote', async ({
+    page,
+    sim,
+  }) => {
+    await quoted(page);
+    // A quote for PH, SP, CHI, CHI, then only the child chosen.
+    await page.locator('#numberOfDependents').fill('2');
+    await page.locator('#numberOfDependents').blur();
+    await page.locator('#getQuoteButton').click();
+    await page.locator('#continueButton').click();
+    await page.locator('#visaHolderYes').check();
+    const stored = await page.evaluate(
+      () =>
+        JSON.parse(sessionStorage.getItem('_buymore-session-data_') ?? 'null').extendedPolicyQuote,
+    );
+    const [ph, sp, chi, secondChi] = stored.quoteInformation.persons;
+    await page.locator(SPOUSE).uncheck();
+    await expect(page.locator(CHILD)).not.toBeChecked();
+    await page.locator(CHILD).check();
+    await page.locator('#recalculateButton').click();
+    await expect(page.locator('#purchaseButton')).toBeVisible();
+    await sim.clearRequests();
+
+    await page.locator('#purchaseButton').click();
+    const popup = page.getByRole('dialog', { name: 'purchase popup' });
+    await expect(popup).toBeVisible();
+
+    const deletions = await sim.requests({ method: 'DELETE' });
+    expect(deletions.map((request) => request.url).sort()).toEqual(
+      [sp.personId, secondChi.personId]
+        .map(
+          (id) =>
+            `/gateway/quote/${stored.quoteReference}/details/persons/${id}?quoteId=${stored.quoteId}`,
+        )
+        .sort(),
+    );
+    const [post] = await sim.requests({ method: 'POST', path: '/gateway/quote' });
+    const persons = JSON.parse(post.body).persons;
+    expect(
+      persons.map((person: { insuredType: string; personId: number }) => [
+        person.insuredType,
+        person.personId,
+      ]),
+    ).toEqual([
+      ['PH', ph.personId],
+      ['CHI', chi.personId],
+    ]);
+
+    await expect(popup.locator('#purchaseConfirmation')).toBeDisabled();
+    await popup.locator('#residentNo').check();
+    await expect(popup.locator('#purchaseConfirmation')).toBeEnabled();
+    const [update] = await sim.requests({ method: 'PUT' });
+    expect(JSON.parse(update.body)).toMatchObject({ currentResident: 'N' });
+    await expectNoA11yViolations(page);
+
+    await popup.locator('#purchaseConfirmation').check();
+    await expect(page.locator('#payCCIframe')).toHaveCount(1);
+    const sessions = await sim.requests({
+      method: 'POST',
+      path: `/gateway/quote/${stored.quoteReference}/paymenttransaction`,
+    });
+    expect(new URL(sessions[0].url, sim.url).searchParams.get('requestAck')).toBe('true');
+    await popup.locator('#purchaseConfirmation').uncheck();
+    await expect(page.locator('#payCCIframe')).toHaveCount(0);
+    await popup.locator('#purchaseConfirmation').check();
+    await expect(page.locator('#payCCIframe')).toHaveCount(1);
+    await expect
+      .poll(
+        async () =>
+          (
+            await sim.requests({
+              method: 'POST',
+              path: `/gateway/quote/${stored.quoteReference}/paymenttransaction`,
+            })
+          ).length,
+      )
+      .toBe(2);
+  });
+
+  test('a failed payment opens the error popup', async ({ page }) => {
+    await quoted(page);
+    await page.locator('#continueButton').click();
+    await page.locator('#visaHolderYes').check();
+    await page.locator('#purchaseButton').click();
+    const popup = page.getByRole('dialog', { name: 'purchase popup' });
+    await popup.locator('#residentYes').check();
+    await popup.locator('#purchaseConfirmation').check();
+    await postFromPage(payPage(page), 'failure');
+    const error = page.getByRole('dialog', { name: 'purchase error popup' });
+    await expect(error).toContainText('The payment has not been authorised.');
+    await expectNoA11yViolations(page);
+  });
+});
