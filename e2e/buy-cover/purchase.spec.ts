@@ -104,3 +104,95 @@ test.describe('buying the cover', () => {
     await expectNoA11yViolations(page);
   });
 });
+
+test.describe('after the payment', () => {
+  async function paid(page: import('@playwright/test').Page): Promise<void> {
+    await quoted(page);
+    await page.locator('#continueButton').click();
+    await page.locator('#visaHolderYes').check();
+    await page.locator('#purchaseButton').click();
+    const popup = page.getByRole('dialog', { name: 'purchase popup' });
+    await popup.locator('#residentYes').check();
+    await popup.locator('#purchaseConfirmation').check();
+    await postFromPage(payPage(page), 'success');
+  }
+
+  test('a late certificate leads to the new policy’s documents after the token renewal', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('buy-more-cover-certificate-late');
+    await sim.signIn(page);
+    await page.clock.install();
+    await paid(page);
+    const success = page.getByRole('dialog', { name: 'purchase success popup' });
+    await expect(success).toContainText('Creating your document, almost there');
+    await expect(success.locator('#successReceipt')).toContainText(/\d+/);
+    await expect(success.locator('#successCoverFor')).toContainText('Eberle');
+    await expectNoA11yViolations(page);
+
+    await expect
+      .poll(
+        async () =>
+          (
+            await sim.requests({
+              method: 'POST',
+              path: /\/gateway\/webusers\/\d+\/webuserpreferences/,
+            })
+          ).length,
+      )
+      .toBeGreaterThan(0);
+    for (let attempt = 0; attempt < 3; attempt += 1) await page.clock.runFor(10_000);
+    await expect(success.locator('#downloadDocuments')).toBeVisible();
+    const [quoteRead] = await sim.requests({
+      method: 'GET',
+      path: /\/gateway\/quote\/BMC-\d+\?isBuyMoreCover=true$/,
+    });
+    expect(quoteRead).toBeTruthy();
+    await page.clock.runFor(2_500);
+    await expect
+      .poll(
+        async () => (await sim.requests({ method: 'POST', path: '/gateway/oauth2/token' })).length,
+      )
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(200);
+    await success.locator('#downloadDocuments').click();
+    await expect(page).toHaveURL(/\/2\/home\/policy\/400901\/documents$/);
+    const selected = await page.evaluate(() => sessionStorage.getItem('zq_mp_selected_policy'));
+    expect(selected).toContain('400901');
+  });
+
+  test('a certificate that never comes shows the creation-failed text; closing leads home', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('buy-more-cover-certificate-missing');
+    await sim.signIn(page);
+    await page.clock.install();
+    await paid(page);
+    const success = page.getByRole('dialog', { name: 'purchase success popup' });
+    await expect(success).toContainText('Creating your document');
+    const certificateReads = async () =>
+      (
+        await sim.requests({
+          method: 'GET',
+          path: /\/gateway\/quote\/BMC-\d+\/certificateOfInsurance/,
+        })
+      ).length;
+    // Each retry waits 10 s after the last answer: let every answer in before moving the clock.
+    for (let attempt = 1; attempt <= 21; attempt += 1) {
+      await expect.poll(certificateReads).toBe(attempt);
+      await page.clock.runFor(10_000);
+    }
+    await expect(success.locator('#documentCreationFailed')).toContainText(
+      'Document creation failed.',
+    );
+    const reads = await sim.requests({
+      method: 'GET',
+      path: /\/gateway\/quote\/BMC-\d+(\?|\/certificate)/,
+    });
+    expect(reads.filter((read) => read.url.includes('certificateOfInsurance'))).toHaveLength(21);
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/2\/home$/);
+  });
+});

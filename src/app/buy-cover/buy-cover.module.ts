@@ -17,6 +17,7 @@ import { AddMemberComponent } from './buy-more-cover/add-member/add-member.compo
 import { BuyCoverComponent } from './buy-more-cover/buy-cover/buy-cover.component';
 import { CoverStartComponent } from './buy-more-cover/cover-start/cover-start.component';
 import { CoverPurchaseComponent } from './buy-more-cover/cover-purchase/cover-purchase.component';
+import { PurchaseSuccessComponent } from './buy-more-cover/purchase-success/purchase-success.component';
 import { CreateQuoteComponent } from './buy-more-cover/create-quote/create-quote.component';
 import { EndDateFieldComponent } from './buy-more-cover/end-date-field/end-date-field.component';
 import { PolicyWordingService } from './buy-more-cover/policy-wording.service';
@@ -30,6 +31,7 @@ const BUY_COVER_SCREENS = [
   QuotePremiumComponent,
   EndDateFieldComponent,
   CoverPurchaseComponent,
+  PurchaseSuccessComponent,
 ];
 
 /** The buy-more-cover screens with the kit's pieces they use; the tests build on it too. */

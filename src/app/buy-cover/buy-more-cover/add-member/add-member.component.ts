@@ -45,6 +45,9 @@ import {
 import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
 import { selectionPersons, selectionRequest } from './selection-request';
 import { CoverPurchaseComponent } from '../cover-purchase/cover-purchase.component';
+import { PurchaseSuccessComponent } from '../purchase-success/purchase-success.component';
+import { MarketingService } from '../../../data/preferences/marketing.service';
+import { JwtStore } from '../../../data/auth/jwt-store.service';
 import {
   canTick,
   matchQuotePersons,
@@ -103,6 +106,12 @@ export class AddMemberComponent implements OnInit {
     () => this.quote()?.quoteInformation.numberOfDependents ?? 0,
   );
   private readonly purchase = viewChild.required(CoverPurchaseComponent);
+  private readonly success = viewChild.required(PurchaseSuccessComponent);
+  private readonly marketingService = inject(MarketingService);
+  private readonly jwtStore = inject(JwtStore);
+  protected readonly initialMemberConsent = signal(false);
+  private consents: { id: string; name: string }[] = [];
+  private marketingStatus = false;
   protected readonly submitted = signal(false);
   protected readonly recalculationRequired = signal(false);
   protected readonly phones = signal({ generalInqPhoneInside: '', generalInqPhoneOutside: '' });
@@ -263,6 +272,32 @@ export class AddMemberComponent implements OnInit {
     ).pipe(map(() => persons));
   }
 
+  setMarketingStaus(ticked: boolean): void {
+    this.marketingStatus = ticked;
+  }
+
+  processPostPaymentTransactionData(paymentResponse: unknown): void {
+    const quote = this.quote();
+    if (!quote) return;
+    setTimeout(
+      () => this.success().open(quote, paymentResponse, () => this.saveMarketingPreference()),
+      0,
+    );
+  }
+
+  /** Not awaited: a failure is only written to the console. */
+  private saveMarketingPreference(): void {
+    const memberId = this.page()?.member.id;
+    if (memberId === undefined) return;
+    const value = this.marketingStatus;
+    this.marketingService
+      .saveMarketingPreferences(this.jwtStore.getToken()?.userId ?? '', memberId, {
+        consents: this.consents.map((consent) => ({ id: consent.id, value })),
+        channels: [],
+      })
+      .subscribe({ error: (error: unknown) => console.error('Marketing preferences', error) });
+  }
+
   private failed(): void {
     this.quoteForm.enable({ emitEvent: false });
     this.notifications.pushNotification(
@@ -314,6 +349,11 @@ export class AddMemberComponent implements OnInit {
             memberPolicies: this.memberService.getMemberPolicies(member.id),
             details: this.memberServiceV2.getMember().pipe(take(1)),
             provinces: this.dataListService.getProvincesByCountry('AUS').pipe(take(1)),
+            marketing: this.marketingService.getAllMarketingPreferences(this.channelId),
+            preferences: this.marketingService.getMemberPreferences(
+              this.jwtStore.getToken()?.userId ?? '',
+              member.id,
+            ),
           }).pipe(map((answers) => ({ data, answers })));
         }),
         takeUntilDestroyed(this.destroyRef),
@@ -322,6 +362,14 @@ export class AddMemberComponent implements OnInit {
         next: ({ data, answers }) => {
           this.loggedOnMember = answers.details;
           this.auProvinces = answers.provinces;
+          this.consents = answers.marketing.map((entry) => ({
+            id: String(entry.self),
+            name: entry.description,
+          }));
+          this.initialMemberConsent.set(
+            answers.preferences.marketingConsents.some((id) => Number(id) !== 0),
+          );
+          this.marketingStatus = this.initialMemberConsent();
           this.studyLocation =
             answers.memberPolicies.find((entry) => entry.id === data.policy.id)?.studyLocCode ??
             null;
