@@ -106,7 +106,10 @@ test.describe('buying the cover', () => {
 });
 
 test.describe('after the payment', () => {
-  async function paid(page: import('@playwright/test').Page): Promise<void> {
+  async function paid(
+    page: import('@playwright/test').Page,
+    beforePaying: () => Promise<void> = async () => undefined,
+  ): Promise<void> {
     await quoted(page);
     await page.locator('#continueButton').click();
     await page.locator('#visaHolderYes').check();
@@ -114,6 +117,7 @@ test.describe('after the payment', () => {
     const popup = page.getByRole('dialog', { name: 'purchase popup' });
     await popup.locator('#residentYes').check();
     await popup.locator('#purchaseConfirmation').check();
+    await beforePaying();
     await postFromPage(payPage(page), 'success');
   }
 
@@ -194,5 +198,24 @@ test.describe('after the payment', () => {
     expect(reads.filter((read) => read.url.includes('certificateOfInsurance'))).toHaveLength(21);
     await success.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/2\/home$/);
+  });
+
+  test('a failed policy reload hides the spinner and shows the creation-failed text', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('buy-more-cover-student');
+    await sim.signIn(page);
+    await paid(page, () =>
+      sim.fault({ method: 'GET', path: '/gateway/parties/100002/contracts', status: 500 }),
+    );
+    const success = page.getByRole('dialog', { name: 'purchase success popup' });
+    await expect(success.locator('#documentCreationFailed')).toContainText(
+      'Document creation failed.',
+    );
+    await expect(page.locator('#downloadDocuments')).toHaveCount(0);
+    await expect(page.locator('global-spinner .global-spinner')).toHaveCount(0);
+    await page.setViewportSize({ width: 375, height: 800 });
+    await expectNoA11yViolations(page);
   });
 });
