@@ -108,7 +108,7 @@ test.describe('buying the cover', () => {
 test.describe('after the payment', () => {
   async function paid(
     page: import('@playwright/test').Page,
-    beforePaying: () => Promise<void> = async () => undefined,
+    beforePaying: () => Promise<unknown> = async () => undefined,
   ): Promise<void> {
     await quoted(page);
     await page.locator('#continueButton').click();
