@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
 import { payPage, postFromPage } from '../hosted-payment/payment-page-support';
 import { quoted } from './buy-cover-support';
 
@@ -105,6 +105,14 @@ test.describe('buying the cover', () => {
   });
 });
 
+async function certificateReads(sim: { requests: BrowserSim['requests'] }): Promise<number> {
+  const reads = await sim.requests({
+    method: 'GET',
+    path: /\/gateway\/quote\/BMC-\d+\/certificateOfInsurance/,
+  });
+  return reads.length;
+}
+
 test.describe('after the payment', () => {
   async function paid(
     page: import('@playwright/test').Page,
@@ -146,7 +154,11 @@ test.describe('after the payment', () => {
           ).length,
       )
       .toBeGreaterThan(0);
-    for (let attempt = 0; attempt < 3; attempt += 1) await page.clock.runFor(10_000);
+    // Two 404s, then the certificate: each retry waits 10 s after the last answer.
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      await expect.poll(() => certificateReads(sim)).toBe(attempt);
+      await page.clock.runFor(10_000);
+    }
     await expect(success.locator('#downloadDocuments')).toBeVisible();
     const [quoteRead] = await sim.requests({
       method: 'GET',
@@ -176,16 +188,9 @@ test.describe('after the payment', () => {
     await paid(page);
     const success = page.getByRole('dialog', { name: 'purchase success popup' });
     await expect(success).toContainText('Creating your document');
-    const certificateReads = async () =>
-      (
-        await sim.requests({
-          method: 'GET',
-          path: /\/gateway\/quote\/BMC-\d+\/certificateOfInsurance/,
-        })
-      ).length;
     // Each retry waits 10 s after the last answer: let every answer in before moving the clock.
     for (let attempt = 1; attempt <= 21; attempt += 1) {
-      await expect.poll(certificateReads).toBe(attempt);
+      await expect.poll(() => certificateReads(sim)).toBe(attempt);
       await page.clock.runFor(10_000);
     }
     await expect(success.locator('#documentCreationFailed')).toContainText(

@@ -3,16 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
+import { forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
 
-import { PhoneNumberKeys } from '../../../data/constants/app-constants';
-import { DataListService } from '../../../data/datalists/data-list.service';
+import { JwtStore } from '../../../data/auth/jwt-store.service';
+import { DateFormats } from '../../../data/constants/date-formats';
+import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { MemberDetails } from '../../../data/member/member-details.model';
-import { Member } from '../../../data/member/member.model';
-import { MemberService } from '../../../data/member/member.service';
-import { MemberServiceV2 } from '../../../data/member/member-v2.service';
-import { Policy } from '../../../data/policies/policy.model';
-import { PolicyService } from '../../../data/policies/policy.service';
+import { MemberRelation } from '../../../data/member/member-lookups.model';
+import { MarketingService } from '../../../data/preferences/marketing.service';
 import {
   BuyCoverQuote,
   BuyCoverQuotePerson,
@@ -30,24 +28,14 @@ import { NotificationService } from '../../../shell/notifications/notification.s
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
-import { NumberProcessorService } from '../../../shell/utils/number-processor.service';
 import { AppState } from '../../../state/app.state';
 import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';
 import { selectBuyMoreCover } from '../../../state/buy-more-cover/buy-more-cover.selectors';
-import { DateFormats } from '../../../data/constants/date-formats';
-import {
-  COVER_DAY_TEXT,
-  coverDates,
-  getEndDateMaxDate,
-  getEndDateMinDate,
-  wireDay,
-} from '../cover-dates';
-import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
-import { selectionPersons, selectionRequest } from './selection-request';
 import { CoverPurchaseComponent } from '../cover-purchase/cover-purchase.component';
+import { getEndDateMaxDate, getEndDateMinDate, wireDay } from '../cover-dates';
+import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
 import { PurchaseSuccessComponent } from '../purchase-success/purchase-success.component';
-import { MarketingService } from '../../../data/preferences/marketing.service';
-import { JwtStore } from '../../../data/auth/jwt-store.service';
+import { MemberPageData, MemberPageLoader } from './member-page-loader';
 import {
   canTick,
   matchQuotePersons,
@@ -55,18 +43,7 @@ import {
   SelectableRelation,
   splitRelations,
 } from './member-selection';
-import { MemberRelation } from '../../../data/member/member-lookups.model';
-import { isUnder18OnStart } from '../cover-dates';
-import { DataListOption } from '../../../data/datalists/data-list-option.model';
-
-interface MemberPageData {
-  member: Member;
-  policy: Policy;
-  startDate: Dayjs;
-  maxCoverDate: string;
-  newCoverStartDate: string;
-  policyholderAdult: boolean;
-}
+import { selectionPersons, selectionRequest } from './selection-request';
 
 /** DD/MM/YYYY, as the lists show dates of birth. */
 const LIST_DAY = 'DD/MM/YYYY';
@@ -74,6 +51,7 @@ const LIST_DAY = 'DD/MM/YYYY';
 /** The second page of buying more cover: who the new cover includes, and its price. */
 @Component({
   selector: 'app-add-member',
+  providers: [MemberPageLoader],
   standalone: false,
   templateUrl: './add-member.component.html',
   styleUrl: './add-member.component.scss',
@@ -82,12 +60,8 @@ export class AddMemberComponent implements OnInit {
   private readonly store = inject(Store<AppState>);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly memberService = inject(MemberService);
-  private readonly memberServiceV2 = inject(MemberServiceV2);
-  private readonly policyService = inject(PolicyService);
-  private readonly dataListService = inject(DataListService);
+  private readonly loader = inject(MemberPageLoader);
   private readonly quoteService = inject(QuoteService);
-  private readonly numberProcessor = inject(NumberProcessorService);
   private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly channelId = inject(HelpersService).getChannelId();
@@ -306,60 +280,13 @@ export class AddMemberComponent implements OnInit {
   }
 
   private open(stored: BuyCoverQuote, slice: Parameters<typeof preselect>[1]): void {
-    this.memberService
-      .loadMember()
-      .pipe(
-        filter((member): member is Member => member !== null),
-        take(1),
-        switchMap((member) =>
-          this.policyService.loadMemberPolicies(member.id).pipe(
-            take(1),
-            map((policies) => ({ member, policies })),
-          ),
-        ),
-        switchMap(({ member, policies }) => {
-          const active = this.policyService.getActivePoliciesForMember(policies, member.id);
-          const policy = active[0];
-          const { maxCoverDate, startDate } = coverDates(active);
-          const policyholder = policy.members.find((entry) => entry.role === 'PH');
-          this.phones.set({
-            generalInqPhoneInside: this.numberProcessor.formatPhoneNumber(
-              policy.tailoredObjects['GENERAL_ENQUIRY_PHONE_NUMBER_INSIDE'],
-              PhoneNumberKeys.GENERAL_ENQUIRY_INSIDE,
-            ),
-            generalInqPhoneOutside: this.numberProcessor.formatPhoneNumber(
-              policy.tailoredObjects['GENERAL_ENQUIRY_PHONE_NUMBER_OUTSIDE'],
-              PhoneNumberKeys.GENERAL_ENQUIRY_OUTSIDE,
-            ),
-          });
-          this.quoteForm = buildQuoteForm(startDate, 1, 0);
-          const data: MemberPageData = {
-            member,
-            policy,
-            startDate,
-            maxCoverDate: maxCoverDate.format(COVER_DAY_TEXT),
-            newCoverStartDate: startDate.format(COVER_DAY_TEXT),
-            policyholderAdult: !isUnder18OnStart(
-              policyholder?.dateOfBirth ?? member.dob,
-              startDate,
-            ),
-          };
-          return forkJoin({
-            relations: this.memberService.getMemberRelations(member.id),
-            memberPolicies: this.memberService.getMemberPolicies(member.id),
-            details: this.memberServiceV2.getMember().pipe(take(1)),
-            provinces: this.dataListService.getProvincesByCountry('AUS').pipe(take(1)),
-            marketing: this.marketingService.getAllMarketingPreferences(this.channelId),
-            preferences: this.marketingService.getMemberPreferences(
-              this.jwtStore.getToken()?.userId ?? '',
-              member.id,
-            ),
-          }).pipe(map((answers) => ({ data, answers })));
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    this.loader
+      .load(this.channelId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: ({ data, answers }) => {
+        next: ({ data, answers, phones }) => {
+          this.phones.set(phones);
+          this.quoteForm = buildQuoteForm(data.startDate, 1, 0);
           this.loggedOnMember = answers.details;
           this.auProvinces = answers.provinces;
           this.consents = answers.marketing.map((entry) => ({
