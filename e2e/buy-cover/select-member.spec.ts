@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { CHILD as NEW_CHILD, fillPerson } from '../dependants/dependants-support';
 import { expect, expectNoA11yViolations, test } from '../fixtures';
 import { quoted } from './buy-cover-support';
 
@@ -79,6 +80,87 @@ test.describe('the buy-cover member page', () => {
     // The stored quote now prices one adult: nobody starts chosen.
     await expect(page.locator(SPOUSE)).not.toBeChecked();
     await expect(page.locator('#endDate')).not.toHaveValue('');
+  });
+
+  test('a new spouse entry refuses the spouse relation’s tick until it is removed', async ({
+    page,
+  }) => {
+    await onMemberPage(page);
+    await page.locator('#visaHolderYes').check();
+    await expect(page.locator('#addSpouse')).toHaveCount(0);
+    await page.locator(SPOUSE).uncheck();
+    await page.locator('#addSpouse').click();
+    const entry = page.locator('app-oshc-policy-dependants-create');
+    await expect(entry.locator('#spouseEmail')).toBeVisible();
+    await expect(page.locator('#newDependantsNote')).toContainText('waiting periods');
+    await expect(page.locator('#addSpouse')).toHaveCount(0);
+
+    await page.locator(SPOUSE).click();
+    await expect(page.locator(SPOUSE)).not.toBeChecked();
+
+    await entry.getByRole('button', { name: 'Cancel' }).click();
+    await expect(entry).toHaveCount(0);
+    await expect(page.locator('#addSpouse')).toBeVisible();
+    await page.locator(SPOUSE).check();
+    await expect(page.locator(SPOUSE)).toBeChecked();
+  });
+
+  test('an empty new child is refused by RECALCULATE; filled, it is priced and then purchased as a new person', async ({
+    page,
+    sim,
+  }) => {
+    await onMemberPage(page);
+    const stored = await page.evaluate(
+      () =>
+        JSON.parse(sessionStorage.getItem('_buymore-session-data_') ?? 'null').extendedPolicyQuote,
+    );
+    await page.locator('#visaHolderYes').check();
+    await page.locator(SPOUSE).uncheck();
+    await page.locator('#addChild').click();
+    const entry = page.locator('app-oshc-policy-dependants-create');
+    await expect(entry.locator('#spouseEmail')).toHaveCount(0);
+
+    await page.locator('#recalculateButton').click();
+    await expect(entry).toContainText('Please enter a family name');
+    await expect(entry).toContainText('Please enter a date of birth');
+    expect(await sim.requests({ method: 'POST', path: '/gateway/quote' })).toHaveLength(1);
+    await expectNoA11yViolations(page);
+
+    await fillPerson(entry, NEW_CHILD);
+    await page.locator('#recalculateButton').click();
+    await expect(page.locator('#purchaseButton')).toBeEnabled();
+    const [, recalculation] = await sim.requests({ method: 'POST', path: '/gateway/quote' });
+    const body = JSON.parse(recalculation.body);
+    expect(body).toMatchObject({ numberOfAdults: 1, numberOfDependents: 2 });
+    expect(body.persons).toEqual(stored.quoteInformation.persons);
+
+    await sim.clearRequests();
+    await page.locator('#purchaseButton').click();
+    await expect(page.getByRole('dialog', { name: 'purchase popup' })).toBeVisible();
+    const [purchase] = await sim.requests({ method: 'POST', path: '/gateway/quote' });
+    const [ph, sp, chi] = stored.quoteInformation.persons;
+    expect(await sim.requests({ method: 'DELETE' })).toHaveLength(1);
+    expect((await sim.requests({ method: 'DELETE' }))[0].url).toContain(`/persons/${sp.personId}?`);
+    const persons = JSON.parse(purchase.body).persons;
+    expect(persons).toHaveLength(3);
+    expect(persons[0]).toMatchObject({ insuredType: 'PH', personId: ph.personId });
+    expect(persons[1]).toMatchObject({
+      insuredType: 'CHI',
+      personId: chi.personId,
+      partnerId: 190102,
+    });
+    expect(persons[2]).toEqual({
+      dateOfBirth: '2019-02-01',
+      email: null,
+      claimsEmail: null,
+      familyName: NEW_CHILD.surname,
+      firstName: NEW_CHILD.firstName,
+      insuredType: 'CHI',
+      partnerId: null,
+      passportNumber: NEW_CHILD.passport,
+      countryOfIssue: NEW_CHILD.country,
+      gender: NEW_CHILD.gender,
+    });
   });
 
   test('a fresh tab without a stored quote returns to the quote page', async ({ page }) => {

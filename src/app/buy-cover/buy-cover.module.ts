@@ -6,6 +6,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { RouterModule } from '@angular/router';
 
 import { QuoteService } from '../data/quote/quote.service';
+import { OshcPolicyDependantsCreateComponent } from '../dependants/dependant-entry/oshc-policy-dependants-create.component';
 import { CreditCardComponent } from '../shell/hosted-payment/credit-card/credit-card.component';
 import { SendLockDirective } from '../shell/forms/send-lock';
 import { IconsModule } from '../shell/icons/icons.module';
@@ -47,6 +48,7 @@ const BUY_COVER_SCREENS = [
     MatDialogModule,
     MatProgressSpinnerModule,
     CreditCardComponent,
+    OshcPolicyDependantsCreateComponent,
     SendLockDirective,
   ],
   exports: BUY_COVER_SCREENS,

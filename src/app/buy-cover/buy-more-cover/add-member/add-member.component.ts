@@ -1,6 +1,6 @@
 import { Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
@@ -18,6 +18,7 @@ import {
   isBuyCoverQuote,
 } from '../../../data/quote/buy-cover-quote.model';
 import { QuoteService } from '../../../data/quote/quote.service';
+import { DependantRole } from '../../../dependants/dependant-roles';
 import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
@@ -37,12 +38,15 @@ import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
 import { PurchaseSuccessComponent } from '../purchase-success/purchase-success.component';
 import { MemberPageData, MemberPageLoader } from './member-page-loader';
 import {
+  canAdd,
   canTick,
+  chosenCounts,
   matchQuotePersons,
   preselect,
   SelectableRelation,
   splitRelations,
 } from './member-selection';
+import { NewCoverDependants } from './new-cover-dependants';
 import { selectionPersons, selectionRequest } from './selection-request';
 
 /** DD/MM/YYYY, as the lists show dates of birth. */
@@ -97,6 +101,13 @@ export class AddMemberComponent implements OnInit {
   );
 
   quoteForm!: QuoteForm;
+  protected readonly newDependants = new NewCoverDependants();
+  readonly newDependantsForm = this.newDependants.form;
+  private readonly addable = computed(() =>
+    canAdd(chosenCounts(this.memberRelations(), this.newDependants.roles())),
+  );
+  protected readonly canAddSpouse = computed(() => this.addable().spouse);
+  protected readonly canAddChild = computed(() => this.addable().child);
   readonly visaHolder = new FormControl<boolean | null>(null);
   private studyLocation: string | null = null;
   private loggedOnMember: MemberDetails | null = null;
@@ -108,6 +119,10 @@ export class AddMemberComponent implements OnInit {
     this.destroyRef.onDestroy(() => {
       if (phoneShell.isPhone) void documentUtils.getFilesListAndDelete();
     });
+    // Editing an entry after an answer hides that answer's premium.
+    this.newDependantsForm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.submitted.set(false));
   }
 
   ngOnInit(): void {
@@ -130,7 +145,7 @@ export class AddMemberComponent implements OnInit {
 
   /** Ticks or unticks a relation; a tick past one spouse or ten children is undone. */
   validateDependants(relation: SelectableRelation, checkbox: HTMLInputElement): void {
-    if (!canTick(relation, this.memberRelations(), [])) {
+    if (!canTick(relation, this.memberRelations(), this.newDependants.roles())) {
       setTimeout(() => (checkbox.checked = false), 0);
       return;
     }
@@ -140,6 +155,26 @@ export class AddMemberComponent implements OnInit {
       ),
     );
     this.changed();
+  }
+
+  createDependant(role: DependantRole): void {
+    const page = this.page();
+    if (!page) return;
+    this.newDependants.add(role, {
+      startDate: page.startDate,
+      policyholder: page.policy.members.find((entry) => entry.role === 'PH') ?? null,
+      residential: this.loggedOnMember?.addresses.residential ?? null,
+    });
+    this.changed();
+  }
+
+  delete(entry: FormGroup): void {
+    this.newDependants.remove(entry);
+    this.changed();
+  }
+
+  isGetQuoteDisabled(): boolean {
+    return this.quoteForm.invalid || !this.newDependants.valid();
   }
 
   relationLabel(relation: MemberRelation): string {
@@ -167,11 +202,15 @@ export class AddMemberComponent implements OnInit {
       });
   }
 
-  /** The quote request of the current selection; null (and nothing sent) while the end date is invalid. */
+  /**
+   * The quote request of the current selection; null (and nothing sent) while a new entry or the
+   * end date is invalid, whose errors then show.
+   */
   createQuoteRequest(): BuyCoverQuoteRequest | null {
     const page = this.page();
     const quote = this.quote();
-    if (!page || !quote || this.quoteForm.controls.endDate.invalid) {
+    const entriesValid = this.newDependants.check();
+    if (!page || !quote || !entriesValid || this.quoteForm.controls.endDate.invalid) {
       this.quoteForm.controls.endDate.markAsTouched();
       return null;
     }
@@ -181,6 +220,7 @@ export class AddMemberComponent implements OnInit {
       startDate: page.startDate,
       quote,
       relations: this.memberRelations(),
+      newEntries: this.newDependants.persons(),
       member: this.loggedOnMember,
       provinces: this.auProvinces,
       studyLocation: this.studyLocation,
@@ -236,7 +276,11 @@ export class AddMemberComponent implements OnInit {
   /** The selection as quote persons with the current quote's ids; persons left over are deleted first. */
   processQuotePersons(): Observable<BuyCoverQuotePerson[]> {
     const quote = this.quote();
-    const list = selectionPersons(this.loggedOnMember, this.memberRelations());
+    const list = selectionPersons(
+      this.loggedOnMember,
+      this.memberRelations(),
+      this.newDependants.persons(),
+    );
     const { persons, deletions } = matchQuotePersons(list, quote?.quoteInformation.persons ?? []);
     if (!quote || deletions.length === 0) return of(persons);
     return forkJoin(
@@ -349,6 +393,7 @@ export class AddMemberComponent implements OnInit {
       { emitEvent: false },
     );
     this.quoteForm.markAsPristine();
+    this.newDependantsForm.markAsPristine();
     this.quote.set(answer);
     this.submitted.set(submitted);
     this.recalculationRequired.set(false);

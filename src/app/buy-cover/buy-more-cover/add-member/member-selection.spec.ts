@@ -3,7 +3,9 @@ import { Policy } from '../../../data/policies/policy.model';
 import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { dayjs } from '../../../shell/utils/dayjs';
 import {
+  canAdd,
   canTick,
+  chosenCounts,
   matchQuotePersons,
   preselect,
   quoteAddress,
@@ -70,6 +72,30 @@ describe('member selection', () => {
       expect(canTick(spouse, [spouse], [])).toBe(true);
       expect(canTick(spouse, [spouse], [{ role: 'SP' }])).toBe(false);
     });
+  });
+
+  it.each([
+    ['nobody', [], [], { spouse: true, child: true }],
+    ['a ticked spouse', [{ role: 'SP', selected: true }], [], { spouse: false, child: true }],
+    ['a new spouse', [{ role: 'SP', selected: false }], ['SP'], { spouse: false, child: true }],
+    [
+      'nine ticked children and a new one',
+      Array(9).fill({ role: 'CHI', selected: true }),
+      ['CHI'],
+      { spouse: true, child: false },
+    ],
+    [
+      'one of them unticked',
+      [...Array(8).fill({ role: 'CHI', selected: true }), { role: 'CHI', selected: false }],
+      ['CHI'],
+      { spouse: true, child: true },
+    ],
+  ])('with %s chosen, offers new entries: %o', (_what, relations, newRoles, offered) => {
+    const chosen = chosenCounts(
+      relations as SelectableRelation[],
+      newRoles.map((role) => ({ role })),
+    );
+    expect(canAdd(chosen)).toEqual(offered);
   });
 
   it('maps a relation to a quote person, with a blank e-mail as null', () => {

@@ -73,6 +73,16 @@ export function preselect(
   }));
 }
 
+/** The spouses and children chosen: the ticked relations and every new entry. */
+export function chosenCounts(
+  relations: readonly SelectableRelation[],
+  newEntries: readonly { role: string }[],
+): { spouses: number; children: number } {
+  const chosen = [...relations.filter((entry) => entry.selected), ...newEntries];
+  const count = (role: string) => chosen.filter((entry) => entry.role === role).length;
+  return { spouses: count(SPOUSE), children: count(CHILD) };
+}
+
 /** Whether ticking the relation keeps to one spouse and ten children; unticking always may. */
 export function canTick(
   relation: SelectableRelation,
@@ -80,11 +90,18 @@ export function canTick(
   newEntries: readonly { role: string }[],
 ): boolean {
   if (relation.selected) return true;
-  const chosen = [...relations.filter((entry) => entry.selected), ...newEntries];
-  const count = (role: string) => chosen.filter((entry) => entry.role === role).length;
-  if (relation.role === CHILD) return count(CHILD) < MAX_SELECTED_CHILDREN;
-  if (relation.role === SPOUSE) return count(SPOUSE) === 0;
+  const { spouses, children } = chosenCounts(relations, newEntries);
+  if (relation.role === CHILD) return children < MAX_SELECTED_CHILDREN;
+  if (relation.role === SPOUSE) return spouses === 0;
   return true;
+}
+
+/** Which new entries may still be added: a spouse while none is chosen, a child below ten. */
+export function canAdd(counts: { spouses: number; children: number }): {
+  spouse: boolean;
+  child: boolean;
+} {
+  return { spouse: counts.spouses === 0, child: counts.children < MAX_SELECTED_CHILDREN };
 }
 
 export function relationToPersonMap(person: CoverPerson): BuyCoverQuotePerson {

@@ -9,11 +9,11 @@ import { Dayjs } from '../../../shell/utils/dayjs';
 import { wireDay } from '../cover-dates';
 import { QuoteForm } from '../create-quote/quote-form';
 import {
-  CHILD,
+  chosenCounts,
+  CoverPerson,
   quoteAddress,
   relationToPersonMap,
   SelectableRelation,
-  SPOUSE,
 } from './member-selection';
 
 export interface SelectionFacts {
@@ -22,6 +22,8 @@ export interface SelectionFacts {
   startDate: Dayjs;
   quote: BuyCoverQuote;
   relations: readonly SelectableRelation[];
+  /** The new dependants' entries, all chosen. */
+  newEntries: readonly CoverPerson[];
   member: MemberDetails | null;
   provinces: readonly DataListOption[];
   studyLocation: string | null;
@@ -32,7 +34,7 @@ export interface SelectionFacts {
 /** The quote request of the selection, on the current quote's persons. */
 export function selectionRequest(facts: SelectionFacts): BuyCoverQuoteRequest {
   const { form, quote, member } = facts;
-  const selected = facts.relations.filter((relation) => relation.selected);
+  const counts = chosenCounts(facts.relations, facts.newEntries);
   const value = form.getRawValue();
   const addresses = member?.addresses ?? {};
   const request: BuyCoverQuoteRequest = {
@@ -44,8 +46,8 @@ export function selectionRequest(facts: SelectionFacts): BuyCoverQuoteRequest {
     groupId: facts.groupId,
     startDate: wireDay(facts.startDate),
     endDate: wireDay(value.endDate as Dayjs | string),
-    numberOfAdults: 1 + selected.filter((relation) => relation.role === SPOUSE).length,
-    numberOfDependents: selected.filter((relation) => relation.role === CHILD).length,
+    numberOfAdults: 1 + counts.spouses,
+    numberOfDependents: counts.children,
     quoteId: quote.quoteId,
     quoteReference: quote.quoteReference,
     persons: quote.quoteInformation.persons,
@@ -62,10 +64,11 @@ export function selectionRequest(facts: SelectionFacts): BuyCoverQuoteRequest {
   return request;
 }
 
-/** The member as policyholder, then the selected relations in list order. */
+/** The member as policyholder, then the selected relations in list order, then the new entries. */
 export function selectionPersons(
   member: MemberDetails | null,
   relations: readonly SelectableRelation[],
+  newEntries: readonly CoverPerson[],
 ): BuyCoverQuotePerson[] {
   return [
     relationToPersonMap({
@@ -82,5 +85,6 @@ export function selectionPersons(
     ...relations
       .filter((relation) => relation.selected)
       .map((relation) => relationToPersonMap(relation)),
+    ...newEntries.map((entry) => relationToPersonMap(entry)),
   ];
 }
