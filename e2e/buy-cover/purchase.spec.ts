@@ -103,6 +103,25 @@ test.describe('buying the cover', () => {
     await expect(error).toContainText('The payment has not been authorised.');
     await expectNoA11yViolations(page);
   });
+
+  test('the purchase and error popups pass the accessibility check on a phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await quoted(page);
+    await page.locator('#continueButton').click();
+    await page.locator('#visaHolderYes').check();
+    await page.locator('#purchaseButton').click();
+    const popup = page.getByRole('dialog', { name: 'purchase popup' });
+    await popup.locator('#residentYes').check();
+    await popup.locator('#purchaseConfirmation').check();
+    await expect(page.locator('#payCCIframe')).toHaveCount(1);
+    await expectNoA11yViolations(page);
+
+    await postFromPage(payPage(page), 'failure');
+    await expect(page.getByRole('dialog', { name: 'purchase error popup' })).toBeVisible();
+    await expectNoA11yViolations(page);
+  });
 });
 
 async function certificateReads(sim: { requests: BrowserSim['requests'] }): Promise<number> {
