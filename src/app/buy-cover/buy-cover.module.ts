@@ -16,6 +16,7 @@ import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
 import { AddMemberComponent } from './buy-more-cover/add-member/add-member.component';
 import { BuyCoverComponent } from './buy-more-cover/buy-cover/buy-cover.component';
+import { CoverMembersComponent } from './buy-more-cover/cover-members/cover-members.component';
 import { CoverStartComponent } from './buy-more-cover/cover-start/cover-start.component';
 import { CoverPurchaseComponent } from './buy-more-cover/cover-purchase/cover-purchase.component';
 import { PurchaseSuccessComponent } from './buy-more-cover/purchase-success/purchase-success.component';
@@ -29,6 +30,7 @@ const BUY_COVER_SCREENS = [
   AddMemberComponent,
   CreateQuoteComponent,
   CoverStartComponent,
+  CoverMembersComponent,
   QuotePremiumComponent,
   EndDateFieldComponent,
   CoverPurchaseComponent,

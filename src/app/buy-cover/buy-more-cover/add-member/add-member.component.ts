@@ -1,16 +1,14 @@
 import { Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
 
-import { JwtStore } from '../../../data/auth/jwt-store.service';
 import { DateFormats } from '../../../data/constants/date-formats';
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { MemberDetails } from '../../../data/member/member-details.model';
 import { MemberRelation } from '../../../data/member/member-lookups.model';
-import { MarketingService } from '../../../data/preferences/marketing.service';
 import {
   BuyCoverQuote,
   BuyCoverQuotePerson,
@@ -18,7 +16,6 @@ import {
   isBuyCoverQuote,
 } from '../../../data/quote/buy-cover-quote.model';
 import { QuoteService } from '../../../data/quote/quote.service';
-import { DependantRole } from '../../../dependants/dependant-roles';
 import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
@@ -36,21 +33,11 @@ import { CoverPurchaseComponent } from '../cover-purchase/cover-purchase.compone
 import { getEndDateMaxDate, getEndDateMinDate, wireDay } from '../cover-dates';
 import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
 import { PurchaseSuccessComponent } from '../purchase-success/purchase-success.component';
-import { MemberPageData, MemberPageLoader } from './member-page-loader';
-import {
-  canAdd,
-  canTick,
-  chosenCounts,
-  matchQuotePersons,
-  preselect,
-  SelectableRelation,
-  splitRelations,
-} from './member-selection';
-import { NewCoverDependants } from './new-cover-dependants';
+import { MarketingChoice } from './marketing-choice';
+import { MemberPageData, MemberPageLoader, OpenedMemberPage } from './member-page-loader';
+import { matchQuotePersons, SelectableRelation } from './member-selection';
+import { NewCoverDependants, NewCoverEntrySetup } from './new-cover-dependants';
 import { selectionPersons, selectionRequest } from './selection-request';
-
-/** DD/MM/YYYY, as the lists show dates of birth. */
-const LIST_DAY = 'DD/MM/YYYY';
 
 /** The second page of buying more cover: who the new cover includes, and its price. */
 @Component({
@@ -85,11 +72,7 @@ export class AddMemberComponent implements OnInit {
   );
   private readonly purchase = viewChild.required(CoverPurchaseComponent);
   private readonly success = viewChild.required(PurchaseSuccessComponent);
-  private readonly marketingService = inject(MarketingService);
-  private readonly jwtStore = inject(JwtStore);
-  protected readonly initialMemberConsent = signal(false);
-  private consents: { id: string; name: string }[] = [];
-  private marketingStatus = false;
+  protected readonly marketing = new MarketingChoice();
   protected readonly submitted = signal(false);
   protected readonly recalculationRequired = signal(false);
   protected readonly phones = signal({ generalInqPhoneInside: '', generalInqPhoneOutside: '' });
@@ -101,16 +84,20 @@ export class AddMemberComponent implements OnInit {
   );
 
   quoteForm!: QuoteForm;
-  protected readonly newDependants = new NewCoverDependants();
+  private readonly loggedOnMember = signal<MemberDetails | null>(null);
+  protected readonly newDependants = new NewCoverDependants(this.memberRelations);
   readonly newDependantsForm = this.newDependants.form;
-  private readonly addable = computed(() =>
-    canAdd(chosenCounts(this.memberRelations(), this.newDependants.roles())),
-  );
-  protected readonly canAddSpouse = computed(() => this.addable().spouse);
-  protected readonly canAddChild = computed(() => this.addable().child);
+  /** What a new entry takes from the page; read only once the page has opened. */
+  protected readonly entrySetup = computed((): NewCoverEntrySetup => {
+    const page = this.page();
+    return {
+      startDate: page?.startDate ?? dayjs().startOf('day'),
+      policyholder: page?.policy.members.find((entry) => entry.role === 'PH') ?? null,
+      residential: this.loggedOnMember()?.addresses.residential ?? null,
+    };
+  });
   readonly visaHolder = new FormControl<boolean | null>(null);
   private studyLocation: string | null = null;
-  private loggedOnMember: MemberDetails | null = null;
   private auProvinces: DataListOption[] = [];
 
   constructor() {
@@ -134,7 +121,14 @@ export class AddMemberComponent implements OnInit {
           void this.router.navigate(['../quote'], { relativeTo: this.route, replaceUrl: true });
           return;
         }
-        this.open(slice.extendedPolicyQuote, slice);
+        const stored = slice.extendedPolicyQuote;
+        this.loader
+          .load(this.channelId, stored, slice)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({
+            next: (opened) => this.open(opened, stored),
+            error: () => this.notifyFailure('buyCoverOpenError'),
+          });
       });
   }
 
@@ -143,46 +137,8 @@ export class AddMemberComponent implements OnInit {
     this.isVisaHolder.set(answer);
   }
 
-  /** Ticks or unticks a relation; a tick past one spouse or ten children is undone. */
-  validateDependants(relation: SelectableRelation, checkbox: HTMLInputElement): void {
-    if (!canTick(relation, this.memberRelations(), this.newDependants.roles())) {
-      setTimeout(() => (checkbox.checked = false), 0);
-      return;
-    }
-    this.memberRelations.update((relations) =>
-      relations.map((entry) =>
-        entry === relation ? { ...entry, selected: !entry.selected } : entry,
-      ),
-    );
-    this.changed();
-  }
-
-  createDependant(role: DependantRole): void {
-    const page = this.page();
-    if (!page) return;
-    this.newDependants.add(role, {
-      startDate: page.startDate,
-      policyholder: page.policy.members.find((entry) => entry.role === 'PH') ?? null,
-      residential: this.loggedOnMember?.addresses.residential ?? null,
-    });
-    this.changed();
-  }
-
-  delete(entry: FormGroup): void {
-    this.newDependants.remove(entry);
-    this.changed();
-  }
-
   isGetQuoteDisabled(): boolean {
     return this.quoteForm.invalid || !this.newDependants.valid();
-  }
-
-  relationLabel(relation: MemberRelation): string {
-    return `${relation.firstName ?? ''} ${relation.surname ?? ''}`;
-  }
-
-  listDay(value: string | null | undefined): string {
-    return value ? dayjs(value).format(LIST_DAY) : '';
   }
 
   protected readonly showPremium = computed(
@@ -221,7 +177,7 @@ export class AddMemberComponent implements OnInit {
       quote,
       relations: this.memberRelations(),
       newEntries: this.newDependants.persons(),
-      member: this.loggedOnMember,
+      member: this.loggedOnMember(),
       provinces: this.auProvinces,
       studyLocation: this.studyLocation,
       isResident: this.isResident(),
@@ -277,7 +233,7 @@ export class AddMemberComponent implements OnInit {
   processQuotePersons(): Observable<BuyCoverQuotePerson[]> {
     const quote = this.quote();
     const list = selectionPersons(
-      this.loggedOnMember,
+      this.loggedOnMember(),
       this.memberRelations(),
       this.newDependants.persons(),
     );
@@ -291,7 +247,7 @@ export class AddMemberComponent implements OnInit {
   }
 
   setMarketingStaus(ticked: boolean): void {
-    this.marketingStatus = ticked;
+    this.marketing.set(ticked);
   }
 
   processPostPaymentTransactionData(paymentResponse: unknown): void {
@@ -303,70 +259,42 @@ export class AddMemberComponent implements OnInit {
     );
   }
 
-  /** Not awaited: a failure is only written to the console. */
   private saveMarketingPreference(): void {
     const memberId = this.page()?.member.id;
-    if (memberId === undefined) return;
-    const value = this.marketingStatus;
-    this.marketingService
-      .saveMarketingPreferences(this.jwtStore.getToken()?.userId ?? '', memberId, {
-        consents: this.consents.map((consent) => ({ id: consent.id, value })),
-        channels: [],
-      })
-      .subscribe({ error: (error: unknown) => console.error('Marketing preferences', error) });
+    if (memberId !== undefined) this.marketing.save(memberId);
   }
 
   private failed(): void {
     this.quoteForm.enable({ emitEvent: false });
+    this.notifyFailure('buyCoverQuoteError');
+  }
+
+  private notifyFailure(id: string): void {
     this.notifications.pushNotification(
-      createNotification('fir.generic.error', NotificationType.ERROR, 'buyCoverQuoteError', true),
+      createNotification('fir.generic.error', NotificationType.ERROR, id, true),
     );
   }
 
-  private open(stored: BuyCoverQuote, slice: Parameters<typeof preselect>[1]): void {
-    this.loader
-      .load(this.channelId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data, answers, phones }) => {
-          this.phones.set(phones);
-          this.quoteForm = buildQuoteForm(data.startDate, 1, 0);
-          this.loggedOnMember = answers.details;
-          this.auProvinces = answers.provinces;
-          this.consents = answers.marketing.map((entry) => ({
-            id: String(entry.self),
-            name: entry.description,
-          }));
-          this.initialMemberConsent.set(
-            answers.preferences.marketingConsents.some((id) => Number(id) !== 0),
-          );
-          this.marketingStatus = this.initialMemberConsent();
-          this.studyLocation =
-            answers.memberPolicies.find((entry) => entry.id === data.policy.id)?.studyLocCode ??
-            null;
-          const { selectable, ineligible } = splitRelations(answers.relations, data.startDate);
-          this.ineligibleDependants.set(ineligible);
-          this.memberRelations.set(preselect(selectable, slice, stored));
-          this.quote.set(stored);
-          this.quoteForm.patchValue({
-            endDate: dayjs(stored.quoteInformation.endDate, DateFormats.WIRE_DATE_FORMAT, true),
-            numberOfAdults: stored.quoteInformation.numberOfAdults,
-            numberOfDependents: stored.quoteInformation.numberOfDependents,
-          });
-          this.quoteForm.markAsPristine();
-          this.page.set(data);
-          this.watchEndDate();
-        },
-        error: () =>
-          this.notifications.pushNotification(
-            createNotification(
-              'fir.generic.error',
-              NotificationType.ERROR,
-              'buyCoverOpenError',
-              true,
-            ),
-          ),
-      });
+  /** Fills the page from what it read, on the stored quote's end date and counts. */
+  private open(opened: OpenedMemberPage, stored: BuyCoverQuote): void {
+    const { data, details } = opened;
+    this.phones.set(opened.phones);
+    this.quoteForm = buildQuoteForm(data.startDate, 1, 0);
+    this.loggedOnMember.set(details);
+    this.auProvinces = opened.provinces;
+    this.studyLocation = opened.studyLocation;
+    this.marketing.take(opened.marketing, opened.preferences);
+    this.ineligibleDependants.set(opened.ineligible);
+    this.memberRelations.set(opened.relations);
+    this.quote.set(stored);
+    this.quoteForm.patchValue({
+      endDate: dayjs(stored.quoteInformation.endDate, DateFormats.WIRE_DATE_FORMAT, true),
+      numberOfAdults: stored.quoteInformation.numberOfAdults,
+      numberOfDependents: stored.quoteInformation.numberOfDependents,
+    });
+    this.quoteForm.markAsPristine();
+    this.page.set(data);
+    this.watchEndDate();
   }
 
   private watchEndDate(): void {
@@ -381,7 +309,7 @@ export class AddMemberComponent implements OnInit {
       });
   }
 
-  private changed(): void {
+  protected changed(): void {
     this.recalculationRequired.set(true);
     this.submitted.set(false);
   }

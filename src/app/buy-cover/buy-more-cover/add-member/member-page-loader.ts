@@ -5,8 +5,9 @@ import { JwtStore } from '../../../data/auth/jwt-store.service';
 import { PhoneNumberKeys } from '../../../data/constants/app-constants';
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { DataListService } from '../../../data/datalists/data-list.service';
+import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { MemberDetails } from '../../../data/member/member-details.model';
-import { MemberPolicyReference, MemberRelation } from '../../../data/member/member-lookups.model';
+import { MemberRelation } from '../../../data/member/member-lookups.model';
 import { Member, MemberPreferences } from '../../../data/member/member.model';
 import { MemberServiceV2 } from '../../../data/member/member-v2.service';
 import { MemberService } from '../../../data/member/member.service';
@@ -15,8 +16,10 @@ import { PolicyService } from '../../../data/policies/policy.service';
 import { MarketingService } from '../../../data/preferences/marketing.service';
 import { PreferenceOption } from '../../../data/preferences/preferences.model';
 import { Dayjs } from '../../../shell/utils/dayjs';
+import { BuyMoreCoverState } from '../../../state/buy-more-cover/buy-more-cover.reducer';
 import { NumberProcessorService } from '../../../shell/utils/number-processor.service';
 import { COVER_DAY_TEXT, coverDates, isUnder18OnStart } from '../cover-dates';
+import { preselect, SelectableRelation, splitRelations } from './member-selection';
 
 export interface MemberPageData {
   member: Member;
@@ -27,11 +30,15 @@ export interface MemberPageData {
   policyholderAdult: boolean;
 }
 
-export interface MemberPageAnswers {
-  relations: MemberRelation[];
-  memberPolicies: MemberPolicyReference[];
+/** The opened page: its policy and dates, the relations with the preselection, and the rest it reads. */
+export interface OpenedMemberPage {
+  data: MemberPageData;
+  phones: HelplinePhones;
   details: MemberDetails;
   provinces: DataListOption[];
+  studyLocation: string | null;
+  relations: SelectableRelation[];
+  ineligible: MemberRelation[];
   marketing: PreferenceOption[];
   preferences: MemberPreferences;
 }
@@ -54,7 +61,9 @@ export class MemberPageLoader {
 
   load(
     channelId: number,
-  ): Observable<{ data: MemberPageData; answers: MemberPageAnswers; phones: HelplinePhones }> {
+    stored: BuyCoverQuote,
+    slice: BuyMoreCoverState,
+  ): Observable<OpenedMemberPage> {
     return this.memberService.loadMember().pipe(
       filter((member): member is Member => member !== null),
       take(1),
@@ -75,7 +84,20 @@ export class MemberPageLoader {
             this.jwtStore.getToken()?.userId ?? '',
             data.member.id,
           ),
-        }).pipe(map((answers) => ({ data, answers, phones: this.phonesOf(data.policy) }))),
+        }).pipe(
+          map(({ relations, memberPolicies, ...answers }) => {
+            const { selectable, ineligible } = splitRelations(relations, data.startDate);
+            return {
+              ...answers,
+              data,
+              phones: this.phonesOf(data.policy),
+              studyLocation:
+                memberPolicies.find((entry) => entry.id === data.policy.id)?.studyLocCode ?? null,
+              relations: preselect(selectable, slice, stored),
+              ineligible,
+            };
+          }),
+        ),
       ),
     );
   }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { dayjs } from '../../../shell/utils/dayjs';
@@ -54,7 +55,7 @@ describe('new dependants of the extended cover', () => {
   });
 
   describe('the page’s list', () => {
-    const list = () => TestBed.runInInjectionContext(() => new NewCoverDependants());
+    const list = () => TestBed.runInInjectionContext(() => new NewCoverDependants(signal([])));
 
     it('removes the entry of the given id, follows validity and shows every error on a check', () => {
       const dependants = list();

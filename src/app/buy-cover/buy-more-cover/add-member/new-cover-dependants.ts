@@ -10,7 +10,7 @@ import { NewDependantList } from '../../../dependants/new-dependant-list';
 import { newDependantDob, newDependantEmail, nextUuid } from '../../../dependants/new-dependants';
 import { Dayjs } from '../../../shell/utils/dayjs';
 import { wireDay } from '../cover-dates';
-import { CoverPerson } from './member-selection';
+import { canAdd, chosenCounts, CoverPerson, SelectableRelation } from './member-selection';
 
 /** What a new entry takes from the page: the new start, the policyholder's plan and the residence. */
 export interface NewCoverEntrySetup {
@@ -44,7 +44,10 @@ export function newCoverEntry(role: DependantRole, setup: NewCoverEntrySetup): F
   });
 }
 
-/** The page's new dependants: `newDependantsForm` and its entries. Made in an injection context. */
+/**
+ * The page's new dependants: `newDependantsForm`, its entries, and which entries may still be added
+ * beside the ticked relations. Made in an injection context.
+ */
 export class NewCoverDependants {
   private readonly list = new NewDependantList();
   readonly form = new FormGroup({
@@ -61,6 +64,11 @@ export class NewCoverDependants {
   readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
     initialValue: true,
   });
+  private readonly addable = computed(() => canAdd(chosenCounts(this.relations(), this.roles())));
+  readonly canAddSpouse = computed(() => this.addable().spouse);
+  readonly canAddChild = computed(() => this.addable().child);
+
+  constructor(private readonly relations: Signal<readonly SelectableRelation[]>) {}
 
   add(role: DependantRole, setup: NewCoverEntrySetup): void {
     this.list.add(newCoverEntry(role, setup));
