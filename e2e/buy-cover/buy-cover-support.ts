@@ -53,3 +53,21 @@ export async function quoted(page: Page): Promise<void> {
   await page.locator('#getQuoteButton').click();
   await expect(page.locator('#continueButton')).toBeVisible();
 }
+
+/** The quote the portal stored for the member page, as session storage holds it. */
+export async function storedQuote(page: Page) {
+  return page.evaluate(
+    () =>
+      JSON.parse(sessionStorage.getItem('_buymore-session-data_') ?? 'null').extendedPolicyQuote,
+  );
+}
+
+/** From the quoted quote page: CONTINUE, YES, then the in-Australia answer and the tick that shows the card page. */
+export async function readyToPay(page: Page): Promise<void> {
+  await page.locator('#continueButton').click();
+  await page.locator('#visaHolderYes').check();
+  await page.locator('#purchaseButton').click();
+  const popup = page.getByRole('dialog', { name: 'purchase popup' });
+  await popup.locator('#residentYes').check();
+  await popup.locator('#purchaseConfirmation').check();
+}

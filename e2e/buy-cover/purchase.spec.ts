@@ -1,6 +1,6 @@
 import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
 import { payPage, postFromPage } from '../hosted-payment/payment-page-support';
-import { quoted } from './buy-cover-support';
+import { quoted, readyToPay, storedQuote } from './buy-cover-support';
 
 const SPOUSE = '#relation-190101';
 const CHILD = '#relation-190102';
@@ -22,10 +22,7 @@ test.describe('buying the cover', () => {
     await page.locator('#getQuoteButton').click();
     await page.locator('#continueButton').click();
     await page.locator('#visaHolderYes').check();
-    const stored = await page.evaluate(
-      () =>
-        JSON.parse(sessionStorage.getItem('_buymore-session-data_') ?? 'null').extendedPolicyQuote,
-    );
+    const stored = await storedQuote(page);
     const [ph, sp, chi, secondChi] = stored.quoteInformation.persons;
     await page.locator(SPOUSE).uncheck();
     await expect(page.locator(CHILD)).not.toBeChecked();
@@ -92,12 +89,7 @@ test.describe('buying the cover', () => {
 
   test('a failed payment opens the error popup', async ({ page }) => {
     await quoted(page);
-    await page.locator('#continueButton').click();
-    await page.locator('#visaHolderYes').check();
-    await page.locator('#purchaseButton').click();
-    const popup = page.getByRole('dialog', { name: 'purchase popup' });
-    await popup.locator('#residentYes').check();
-    await popup.locator('#purchaseConfirmation').check();
+    await readyToPay(page);
     await postFromPage(payPage(page), 'failure');
     const error = page.getByRole('dialog', { name: 'purchase error popup' });
     await expect(error).toContainText('The payment has not been authorised.');
@@ -109,12 +101,7 @@ test.describe('buying the cover', () => {
   }) => {
     await page.setViewportSize({ width: 375, height: 800 });
     await quoted(page);
-    await page.locator('#continueButton').click();
-    await page.locator('#visaHolderYes').check();
-    await page.locator('#purchaseButton').click();
-    const popup = page.getByRole('dialog', { name: 'purchase popup' });
-    await popup.locator('#residentYes').check();
-    await popup.locator('#purchaseConfirmation').check();
+    await readyToPay(page);
     await expect(page.locator('#payCCIframe')).toHaveCount(1);
     await expectNoA11yViolations(page);
 
@@ -138,12 +125,7 @@ test.describe('after the payment', () => {
     beforePaying: () => Promise<unknown> = async () => undefined,
   ): Promise<void> {
     await quoted(page);
-    await page.locator('#continueButton').click();
-    await page.locator('#visaHolderYes').check();
-    await page.locator('#purchaseButton').click();
-    const popup = page.getByRole('dialog', { name: 'purchase popup' });
-    await popup.locator('#residentYes').check();
-    await popup.locator('#purchaseConfirmation').check();
+    await readyToPay(page);
     await beforePaying();
     await postFromPage(payPage(page), 'success');
   }

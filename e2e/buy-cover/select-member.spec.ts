@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CHILD as NEW_CHILD, fillPerson } from '../dependants/dependants-support';
 import { expect, expectNoA11yViolations, test } from '../fixtures';
-import { quoted } from './buy-cover-support';
+import { quoted, storedQuote } from './buy-cover-support';
 
 const SELECT_PAGE = /\/2\/home\/buyCover\/select-member$/;
 const SPOUSE = '#relation-190101';
@@ -44,10 +44,7 @@ test.describe('the buy-cover member page', () => {
     sim,
   }) => {
     await onMemberPage(page);
-    const stored = await page.evaluate(
-      () =>
-        JSON.parse(sessionStorage.getItem('_buymore-session-data_') ?? 'null').extendedPolicyQuote,
-    );
+    const stored = await storedQuote(page);
 
     await page.locator('#visaHolderYes').check();
     await page.locator(SPOUSE).uncheck();
@@ -110,10 +107,7 @@ test.describe('the buy-cover member page', () => {
     sim,
   }) => {
     await onMemberPage(page);
-    const stored = await page.evaluate(
-      () =>
-        JSON.parse(sessionStorage.getItem('_buymore-session-data_') ?? 'null').extendedPolicyQuote,
-    );
+    const stored = await storedQuote(page);
     await page.locator('#visaHolderYes').check();
     await page.locator(SPOUSE).uncheck();
     await page.locator('#addChild').click();
