@@ -71,7 +71,9 @@ export class CoverPurchaseComponent {
     this.closeDialog();
     this.isResident.set(null);
     this.confirmed.set(false);
+    // The choice to save is the box as shown, which starts again with each opening.
     this.marketing.set(this.initialMemberConsent());
+    this.marketingChanged.emit(this.initialMemberConsent());
     this.lang.set(this.translationHandler.defaultLanguage.value ?? 'en');
     this.openDialog = this.dialog.open(this.paymentPopup(), {
       ariaLabel: 'purchase popup',

@@ -10,6 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { productionEnvironment } from '../../../../environments/environment.base';
 import { PolicyService } from '../../../data/policies/policy.service';
+import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { AppState, reducers, STORE_CONFIG } from '../../../state/app.state';
 import { selectBuyMoreCover } from '../../../state/buy-more-cover/buy-more-cover.selectors';
@@ -31,6 +32,7 @@ export function setUpBuyCoverTesting(...modules: Type<unknown>[]) {
       provideTranslateService(),
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       { provide: ENVIRONMENT, useValue: { ...productionEnvironment, endpointUrl: GATEWAY } },
+      { provide: PhoneShell, useValue: { isPhone: false } },
       PolicyService,
       provideTestSession(),
     ],
