@@ -163,11 +163,15 @@ test.describe('the buy-cover member page', () => {
     await expect(page.locator('#getQuoteButton')).toBeVisible();
   });
 
-  test('passes the accessibility check on a phone', async ({ page }) => {
+  test('passes the accessibility check on a phone, with a new entry’s errors shown', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 375, height: 800 });
     await onMemberPage(page);
     await page.locator('#visaHolderYes').check();
-    await expect(page.locator('#coverBlock')).toBeVisible();
+    await page.locator('#addChild').click();
+    await page.locator('#recalculateButton').click();
+    await expect(page.locator('app-oshc-policy-dependants-create')).toBeVisible();
     await expectNoA11yViolations(page);
   });
 });
