@@ -4,10 +4,9 @@ import { Observable, of, throwError } from 'rxjs';
 import { MemberDetails } from '../../../data/member/member-details.model';
 import { Member } from '../../../data/member/member.model';
 import { Policy } from '../../../data/policies/policy.model';
-import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { dayjs } from '../../../shell/utils/dayjs';
 import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';
-import { GATEWAY, setUpBuyCoverTesting, typeInto } from '../testing/buy-cover-test-bed';
+import { GATEWAY, setUpBuyCoverTesting, testQuote, typeInto } from '../testing/buy-cover-test-bed';
 import { AddMemberComponent } from './add-member.component';
 import { MemberPageLoader, OpenedMemberPage } from './member-page-loader';
 
@@ -15,18 +14,7 @@ const SPOUSE = 11;
 const CHILD = 12;
 
 /** The stored quote priced the policyholder, the spouse and the child; it has no persons to delete. */
-const STORED: BuyCoverQuote = {
-  quoteId: 7,
-  quoteReference: 'BMC-7',
-  grossPremium: 100,
-  quoteInformation: {
-    startDate: '2026-03-01',
-    endDate: '2027-02-28',
-    numberOfAdults: 2,
-    numberOfDependents: 1,
-    persons: [],
-  },
-};
+const STORED = testQuote(100, [2, 1]);
 
 const OPENED: OpenedMemberPage = {
   data: {

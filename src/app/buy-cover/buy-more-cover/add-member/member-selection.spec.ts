@@ -1,7 +1,7 @@
 import { MemberRelation } from '../../../data/member/member-lookups.model';
 import { Policy } from '../../../data/policies/policy.model';
-import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { dayjs } from '../../../shell/utils/dayjs';
+import { testQuote } from '../testing/buy-cover-test-bed';
 import {
   canAdd,
   canTick,
@@ -21,18 +21,7 @@ const CHILD = relation(3, 'CHI', '2015-06-06');
 /** Turns 18 the day after the new start: the age is counted to that day. */
 const TURNING_18 = relation(4, 'CHI', '2008-03-02');
 
-const quoteOf = (adults: number, children: number): BuyCoverQuote => ({
-  quoteId: 1,
-  quoteReference: 'Q',
-  grossPremium: 1,
-  quoteInformation: {
-    startDate: '2026-03-01',
-    endDate: '2027-02-28',
-    numberOfAdults: adults,
-    numberOfDependents: children,
-    persons: [],
-  },
-});
+const quoteOf = (adults: number, children: number) => testQuote(1, [adults, children]);
 
 describe('member selection', () => {
   it('lists spouses before children and sets apart a child who is 18 on the day after the start', () => {

@@ -1,23 +1,11 @@
 import { Component, NgModule, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { BuyCoverScreensModule } from '../../buy-cover.module';
-import { setUpBuyCoverTesting } from '../testing/buy-cover-test-bed';
+import { setUpBuyCoverTesting, testQuote } from '../testing/buy-cover-test-bed';
 import { CoverPurchaseComponent } from './cover-purchase.component';
 
-const QUOTE: BuyCoverQuote = {
-  quoteId: 7,
-  quoteReference: 'BMC-7',
-  grossPremium: 495,
-  quoteInformation: {
-    startDate: '2026-03-01',
-    endDate: '2027-02-28',
-    numberOfAdults: 1,
-    numberOfDependents: 0,
-    persons: [],
-  },
-};
+const QUOTE = testQuote(495);
 
 @Component({
   standalone: false,

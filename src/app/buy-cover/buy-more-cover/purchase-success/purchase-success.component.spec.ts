@@ -8,27 +8,15 @@ import { JwtStore } from '../../../data/auth/jwt-store.service';
 import { TokenResponse } from '../../../data/auth/login-request.model';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { testSessionToken } from '../../../testing/test-session';
 import { BuyCoverScreensModule } from '../../buy-cover.module';
-import { GATEWAY, setUpBuyCoverTesting } from '../testing/buy-cover-test-bed';
+import { GATEWAY, setUpBuyCoverTesting, testQuote } from '../testing/buy-cover-test-bed';
 import { PurchaseSuccessComponent } from './purchase-success.component';
 
 const EXTENDED = 400201;
 const CREATED = 400901;
 
-const PAID: BuyCoverQuote = {
-  quoteId: 7,
-  quoteReference: 'BMC-7',
-  grossPremium: 495,
-  quoteInformation: {
-    startDate: '2026-03-01',
-    endDate: '2027-02-28',
-    numberOfAdults: 1,
-    numberOfDependents: 0,
-    persons: [],
-  },
-};
+const PAID = testQuote(495);
 
 @Component({
   standalone: false,

@@ -10,6 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { productionEnvironment } from '../../../../environments/environment.base';
 import { PolicyService } from '../../../data/policies/policy.service';
+import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { AppState, reducers, STORE_CONFIG } from '../../../state/app.state';
@@ -52,4 +53,20 @@ export function typeInto(input: Element | null, value: string): void {
   input.value = value;
   input.dispatchEvent(new Event('input'));
   input.dispatchEvent(new Event('blur'));
+}
+
+/** A quote "BMC-7" of a year from 1 March 2026, without persons; `counts` are adults and children. */
+export function testQuote(grossPremium: number, counts: [number, number] = [1, 0]): BuyCoverQuote {
+  return {
+    quoteId: 7,
+    quoteReference: 'BMC-7',
+    grossPremium,
+    quoteInformation: {
+      startDate: '2026-03-01',
+      endDate: '2027-02-28',
+      numberOfAdults: counts[0],
+      numberOfDependents: counts[1],
+      persons: [],
+    },
+  };
 }
