@@ -52,8 +52,10 @@ const FREE_PARAMS: readonly string[] = [
   'paymentMethodId',
   // Looked up only among the page transactions of the route's own, checked :policyId.
   'paymentTransactionId',
-  // The simulator holds no quotes: a quote's page session is open to any signed-in member.
+  // Quote handlers look the quote up among the caller's own (page sessions take any).
   'quoteReference',
+  // Looked up only among the persons of the route's own, checked quote.
+  'personId',
   // Looked up only among the claims of the caller's own policies.
   'claimId',
   // Looked up only among the drafts of claims the caller may answer for, and inside such a draft.

@@ -47,6 +47,14 @@ export class PaymentPages {
     };
   }
 
+  /** A payment of the quote has been closed (the post-payment call). */
+  closedForQuote(quoteReference: string): boolean {
+    return this.transactions.some(
+      (transaction) =>
+        transaction.quoteReference === quoteReference && transaction.closings.length > 0,
+    );
+  }
+
   find(paymentTransactionId: string | null | undefined): PaymentPageTransaction | undefined {
     return this.transactions.find(
       (transaction) => String(transaction.paymentTransactionId) === paymentTransactionId,

@@ -6,6 +6,7 @@ import type { ReferenceData } from './reference-data';
 import { resolveRelativeDays } from './relative-dates';
 import { TopupQuotes } from './topup-quotes';
 import { PaymentPages } from './payment-pages';
+import { QuoteBook } from './quotes/quote-book';
 
 export { ownEntry } from './reference-data';
 export type {
@@ -383,6 +384,8 @@ export class SimState {
   readonly paymentPages = new PaymentPages();
   /** Quotes of the Quorvita top-up group. */
   readonly topupQuotes = new TopupQuotes();
+  /** Quotes of the buy-more-cover purchase. */
+  readonly quotes = new QuoteBook();
   /** Earlier claims of every policy and how their list answers (`fixtures/claims.json`). */
   claims!: ClaimsBook;
   /** Claim documents uploaded and not deleted. */
@@ -416,6 +419,7 @@ export class SimState {
     this.submittedEnrolments = [];
     this.paymentPages.reset();
     this.topupQuotes.reset();
+    this.quotes.reset();
     resolveRelativeDays(copy.claims, this.clock.now());
     this.claims = copy.claims;
     this.claimDocuments = [];

@@ -22,6 +22,7 @@ import * as platform from './platform';
 import * as policies from './policies';
 import * as premiumPayments from './premium-payments';
 import * as quorChanges from './quor-changes';
+import * as quotes from './quotes';
 import * as registrations from './registrations';
 import * as selfEnrolments from './self-enrolments';
 import * as terms from './terms';
@@ -46,6 +47,7 @@ const families: { register(api: SimApi): void }[] = [
   paymentMethods,
   paymentPages,
   premiumPayments,
+  quotes,
   paymentLookups,
   claimDocuments,
   claimSubmissions,

@@ -89,8 +89,13 @@ export function register(api: SimApi): void {
           id: entry.id,
           role: entry.role,
           firstName: person.firstName,
-          lastName: person.lastName,
+          surname: person.lastName,
           dob: person.birthDate,
+          sex: person.gender,
+          email: person.email ?? null,
+          passportNumber: person.passportNumber,
+          nationality: person.nationality,
+          disabled: false,
         });
       }
     }

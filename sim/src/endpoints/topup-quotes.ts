@@ -13,6 +13,7 @@ import {
 } from '../body-shape';
 import { HttpError, param, parseId, queryOf } from '../http';
 import { TOPUP_COVERS, TOPUP_GROUP, TOPUP_PLANS, TOPUP_PRODUCT } from '../topup-quotes';
+import { isBuyMoreCoverQuote, priceBuyMoreCoverQuote } from './quotes';
 
 const QUOTE = `${API_BASES.gateway}quote`;
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -117,6 +118,7 @@ export function register(api: SimApi): void {
   });
 
   api.post(QUOTE, (request) => {
+    if (isBuyMoreCoverQuote(request)) return priceBuyMoreCoverQuote(api, request);
     const { member } = api.caller(request);
     const body = readBody(request, QUOTE_REQUEST);
     if (body.applicationId !== 6 || body.source !== 'SOURCE_4')

@@ -1,10 +1,8 @@
 import { relativeDay } from '../relative-dates';
 import type { Member, Policy, SimState } from '../state';
+import { studentRenewingOn } from './buy-more-cover-members';
 import { DEMO_EMAILS, leadMember } from './demo-members';
 import type { Scenario } from './index';
-
-/** The group whose plans the fixtures list (lookups.json "groupPlans"); its default plan is code 2. */
-const STUDENT_GROUP = 61001;
 
 function withFirstPolicy(
   state: SimState,
@@ -32,14 +30,6 @@ function nextDay(day: string): string {
   const date = new Date(`${day}T00:00:00Z`);
   date.setUTCDate(date.getUTCDate() + 1);
   return `${date.toISOString().slice(0, 10)}T00:00:00Z`;
-}
-
-/** The student in the group whose default plan is theirs, renewing on the given day. */
-function studentRenewingOn(state: SimState, renewalDate: string): Member {
-  return withFirstPolicy(state, DEMO_EMAILS.student, (policy) => {
-    policy.groupNumber = STUDENT_GROUP;
-    policy.renewalDate = renewalDate;
-  });
 }
 
 function singlePolicyFlag(state: SimState, value: string): Member {
@@ -88,10 +78,12 @@ export const HOME_SCENARIOS: Scenario[] = [
   },
   {
     name: 'buy-more-cover-student',
-    apply: ({ state, clock }) => studentRenewingOn(state, relativeDay('@today+30d', clock.now())),
+    apply: ({ state, clock }) =>
+      studentRenewingOn(state, clock, relativeDay('@today+30d', clock.now())),
   },
   {
     name: 'student-renewal-day',
-    apply: ({ state, clock }) => studentRenewingOn(state, relativeDay('@today', clock.now())),
+    apply: ({ state, clock }) =>
+      studentRenewingOn(state, clock, relativeDay('@today', clock.now())),
   },
 ];

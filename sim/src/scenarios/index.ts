@@ -4,6 +4,7 @@ import { ACCOUNT_SCENARIOS } from './account-members';
 import { CLAIM_INVOICE_SCENARIOS } from './claim-invoice-members';
 import { CLAIMS_SCENARIOS } from './claims-members';
 import { BENEFITS_CONTACT_SCENARIOS } from './benefits-contact-members';
+import { BUY_MORE_COVER_SCENARIOS } from './buy-more-cover-members';
 import defaultScenario from './default';
 import { DEPENDANT_SCENARIOS } from './dependant-members';
 import enrolmentCountryMarkup from './enrolment-country-markup';
@@ -62,6 +63,7 @@ const scenarios: Scenario[] = [
   ...TOPUP_SCENARIOS,
   ...QUORVITA_SCENARIOS,
   ...STUDENT_ACCOUNT_SCENARIOS,
+  ...BUY_MORE_COVER_SCENARIOS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -8,7 +8,7 @@ import { PremiumDueMember } from '../data/quote/quote.model';
 import { dateOfBirthValidator } from '../shell/forms/date-of-birth.validator';
 import { strictDateValidator } from '../shell/forms/strict-date.validator';
 import { AddedDependant } from '../state/policies/policies.actions';
-import { dayjs } from '../shell/utils/dayjs';
+import { DateInput, dayjs } from '../shell/utils/dayjs';
 import { DependantRole, SPOUSE_ROLE } from './dependant-roles';
 import { DependantRow, isCurrent } from './dependant-rows';
 
@@ -19,9 +19,37 @@ const RESIDENTIAL = 'R';
 let lastUuid = 0;
 
 /** The creation time in milliseconds; two entries made in the same millisecond still differ. */
-function nextUuid(): number {
+export function nextUuid(): number {
   lastUuid = Math.max(Date.now(), lastUuid + 1);
   return lastUuid;
+}
+
+/**
+ * A new dependant's date of birth, its ages counted on `on`: a spouse at least 18 and born within
+ * 150 years, a child under 18, neither born after `on`.
+ */
+export function newDependantDob(role: DependantRole, on: DateInput = dayjs()): FormControl {
+  const day = dayjs(on);
+  const child = role !== SPOUSE_ROLE;
+  const earliest = day.subtract(EARLIEST_BIRTH_YEARS, 'year');
+  return new FormControl('', {
+    validators: [
+      Validators.required,
+      dateOfBirthValidator(child, child, ADULT_YEARS, earliest, day, day),
+      strictDateValidator(DateFormats.WIRE_DATE_FORMAT),
+    ],
+    updateOn: 'blur',
+  });
+}
+
+/** A spouse's e-mail, checked when it is left; a child has none. */
+export function newDependantEmail(role: DependantRole): FormControl {
+  return role === SPOUSE_ROLE
+    ? new FormControl('', {
+        validators: Validators.pattern(ValidationSettings.EMAIL.REGEX),
+        updateOn: 'blur',
+      })
+    : new FormControl(null);
 }
 
 export interface NewDependantSetup {
@@ -37,9 +65,6 @@ export interface NewDependantSetup {
 /** A new dependant's form group; the personal-details block adds the identity fields. */
 export function newDependantGroup(setup: NewDependantSetup): FormGroup {
   const { role, member, policyholder } = setup;
-  const today = dayjs();
-  const earliest = today.subtract(EARLIEST_BIRTH_YEARS, 'year');
-  const spouse = role === SPOUSE_ROLE;
   return new FormGroup<Record<string, FormControl>>({
     _uuid: new FormControl(nextUuid()),
     id: new FormControl(null),
@@ -53,20 +78,8 @@ export function newDependantGroup(setup: NewDependantSetup): FormGroup {
       { validators: Validators.required, updateOn: 'blur' },
     ),
     endDate: new FormControl({ value: setup.endDate, disabled: true }, Validators.required),
-    email: spouse
-      ? new FormControl('', {
-          validators: Validators.pattern(ValidationSettings.EMAIL.REGEX),
-          updateOn: 'blur',
-        })
-      : new FormControl(null),
-    dob: new FormControl('', {
-      validators: [
-        Validators.required,
-        dateOfBirthValidator(!spouse, !spouse, ADULT_YEARS, earliest, today, today),
-        strictDateValidator(DateFormats.WIRE_DATE_FORMAT),
-      ],
-      updateOn: 'blur',
-    }),
+    email: newDependantEmail(role),
+    dob: newDependantDob(role),
     addresses: new FormControl({
       residential: {
         addressLine1: member?.addressLine1 ?? '',

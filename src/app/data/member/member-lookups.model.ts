@@ -17,6 +17,15 @@ export interface OopExpense {
 export interface MemberRelation {
   role: string;
   dob: string;
+  id?: number;
+  firstName?: string;
+  surname?: string;
+  sex?: string;
+  email?: string | null;
+  passportNumber?: string;
+  nationality?: string;
+  /** The relation's choice cannot be changed. */
+  disabled?: boolean;
 }
 
 export interface MemberPolicyReference {

@@ -7,6 +7,7 @@ import { HelpersService } from '../../shell/helpers/helpers.service';
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway, QueryValue } from '../gateway/gateway-client';
+import { BuyCoverQuoteRequest } from './buy-cover-quote.model';
 import {
   CoiDocument,
   PremiumDueAnswer,
@@ -38,7 +39,7 @@ export class QuoteService {
     );
   }
 
-  fetchPolicyQuote(request: QuoteRequest): Observable<QuoteAnswer> {
+  fetchPolicyQuote(request: QuoteRequest | BuyCoverQuoteRequest): Observable<QuoteAnswer> {
     return this.gateway.post<QuoteAnswer>(apiPath`${BackendPaths.QUOTE}`, request);
   }
 

@@ -16,7 +16,7 @@ const SET_1_DIFFERENCES: Readonly<Record<string, { extra: string[]; missing: str
 };
 
 /** Areas whose screens only channel 2 shows: their texts are set 2's. */
-const CHANNEL_2_AREAS = ['dependants/', 'account/oshc-'];
+const CHANNEL_2_AREAS = ['dependants/', 'account/oshc-', 'buy-cover/buy-more-cover/'];
 /** Parts of those areas that channel 1 shows: the Quorvita dependant area. */
 const CHANNEL_1_PARTS = ['dependants/quor/'];
 

@@ -1,6 +1,7 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
 import { Policy } from '../../data/policies/policy.model';
+import { BuyMoreCoverActions } from './buy-more-cover.actions';
 
 /** The buy-cover quote answer, kept unmapped; {} when there is none. */
 export type BuyMoreCoverQuote = object;
@@ -27,4 +28,24 @@ export function createInitialBuyMoreCoverState(): BuyMoreCoverState {
 /** The slice starts from its session copy when there is one (the persistence meta-reducer). */
 export const buyMoreCoverReducer = createReducer<BuyMoreCoverState>(
   createInitialBuyMoreCoverState(),
+  on(BuyMoreCoverActions.setExistingPolicy, (state, { payload }) => ({
+    ...state,
+    existingPolicy: payload,
+  })),
+  on(BuyMoreCoverActions.setExtendedPolicy, (state, { payload }) => ({
+    ...state,
+    extendedPolicy: payload,
+  })),
+  on(BuyMoreCoverActions.setExtendedPolicyQuote, (state, { payload }) => ({
+    ...state,
+    extendedPolicyQuote: payload,
+  })),
+  on(BuyMoreCoverActions.setExistingPolicyEligibleChildCount, (state, { payload }) => ({
+    ...state,
+    existingPolicyEligibleChildCount: payload,
+  })),
+  on(BuyMoreCoverActions.setExistingPolicyAdultCount, (state, { payload }) => ({
+    ...state,
+    existingPolicyAdultCount: payload,
+  })),
 );

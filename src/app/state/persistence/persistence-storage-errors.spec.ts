@@ -8,6 +8,7 @@ import { SelectPolicyActions } from '../select-policy/select-policy.actions';
 import { SelfEnrolmentActions } from '../self-enrolment/self-enrolment.actions';
 import { createInitialSelfEnrolmentState } from '../self-enrolment/self-enrolment.reducer';
 import {
+  BUY_MORE_COVER_STORAGE_KEY,
   COUNTRIES_STORAGE_KEY,
   PROVINCES_STORAGE_KEY,
   SELECTED_POLICY_STORAGE_KEY,
@@ -89,6 +90,11 @@ describe.each([
       ...Array.from(
         { length: 10 },
         () => `Storage copy "${SELF_ENROLMENT_STORAGE_KEY}" not written`,
+      ),
+      // And each of the five buy-more-cover actions.
+      ...Array.from(
+        { length: 5 },
+        () => `Storage copy "${BUY_MORE_COVER_STORAGE_KEY}" not written`,
       ),
     ]);
   });

@@ -1,0 +1,227 @@
+import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
+import { payPage, postFromPage } from '../hosted-payment/payment-page-support';
+import { quoted, readyToPay, storedQuote } from './buy-cover-support';
+
+const SPOUSE = '#relation-190101';
+const CHILD = '#relation-190102';
+
+test.describe('buying the cover', () => {
+  test.beforeEach(async ({ page, sim }) => {
+    await sim.scenario('buy-more-cover-student');
+    await sim.signIn(page);
+  });
+
+  test('PURCHASE deletes the persons left over, re-prices on the old ids and opens the popup; the answer updates the quote', async ({
+    page,
+    sim,
+  }) => {
+    await quoted(page);
+    // A quote for PH, SP, CHI, CHI, then only the child chosen.
+    await page.locator('#numberOfDependents').fill('2');
+    await page.locator('#numberOfDependents').blur();
+    await page.locator('#getQuoteButton').click();
+    await page.locator('#continueButton').click();
+    await page.locator('#visaHolderYes').check();
+    const stored = await storedQuote(page);
+    const [ph, sp, chi, secondChi] = stored.quoteInformation.persons;
+    await page.locator(SPOUSE).uncheck();
+    await expect(page.locator(CHILD)).not.toBeChecked();
+    await page.locator(CHILD).check();
+    await page.locator('#recalculateButton').click();
+    await expect(page.locator('#purchaseButton')).toBeVisible();
+    await sim.clearRequests();
+
+    await page.locator('#purchaseButton').click();
+    const popup = page.getByRole('dialog', { name: 'purchase popup' });
+    await expect(popup).toBeVisible();
+
+    const deletions = await sim.requests({ method: 'DELETE' });
+    expect(deletions.map((request) => request.url).sort()).toEqual(
+      [sp.personId, secondChi.personId]
+        .map(
+          (id) =>
+            `/gateway/quote/${stored.quoteReference}/details/persons/${id}?quoteId=${stored.quoteId}`,
+        )
+        .sort(),
+    );
+    const [post] = await sim.requests({ method: 'POST', path: '/gateway/quote' });
+    const persons = JSON.parse(post.body).persons;
+    expect(
+      persons.map((person: { insuredType: string; personId: number }) => [
+        person.insuredType,
+        person.personId,
+      ]),
+    ).toEqual([
+      ['PH', ph.personId],
+      ['CHI', chi.personId],
+    ]);
+
+    await expect(popup.locator('#purchaseConfirmation')).toBeDisabled();
+    await popup.locator('#residentNo').check();
+    await expect(popup.locator('#purchaseConfirmation')).toBeEnabled();
+    const [update] = await sim.requests({ method: 'PUT' });
+    expect(JSON.parse(update.body)).toMatchObject({ currentResident: 'N' });
+    await expectNoA11yViolations(page);
+
+    await popup.locator('#purchaseConfirmation').check();
+    await expect(page.locator('#payCCIframe')).toHaveCount(1);
+    const sessions = await sim.requests({
+      method: 'POST',
+      path: `/gateway/quote/${stored.quoteReference}/paymenttransaction`,
+    });
+    expect(new URL(sessions[0].url, sim.url).searchParams.get('requestAck')).toBe('true');
+    await popup.locator('#purchaseConfirmation').uncheck();
+    await expect(page.locator('#payCCIframe')).toHaveCount(0);
+    await popup.locator('#purchaseConfirmation').check();
+    await expect(page.locator('#payCCIframe')).toHaveCount(1);
+    await expect
+      .poll(
+        async () =>
+          (
+            await sim.requests({
+              method: 'POST',
+              path: `/gateway/quote/${stored.quoteReference}/paymenttransaction`,
+            })
+          ).length,
+      )
+      .toBe(2);
+  });
+
+  test('a failed payment opens the error popup', async ({ page }) => {
+    await quoted(page);
+    await readyToPay(page);
+    await postFromPage(payPage(page), 'failure');
+    const error = page.getByRole('dialog', { name: 'purchase error popup' });
+    await expect(error).toContainText('The payment has not been authorised.');
+    await expectNoA11yViolations(page);
+  });
+
+  test('the purchase and error popups pass the accessibility check on a phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await quoted(page);
+    await readyToPay(page);
+    await expect(page.locator('#payCCIframe')).toHaveCount(1);
+    await expectNoA11yViolations(page);
+
+    await postFromPage(payPage(page), 'failure');
+    await expect(page.getByRole('dialog', { name: 'purchase error popup' })).toBeVisible();
+    await expectNoA11yViolations(page);
+  });
+});
+
+async function certificateReads(sim: { requests: BrowserSim['requests'] }): Promise<number> {
+  const reads = await sim.requests({
+    method: 'GET',
+    path: /\/gateway\/quote\/BMC-\d+\/certificateOfInsurance/,
+  });
+  return reads.length;
+}
+
+test.describe('after the payment', () => {
+  async function paid(
+    page: import('@playwright/test').Page,
+    beforePaying: () => Promise<unknown> = async () => undefined,
+  ): Promise<void> {
+    await quoted(page);
+    await readyToPay(page);
+    await beforePaying();
+    await postFromPage(payPage(page), 'success');
+  }
+
+  test('a late certificate leads to the new policy’s documents after the token renewal', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('buy-more-cover-certificate-late');
+    await sim.signIn(page);
+    await page.clock.install();
+    await paid(page);
+    const success = page.getByRole('dialog', { name: 'purchase success popup' });
+    await expect(success).toContainText('Creating your document, almost there');
+    await expect(success.locator('#successReceipt')).toContainText(/\d+/);
+    await expect(success.locator('#successCoverFor')).toContainText('Eberle');
+    await expectNoA11yViolations(page);
+
+    await expect
+      .poll(
+        async () =>
+          (
+            await sim.requests({
+              method: 'POST',
+              path: /\/gateway\/webusers\/\d+\/webuserpreferences/,
+            })
+          ).length,
+      )
+      .toBeGreaterThan(0);
+    // Two 404s, then the certificate: each retry waits 10 s after the last answer.
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      await expect.poll(() => certificateReads(sim)).toBe(attempt);
+      await page.clock.runFor(10_000);
+    }
+    await expect(success.locator('#downloadDocuments')).toBeVisible();
+    const [quoteRead] = await sim.requests({
+      method: 'GET',
+      path: /\/gateway\/quote\/BMC-\d+\?isBuyMoreCover=true$/,
+    });
+    expect(quoteRead).toBeTruthy();
+    await page.clock.runFor(2_500);
+    await expect
+      .poll(
+        async () => (await sim.requests({ method: 'POST', path: '/gateway/oauth2/token' })).length,
+      )
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(200);
+    await success.locator('#downloadDocuments').click();
+    await expect(page).toHaveURL(/\/2\/home\/policy\/400901\/documents$/);
+    const selected = await page.evaluate(() => sessionStorage.getItem('zq_mp_selected_policy'));
+    expect(selected).toContain('400901');
+  });
+
+  test('a certificate that never comes shows the creation-failed text; closing leads home', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('buy-more-cover-certificate-missing');
+    await sim.signIn(page);
+    await page.clock.install();
+    await paid(page);
+    const success = page.getByRole('dialog', { name: 'purchase success popup' });
+    await expect(success).toContainText('Creating your document');
+    // Each retry waits 10 s after the last answer: let every answer in before moving the clock.
+    for (let attempt = 1; attempt <= 21; attempt += 1) {
+      await expect.poll(() => certificateReads(sim)).toBe(attempt);
+      await page.clock.runFor(10_000);
+    }
+    await expect(success.locator('#documentCreationFailed')).toContainText(
+      'Document creation failed.',
+    );
+    const reads = await sim.requests({
+      method: 'GET',
+      path: /\/gateway\/quote\/BMC-\d+(\?|\/certificate)/,
+    });
+    expect(reads.filter((read) => read.url.includes('certificateOfInsurance'))).toHaveLength(21);
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/2\/home$/);
+  });
+
+  test('a failed policy reload hides the spinner and shows the creation-failed text', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('buy-more-cover-student');
+    await sim.signIn(page);
+    await paid(page, () =>
+      sim.fault({ method: 'GET', path: '/gateway/parties/100002/contracts', status: 500 }),
+    );
+    const success = page.getByRole('dialog', { name: 'purchase success popup' });
+    await expect(success.locator('#documentCreationFailed')).toContainText(
+      'Document creation failed.',
+    );
+    await expect(page.locator('#downloadDocuments')).toHaveCount(0);
+    await expect(page.locator('global-spinner .global-spinner')).toHaveCount(0);
+    await page.setViewportSize({ width: 375, height: 800 });
+    await expectNoA11yViolations(page);
+  });
+});
