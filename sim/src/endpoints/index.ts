@@ -21,6 +21,7 @@ import * as platform from './platform';
 import * as policies from './policies';
 import * as premiumPayments from './premium-payments';
 import * as quorChanges from './quor-changes';
+import * as quorvitaUpdates from './quorvita-updates';
 import * as registrations from './registrations';
 import * as selfEnrolments from './self-enrolments';
 import * as terms from './terms';
@@ -42,6 +43,7 @@ const families: { register(api: SimApi): void }[] = [
   benefits,
   dependantChanges,
   quorChanges,
+  quorvitaUpdates,
   paymentMethods,
   paymentPages,
   premiumPayments,
