@@ -134,6 +134,8 @@ export class TopupQuotes {
           applicationId: request['applicationId'],
           groupId: request['groupId'],
           planId: request['planId'],
+          planName: request['planName'] ?? null,
+          homeAddress: request['homeAddress'] ?? null,
           deductibleId: 1,
           productId: TOPUP_PRODUCT,
           productVersion: 3,

@@ -128,7 +128,8 @@ export function register(api: SimApi): void {
       throw new HttpError(400, 'applicationId 6 and source SOURCE_4 are required');
     const groupId = Number(body.groupId);
     if (!QUOTED_GROUPS[groupId]) throw new HttpError(404, 'No quotes for this group');
-    if (!isQuotedPlan(groupId, body.planId))
+    // A change of a Quorvita policy names the plan of the member's base policy: only the top-up's is checked.
+    if (groupId === TOPUP_GROUP && !isQuotedPlan(groupId, body.planId))
       throw new HttpError(400, 'planId is not a plan of the group');
     const startDate = wireDate(body.startDate, 'startDate');
     const endDate = wireDate(body.endDate, 'endDate');
