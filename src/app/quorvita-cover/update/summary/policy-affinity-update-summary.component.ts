@@ -4,7 +4,7 @@ import { MatButton } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, Observable, of, switchMap, take } from 'rxjs';
+import { defer, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { AppConstants } from '../../../data/constants/app-constants';
 import { MemberServiceV2 } from '../../../data/member/member-v2.service';
@@ -101,17 +101,20 @@ export class PolicyAffinityUpdateSummaryComponent {
     const cover = this.selecteCover();
     if (!edit || !cover) return;
     const { affinity } = edit;
-    const change = this.fromRenewal()
-      ? this.policyChanges.updateAffinityPolicy(affinity.id, renewalChangeBody(edit, cover.code))
-      : this.policyChanges.addMembersToPolicy(
-          affinity.id,
-          affinity.groupId,
-          null,
-          false,
-          additionMembers(edit, cover.code, this.startDate()),
-          null,
-          AppConstants.WORLDWIDE_CHANNEL,
-        );
+    // Built only when the lock lets it through: a press while sending asks for nothing.
+    const change = defer(() =>
+      this.fromRenewal()
+        ? this.policyChanges.updateAffinityPolicy(affinity.id, renewalChangeBody(edit, cover.code))
+        : this.policyChanges.addMembersToPolicy(
+            affinity.id,
+            affinity.groupId,
+            null,
+            false,
+            additionMembers(edit, cover.code, this.startDate()),
+            null,
+            AppConstants.WORLDWIDE_CHANNEL,
+          ),
+    );
     this.sendLock.send(change).subscribe({
       next: () => {
         this.updatedSuccess.set(true);
