@@ -13,7 +13,7 @@ import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
 import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
 import { AppState } from '../../../state/app.state';
-import { AffinityCover, CoverTotal } from '../../shared/affinity.model';
+import { AffinityCover, CoverTotal, coverTotalsOf } from '../../shared/affinity.model';
 import { ComparisonCoversComponent } from '../../shared/comparison-covers/comparison-covers.component';
 import { CoverSelectionComponent } from '../../shared/cover-selection/cover-selection.component';
 import { holderPersonOf, wireDate } from '../affinity-update';
@@ -56,13 +56,9 @@ export class PolicyAffinityUpdateCoverComponent {
     const productId = this.policyDetails()?.quoteInfo?.productId;
     return productId === undefined || productId === null ? null : String(productId);
   });
-  readonly totalPremiums = computed<CoverTotal[]>(() => {
-    const persons = this.policyDetails()?.selectedEditPersons ?? [];
-    return this.covers().map((cover) => ({
-      coverCode: cover.code,
-      total: this.policyChanges.getAnnualPremium(persons, cover.code),
-    }));
-  });
+  readonly totalPremiums = computed<CoverTotal[]>(() =>
+    coverTotalsOf(this.covers(), this.policyDetails()?.selectedEditPersons ?? []),
+  );
   readonly annualPremium = signal('');
   readonly proRatedAnnualPremium = signal('');
   readonly includeTaxes = signal('');

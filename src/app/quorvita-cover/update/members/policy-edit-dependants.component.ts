@@ -14,6 +14,7 @@ import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
+import { UpdateRegisterTermsComponent } from '../register-terms/update-register-terms.component';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
 import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
 import { AppState } from '../../../state/app.state';
@@ -44,6 +45,7 @@ import { ChosenEntry, injectMembersSubmit, MembersStep } from './edit-dependants
     PipesModule,
     ListMembersComponent,
     SendLockDirective,
+    UpdateRegisterTermsComponent,
   ],
   templateUrl: './policy-edit-dependants.component.html',
   styleUrl: '../../purchase/purchase-page.scss',

@@ -16,6 +16,7 @@ import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { dayjs } from '../../../shell/utils/dayjs';
+import { UpdateRegisterTermsComponent } from '../register-terms/update-register-terms.component';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
 import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
 import { AppState } from '../../../state/app.state';
@@ -37,6 +38,7 @@ import { AffinityUpdateSuccessComponent } from '../success/affinity-update-succe
     LayoutModule,
     PipesModule,
     SendLockDirective,
+    UpdateRegisterTermsComponent,
     AffinitySummaryComponent,
     AffinityUpdateSuccessComponent,
   ],
