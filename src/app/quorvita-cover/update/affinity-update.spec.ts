@@ -4,6 +4,7 @@ import { AffinityQuotePerson } from '../../data/policy-changes/policy-changes.mo
 import { policy, policyMember } from '../../state/testing/policy.fixture';
 import { AffinityEdit } from '../../state/affinity/affinity.reducer';
 import {
+  ableUpdateMembers,
   additionMembers,
   additionStartDate,
   arrangePersons,
@@ -127,6 +128,24 @@ describe('the Quorvita update rules', () => {
       [3, 'liam@example.org'],
     ]);
     expect(persons[2].email).toBeNull();
+  });
+
+  it.each([
+    ['the policyholder alone, every base member on the cover', [HOLDER], [HOLDER], false],
+    ['the policyholder alone, a base member not on the cover', [HOLDER], [HOLDER, CHILD], true],
+    [
+      'somebody else on the cover, even inactive',
+      [HOLDER, { ...PARTNER, activeOnPolicy: false }],
+      [HOLDER],
+      true,
+    ],
+  ])('members can change: %s', (_case, onCover, onBase, able) => {
+    expect(
+      ableUpdateMembers({
+        affinity: policy(30, { members: onCover }),
+        base: policy(10, { members: onBase }),
+      }),
+    ).toBe(able);
   });
 
   describe('whether the choice differs from the cover', () => {
