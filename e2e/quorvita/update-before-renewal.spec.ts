@@ -28,6 +28,10 @@ test.describe('adding dependants to the Quorvita cover before the renewal', () =
     await expect(page).toHaveURL(new RegExp(`${UPDATE}/members$`));
     await expect(page.locator(`#remove-member-${HOLDER}`)).toHaveCount(0);
     await addNewDependant(page);
+    for (const viewport of [DESKTOP, PHONE]) {
+      await page.setViewportSize(viewport);
+      await expectNoA11yViolations(page);
+    }
     await sim.clearRequests();
     await button(page, 'CONFIRM').click();
     await expect(page).toHaveURL(new RegExp(`${UPDATE}/summary$`));
@@ -78,7 +82,10 @@ test.describe('adding dependants to the Quorvita cover before the renewal', () =
         }),
       ],
     });
-    await expectNoA11yViolations(page);
+    for (const viewport of [PHONE, DESKTOP]) {
+      await page.setViewportSize(viewport);
+      await expectNoA11yViolations(page);
+    }
   });
 
   test('on 14 September the window has closed; CANCEL leads home', async ({ page, sim }) => {
