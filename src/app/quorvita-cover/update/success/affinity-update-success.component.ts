@@ -17,7 +17,7 @@ import { AffinityFlow } from '../../shared/affinity.model';
   selector: 'affinity-update-success',
   imports: [TranslatePipe, IconsModule, LayoutModule, RouterLink, MatButton],
   templateUrl: './affinity-update-success.component.html',
-  styleUrl: '../../shared/success-message/affinity-success-message.component.scss',
+  styleUrl: './affinity-update-success.component.scss',
 })
 export class AffinityUpdateSuccessComponent {
   readonly effectiveDate = input<string | null | undefined>();
