@@ -28,8 +28,11 @@ test.describe('changing the Quorvita cover from the renewal', () => {
     page,
     sim,
   }) => {
+    // The card shows the button once its own eligibility read has answered.
+    const entry = page.locator(`#updateAffinityCover${QUORVITA_POLICY}`);
+    await expect(entry).toBeVisible();
     await sim.clearRequests();
-    await page.locator(`#updateAffinityCover${QUORVITA_POLICY}`).click();
+    await entry.click();
     await expect(page).toHaveURL(new RegExp(`${UPDATE}$`));
     // Policyholder 240 and partner 180 on the cover in force.
     await expect(page.locator('#annual-premium')).toHaveText('420.00 EUR');
