@@ -92,6 +92,8 @@ export interface SimApi {
   authenticate(request: FastifyRequest): SignedIn;
   /** Checks of ids that come from the query or the body, for the caller. */
   requireMember(request: FastifyRequest, memberId: string): Member;
+  /** The member, or a dependant on a policy they hold as policyholder. */
+  requireMemberOrDependant(request: FastifyRequest, partyId: string): PartyAccess;
   requireUser(request: FastifyRequest, userId: string): Member;
   requirePolicy(request: FastifyRequest, policyId: string): PolicyAccess;
   requirePolicyParty(
@@ -176,6 +178,8 @@ export function createSimApi(app: FastifyInstance, context: SimContext): SimApi 
     },
     authenticate: signedIn,
     requireMember: (request, memberId) => access.member(signedIn(request), memberId),
+    requireMemberOrDependant: (request, partyId) =>
+      access.memberOrDependant(signedIn(request), partyId),
     requireUser: (request, userId) => access.user(signedIn(request), userId),
     requirePolicy: (request, policyId) => access.policy(signedIn(request), policyId),
     requirePolicyParty: (request, policyId, partyId) =>

@@ -208,6 +208,16 @@ export interface Policy {
   withheldAuthorities?: string[];
   /** Payment transactions whose validation added members; a second validation is refused. */
   validatedTransactions?: string[];
+  /** What change-eligibility answers (dates may be relative); absent: allowed from today while in force. */
+  changeEligibility?: ChangeEligibility;
+  /** Quorvita changes taken: POST api/v2/policies/{id} bodies and member additions (simulator only). */
+  affinityChanges?: Record<string, unknown>[];
+}
+
+export interface ChangeEligibility {
+  changeAllowed: boolean;
+  effectiveFromRenewal: boolean;
+  effectiveDate: string;
 }
 
 /** What GET api/v2/policies/{id}/topup-eligibility answers for a policy that may buy a top-up. */
@@ -254,6 +264,8 @@ export interface Member {
   treatmentGuaranteeEmail: string | null;
   taxExempt: boolean;
   dataConsent: boolean;
+  /** Decisions the member gave for a dependant, by the dependant's id, then preference type. */
+  dependantConsents?: Record<string, Record<string, boolean>>;
   /** Consent decisions other than data protection, by preference type (e.g. "associationConsent"). */
   consents?: Record<string, boolean>;
   /** Ids of the web-user preferences (marketing consents and channels) the member has chosen. */

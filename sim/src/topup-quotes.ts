@@ -23,11 +23,31 @@ export interface TopupQuote {
 export const TOPUP_GROUP = 73001;
 export const TOPUP_PRODUCT = 9;
 
+export interface TopupPlan {
+  code: string | number;
+  name: string;
+  defaultPlan: number;
+}
+
 /** The top-up group's two plans, offered on every day. */
-export const TOPUP_PLANS = [
+export const TOPUP_PLANS: TopupPlan[] = [
   { code: 'A', name: 'Top-up plan A', defaultPlan: 1 },
   { code: 'B', name: 'Top-up plan B', defaultPlan: 0 },
 ];
+
+/** The group of the Quorvita policies bought earlier: one plan, with a number for its code. */
+export const QUORVITA_GROUP = 73002;
+export const QUORVITA_PLANS: TopupPlan[] = [{ code: 21, name: 'Quorvita plan', defaultPlan: 1 }];
+
+/** The groups that POST quote prices, with their plans; all of them on the top-up covers. */
+export const QUOTED_GROUPS: Readonly<Record<number, TopupPlan[]>> = {
+  [TOPUP_GROUP]: TOPUP_PLANS,
+  [QUORVITA_GROUP]: QUORVITA_PLANS,
+};
+
+export function isQuotedPlan(groupId: number, planCode: unknown): boolean {
+  return (QUOTED_GROUPS[groupId] ?? []).some((plan) => String(plan.code) === String(planCode));
+}
 
 export const TOPUP_COVERS: TopupCover[] = [
   {
@@ -116,6 +136,8 @@ export class TopupQuotes {
           applicationId: request['applicationId'],
           groupId: request['groupId'],
           planId: request['planId'],
+          planName: request['planName'] ?? null,
+          homeAddress: request['homeAddress'] ?? null,
           deductibleId: 1,
           productId: TOPUP_PRODUCT,
           productVersion: 3,

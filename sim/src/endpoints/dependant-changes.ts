@@ -24,6 +24,12 @@ import {
   type QuorMember,
   quorQuote,
 } from './quor-changes';
+import {
+  addAffinityMembers,
+  affinityPremiumDue,
+  isAffinityAddition,
+  isAffinityPremiumDue,
+} from './quorvita-updates';
 
 const FREE_CHANGE: PremiumDueAnswer = { id: 9, amount: 0 };
 const STUDENT_CHANNEL = '2';
@@ -150,6 +156,7 @@ function requireQuery(request: FastifyRequest, expected: Record<string, string>)
 /** The premium due of a member change, channel 2's member additions and paid additions. */
 export function register(api: SimApi): void {
   api.post(`${API_BASES.gateway}policies/:policyId/premiumdue`, (request) => {
+    if (isAffinityPremiumDue(request)) return affinityPremiumDue(api, request);
     const policy = api.pathPolicy(request);
     if (request.headers['contractstate'] !== 'Quotation') {
       throw new HttpError(400, 'contractState must be Quotation');
@@ -171,6 +178,7 @@ export function register(api: SimApi): void {
         .code(201)
         .send(addQuorMembers(api, request, (policy, members) => addMembers(api, policy, members)));
     }
+    if (isAffinityAddition(request)) return reply.code(201).send(addAffinityMembers(api, request));
     const policy = requirePolicyholder(api, request);
     requireQuery(request, { channelId: STUDENT_CHANNEL });
     const body = readBody(request, MEMBER_ADDITION);

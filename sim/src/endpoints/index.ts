@@ -22,6 +22,7 @@ import * as platform from './platform';
 import * as policies from './policies';
 import * as premiumPayments from './premium-payments';
 import * as quorChanges from './quor-changes';
+import * as quorvitaUpdates from './quorvita-updates';
 import * as quotes from './quotes';
 import * as registrations from './registrations';
 import * as selfEnrolments from './self-enrolments';
@@ -44,6 +45,7 @@ const families: { register(api: SimApi): void }[] = [
   benefits,
   dependantChanges,
   quorChanges,
+  quorvitaUpdates,
   paymentMethods,
   paymentPages,
   premiumPayments,

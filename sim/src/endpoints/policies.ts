@@ -1,6 +1,7 @@
 import { API_BASES, type SimApi } from '../api';
 import { bool, nullable, num, readBody, text } from '../body-shape';
 import { HttpError, queryOf } from '../http';
+import { isRelativeDay, relativeDay } from '../relative-dates';
 
 const CALLBACK_REQUEST = {
   reasonCode: nullable(text(50)),
@@ -24,6 +25,16 @@ export function register(api: SimApi): void {
 
   api.get(`${API_BASES.gateway}api/v2/policies/:policyId/change-eligibility`, (request) => {
     const policy = api.pathPolicy(request);
+    if (policy.changeEligibility) {
+      const { effectiveDate } = policy.changeEligibility;
+      return {
+        ...policy.changeEligibility,
+        // Kept relative, so it follows a clock set after the scenario.
+        effectiveDate: isRelativeDay(effectiveDate)
+          ? relativeDay(effectiveDate, api.clock.now())
+          : effectiveDate,
+      };
+    }
     return {
       changeAllowed: policy.status === 'IN',
       effectiveFromRenewal: false,

@@ -12,7 +12,13 @@ import {
   text,
 } from '../body-shape';
 import { HttpError, param, parseId, queryOf } from '../http';
-import { TOPUP_COVERS, TOPUP_GROUP, TOPUP_PLANS, TOPUP_PRODUCT } from '../topup-quotes';
+import {
+  isQuotedPlan,
+  QUOTED_GROUPS,
+  TOPUP_COVERS,
+  TOPUP_GROUP,
+  TOPUP_PRODUCT,
+} from '../topup-quotes';
 import { isBuyMoreCoverQuote, priceBuyMoreCoverQuote } from './quotes';
 
 const QUOTE = `${API_BASES.gateway}quote`;
@@ -108,8 +114,7 @@ export function register(api: SimApi): void {
     const groupId = parseId(param(request, 'groupId'), 'group id');
     const codes = (queryOf(request).get('plan') ?? '').split(',').filter(Boolean);
     if (codes.length === 0) throw new HttpError(400, 'plan is required');
-    if (groupId !== TOPUP_GROUP) return [];
-    if (!codes.some((code) => TOPUP_PLANS.some((plan) => plan.code === code))) return [];
+    if (!codes.some((code) => isQuotedPlan(groupId, code))) return [];
     return TOPUP_COVERS.map(({ code, name, coverDescription }) => ({
       code,
       name,
@@ -123,8 +128,10 @@ export function register(api: SimApi): void {
     const body = readBody(request, QUOTE_REQUEST);
     if (body.applicationId !== 6 || body.source !== 'SOURCE_4')
       throw new HttpError(400, 'applicationId 6 and source SOURCE_4 are required');
-    if (Number(body.groupId) !== TOPUP_GROUP) throw new HttpError(404, 'No quotes for this group');
-    if (!TOPUP_PLANS.some((plan) => plan.code === String(body.planId)))
+    const groupId = Number(body.groupId);
+    if (!QUOTED_GROUPS[groupId]) throw new HttpError(404, 'No quotes for this group');
+    // A change of a Quorvita policy names the plan of the member's base policy: only the top-up's is checked.
+    if (groupId === TOPUP_GROUP && !isQuotedPlan(groupId, body.planId))
       throw new HttpError(400, 'planId is not a plan of the group');
     const startDate = wireDate(body.startDate, 'startDate');
     const endDate = wireDate(body.endDate, 'endDate');

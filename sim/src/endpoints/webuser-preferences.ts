@@ -30,11 +30,17 @@ function readChoices(request: FastifyRequest): PreferenceChoice[] {
   });
 }
 
-/** The user id in the path is the signed-in member's (checked by the route); so must `partyId` and `policyId` be. */
-function memberOf(api: SimApi, request: FastifyRequest): Member {
+/**
+ * The user id in the path is the signed-in member's (checked by the route); so must `policyId` be.
+ * `partyId` is the member's own, or, for a decision, a dependant on a policy they hold.
+ */
+function memberOf(api: SimApi, request: FastifyRequest, dependantAllowed = false): Member {
   const { member } = api.caller(request);
   const partyId = queryOf(request).get('partyId');
-  if (partyId !== null) api.requireMember(request, partyId);
+  if (partyId !== null) {
+    if (dependantAllowed) api.requireMemberOrDependant(request, partyId);
+    else api.requireMember(request, partyId);
+  }
   for (const policyId of queryOf(request).getAll('policyId')) {
     if (policyId !== '') api.requirePolicy(request, policyId);
   }
@@ -67,10 +73,19 @@ export function register(api: SimApi): void {
   // Consent decisions carry a name ("Y"/"N"); a marketing save sends the chosen ones without, and
   // replaces the earlier choice (an empty list chooses none).
   api.post(MEMBER_PREFERENCES, (request) => {
-    const member = memberOf(api, request);
     const choices = readChoices(request);
     const decisions = choices.filter((choice) => choice.name !== undefined);
     const marketing = choices.filter((choice) => choice.name === undefined);
+    const onlyDecisions = decisions.length > 0 && marketing.length === 0;
+    const member = memberOf(api, request, onlyDecisions);
+    const partyId = queryOf(request).get('partyId');
+    if (onlyDecisions && partyId !== null && Number(partyId) !== member.id) {
+      const given = (member.dependantConsents ??= {});
+      for (const decision of decisions) {
+        given[partyId] = { ...given[partyId], [decision.preferenceType]: decision.name === 'Y' };
+      }
+      return chosen(member);
+    }
     if (marketing.some((choice) => !offered().some((entry) => entry.id === choice.id))) {
       throw new HttpError(400, 'Unknown marketing preference');
     }

@@ -16,6 +16,7 @@ import noMarketingMember from './no-marketing-member';
 import { POLICY_PAGE_SCENARIOS } from './policy-page-members';
 import { PREMIUM_PAYMENT_SCENARIOS } from './premium-payment-members';
 import { QUORVITA_SCENARIOS } from './quorvita-members';
+import { QUORVITA_UPDATE_SCENARIOS } from './quorvita-update-members';
 import regionalLinkNotHttps from './regional-link-not-https';
 import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
@@ -62,6 +63,7 @@ const scenarios: Scenario[] = [
   ...DEPENDANT_SCENARIOS,
   ...TOPUP_SCENARIOS,
   ...QUORVITA_SCENARIOS,
+  ...QUORVITA_UPDATE_SCENARIOS,
   ...STUDENT_ACCOUNT_SCENARIOS,
   ...BUY_MORE_COVER_SCENARIOS,
 ];

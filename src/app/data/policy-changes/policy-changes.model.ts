@@ -1,6 +1,7 @@
 import { MemberDetailsAddresses, MemberAddress } from '../member/member-details.model';
 import { Policy } from '../policies/policy.model';
-import { AffinityEligibilityEntry } from '../../state/affinity/affinity.reducer';
+import type { QuoteAddress } from '../quote/quote.model';
+import type { AffinityEligibilityEntry } from '../../state/affinity/affinity.reducer';
 
 /** The Quorvita top-up eligibility of a base policy, as the slice `affinity` keeps it. */
 export type AffinityEligibility = AffinityEligibilityEntry;
@@ -91,7 +92,23 @@ export interface AffinityQuotePerson {
   includedInPolicy: number;
   isStartDateBeforeLatestChange: boolean;
   plans?: { coverList?: QuotedCover[] }[];
+  visaExpiryDateValid?: boolean;
+  /** Set by the Quorvita update on an offered person who was not chosen. */
+  isDeleted?: boolean;
   [field: string]: unknown;
+}
+
+/** The quote of a Quorvita change, as the update flow keeps it in its edit record. */
+export interface AffinityQuoteInfo {
+  groupId: number | string | null;
+  planName: string | null;
+  planId: number | null;
+  startDate: string | null;
+  endDate: string | null;
+  homeAddress: QuoteAddress | null;
+  productId?: number | string | null;
+  currency: string | null;
+  iptPercentage: number | string | null;
 }
 
 /** The Quorvita policy and its base policy, as the update flow starts from them. */

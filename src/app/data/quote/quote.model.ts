@@ -211,7 +211,7 @@ export class QuoteRequest {
   language?: string | null;
   persons?: QuotePerson[];
   homeAddress?: QuoteAddress | null;
-  premiumCategoryId?: string | null;
+  premiumCategoryId?: string | number | null;
   costCentreCode?: string | null;
 }
 

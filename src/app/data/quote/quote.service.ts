@@ -133,7 +133,7 @@ export class QuoteService {
     language: string | null,
     persons: QuotePerson[],
     homeAddress: QuoteAddress | null,
-    premiumCategoryId: string | null,
+    premiumCategoryId: string | number | null,
     costCentreCode: string | null,
   ): QuoteRequest {
     return Object.assign(new QuoteRequest(), {

@@ -1,5 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
+import { annualPremium } from '../../data/policy-changes/policy-changes.calc';
 import { AffinityQuotePerson, QuotedCover } from '../../data/policy-changes/policy-changes.model';
 
 /** The situation of a Quorvita block. */
@@ -50,6 +51,17 @@ export interface AffinityQuote {
 export function coversOfQuote(quote: AffinityQuote | null | undefined): AffinityCover[] {
   const holder = quote?.quoteInformation?.persons?.find((person) => person.insuredType === 'PH');
   return (holder?.plans?.[0]?.coverList ?? []) as AffinityCover[];
+}
+
+/** Each cover's annual premium summed over the persons, as the comparison shows it. */
+export function coverTotalsOf(
+  covers: readonly AffinityCover[],
+  persons: readonly AffinityQuotePerson[],
+): CoverTotal[] {
+  return covers.map((cover) => ({
+    coverCode: cover.code,
+    total: annualPremium(persons, cover.code),
+  }));
 }
 
 export function hasTaxes(quote: AffinityQuote | null | undefined): boolean {

@@ -176,10 +176,35 @@ const policyRoutes: Routes = [
   {
     path: 'update-affinity',
     children: [
-      { path: '', pathMatch: 'full', loadComponent: loadEmptyScreen },
-      { path: 'members', loadComponent: loadEmptyScreen },
-      { path: 'cover', loadComponent: loadEmptyScreen },
-      { path: 'summary', loadComponent: loadEmptyScreen },
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () =>
+          import('../../quorvita-cover/update/entry/policy-affinity-update.component').then(
+            (m) => m.PolicyAffinityUpdateComponent,
+          ),
+      },
+      {
+        path: 'members',
+        loadComponent: () =>
+          import('../../quorvita-cover/update/members/policy-edit-dependants.component').then(
+            (m) => m.PolicyEditDependantsComponent,
+          ),
+      },
+      {
+        path: 'cover',
+        loadComponent: () =>
+          import('../../quorvita-cover/update/cover/policy-affinity-update-cover.component').then(
+            (m) => m.PolicyAffinityUpdateCoverComponent,
+          ),
+      },
+      {
+        path: 'summary',
+        loadComponent: () =>
+          import('../../quorvita-cover/update/summary/policy-affinity-update-summary.component').then(
+            (m) => m.PolicyAffinityUpdateSummaryComponent,
+          ),
+      },
     ],
   },
   {

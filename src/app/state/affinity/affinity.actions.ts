@@ -1,11 +1,15 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { MemberDetails } from '../../data/member/member-details.model';
 import { Policy } from '../../data/policies/policy.model';
+import type {
+  AffinityQuoteInfo,
+  AffinityQuotePerson,
+} from '../../data/policy-changes/policy-changes.model';
 import {
   AffinityEligibilityEntry,
   AffinityMembersDetails,
   AffinityPolicyDetailsRecord,
-  AffinityQuoteInfoRecord,
 } from './affinity.reducer';
 
 export const AffinityActions = {
@@ -41,13 +45,17 @@ export const AffinityActions = {
   ),
   setQuoteAndMembersToEdit: createAction(
     '[AFFINITY-EDIT] Set Affinity Quote and Members to Edit',
-    props<{ payload: AffinityQuoteInfoRecord; selectedCover: unknown }>(),
+    props<{ payload: AffinityQuoteInfo; selectedCover: string | null }>(),
   ),
   resetEditQuoteDetails: createAction('[AFFINITY-EDIT] Reset Affinity Edit Quote Details'),
   resetEditMemberDetails: createAction('[AFFINITY-EDIT] Reset Affinity Edit Member Details'),
   setSelectedMembersEdit: createAction(
     '[AFFINITY-EDIT] Set Affinity Selected Members Edit',
-    props<{ members: unknown[]; persons: unknown[]; deleted: unknown[] }>(),
+    props<{
+      members: MemberDetails[];
+      persons: AffinityQuotePerson[];
+      deleted: AffinityQuotePerson[];
+    }>(),
   ),
   deleteEditPolicy: createAction('[AFFINITY-EDIT] Delete Affinity Edit Policy'),
 };

@@ -1,3 +1,4 @@
+import type { AffinityQuoteInfo } from '../../data/policy-changes/policy-changes.model';
 import { policy } from '../testing/policy.fixture';
 import { AffinityActions } from './affinity.actions';
 import { Action } from '@ngrx/store';
@@ -14,6 +15,9 @@ const eligible: AffinityEligibilityEntry = { policyId: 10, topupApplicable: true
 const other: AffinityEligibilityEntry = { policyId: 20, topupApplicable: false };
 const members = { members: [{ thirdPartyInsurance: 1 }], address: { addressLine1: 'Quay 1' } };
 const edit = { affinity: policy(30), base: policy(10) };
+// The reducer copies these as they come; small stand-ins show where each lands.
+const quoteInfo = { planId: 4 } as AffinityQuoteInfo;
+const [details, person, deleted] = [1, 2, 3].map((id) => ({ id, partnerId: id })) as never[];
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -134,8 +138,12 @@ describe('affinityReducer', () => {
             effectiveFromRenewal: false,
           },
         }),
-        AffinityActions.setQuoteAndMembersToEdit({ payload: { planId: 4 }, selectedCover: 'GOLD' }),
-        AffinityActions.setSelectedMembersEdit({ members: [1], persons: [2], deleted: [3] }),
+        AffinityActions.setQuoteAndMembersToEdit({ payload: quoteInfo, selectedCover: 'GOLD' }),
+        AffinityActions.setSelectedMembersEdit({
+          members: [details],
+          persons: [person],
+          deleted: [deleted],
+        }),
       ];
 
       const filled = steps.reduce<AffinityState>(
@@ -150,11 +158,11 @@ describe('affinityReducer', () => {
           effectiveDate: '2027-01-01',
           isChangeAllowed: true,
           isEffectiveFromRenewal: false,
-          quoteInfo: { planId: 4 },
+          quoteInfo,
           selectedCover: 'GOLD',
-          allMemberDetails: [1],
-          selectedEditPersons: [2],
-          deleted: [3],
+          allMemberDetails: [details],
+          selectedEditPersons: [person],
+          deleted: [deleted],
         },
       });
 
@@ -162,13 +170,13 @@ describe('affinityReducer', () => {
       expect(quoteReset?.edit).toMatchObject({
         quoteInfo: null,
         selectedCover: null,
-        deleted: [3],
+        deleted: [deleted],
       });
       const membersReset = affinityReducer(filled, AffinityActions.resetEditMemberDetails());
       expect(membersReset?.edit).toMatchObject({
         selectedEditPersons: null,
         deleted: null,
-        allMemberDetails: [1],
+        allMemberDetails: [details],
       });
       expect(affinityReducer(filled, AffinityActions.deleteEditPolicy())).toEqual({
         new: [eligible],

@@ -1,6 +1,11 @@
 import { createReducer, on } from '@ngrx/store';
 
+import type { MemberDetails } from '../../data/member/member-details.model';
 import { Policy } from '../../data/policies/policy.model';
+import type {
+  AffinityQuoteInfo,
+  AffinityQuotePerson,
+} from '../../data/policy-changes/policy-changes.model';
 import { AffinityActions } from './affinity.actions';
 
 /** What the purchase's cover step keeps: the group's covers, the quote answer and the chosen code. */
@@ -9,9 +14,6 @@ export interface AffinityPolicyDetailsRecord {
   newQuote?: unknown;
   newPolicyPlanSelected?: string | null;
 }
-
-/** The quote of the Quorvita update flow; the quote records give its fields. */
-export type AffinityQuoteInfoRecord = object;
 
 export interface AffinityMembersDetails {
   /** Quote persons, each with `thirdPartyInsurance` 1 or 0 and, once quoted, its `personId`. */
@@ -42,11 +44,13 @@ export interface AffinityEdit {
   effectiveDate?: string;
   isChangeAllowed?: boolean;
   isEffectiveFromRenewal?: boolean;
-  quoteInfo?: AffinityQuoteInfoRecord | null;
-  selectedCover?: unknown;
-  allMemberDetails?: unknown[];
-  selectedEditPersons?: unknown[] | null;
-  deleted?: unknown[] | null;
+  quoteInfo?: AffinityQuoteInfo | null;
+  /** The code of the chosen cover. */
+  selectedCover?: string | null;
+  allMemberDetails?: MemberDetails[];
+  selectedEditPersons?: AffinityQuotePerson[] | null;
+  /** The offered persons not chosen, each marked `isDeleted`. */
+  deleted?: AffinityQuotePerson[] | null;
 }
 
 export interface AffinityRecord {

@@ -26,6 +26,7 @@ import {
   AffinityQuote,
   CoverTotal,
   coversOfQuote,
+  coverTotalsOf,
   hasTaxes,
 } from '../../shared/affinity.model';
 import { ComparisonCoversComponent } from '../../shared/comparison-covers/comparison-covers.component';
@@ -84,13 +85,9 @@ export class PurchaseAffinityCoverComponent {
   readonly quote = signal<AffinityQuote | null>(null);
   readonly covers = computed(() => coversOfQuote(this.quote()));
   readonly selectedCover = signal<AffinityCover | null>(null);
-  readonly totalPremiums = computed<CoverTotal[]>(() => {
-    const persons = this.quote()?.quoteInformation.persons ?? [];
-    return this.covers().map((cover) => ({
-      coverCode: cover.code,
-      total: this.policyChanges.getAnnualPremium(persons, cover.code),
-    }));
-  });
+  readonly totalPremiums = computed<CoverTotal[]>(() =>
+    coverTotalsOf(this.covers(), this.quote()?.quoteInformation.persons ?? []),
+  );
   readonly annualPremium = signal('');
   readonly proRatedAnnualPremium = signal('');
   readonly includeTaxes = signal('');
