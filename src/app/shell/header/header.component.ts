@@ -19,7 +19,7 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
-import { DataListService } from '../../data/datalists/data-list.service';
+import { refreshCountries } from '../../data/datalists/country-refresh';
 import { Policy } from '../../data/policies/policy.model';
 import { AppState } from '../../state/app.state';
 import { selectLoggedIn } from '../../state/config/config.selectors';
@@ -58,7 +58,6 @@ export class HeaderComponent implements OnChanges {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly jwtStore = inject(JwtStore);
   private readonly notificationService = inject(NotificationService);
-  private readonly dataListService = inject(DataListService);
   private readonly document = inject(DOCUMENT);
 
   protected readonly languages = this.translationHandler.getLanguages();
@@ -172,8 +171,7 @@ export class HeaderComponent implements OnChanges {
     this.translationHandler.clearQueryParameters();
     // The reload brings every screen and cached list back in the new language; a failed list
     // fetch is reported by the service-error interceptor and leaves the page as it is.
-    this.dataListService
-      .getCountriesFromServer()
+    refreshCountries(this.injector)
       .pipe(take(1))
       .subscribe({ next: () => this.document.location.reload(), error: () => undefined });
   }
