@@ -31,13 +31,26 @@ function decodeAttribute(value: string): string {
   return value.replace(/&(?:amp|quot|#39|apos|lt|gt);/g, (entity) => ENTITIES[entity] ?? entity);
 }
 
+/**
+ * Whether the browser runs a script element of these attributes: a data block such as the state that a
+ * page written at build time hands to start-up (type "application/json") is never run, so never hashed.
+ */
+function isRunnable(attributes: string): boolean {
+  const type = /\stype\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(` ${attributes}`);
+  const value = (type?.[1] ?? type?.[2] ?? type?.[3] ?? '').trim().toLowerCase();
+  return (
+    value === '' || value === 'module' || /^(?:text|application)\/(?:java|ecma)script$/.test(value)
+  );
+}
+
 /** Finds the inline scripts and event handlers of a built page, whose markup the build writes. */
 export function pageInlineCode(html: string): PageInlineCode {
   const scripts = new Set<string>();
   const handlers = new Set<string>();
   const scriptElement = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
   for (const [, attributes, body] of html.matchAll(scriptElement)) {
-    if (!/\ssrc\s*=/i.test(` ${attributes}`)) scripts.add(hashSource(body));
+    if (!/\ssrc\s*=/i.test(` ${attributes}`) && isRunnable(attributes))
+      scripts.add(hashSource(body));
   }
   // Script text is no markup: only the tags outside it can carry handlers.
   const markup = html.replace(scriptElement, '<script$1></script>');

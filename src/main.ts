@@ -5,6 +5,7 @@ import { AppModule } from './app/app.module';
 import { prefetchEntryScreen } from './app/shell/startup/entry-screens';
 import { oldHostRedirectTarget } from './app/shell/startup/old-host-redirect';
 import { resetStoredSetId } from './app/shell/startup/stored-language';
+import { isWrittenAhead } from './app/shell/startup/written-page';
 import { environment } from './environments/environment';
 
 function start(): void {
@@ -16,9 +17,14 @@ function start(): void {
   prefetchEntryScreen(window.location.pathname, document);
   if (environment.production) enableProdMode();
   resetStoredSetId(() => window.localStorage);
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((error: unknown) => console.error(error));
+  const bootstrap = () =>
+    platformBrowser()
+      .bootstrapModule(AppModule)
+      .catch((error: unknown) => console.error(error));
+  // A page written ahead is already drawn and takes typing: the browser gets a turn between the main
+  // script's evaluation and start-up, so neither holds the member's input for the two together.
+  if (isWrittenAhead(document)) setTimeout(bootstrap);
+  else bootstrap();
 }
 
 start();

@@ -14,6 +14,9 @@ const run = (command, args, env = {}) =>
 const buildArgs = ['ng', 'build', '--configuration', 'e2e', '--output-path', outputPath];
 // The same chunking as `npm run build:e2e`.
 if (run('npx', buildArgs, { NG_BUILD_OPTIMIZE_CHUNKS: '1' }) !== 0) process.exit(1);
+// Names the fallback page index.html again and lists the entry chunks, as `npm run build:e2e` does.
+if (run('node', ['--import', 'tsx', 'tools/write-entry-preloads.ts', outputPath]) !== 0)
+  process.exit(1);
 if (run('node', ['--import', 'tsx', 'tools/write-security-headers.ts', outputPath, 'e2e']) !== 0)
   process.exit(1);
 process.exit(

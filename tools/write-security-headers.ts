@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 
 import { nginxHeaderDirectives, pageInlineCode, securityHeaders } from '../deploy/security-headers';
 import type { Environment } from '../src/environments/environment.model';
+import { builtPages } from './built-pages.mjs';
 
 const ENVIRONMENT_FILE = 'src/environments/environment.ts';
 
@@ -41,7 +42,13 @@ async function main(): Promise<void> {
   const module = (await import(pathToFileURL(resolve(environmentFileOf(configuration))).href)) as {
     environment: Environment;
   };
-  const page = pageInlineCode(readFileSync(join(outputFolder, 'browser', 'index.html'), 'utf8'));
+  // One policy for every page: it allows the inline code of each.
+  const browserFolder = join(outputFolder, 'browser');
+  const page = pageInlineCode(
+    builtPages(browserFolder)
+      .map((name) => readFileSync(join(browserFolder, name), 'utf8'))
+      .join('\n'),
+  );
   const headers = securityHeaders(module.environment, page);
   writeFileSync(
     join(outputFolder, 'security-headers.json'),

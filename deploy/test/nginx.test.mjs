@@ -107,18 +107,22 @@ describe('web server configuration', () => {
     if (prefix) rmSync(prefix, { recursive: true, force: true });
   });
 
-  const page = () => readFileSync(join(built, 'index.html'), 'utf8');
+  const page = (file = 'index.html') => readFileSync(join(built, file), 'utf8');
+  const SIGN_IN_PAGE = '1/login/index.html';
 
-  for (const path of [
-    '/1/login',
-    '/Tendwell/1/home/claims/list',
-    '/Tendwellpp/1/login',
-    '/Tendwell/',
+  for (const [path, file] of [
+    ['/1/login', SIGN_IN_PAGE],
+    ['/Tendwellpp/1/login', SIGN_IN_PAGE],
+    ['/1/login/', SIGN_IN_PAGE],
+    ['/1/login;timeOut=true', 'index.html'],
+    ['/2/login', 'index.html'],
+    ['/Tendwell/1/home/claims/list', 'index.html'],
+    ['/Tendwell/', 'index.html'],
   ]) {
-    it(`answers ${path} with the page`, async () => {
+    it(`answers ${path} with ${file === SIGN_IN_PAGE ? 'the sign-in page written ahead' : 'the page'}`, async () => {
       const answer = await get(port, path);
       assert.equal(answer.status, 200);
-      assert.equal(answer.body.toString(), page());
+      assert.equal(answer.body.toString(), page(file));
       assert.match(answer.headers['content-type'], /text\/html; charset=utf-8/);
     });
   }

@@ -27,9 +27,10 @@ describe('pageInlineCode', () => {
     '<script type="module">if (1 < 2) document.write("<b onclick=\'x\'>")</script>',
     '<link rel="stylesheet" href="s.css" media="print" onload="this.media=&#39;all&#39;">',
     '<img alt="" src="x.png" onerror=\'go()\'>',
+    '<script id="ng-state" type="application/json">{"a":"<b onclick=1>"}</script>',
   ].join('\n');
 
-  it('hashes every inline script exactly as written and skips those with an address', () => {
+  it('hashes every inline script exactly as written and skips those with an address or data', () => {
     assert.deepEqual(pageInlineCode(html).scripts, [
       hash('\n  window.a = 1;\n'),
       hash('if (1 < 2) document.write("<b onclick=\'x\'>")'),

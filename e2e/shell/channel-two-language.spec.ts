@@ -19,7 +19,10 @@ test('German chosen on channel 1 stays German on channel 2, from set 1 and witho
   const messages: ConsoleMessage[] = [];
   page.on('console', (message) => messages.push(message));
   await page.goto('/1/login');
+  // The choice reloads the page once the country list in the new language is in.
+  const reloaded = page.waitForEvent('load');
   await page.locator('#language').selectOption('de');
+  await reloaded;
   await expect(page.locator('#loginButton')).toHaveText('Anmelden');
 
   await sim.scenario('student-member');

@@ -8,15 +8,23 @@ test.describe('the page', () => {
     await expect(page).toHaveTitle('Corvane Portal');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
-    // As served, env.js is a plain blocking script in the head, ahead of every script of the portal
-    // (the root screen adds outside scripts in front of it later, at run time).
-    const served = await (await page.request.get('/1/login')).text();
-    const scripts = [...served.matchAll(/<script([^>]*)>/g)].map((match) => match[1]);
-    expect(scripts[0].trim()).toBe('src="assets/js/env.js"');
-    expect(served.indexOf('assets/js/env.js')).toBeLessThan(served.indexOf('</head>'));
-    expect(scripts.filter((attributes) => /src="main-/.test(attributes))).toEqual([
-      expect.stringContaining('type="module"'),
-    ]);
+    // As served, env.js is the first script of the head and deferred, so it runs ahead of every
+    // script of the portal, which are all deferred or modules (the root screen adds outside scripts in
+    // front of it later, at run time).
+    for (const address of ['/1/login', '/1/home']) {
+      const served = await (await page.request.get(address)).text();
+      const scripts = [...served.matchAll(/<script([^>]*)>/g)].map((match) => match[1]);
+      expect(scripts[0].trim()).toMatch(/^src="assets\/js\/env\.js" defer(="")?$/);
+      expect(served.indexOf('assets/js/env.js')).toBeLessThan(served.indexOf('</head>'));
+      expect(scripts.filter((attributes) => /src="main-/.test(attributes))).toEqual([
+        expect.stringContaining('type="module"'),
+      ]);
+      expect(
+        scripts.filter(
+          (attributes) => /\ssrc=/.test(` ${attributes}`) && !/defer|module/.test(attributes),
+        ),
+      ).toEqual([]);
+    }
     // The maps key reached the page from env.js: it is in the maps script's address.
     await expect(page.locator('script[src*="maps/api/js"]')).toHaveAttribute(
       'src',

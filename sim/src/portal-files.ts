@@ -104,8 +104,10 @@ export class PortalFiles {
       throw new HttpError(400, 'Bad path');
     }
     if (decoded.includes('\0')) throw new HttpError(400, 'Bad path');
-    const candidate = path.join(this.root, decoded);
-    if (!this.inside(candidate)) throw new HttpError(400, 'Bad path');
+    const named = path.join(this.root, decoded);
+    if (!this.inside(named)) throw new HttpError(400, 'Bad path');
+    // A page the build wrote ahead for an address (the sign-in page) lives in that address's folder.
+    const candidate = (await fileStats(named)) ? named : path.join(named, 'index.html');
     if (!(await fileStats(candidate))) return undefined;
     // A symbolic link inside the folder must not lead out of it.
     const real = await realpath(candidate);

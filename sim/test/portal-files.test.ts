@@ -56,6 +56,31 @@ describe('portal files', () => {
     });
   }
 
+  describe('with a page written ahead for an address', () => {
+    const AHEAD = 'sign-in page written ahead';
+    const answers: [string, string][] = [
+      ['/1/login', AHEAD],
+      ['/1/login/', AHEAD],
+      ['/Tendwell/1/login', AHEAD],
+      ['/1/login;timeOut=true', INDEX],
+      ['/2/login', INDEX],
+      ['/1/home', INDEX],
+    ];
+    for (const [urlPath, page] of answers) {
+      it(`answers ${urlPath} with the ${page === AHEAD ? 'page of that address' : 'index page'}`, async () => {
+        mkdirSync(path.join(sim.portalDir, '1', 'login'), { recursive: true });
+        writeFileSync(
+          path.join(sim.portalDir, '1', 'login', 'index.html'),
+          `<title>${AHEAD}</title>`,
+        );
+        const response = await fetch(`${sim.running.url}${urlPath}`);
+        assert.equal(response.status, 200);
+        assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
+        assert.match(await response.text(), new RegExp(page));
+      });
+    }
+  });
+
   const escapes = [
     '/../secret.txt',
     '/..%2fsecret.txt',

@@ -1,6 +1,10 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import {
+  BrowserModule,
+  provideClientHydration,
+  withNoHttpTransferCache,
+} from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
@@ -59,6 +63,8 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     providePhoneShell(),
     provideTranslation(),
     provideBrowserGlobalErrorListeners(),
+    // The sign-in page comes written by the build: start-up takes it over, with what was typed meanwhile.
+    provideClientHydration(withNoHttpTransferCache()),
   ],
   bootstrap: [AppComponent],
 })

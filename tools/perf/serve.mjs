@@ -74,8 +74,11 @@ export async function startPortalServer({ root, simUrl, issueSession }) {
     } catch {
       return undefined;
     }
-    const candidate = join(realRoot, decoded);
-    if (!candidate.startsWith(realRoot + sep) || !(await isFile(candidate))) return undefined;
+    const named = join(realRoot, decoded);
+    if (!named.startsWith(realRoot + sep)) return undefined;
+    // A page the build wrote ahead for an address lives in that address's folder.
+    const candidate = (await isFile(named)) ? named : join(named, 'index.html');
+    if (!(await isFile(candidate))) return undefined;
     const real = await realpath(candidate);
     return real.startsWith(realRoot + sep) ? real : undefined;
   }

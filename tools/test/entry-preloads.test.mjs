@@ -45,15 +45,18 @@ describe(
   'the production page',
   { skip: existsSync(`${BUILD}/stats.json`) ? false : 'no production build (npm run build)' },
   () => {
-    it('lists the sign-in code for start-up to preload', () => {
-      const page = readFileSync(`${BUILD}/browser/index.html`, 'utf8');
-      const listed = page.match(/<meta name="entry-chunks" data-login="([^"]*)"/)?.[1].split(' ');
-      assert.ok(listed, 'the page lists the entry chunks');
-      const metafile = JSON.parse(readFileSync(`${BUILD}/stats.json`, 'utf8'));
-      const loginChunk = Object.keys(metafile.outputs).find(
-        (file) => 'src/app/signin/login/login.routes.ts' in (metafile.outputs[file].inputs ?? {}),
-      );
-      assert.ok(listed.includes(loginChunk));
-    });
+    // The fallback page, and the sign-in page that the build wrote ahead.
+    for (const file of ['index.html', '1/login/index.html']) {
+      it(`lists the sign-in code for start-up to preload in ${file}`, () => {
+        const page = readFileSync(`${BUILD}/browser/${file}`, 'utf8');
+        const listed = page.match(/<meta name="entry-chunks" data-login="([^"]*)"/)?.[1].split(' ');
+        assert.ok(listed, 'the page lists the entry chunks');
+        const metafile = JSON.parse(readFileSync(`${BUILD}/stats.json`, 'utf8'));
+        const loginChunk = Object.keys(metafile.outputs).find(
+          (name) => 'src/app/signin/login/login.routes.ts' in (metafile.outputs[name].inputs ?? {}),
+        );
+        assert.ok(listed.includes(loginChunk));
+      });
+    }
   },
 );

@@ -34,9 +34,10 @@ const SIMPLE_GUIDE_RULE = 'OSHC_SIMPLE_GUIDE_URL';
 
 /**
  * The back end's option lists. Six are kept in the slice `datalists` and asked once; the others
- * are asked on every call.
+ * are asked on every call. The root makes it on first use, so its code is not in the first load; the
+ * areas loaded on first use have their own (`SharedModule`).
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DataListService {
   private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);

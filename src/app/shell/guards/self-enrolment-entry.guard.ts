@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 import { take } from 'rxjs';
 
 import { DEFAULT_LANGUAGE } from '../../data/constants/app-constants';
 import { JwtStore } from '../../data/auth/jwt-store.service';
-import { DataListService } from '../../data/datalists/data-list.service';
+import { refreshCountries } from '../../data/datalists/country-refresh';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
 
 @Injectable()
@@ -13,7 +13,7 @@ export class SelfEnrolmentEntryGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly jwtStore = inject(JwtStore);
   private readonly translationHandler = inject(TranslationHandlerService);
-  private readonly dataListService = inject(DataListService);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   canActivate(): boolean {
@@ -21,8 +21,7 @@ export class SelfEnrolmentEntryGuard implements CanActivate {
     if (this.translationHandler.getLocalStorageLanguage() !== DEFAULT_LANGUAGE) {
       this.translationHandler.changeLanguage(DEFAULT_LANGUAGE, true);
       // The enrolment works in English: the reload starts the portal with English lists.
-      this.dataListService
-        .getCountriesFromServer()
+      refreshCountries(this.injector)
         .pipe(take(1))
         .subscribe({ next: () => this.document.location.reload(), error: () => undefined });
     }

@@ -144,7 +144,10 @@ describe('tw-header', () => {
       expect(changeLanguage.mock.invocationCallOrder[0]).toBeLessThan(
         clearQueryParameters.mock.invocationCallOrder[0],
       );
-      expect(frame.dataListService.getCountriesFromServer).toHaveBeenCalledTimes(1);
+      // The list service's code arrives on first use.
+      await vi.waitFor(() =>
+        expect(frame.dataListService.getCountriesFromServer).toHaveBeenCalledTimes(1),
+      );
     });
 
     it.each([

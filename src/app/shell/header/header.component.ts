@@ -19,7 +19,7 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
-import { DataListService } from '../../data/datalists/data-list.service';
+import { refreshCountries } from '../../data/datalists/country-refresh';
 import { Policy } from '../../data/policies/policy.model';
 import { AppState } from '../../state/app.state';
 import { selectLoggedIn } from '../../state/config/config.selectors';
@@ -30,6 +30,7 @@ import { PhoneShell } from '../platform/phone-shell';
 import { SignedInMember } from '../root/signed-in-member';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
 import type { HeaderInfoProfileComponent } from './header-info-profile/header-info-profile.component';
+import type { HeaderMenuComponent, HeaderMenuLink } from './header-menu/header-menu.component';
 import { mediaQueryMatches } from './media-query';
 import { isOptionVisible, NavOption, NavPlatform } from './nav-option.model';
 
@@ -58,7 +59,6 @@ export class HeaderComponent implements OnChanges {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly jwtStore = inject(JwtStore);
   private readonly notificationService = inject(NotificationService);
-  private readonly dataListService = inject(DataListService);
   private readonly document = inject(DOCUMENT);
 
   protected readonly languages = this.translationHandler.getLanguages();
@@ -109,12 +109,21 @@ export class HeaderComponent implements OnChanges {
     import('./header-info-profile/header-info-profile.component').then(
       (loaded) => loaded.HeaderInfoProfileComponent,
     );
+  /** The phone menu's code arrives when it first opens. */
+  protected readonly loadMenu = () =>
+    import('./header-menu/header-menu.component').then((loaded) => loaded.HeaderMenuComponent);
   protected readonly desktopOptions = computed(() => this.getVisibleOptions('desktop'));
-  protected readonly mobileOptions = computed(() => this.getVisibleOptions('mobile'));
+  protected readonly menuLinks = computed<HeaderMenuLink[]>(() =>
+    this.getVisibleOptions('mobile').map((option) => ({
+      id: option.id,
+      label: option.label,
+      address: this.getPath(option.path),
+    })),
+  );
 
   private readonly injector = inject(Injector);
   private readonly mobileMenuButton = viewChild<ElementRef<HTMLButtonElement>>('mobileMenuButton');
-  private readonly mobileMenuPanel = viewChild<ElementRef<HTMLElement>>('mobileMenuPanel');
+  private menuElement: HTMLElement | null = null;
 
   constructor() {
     this.translationHandler.iniLangService();
@@ -172,16 +181,16 @@ export class HeaderComponent implements OnChanges {
     this.translationHandler.clearQueryParameters();
     // The reload brings every screen and cached list back in the new language; a failed list
     // fetch is reported by the service-error interceptor and leaves the page as it is.
-    this.dataListService
-      .getCountriesFromServer()
+    refreshCountries(this.injector)
       .pipe(take(1))
       .subscribe({ next: () => this.document.location.reload(), error: () => undefined });
   }
 
   closeMobileMenu(): void {
     if (!this.mobileMenu()) return;
-    const hadFocus = this.mobileMenuPanel()?.nativeElement.contains(this.document.activeElement);
+    const hadFocus = this.menuElement?.contains(this.document.activeElement) ?? false;
     this.mobileMenu.set(false);
+    this.menuElement = null;
     // The focused control goes with the panel; the menu button takes the focus back.
     if (hadFocus) {
       afterNextRender(() => this.mobileMenuButton()?.nativeElement.focus(), {
@@ -212,28 +221,11 @@ export class HeaderComponent implements OnChanges {
       return;
     }
     this.mobileMenu.set(true);
-    afterNextRender(
-      () => {
-        const [closeButton, firstLink] = this.focusables();
-        (firstLink ?? closeButton)?.focus();
-      },
-      { injector: this.injector },
-    );
   }
 
-  /** Keeps Tab and Shift+Tab inside the open menu, which covers the whole window. */
-  protected trapMenuFocus(event: Event, backwards: boolean): void {
-    const focusables = this.focusables();
-    const first = focusables[0];
-    const last = focusables[focusables.length - 1];
-    const active = this.document.activeElement;
-    if (backwards && active === first) {
-      event.preventDefault();
-      last?.focus();
-    } else if (!backwards && active === last) {
-      event.preventDefault();
-      first?.focus();
-    }
+  protected followMenu(menu: ComponentRef<HeaderMenuComponent>): void {
+    this.menuElement = menu.location.nativeElement;
+    menu.instance.closeRequested.subscribe(() => this.closeMobileMenu());
   }
 
   protected followProfile(profile: ComponentRef<HeaderInfoProfileComponent>): void {
@@ -243,12 +235,6 @@ export class HeaderComponent implements OnChanges {
   protected escapePopOver(trigger: HTMLElement): void {
     this.closePopOver();
     trigger.focus();
-  }
-
-  /** The menu's close button first, then its links. */
-  private focusables(): HTMLElement[] {
-    const panel = this.mobileMenuPanel()?.nativeElement;
-    return panel ? Array.from(panel.querySelectorAll<HTMLElement>('button, a[href]')) : [];
   }
 
   private isLoginAddress(address: string): boolean {

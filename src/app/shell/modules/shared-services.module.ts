@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 
 import { AuthInterceptor } from '../../data/auth/auth.interceptor';
 import { ClientLogService } from '../../data/logging/client-log.service';
-import { DataListService } from '../../data/datalists/data-list.service';
 import { MemberService } from '../../data/member/member.service';
 import { HelpersService } from '../helpers/helpers.service';
 import { HttpClientProviderModule } from '../http/http-client-provider.module';
@@ -21,7 +20,6 @@ import { GuardsModule } from './guards.module';
   providers: [
     HelpersService,
     MemberService,
-    DataListService,
     ClientLogService,
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ServiceErrorInterceptor, multi: true },

@@ -9,6 +9,7 @@ import { TeskClaimSummaryAdapter } from '../../data/claims/tesk-claim-summary.ad
 import { FirService } from '../../data/fir/fir.service';
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
 import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
+import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { SelfEnrolmentAdapter } from '../../data/self-enrolment/self-enrolment.adapter';
 import { SelfEnrolmentService } from '../../data/self-enrolment/self-enrolment.service';
@@ -49,6 +50,7 @@ import { SharedServicesModule } from './shared-services.module';
     NumberProcessorService,
     ClaimsService,
     FirService,
+    DataListService,
     LookupService,
     SelfEnrolmentService,
     TeskClaimSummaryAdapter,

@@ -34,8 +34,9 @@ function unavailable(service: string): Promise<never> {
 export class BrowserPhoneShell extends PhoneShell {
   private readonly version = inject(VERSION);
   private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
-  // A browser has no lasting device id; one per page load keeps the record complete without storing anything.
-  private readonly deviceId = randomUuid();
+  // A browser has no lasting device id; one per page load keeps the record complete without storing
+  // anything. Made when first asked, not during start-up.
+  private deviceId: string | null = null;
 
   readonly platform = 'web';
 
@@ -49,7 +50,7 @@ export class BrowserPhoneShell extends PhoneShell {
 
   readonly device: PhoneDevice = {
     getInfo: () => Promise.resolve(describeBrowserDevice(this.navigator?.userAgent ?? '')),
-    getId: () => Promise.resolve(this.deviceId),
+    getId: () => Promise.resolve((this.deviceId ??= randomUuid())),
   };
 
   readonly push: PhonePush = {

@@ -1,9 +1,10 @@
-import { DOCUMENT, Location, LocationStrategy } from '@angular/common';
+import { DOCUMENT, Location, LocationStrategy, isPlatformBrowser } from '@angular/common';
 import {
   Component,
   ComponentRef,
   DestroyRef,
   Injector,
+  PLATFORM_ID,
   Renderer2,
   afterNextRender,
   inject,
@@ -84,6 +85,7 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly renderer = inject(Renderer2);
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   protected readonly navOptions = NAV_OPTIONS;
   protected readonly scrolling = signal(false);
@@ -310,7 +312,8 @@ export class AppComponent {
     );
   }
 
+  /** None while the build writes the sign-in page: scrolling and the page hooks are the browser's. */
   private window(): PageHooks | null {
-    return this.document.defaultView;
+    return this.inBrowser ? this.document.defaultView : null;
   }
 }

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -30,6 +30,7 @@ import { afterNavigation } from '../after-navigation';
 import { serviceUnavailableText } from '../service-unavailable-text';
 import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
 import { SendLock } from '../../../shell/forms/send-lock';
+import { typedBeforeStart } from '../../../shell/forms/typed-before-start';
 
 /** A token that expires within this many seconds no longer counts as a sign-in here. */
 const SIGNED_IN_MARGIN_SECONDS = 5;
@@ -62,6 +63,7 @@ export class LoginFormComponent implements OnInit {
   private readonly formBuilder = inject(FormBuilder);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly form = this.buildForm();
   protected readonly formValid = toSignal(
@@ -101,8 +103,8 @@ export class LoginFormComponent implements OnInit {
 
   buildForm() {
     return this.formBuilder.nonNullable.group({
-      username: ['', [...EMAIL_VALIDATORS]],
-      password: ['', Validators.required],
+      username: [typedBeforeStart(this.host, 'email'), [...EMAIL_VALIDATORS]],
+      password: [typedBeforeStart(this.host, 'password'), Validators.required],
       accountTypeId: [0],
       grantType: [AuthConstants.PASSWORD_GRANT as string],
       clientId: [AuthConstants.CLIENT_ID as string],

@@ -1,0 +1,54 @@
+import { expect, test } from '../fixtures';
+
+/** Holds the portal's main script until `release` is called, so the page stays as it was served. */
+async function holdMainScript(page: import('@playwright/test').Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the sign-in page as served', () => {
+  test('holds the form and its English texts before the portal starts', async ({ page }) => {
+    const served = await (await page.request.get('/1/login')).text();
+    for (const text of ['Email (Username)', 'Password', 'Not yet registered?']) {
+      expect(served).toContain(text);
+    }
+    expect(served).toMatch(/<input[^>]*id="email"/);
+    expect(served).toMatch(/<button[^>]*id="loginButton"[^>]*disabled/);
+  });
+
+  test('is taken over by start-up without being drawn again, keeping what was typed', async ({
+    page,
+  }) => {
+    const release = await holdMainScript(page);
+    await page.goto('/1/login', { waitUntil: 'commit' });
+    await page.locator('#email').fill('maren.holloway@example.com');
+    await page.locator('#password').fill('typed before start-up');
+    await page.evaluate(() => {
+      (window as { servedField?: Element | null }).servedField = document.querySelector('#email');
+    });
+    release();
+
+    await expect(page.locator('#loginButton')).toBeEnabled();
+    await expect(page.locator('#email')).toHaveValue('maren.holloway@example.com');
+    await expect(page.locator('#password')).toHaveValue('typed before start-up');
+    expect(
+      await page.evaluate(
+        () =>
+          (window as { servedField?: Element | null }).servedField ===
+          document.querySelector('#email'),
+      ),
+    ).toBe(true);
+  });
+
+  for (const address of ['/2/login', '/1/forgot/password', '/1/home']) {
+    test(`is not what ${address} gets: that page starts empty`, async ({ page }) => {
+      const served = await (await page.request.get(address)).text();
+      expect(served).toMatch(/<app-root><\/app-root>/);
+    });
+  }
+});
