@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, map, of, switchMap, take } from 'rxjs';
@@ -55,7 +55,6 @@ interface StoredPolicyDetails {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    RouterLink,
     MatButton,
     IconsModule,
     LayoutModule,
