@@ -25,6 +25,8 @@ export interface ClaimDraft {
 
 export interface ClaimDraftList {
   draftClaims: ClaimDraft[];
+  /** Set once a routed policy's server drafts were read into the list in this sign-in. */
+  serverListRead?: boolean;
 }
 
 /** A document on its way to the back end. */
