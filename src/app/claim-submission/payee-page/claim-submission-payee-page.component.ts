@@ -21,6 +21,7 @@ import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { PayeeFormComponent } from '../payee-form/payee-form.component';
+import { nextRouteQueryParams } from './next-route-query-params';
 import { ZenuPayeeFormComponent } from '../zenu-payee-form/zenu-payee-form.component';
 
 const { LOCAL_DRAFT_ID } = ClaimsConstants;
@@ -115,15 +116,12 @@ export class ClaimSubmissionPayeePageComponent {
   }
 
   getQueryParamsForNextRoute(submission: ClaimDraft, command: string): Params {
-    if (command === 'createPayment') return { paymentCurrency: submission.paymentCurrency };
-    if (command === 'editPayment') {
-      return {
-        paymentCurrency: submission.paymentCurrency,
-        accountId: submission.paymentId,
-        policyId: submission.contractId,
-      };
-    }
-    return { ...this.route.snapshot.queryParams, isNewClaim: String(this.isNewClaim) };
+    return nextRouteQueryParams(
+      submission,
+      command,
+      this.route.snapshot.queryParams,
+      this.isNewClaim,
+    );
   }
 
   private chooseDraft(policies: Policy[], drafts: ClaimDraftList): void {

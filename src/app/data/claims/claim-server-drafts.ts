@@ -1,16 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
-import {
-  distinctUntilChanged,
-  EMPTY,
-  map,
-  Observable,
-  of,
-  switchMap,
-  take,
-  tap,
-  throwError,
-} from 'rxjs';
+import { distinctUntilChanged, EMPTY, map, Observable, of, switchMap, take, tap } from 'rxjs';
 
 import { PhoneShell } from '../../shell/platform/phone-shell';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
