@@ -1,17 +1,29 @@
 import { NgModule } from '@angular/core';
+import { MatButton } from '@angular/material/button';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ClaimSubmissionCoreModule } from '../claim-submission/claim-submission-core.module';
+import { AdditionalInformationComponent } from '../claim-submission/additional-information/additional-information.component';
+import { ConsentDialogComponent } from '../claim-submission/claim-dialogs/consent-dialog.component';
+import { SuccessDialogComponent } from '../claim-submission/claim-dialogs/success-dialog.component';
 import { ConfirmDialogComponent } from '../claim-submission/confirm-dialog/confirm-dialog.component';
+import { InvoiceCardComponent } from '../claim-submission/invoice-card/invoice-card.component';
+import { ClaimOverviewCardComponent } from '../claim-submission/overview-page/claim-overview-card.component';
 import { PayeeFormComponent } from '../claim-submission/payee-form/payee-form.component';
 import { ClaimSubmissionService } from '../data/claims/claim-submission.service';
 import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
+import { SvClaimSubmissionOverviewPageComponent } from './overview-page/sv-claim-submission-overview-page.component';
 import { SvClaimSubmissionPayeePageComponent } from './payee-page/sv-claim-submission-payee-page.component';
 
 export const SOLVARIS_CLAIM_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'payee' },
   { path: 'payee', component: SvClaimSubmissionPayeePageComponent },
+  {
+    // No page of its own: the children read its draft id as theirs.
+    path: ':draftClaimId',
+    children: [{ path: 'overview', component: SvClaimSubmissionOverviewPageComponent }],
+  },
 ];
 
 /**
@@ -19,13 +31,19 @@ export const SOLVARIS_CLAIM_ROUTES: Routes = [
  * pages share this injector's own `ClaimSubmissionService` (on the one store).
  */
 @NgModule({
-  declarations: [SvClaimSubmissionPayeePageComponent],
+  declarations: [SvClaimSubmissionPayeePageComponent, SvClaimSubmissionOverviewPageComponent],
   imports: [
     SharedModule,
     ClaimSubmissionCoreModule,
     UtilitiesModule,
+    MatButton,
     PayeeFormComponent,
     ConfirmDialogComponent,
+    ClaimOverviewCardComponent,
+    InvoiceCardComponent,
+    AdditionalInformationComponent,
+    ConsentDialogComponent,
+    SuccessDialogComponent,
     RouterModule.forChild(SOLVARIS_CLAIM_ROUTES),
   ],
   providers: [ClaimSubmissionService],
