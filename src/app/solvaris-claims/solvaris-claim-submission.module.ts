@@ -13,6 +13,8 @@ import { PayeeFormComponent } from '../claim-submission/payee-form/payee-form.co
 import { ClaimSubmissionService } from '../data/claims/claim-submission.service';
 import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
+import { SvClaimSubmissionInvoicePageComponent } from './invoice-page/sv-claim-submission-invoice-page.component';
+import { SvInvoicePageModule } from './invoice-page/sv-invoice-page.module';
 import { SvClaimSubmissionOverviewPageComponent } from './overview-page/sv-claim-submission-overview-page.component';
 import { SvClaimSubmissionPayeePageComponent } from './payee-page/sv-claim-submission-payee-page.component';
 
@@ -22,7 +24,11 @@ export const SOLVARIS_CLAIM_ROUTES: Routes = [
   {
     // No page of its own: the children read its draft id as theirs.
     path: ':draftClaimId',
-    children: [{ path: 'overview', component: SvClaimSubmissionOverviewPageComponent }],
+    children: [
+      { path: 'overview', component: SvClaimSubmissionOverviewPageComponent },
+      { path: 'invoice', component: SvClaimSubmissionInvoicePageComponent },
+      { path: 'invoice/:draftInvoiceId', component: SvClaimSubmissionInvoicePageComponent },
+    ],
   },
 ];
 
@@ -44,6 +50,7 @@ export const SOLVARIS_CLAIM_ROUTES: Routes = [
     AdditionalInformationComponent,
     ConsentDialogComponent,
     SuccessDialogComponent,
+    SvInvoicePageModule,
     RouterModule.forChild(SOLVARIS_CLAIM_ROUTES),
   ],
   providers: [ClaimSubmissionService],

@@ -4,6 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 
 import { setUpClaimTesting } from '../../claim-submission/testing/claim-test-bed';
 import { ClaimDraft } from '../../data/claims/claim-draft.model';
+import { Policy } from '../../data/policies/policy.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { policy } from '../../state/testing/policy.fixture';
@@ -24,9 +25,9 @@ export const serverList = (...draftClaims: ClaimDraft[]) =>
  * The Solvaris area with a signed-in member on a routed policy; `routed` finds the one request to
  * an address after checking its routing header, `open` shows a page of an address.
  */
-export function setUpSolvarisTesting() {
+export function setUpSolvarisTesting(policies: Policy[] = [ROUTED_POLICY]) {
   const testing = setUpClaimTesting({
-    policies: [ROUTED_POLICY],
+    policies,
     area: SolvarisClaimSubmissionModule,
     routes: [
       { path: ':id/home/claim-submission/solvaris', children: SOLVARIS_CLAIM_ROUTES },
