@@ -96,18 +96,27 @@ test.describe('payee page of a routed policy', () => {
   }) => {
     await sim.scenario('unrouted-and-routed-member');
     await sim.signIn(page);
+    // All in one page load, as one sign-in: the store keeps what the main flow put there.
     const choose = async (policyNumber: string) => {
-      await page.goto('/1/home/select-policy');
       await page.locator('#policyNumber', { hasText: policyNumber }).click();
       await expect(page).toHaveURL(/\/1\/home$/);
     };
+    const submitClaim = async () => {
+      await page.locator('#navClaims').click();
+      await page.locator('#submitClaimButton').click();
+    };
+    await page.goto('/1/home/select-policy');
     await choose('P000400301');
-    await page.goto('/1/home/claim-submission/payee');
+    await submitClaim();
+    await expect.poll(() => pathOf(page)).toBe('/1/home/claim-submission/payee');
     await expect(page.locator('#payeeType')).toBeVisible();
     expect(await sim.requests({ path: DRAFTS })).toEqual([]);
 
+    await page.locator('#myAccountChevron').click();
+    await page.locator('#switchPolicy').click();
     await choose('P000400302');
-    await page.goto(PAYEE);
+    await submitClaim();
+    await expect.poll(() => pathOf(page)).toBe(PAYEE);
     await expect(page.getByRole('dialog')).toContainText('You partially completed a claim before');
     await page.locator('#continueClaimDraft').click();
     await expect(page.locator('#payeeType')).toHaveValue('PROVIDER');
