@@ -7,8 +7,8 @@ import { AdditionalInformationComponent } from '../claim-submission/additional-i
 import { ConsentDialogComponent } from '../claim-submission/claim-dialogs/consent-dialog.component';
 import { SuccessDialogComponent } from '../claim-submission/claim-dialogs/success-dialog.component';
 import { ConfirmDialogComponent } from '../claim-submission/confirm-dialog/confirm-dialog.component';
-import { InvoiceCardComponent } from '../claim-submission/invoice-card/invoice-card.component';
 import { ClaimOverviewCardComponent } from '../claim-submission/overview-page/claim-overview-card.component';
+import { ClaimOverviewInvoicesComponent } from '../claim-submission/overview-page/claim-overview-invoices.component';
 import { PayeeFormComponent } from '../claim-submission/payee-form/payee-form.component';
 import { ClaimSubmissionService } from '../data/claims/claim-submission.service';
 import { SharedModule } from '../shell/modules/shared.module';
@@ -46,7 +46,7 @@ export const SOLVARIS_CLAIM_ROUTES: Routes = [
     PayeeFormComponent,
     ConfirmDialogComponent,
     ClaimOverviewCardComponent,
-    InvoiceCardComponent,
+    ClaimOverviewInvoicesComponent,
     AdditionalInformationComponent,
     ConsentDialogComponent,
     SuccessDialogComponent,

@@ -9,8 +9,8 @@ import { combineLatest, filter, map, Observable, of, Subscription, switchMap, ta
 import { AdditionalInformationComponent } from '../additional-information/additional-information.component';
 import { ConsentDialogComponent } from '../claim-dialogs/consent-dialog.component';
 import { SuccessDialogComponent } from '../claim-dialogs/success-dialog.component';
-import { InvoiceCardComponent } from '../invoice-card/invoice-card.component';
 import { ClaimOverviewCardComponent } from './claim-overview-card.component';
+import { ClaimOverviewInvoicesComponent } from './claim-overview-invoices.component';
 import { OverviewSubmission } from './overview-submission';
 
 import { ClaimDraft, LocalInvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
@@ -34,7 +34,7 @@ const { NEW_PAYMENT_ID } = ClaimsConstants;
     LayoutModule,
     MatButton,
     ClaimOverviewCardComponent,
-    InvoiceCardComponent,
+    ClaimOverviewInvoicesComponent,
     AdditionalInformationComponent,
     ConsentDialogComponent,
     SuccessDialogComponent,

@@ -2,14 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, filter, map, Observable, of, switchMap, take } from 'rxjs';
+import { Observable, of, take } from 'rxjs';
 
+import { withClaimablePolicies } from '../../claim-submission/claimable-policies';
 import { cutOffBytes } from '../../claims/fir-shared/answerable-claim';
 import { ClaimDraft, InvoiceDraft, UploadedFile } from '../../data/claims/claim-draft.model';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
-import { MemberService } from '../../data/member/member.service';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
-import { PolicyService } from '../../data/policies/policy.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
@@ -41,8 +40,6 @@ export class SvClaimSubmissionInvoicePageComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly helpers = inject(HelpersService);
-  private readonly memberService = inject(MemberService);
-  private readonly policyService = inject(PolicyService);
   private readonly claimSubmissionService = inject(ClaimSubmissionService);
   private readonly notificationService = inject(NotificationService);
   private readonly spinner = inject(SpinnerService);
@@ -66,25 +63,8 @@ export class SvClaimSubmissionInvoicePageComponent {
         // Without the configuration the form scales nothing down.
         error: () => undefined,
       });
-    this.memberService
-      .loadMember()
-      .pipe(
-        filter((member) => member !== null),
-        map((member) => member.id),
-        switchMap((memberId) =>
-          combineLatest([
-            this.policyService
-              .loadMemberPolicies(memberId)
-              .pipe(
-                map((policies) =>
-                  this.policyService.getPoliciesThatMemberCanClaimOn(policies, memberId),
-                ),
-              ),
-            this.claimSubmissionService.getClaimDraftbyId(this.draftClaimId),
-          ]),
-        ),
-        takeUntilDestroyed(),
-      )
+    withClaimablePolicies(this.claimSubmissionService.getClaimDraftbyId(this.draftClaimId))
+      .pipe(takeUntilDestroyed())
       .subscribe({
         next: ([policies, draft]) => this.takeDraft(policies, draft),
         // Reported centrally; the page keeps its banner.

@@ -2,8 +2,9 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { combineLatest, defer, filter, map, Observable, of, switchMap, tap } from 'rxjs';
+import { defer, map, Observable, of, switchMap, tap } from 'rxjs';
 
+import { withClaimablePolicies } from '../../claim-submission/claimable-policies';
 import { nextRouteQueryParams } from '../../claim-submission/payee-page/next-route-query-params';
 import {
   ClaimDraft,
@@ -14,7 +15,6 @@ import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
-import { PolicyService } from '../../data/policies/policy.service';
 import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
@@ -43,7 +43,6 @@ export class SvClaimSubmissionPayeePageComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly memberService = inject(MemberService);
-  private readonly policyService = inject(PolicyService);
   private readonly claimSubmissionService = inject(ClaimSubmissionService);
   private readonly notificationService = inject(NotificationService);
 
@@ -66,25 +65,8 @@ export class SvClaimSubmissionPayeePageComponent {
   private storedPaymentId: string | null = null;
 
   constructor() {
-    this.memberService
-      .loadMember()
-      .pipe(
-        filter((member) => member !== null),
-        map((member) => member.id),
-        switchMap((memberId) =>
-          combineLatest([
-            this.policyService
-              .loadMemberPolicies(memberId)
-              .pipe(
-                map((policies) =>
-                  this.policyService.getPoliciesThatMemberCanClaimOn(policies, memberId),
-                ),
-              ),
-            this.claimSubmissionService.getClaimDrafts(),
-          ]),
-        ),
-        takeUntilDestroyed(),
-      )
+    withClaimablePolicies(this.claimSubmissionService.getClaimDrafts())
+      .pipe(takeUntilDestroyed())
       .subscribe({
         next: ([policies, drafts]) => this.chooseDraft(policies, drafts),
         // Reported centrally; the page keeps its banner and back link.
