@@ -99,6 +99,12 @@ describe('SvClaimSubmissionPayeePageComponent', () => {
       expect(page.showModal()).toBe(false);
     });
 
+    it('on channel 2 asks too, without a form', async () => {
+      const { fixture } = await openPayee('/2/home/claim-submission/solvaris/payee', [saved]);
+      expect(fixture.nativeElement.querySelector('payee-form')).toBeNull();
+      expect(dialog(fixture.nativeElement)).not.toBeNull();
+    });
+
     it('drops a leftover temporary draft when not returning from a payment page', async () => {
       const { page, current } = await openPayee(PAYEE, [saved, { ...saved, id: '0' }]);
       expect(current().drafts.map((draft) => draft.id)).toEqual(['5001']);
