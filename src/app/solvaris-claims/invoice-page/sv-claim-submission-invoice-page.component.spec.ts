@@ -23,7 +23,7 @@ class StubInvoiceFormComponent {
   readonly policy = input<Policy | null>(null);
   readonly invoice = input<InvoiceDraft | null>(null);
   readonly patients = input<MemberPolicyDetails[]>([]);
-  readonly compressionCutOff = input<number | undefined>(undefined);
+  readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSave = output<InvoiceDraft>();

@@ -45,7 +45,7 @@ export class SvClaimSubmissionInvoicePageComponent {
   private readonly spinner = inject(SpinnerService);
 
   readonly channel = this.helpers.getChannelId();
-  readonly compressionCutOff = signal<number | undefined>(undefined);
+  readonly compressionCutOff = signal<number | null>(null);
   readonly claimDraft = signal<ClaimDraft | null>(null);
   readonly policy = signal<Policy | null>(null);
   readonly applicableMembers = signal<MemberPolicyDetails[]>([]);
@@ -59,7 +59,7 @@ export class SvClaimSubmissionInvoicePageComponent {
       .getAppUpdateInfo()
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (requirements) => this.compressionCutOff.set(cutOffBytes(requirements)),
+        next: (requirements) => this.compressionCutOff.set(cutOffBytes(requirements) ?? null),
         // Without the configuration the form scales nothing down.
         error: () => undefined,
       });
