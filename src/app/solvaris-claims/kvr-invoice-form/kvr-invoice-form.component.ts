@@ -54,6 +54,8 @@ import {
 const SWITZERLAND = 'CHE';
 const RUNQ = 'RUNQ';
 const WESTERN_SAHARA = 'ESH';
+/** Clicks on any info icon leave the nine info texts as they are. */
+const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .kvr-form__info-icon';
 
 /**
  * One invoice of a Solvaris claim with exactly one treatment, with the fields the back end adds
@@ -254,7 +256,7 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   clickout(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('.info-toggle__icon')) return;
+    if ((event.target as Element | null)?.closest?.(ICON_SELECTOR)) return;
     this.openInfo.set(null);
   }
 
