@@ -53,6 +53,25 @@ describe('KvrInvoiceFormComponent checks', () => {
       expect(form.isFormValid()).toBe(true);
     });
 
+    it.each([
+      ['the country', false, 'RECEIPT'],
+      ['the sub-type', true, 'SCAN'],
+    ])(
+      'an optional document slot of %s, filled and emptied again, leaves SAVE INVOICE on: %s',
+      async (_, validAfter, slot) => {
+        const opened = await openForm({ files: [] });
+        await fillNewInvoice(opened);
+        answer(opened.form, 'NPI').setValue('1234567890');
+        answer(opened.form, 'TOOTH').setValue('Molar 36');
+        await opened.pick('REPORT');
+        expect(opened.form.isFormValid()).toBe(true);
+
+        await opened.pick(slot);
+        await opened.pick(slot, []);
+        expect(opened.form.isFormValid()).toBe(validAfter);
+      },
+    );
+
     it('refuses documents of all slots together above 25 MB until some are removed', async () => {
       const opened = await openForm({ files: [storedFile('kept', undefined, 6_000_000)] });
       const { form, pick, page, fixture } = opened;

@@ -60,6 +60,7 @@ export const MATERNITY_FIELDS = [
   field('TOOTH', 'TEXTBOX', 1, true),
   field('estimatedDueDate', 'DATE', 4),
   field('ADMISSION', 'DATE', 5),
+  field('SCAN', 'BLOB', 6),
 ];
 export const details = (
   fields: AdditionalTreatmentField[],
