@@ -68,7 +68,8 @@ export interface InvoiceDraft {
   patientId?: number;
   patientName?: string;
   invoiceDate?: string;
-  invoiceAmount?: number;
+  /** A number, or the one-treatment form's text with two decimals. */
+  invoiceAmount?: number | string;
   invoiceCurrency?: string;
   treatmentCountry?: string;
   treatmentCountryName?: string;
