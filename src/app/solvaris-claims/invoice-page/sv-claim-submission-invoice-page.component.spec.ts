@@ -1,9 +1,7 @@
-import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { InvoiceDraft, UploadedFile } from '../../data/claims/claim-draft.model';
-import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { InvoiceDraftActions } from '../../state/invoice-draft/invoice-draft.actions';
 import { selectInvoiceDraftSlice } from '../../state/invoice-draft/invoice-draft.selectors';
@@ -14,22 +12,8 @@ import {
   serverList,
   setUpSolvarisTesting,
 } from '../testing/solvaris-test-bed';
+import { KvrInvoiceFormComponent } from '../kvr-invoice-form/kvr-invoice-form.component';
 import { SvClaimSubmissionInvoicePageComponent } from './sv-claim-submission-invoice-page.component';
-import { SvInvoicePageModule } from './sv-invoice-page.module';
-
-/** Stands in for the one-treatment form: the page's side of its inputs and outputs. */
-@Component({ selector: 'kvr-invoice-form', standalone: false, template: '' })
-class StubInvoiceFormComponent {
-  readonly policy = input<Policy | null>(null);
-  readonly invoice = input<InvoiceDraft | null>(null);
-  readonly patients = input<MemberPolicyDetails[]>([]);
-  readonly compressionCutOff = input<number | null>(null);
-  readonly disableSubmitBtn = input(false);
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSave = output<InvoiceDraft>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onCancel = output<InvoiceDraft>();
-}
 
 const BASE = '/1/home/claim-submission/solvaris/5001';
 const INVOICES = `${DRAFTS}/5001/invoices`;
@@ -48,9 +32,6 @@ const policyWithPatients = {
 };
 
 async function openInvoicePage(address: string) {
-  TestBed.overrideModule(SvInvoicePageModule, {
-    add: { declarations: [StubInvoiceFormComponent] },
-  });
   const testing = setUpSolvarisTesting([policyWithPatients]);
   testing.store.dispatch(serverList({ id: '5001', contractId: ROUTED_POLICY.id }));
   testing.store.dispatch(
@@ -58,13 +39,15 @@ async function openInvoicePage(address: string) {
   );
   const hidden = vi.spyOn(TestBed.inject(SpinnerService), 'hide');
   const { page, fixture } = await testing.open(address, SvClaimSubmissionInvoicePageComponent);
-  testing.backend
-    .expectOne('/gateway/api/v2/consumerPlatformRequirements')
-    .flush({ configurations: [{ compressionCutOff: 2 }] });
+  // The page and the form's document picker both read the client configuration.
+  for (const request of testing.backend.match('/gateway/api/v2/consumerPlatformRequirements')) {
+    request.flush({ configurations: [{ compressionCutOff: 2 }] });
+  }
   await fixture.whenStable();
+  // The page's side of the form: its inputs as given, its outputs emitted as the form would.
   const form = () =>
-    fixture.debugElement.query(By.directive(StubInvoiceFormComponent))
-      ?.componentInstance as StubInvoiceFormComponent;
+    fixture.debugElement.query(By.directive(KvrInvoiceFormComponent))
+      ?.componentInstance as KvrInvoiceFormComponent;
   const invoiceSlice = () =>
     TestBed.runInInjectionContext(() => testing.store.selectSignal(selectInvoiceDraftSlice)());
   return { ...testing, page, fixture, form, hidden, invoiceSlice };
