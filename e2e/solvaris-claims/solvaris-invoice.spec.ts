@@ -1,5 +1,6 @@
 import { expect, expectNoA11yViolations, test } from '../fixtures';
 import { entryDate, pdf, PDF_BYTES } from '../claim-submission/invoice-support';
+import { dropSanitiserViolations } from '../help/help-support';
 import {
   DRAFTS,
   expectAllRouted,
@@ -23,6 +24,7 @@ test.describe('invoice page of a routed claim', () => {
   test('a new invoice with its type’s and country’s fields goes out once, with the documents’ contents', async ({
     page,
     sim,
+    policyViolations,
   }) => {
     await page.locator('#addInvoiceButton').click();
     await expect.poll(() => pathOf(page)).toBe(`${SOLVARIS}/${SAVED_DRAFT}/invoice`);
@@ -70,6 +72,11 @@ test.describe('invoice page of a routed claim', () => {
       PDF_BYTES.toString('base64'),
     ]);
     expect(draftInvoice.NPI).toBe('1234567890');
+    // The sub-type's back-end HTML passed the sanitiser: its script and handler never ran.
+    expect(await page.evaluate(() => 'infoTextRan' in window || '__infoTextRan' in window)).toBe(
+      false,
+    );
+    dropSanitiserViolations(policyViolations);
     await expectAllRouted(sim);
   });
 

@@ -41,6 +41,7 @@ describe('server claim drafts of a routed policy', () => {
       [[invoiceId, id]],
     );
     assert.equal(listed[0].files[0].contents, null);
+    assert.match(listed[0].files[0].generatedFileName, /-a\.pdf$/);
 
     // A change keeps stored documents by id, without contents; an unknown one needs them.
     const kept = { ...invoice(null), invoiceAmount: 90 };

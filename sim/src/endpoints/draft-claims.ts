@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 import { API_BASES, type SimApi } from '../api';
@@ -61,10 +63,35 @@ const invoiceAnswer = (draft: SimServerDraft, entry: SimDraftInvoice) => ({
   draftId: draft.id,
 });
 
-/** The files as kept: the documents are stored apart, the invoice holds none of their contents. */
-function keptInvoice(invoice: InvoiceRecord): Record<string, unknown> {
+/** A name of the back end's own for a stored document. */
+const storedName = (fileName: string) => `${randomUUID()}-${fileName.replace(/[^\w.-]/g, '_')}`;
+
+/**
+ * The invoice as kept: the documents are stored apart under a name of the back end's, and the
+ * invoice holds none of their contents. Documents kept from before keep their stored name.
+ */
+function keptInvoice(
+  invoice: InvoiceRecord,
+  before: Record<string, unknown> | null = null,
+): Record<string, unknown> {
   const { id: _id, draftId: _draftId, ...fields } = invoice as Record<string, unknown>;
-  return { ...fields, files: invoice.files.map((file) => ({ ...file, contents: null })) };
+  const names = new Map(
+    ((before?.['files'] ?? []) as { id: string; generatedFileName?: string }[]).map((file) => [
+      file.id,
+      file.generatedFileName,
+    ]),
+  );
+  return {
+    ...fields,
+    files: invoice.files.map((file) => ({
+      ...file,
+      generatedFileName:
+        file.contents === null
+          ? (names.get(file.id) ?? file.generatedFileName)
+          : storedName(file.fileName),
+      contents: null,
+    })),
+  };
 }
 
 /**
@@ -170,7 +197,7 @@ export function register(api: SimApi): void {
     if (draftInvoice.files.some((file) => file.contents === null && !stored.has(file.id))) {
       throw new HttpError(400, 'A document without contents must be one stored before');
     }
-    entry.invoice = keptInvoice(draftInvoice);
+    entry.invoice = keptInvoice(draftInvoice, entry.invoice);
     return { success: true };
   });
 

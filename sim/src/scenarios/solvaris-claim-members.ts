@@ -27,7 +27,13 @@ function saveDraft(state: SimState, clock: SimClock, member: Member, policy: Pol
     treatmentCountry: 'PRT',
     treatmentCountryName: 'Portugal',
     treatmentProviderName: 'Clínica da Baixa',
-    treatments: [{ id: 0, treatmentDate: day, treatmentMainCategory: 1, treatmentCategory: 11 }],
+    // The one-treatment form keeps its treatment on the invoice itself.
+    treatmentDate: day,
+    treatmentMainCategory: '1',
+    treatmentCategory: 11,
+    treatmentCategoryName: 'General practitioner',
+    masterDiagnosisCode: 'ILL',
+    treatmentReason: 'Illness',
     files: [
       {
         id: 'b6f0c1de-0000-4000-8000-000000000001',
@@ -36,6 +42,7 @@ function saveDraft(state: SimState, clock: SimClock, member: Member, policy: Pol
         fileType: 'CLAIMS',
         contents: null,
         invalid: false,
+        generatedFileName: 'b6f0c1de-invoice.pdf',
       },
     ],
   });
