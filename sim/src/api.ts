@@ -48,7 +48,7 @@ const FREE_PARAMS: readonly string[] = [
   'document',
   'enrolmentId',
   'swiftCode',
-  // Looked up only among the methods of the route's own, checked :policyId.
+  // Looked up only among the methods of the route's own, checked :policyId or :memberId.
   'paymentMethodId',
   // Looked up only among the page transactions of the route's own, checked :policyId.
   'paymentTransactionId',
@@ -61,6 +61,9 @@ const FREE_PARAMS: readonly string[] = [
   // Looked up only among the drafts of claims the caller may answer for, and inside such a draft.
   'draftId',
   'answerId',
+  // Looked up only among the caller's own server claim drafts, and inside such a draft.
+  'draftClaimId',
+  'draftInvoiceId',
   // Nodes of the shared benefit tree.
   'categoryId',
   'benefitId',

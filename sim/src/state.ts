@@ -1,5 +1,6 @@
 import type { SimClock } from './clock';
 import type { ClaimsBook } from './claims/claims-book';
+import { DraftBook } from './claims/draft-book';
 import type { SimFirDraft } from './claims/fir-book';
 import type { ClientPlatformRequirements, SimSettings } from './control-api';
 import type { ReferenceData } from './reference-data';
@@ -406,6 +407,8 @@ export class SimState {
   submittedClaims: SubmittedClaim[] = [];
   /** Members' draft responses to further-information requests, made since the reset. */
   firDrafts: SimFirDraft[] = [];
+  /** Server claim drafts and member payment methods of routed policies, across sign-ins. */
+  readonly draftBook = new DraftBook();
 
   constructor(
     private readonly seed: SeedData,
@@ -437,6 +440,7 @@ export class SimState {
     this.claimDocuments = [];
     this.submittedClaims = [];
     this.firDrafts = [];
+    this.draftBook.reset();
   }
 
   memberByEmail(email: string): Member | undefined {

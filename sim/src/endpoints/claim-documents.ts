@@ -23,7 +23,7 @@ const MAX_BASE64 = 40 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** Non-empty Base64 text; empty contents are no document. */
-const base64: Check<string> = (value, name) => {
+export const base64: Check<string> = (value, name) => {
   if (typeof value !== 'string' || value.length > MAX_BASE64 || !BASE64.test(value)) {
     throw new HttpError(400, `${name} must be non-empty Base64 contents`);
   }

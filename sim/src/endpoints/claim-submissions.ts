@@ -1,6 +1,6 @@
 import { API_BASES, type SimApi } from '../api';
 import { HttpError, queryOf, readJsonObject } from '../http';
-import type { StoredClaimDocument } from '../state';
+import type { Member, Policy, StoredClaimDocument } from '../state';
 import { relativeDay } from '../relative-dates';
 import { submittingMediumOf } from './claim-documents';
 
@@ -8,7 +8,7 @@ const CLAIMS = `${API_BASES.gateway}api/v2/claims`;
 const ROUTING_CODE = 'claimsubmission';
 const FIRST_CLAIM_ID = 700001;
 
-type Claim = Record<string, unknown>;
+export type Claim = Record<string, unknown>;
 
 function objectsOf(value: unknown, name: string): Claim[] {
   if (value === undefined) return [];
@@ -58,32 +58,45 @@ export function register(api: SimApi): void {
         throw new HttpError(400, `claim names a document not stored for this policy`);
       }
     }
-    const claimId = FIRST_CLAIM_ID + api.state.submittedClaims.length;
-    api.state.submittedClaims.push({
-      claimId,
-      policyId: policy.id,
-      memberId: member.id,
-      submittingMedium,
-      submittedAt: new Date(api.clock.now()).toISOString(),
-      claim: structuredClone(record),
-    });
-    // The claims history lists it from now on, newest first, as in progress.
-    api.state.claims.claims.unshift({
-      id: claimId,
-      claimReference: `C${claimId}`,
-      status: 'IN_PROGRESS',
-      submissionDate: relativeDay('@today', api.clock.now()),
-      submitterType: 'EXPAT',
-      submitterId: String(member.id),
-      recipientId: String(member.id),
-      parentId: claimId,
-      contractId: policy.id,
-      source: 'kerf',
-      baseClaimId: 0,
-      topUpClaimId: 0,
-      invoices: [],
-      payments: [],
-    });
-    return { claimId };
+    return { claimId: recordSubmittedClaim(api, member, policy, submittingMedium, record) };
   });
+}
+
+/** Keeps a submitted claim and lists it in the claims history; answers its claim id. */
+export function recordSubmittedClaim(
+  api: SimApi,
+  member: Member,
+  policy: Policy,
+  submittingMedium: string,
+  claim: Claim,
+  // Claims sent through the claims administrator are not the insurer's own ("kerf").
+  source = 'kerf',
+): number {
+  const claimId = FIRST_CLAIM_ID + api.state.submittedClaims.length;
+  api.state.submittedClaims.push({
+    claimId,
+    policyId: policy.id,
+    memberId: member.id,
+    submittingMedium,
+    submittedAt: new Date(api.clock.now()).toISOString(),
+    claim: structuredClone(claim),
+  });
+  // The claims history lists it from now on, newest first, as in progress.
+  api.state.claims.claims.unshift({
+    id: claimId,
+    claimReference: `C${claimId}`,
+    status: 'IN_PROGRESS',
+    submissionDate: relativeDay('@today', api.clock.now()),
+    submitterType: 'EXPAT',
+    submitterId: String(member.id),
+    recipientId: String(member.id),
+    parentId: claimId,
+    contractId: policy.id,
+    source,
+    baseClaimId: 0,
+    topUpClaimId: 0,
+    invoices: [],
+    payments: [],
+  });
+  return claimId;
 }

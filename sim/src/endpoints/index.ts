@@ -7,10 +7,12 @@ import * as contracts from './contracts';
 import * as datalists from './datalists';
 import * as dependantChanges from './dependant-changes';
 import * as directDebits from './direct-debits';
+import * as draftClaims from './draft-claims';
 import * as firs from './firs';
 import * as healthLookups from './health-lookups';
 import * as lookups from './lookups';
 import * as members from './members';
+import * as memberPaymentMethods from './member-payment-methods';
 import * as oauth from './oauth';
 import * as parties from './parties';
 import * as paymentLookups from './payment-lookups';
@@ -53,6 +55,8 @@ const families: { register(api: SimApi): void }[] = [
   paymentLookups,
   claimDocuments,
   claimSubmissions,
+  draftClaims,
+  memberPaymentMethods,
   webuserPreferences,
   datalists,
   lookups,

@@ -21,6 +21,7 @@ import regionalLinkNotHttps from './regional-link-not-https';
 import routedMember from './routed-member';
 import severalCurrenciesMember from './several-currencies-member';
 import singlePolicyMember from './single-policy-member';
+import { SOLVARIS_CLAIM_SCENARIOS } from './solvaris-claim-members';
 import studentMember from './student-member';
 import { TOPUP_SCENARIOS } from './topup-members';
 import { STUDENT_ACCOUNT_SCENARIOS } from './student-account-members';
@@ -59,6 +60,7 @@ const scenarios: Scenario[] = [
   ...PREMIUM_PAYMENT_SCENARIOS,
   ...CLAIMS_SCENARIOS,
   ...CLAIM_INVOICE_SCENARIOS,
+  ...SOLVARIS_CLAIM_SCENARIOS,
   ...BENEFITS_CONTACT_SCENARIOS,
   ...DEPENDANT_SCENARIOS,
   ...TOPUP_SCENARIOS,

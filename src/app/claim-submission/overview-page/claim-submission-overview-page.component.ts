@@ -9,11 +9,12 @@ import { combineLatest, filter, map, Observable, of, Subscription, switchMap, ta
 import { AdditionalInformationComponent } from '../additional-information/additional-information.component';
 import { ConsentDialogComponent } from '../claim-dialogs/consent-dialog.component';
 import { SuccessDialogComponent } from '../claim-dialogs/success-dialog.component';
-import { InvoiceCardComponent } from '../invoice-card/invoice-card.component';
+import { ClaimOverviewCardComponent } from './claim-overview-card.component';
+import { ClaimOverviewInvoicesComponent } from './claim-overview-invoices.component';
 import { OverviewSubmission } from './overview-submission';
 
 import { ClaimDraft, LocalInvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
-import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-constants';
+import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
@@ -22,7 +23,6 @@ import { HelpersService } from '../../shell/helpers/helpers.service';
 import { LayoutModule } from '../../shell/layout/layout.module';
 import { AppState } from '../../state/app.state';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
-import { lastFour } from '../payee-form/payee-form.model';
 
 const { NEW_PAYMENT_ID } = ClaimsConstants;
 
@@ -33,7 +33,8 @@ const { NEW_PAYMENT_ID } = ClaimsConstants;
     TranslatePipe,
     LayoutModule,
     MatButton,
-    InvoiceCardComponent,
+    ClaimOverviewCardComponent,
+    ClaimOverviewInvoicesComponent,
     AdditionalInformationComponent,
     ConsentDialogComponent,
     SuccessDialogComponent,
@@ -51,9 +52,6 @@ export class ClaimSubmissionOverviewPageComponent {
   private readonly claimSubmissionService = inject(ClaimSubmissionService);
   private readonly channelId = inject(HelpersService).getChannelId();
 
-  readonly memberPayee = ClaimsConstants.PayeeTypes.MEMBER;
-  readonly bankMethod = PaymentMethodCodes.BANK;
-  readonly lastFour = lastFour;
   readonly claimDraft = signal<ClaimDraft | null>(null);
   readonly policy = signal<Policy | null>(null);
   readonly draftInvoices = signal<LocalInvoiceDraft[] | null>(null);

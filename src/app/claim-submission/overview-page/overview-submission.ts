@@ -101,8 +101,17 @@ export class OverviewSubmission {
   }
 
   openLink(): void {
-    const key = this.vilmExempt ? 'data.protection.VSK.url' : 'data.protection.non.VSK.url';
-    const address = outsideServiceAddress(this.translate.instant(key));
-    if (address) this.window?.open(address, '_blank', 'noopener');
+    openDataProtectionNotice(this.translate, this.window, this.vilmExempt);
   }
+}
+
+/** The data-protection notice of the current language, in a new window when it is a safe address. */
+export function openDataProtectionNotice(
+  translate: TranslateService,
+  window: Window | null,
+  vilmExempt = false,
+): void {
+  const key = vilmExempt ? 'data.protection.VSK.url' : 'data.protection.non.VSK.url';
+  const address = outsideServiceAddress(translate.instant(key));
+  if (address) window?.open(address, '_blank', 'noopener');
 }

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, map, switchMap } from 'rxjs';
 
 import {
   ClaimDraft,
@@ -14,13 +13,14 @@ import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
-import { PolicyService } from '../../data/policies/policy.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { LayoutModule } from '../../shell/layout/layout.module';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
+import { withClaimablePolicies } from '../claimable-policies';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { PayeeFormComponent } from '../payee-form/payee-form.component';
+import { nextRouteQueryParams } from './next-route-query-params';
 import { ZenuPayeeFormComponent } from '../zenu-payee-form/zenu-payee-form.component';
 
 const { LOCAL_DRAFT_ID } = ClaimsConstants;
@@ -47,7 +47,6 @@ export class ClaimSubmissionPayeePageComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly memberService = inject(MemberService);
-  private readonly policyService = inject(PolicyService);
   private readonly claimSubmissionService = inject(ClaimSubmissionService);
 
   readonly channelId = inject(HelpersService).getChannelId();
@@ -61,25 +60,8 @@ export class ClaimSubmissionPayeePageComponent {
   tempClaimDraft: ClaimDraft | null = null;
 
   constructor() {
-    this.memberService
-      .loadMember()
-      .pipe(
-        filter((member) => member !== null),
-        map((member) => member.id),
-        switchMap((memberId) =>
-          combineLatest([
-            this.policyService
-              .loadMemberPolicies(memberId)
-              .pipe(
-                map((policies) =>
-                  this.policyService.getPoliciesThatMemberCanClaimOn(policies, memberId),
-                ),
-              ),
-            this.claimSubmissionService.getClaimDrafts(),
-          ]),
-        ),
-        takeUntilDestroyed(),
-      )
+    withClaimablePolicies(this.claimSubmissionService.getClaimDrafts())
+      .pipe(takeUntilDestroyed())
       .subscribe(([policies, drafts]) => this.chooseDraft(policies, drafts));
   }
 
@@ -115,15 +97,12 @@ export class ClaimSubmissionPayeePageComponent {
   }
 
   getQueryParamsForNextRoute(submission: ClaimDraft, command: string): Params {
-    if (command === 'createPayment') return { paymentCurrency: submission.paymentCurrency };
-    if (command === 'editPayment') {
-      return {
-        paymentCurrency: submission.paymentCurrency,
-        accountId: submission.paymentId,
-        policyId: submission.contractId,
-      };
-    }
-    return { ...this.route.snapshot.queryParams, isNewClaim: String(this.isNewClaim) };
+    return nextRouteQueryParams(
+      submission,
+      command,
+      this.route.snapshot.queryParams,
+      this.isNewClaim,
+    );
   }
 
   private chooseDraft(policies: Policy[], drafts: ClaimDraftList): void {

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { DestroyRef, inject, provideEnvironmentInitializer, Provider } from '@angular/core';
+import { DestroyRef, inject, provideEnvironmentInitializer, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
@@ -33,6 +33,8 @@ export interface ClaimTestOptions {
   /** In place of a browser's phone shell (which has no camera). */
   phoneShell?: Partial<PhoneShell>;
   providers?: Provider[];
+  /** An area module, imported as its route would load it. */
+  area?: Type<unknown>;
 }
 
 /**
@@ -46,7 +48,7 @@ export function setUpClaimTesting(options: ClaimTestOptions = {}) {
     phoneShell = { platform: 'web', isPhone: false },
   } = options;
   TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
+    imports: [StoreModule.forRoot(reducers, STORE_CONFIG), ...(options.area ? [options.area] : [])],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -25,6 +25,8 @@ export interface ClaimDraft {
 
 export interface ClaimDraftList {
   draftClaims: ClaimDraft[];
+  /** Set once a routed policy's server drafts were read into the list in this sign-in. */
+  serverListRead?: boolean;
 }
 
 /** A document on its way to the back end. */
@@ -66,7 +68,8 @@ export interface InvoiceDraft {
   patientId?: number;
   patientName?: string;
   invoiceDate?: string;
-  invoiceAmount?: number;
+  /** A number, or the one-treatment form's text with two decimals. */
+  invoiceAmount?: number | string;
   invoiceCurrency?: string;
   treatmentCountry?: string;
   treatmentCountryName?: string;

@@ -1,11 +1,7 @@
-import { inject, Injectable, Injector } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { distinctUntilChanged, EMPTY, map, Observable, of, switchMap, take, tap } from 'rxjs';
+import { inject, Injectable } from '@angular/core';
+import { map, Observable, of, switchMap, take, tap, EMPTY, distinctUntilChanged } from 'rxjs';
 
-import { PhoneShell } from '../../shell/platform/phone-shell';
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { randomUuid } from '../../shell/utils/random-uuid';
-import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { selectClaimDraft } from '../../state/claim-draft/claim-draft.selectors';
 import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoice-local-draft.actions';
@@ -14,22 +10,13 @@ import { PaymentDraftActions } from '../../state/payment-draft/payment-draft.act
 import { JwtStore } from '../auth/jwt-store.service';
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath } from '../gateway/api-path';
-import { injectGateway } from '../gateway/gateway-client';
-import { MemberServiceV2 } from '../member/member-v2.service';
 import { Policy } from '../policies/policy.model';
-import {
-  ClaimDraft,
-  ClaimDraftList,
-  InvoiceDraft,
-  LocalInvoiceDraft,
-  UploadedFile,
-} from './claim-draft.model';
+import { ClaimDraft, InvoiceDraft, LocalInvoiceDraft, UploadedFile } from './claim-draft.model';
+import { ClaimServerDrafts } from './claim-server-drafts';
 import { ClaimSubmissionRecord, DocumentsAnswer } from './claim-submission.model';
 import { ClaimsConstants } from './claims-constants';
 
 const { LOCAL_DRAFT_ID } = ClaimsConstants;
-const BROWSER_MEDIUM = 'dazurevediru';
-const PHONE_MEDIUM = 'mobile';
 const CLAIM_ROUTING_CODE = 'claimsubmission';
 
 /** An upload answer that does not name every file sent: nothing of it may be stored. */
@@ -38,38 +25,14 @@ export class DocumentsAnswerError extends Error {
 }
 
 /**
- * The claim drafts of the main flow. On a policy without a routing key the draft in progress lives
- * only in the store, as draft "0"; the reads follow their slice and yield again when it changes.
- * Provided in root: the flow's screens share this instance and the one store.
+ * The claim drafts. On a policy without a routing key the draft in progress lives only in the
+ * store, as draft "0"; the reads follow their slice and yield again when it changes. A routed
+ * policy's drafts live on the back end (`ClaimServerDrafts`). Provided in root: the main flow's
+ * screens share this instance; the Solvaris area provides its own, on the same store.
  */
 @Injectable({ providedIn: 'root' })
-export class ClaimSubmissionService {
-  private readonly store = inject<Store<AppState>>(Store);
+export class ClaimSubmissionService extends ClaimServerDrafts {
   private readonly jwtStore = inject(JwtStore);
-  private readonly translationHandler = inject(TranslationHandlerService);
-  private readonly memberServiceV2 = inject(MemberServiceV2);
-  // Asked when a request is built: only the document and claim calls need to know the platform.
-  private readonly injector = inject(Injector);
-  private readonly gateway = injectGateway();
-
-  /** The draft list; an absent slice is started empty, and the stream yields the new value. */
-  getClaimDrafts(): Observable<ClaimDraftList> {
-    return this.store.select(selectClaimDraft).pipe(
-      switchMap((slice) => {
-        if (slice) return of(slice);
-        this.store.dispatch(ClaimDraftActions.getList({ payload: { draftClaims: [] } }));
-        return EMPTY;
-      }),
-    );
-  }
-
-  /** The draft with that id, or null while the store holds none. */
-  getClaimDraftbyId(draftId: string): Observable<ClaimDraft | null> {
-    return this.getClaimDrafts().pipe(
-      map((list) => list.draftClaims.find((draft) => draft.id === draftId) ?? null),
-      distinctUntilChanged(),
-    );
-  }
 
   /** The store-only invoices of a draft; draft "0" gets its empty entry on first use. */
   getLocallySavedDraftInvoices(draftId: string): Observable<LocalInvoiceDraft[]> {
@@ -201,14 +164,6 @@ export class ClaimSubmissionService {
           );
         }),
       );
-  }
-
-  private medium(): string {
-    return this.injector.get(PhoneShell).isPhone ? PHONE_MEDIUM : BROWSER_MEDIUM;
-  }
-
-  getPaymentDetails(policyId: number | string, paymentMethodId: string | number, isDraft: boolean) {
-    return this.memberServiceV2.getPaymentDetails(policyId, paymentMethodId, isDraft);
   }
 
   newClaimDraft(policy: Policy): ClaimDraft {

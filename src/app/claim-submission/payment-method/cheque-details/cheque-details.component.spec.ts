@@ -12,7 +12,11 @@ const TEMP_DRAFT: ClaimDraft = { id: '0', contractId: CLAIM_POLICY.id, payeeType
 async function openPage(drafts: ClaimDraft[], policies = [CLAIM_POLICY]) {
   const testing = setUpClaimTesting({ policies });
   if (drafts.length) {
-    testing.store.dispatch(ClaimDraftActions.getList({ payload: { draftClaims: drafts } }));
+    // On a routed policy the payee page has read the server's drafts before.
+    const serverListRead = policies[0].routingKey ? { serverListRead: true } : {};
+    testing.store.dispatch(
+      ClaimDraftActions.getList({ payload: { draftClaims: drafts, ...serverListRead } }),
+    );
   }
   await testing.router.navigateByUrl('/1/home/payment-method/cheque?paymentCurrency=GBP');
   const fixture = TestBed.createComponent(ChequeDetailsComponent);

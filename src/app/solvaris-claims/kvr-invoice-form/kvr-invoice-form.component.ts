@@ -1,0 +1,306 @@
+import {
+  afterNextRender,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  Injector,
+  input,
+  OnInit,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { InvoiceDraft } from '../../data/claims/claim-draft.model';
+import { preventNumberSymbols } from '../../data/constants/app-constants';
+import { DataListService } from '../../data/datalists/data-list.service';
+import { LookupService } from '../../data/datalists/lookup.service';
+import { TreatmentType } from '../../data/datalists/lookup.model';
+import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
+import { AnalyticsService } from '../../shell/analytics/analytics.service';
+import { provideDatePickers } from '../../shell/modules/date-picker-labels';
+import { SpinnerService } from '../../shell/spinner/spinner.service';
+import { dayjs } from '../../shell/utils/dayjs';
+import {
+  DocumentSlots,
+  INVOICE_SLOT,
+} from '../../claim-submission/invoice-form-multiple-treatments/document-slots';
+import { InvoiceLists } from '../../claim-submission/invoice-form-multiple-treatments/invoice-lists';
+import {
+  OTHER_REASON,
+  PROVIDER_MAX_LENGTH,
+  REASON_MAX_LENGTH,
+} from '../../claim-submission/invoice-form-multiple-treatments/multiple-treatments.model';
+import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
+import { InvoiceFiles } from '../../claim-submission/zenu-invoice-form/invoice-files';
+import {
+  patientName,
+  readDay,
+} from '../../claim-submission/zenu-invoice-form/zenu-invoice-form.model';
+import { KvrDynamicFields } from './kvr-dynamic-fields';
+import {
+  DayRange,
+  dropUnofferedStoredCountry,
+  findStoredTreatment,
+  followTreatmentDate,
+  kvrFormToInvoice,
+  kvrInvoiceForm,
+  twoDecimals,
+} from './kvr-invoice-form.model';
+
+const SWITZERLAND = 'CHE';
+const RUNQ = 'RUNQ';
+const WESTERN_SAHARA = 'ESH';
+/** Clicks on any info icon leave the nine info texts as they are. */
+const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .kvr-form__info-icon';
+
+/**
+ * One invoice of a Solvaris claim with exactly one treatment, with the fields the back end adds
+ * for the sub-treatment and the country. It calls no claim endpoint: the host page stores what
+ * `onSave` hands over.
+ */
+@Component({
+  selector: 'kvr-invoice-form',
+  standalone: false,
+  providers: [provideDatePickers(), InvoiceFiles],
+  templateUrl: './kvr-invoice-form.component.html',
+  styleUrl: './kvr-invoice-form.component.scss',
+  host: { '(document:click)': 'clickout($event)' },
+})
+export class KvrInvoiceFormComponent implements OnInit {
+  private readonly dataLists = inject(DataListService);
+  private readonly invoiceFiles = inject(InvoiceFiles);
+  private readonly spinner = inject(SpinnerService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly policy = input<Policy | null>(null);
+  readonly invoice = input.required<InvoiceDraft>();
+  readonly patients = input<MemberPolicyDetails[]>([]);
+  readonly compressionCutOff = input<number | null>(null);
+  readonly disableSubmitBtn = input(false);
+  // The outputs keep the names the invoice page binds.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onSave = output<InvoiceDraft>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onCancel = output<InvoiceDraft>();
+
+  readonly today = dayjs();
+  readonly minDate = this.today.subtract(5, 'year');
+  private readonly range: DayRange = { minDate: this.minDate, today: this.today };
+  readonly form = kvrInvoiceForm({}, this.range);
+  readonly controls = this.form.controls;
+  readonly patientName = patientName;
+  readonly onAmountKeydown = preventNumberSymbols;
+  readonly invoiceSlot = INVOICE_SLOT;
+  readonly maxProvider = PROVIDER_MAX_LENGTH;
+  readonly maxReason = REASON_MAX_LENGTH;
+
+  readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);
+  readonly countries = this.lists.countries;
+  readonly currencies = this.lists.currencies;
+  readonly treatmentCategories = this.lists.treatmentTypes;
+  readonly slots = new DocumentSlots(inject(FileUtilsService));
+  readonly fields = new KvrDynamicFields(
+    this.form,
+    this.slots,
+    this.dataLists,
+    inject(LookupService),
+    () => this.invoice(),
+    this.destroyRef,
+  );
+  /** The one open info text of the nine, by index. */
+  readonly openInfo = signal<number | null>(null);
+  readonly openSubTypeInfo = signal<string | null>(null);
+  /** Set by a press of SAVE INVOICE until the page's own `disableSubmitBtn` has taken over. */
+  private readonly pressed = signal(false);
+  /** Moves on every change of the form, so that the view's checks re-run. */
+  private readonly formState = signal(0);
+
+  readonly subTreatments = computed(() => {
+    this.formState();
+    return this.typeOf(this.controls.treatmentMainCategory.value)?.subTreatments ?? [];
+  });
+  readonly microText = computed(() => {
+    this.formState();
+    return this.typeOf(this.controls.treatmentMainCategory.value)?.microText;
+  });
+  readonly showOwnWords = computed(() => {
+    this.formState();
+    return this.controls.masterDiagnosisCode.value === OTHER_REASON;
+  });
+  readonly showRunqMessage = computed(() => {
+    this.formState();
+    return (
+      this.controls.treatmentCountry.value === SWITZERLAND && this.policy()?.insurerName === RUNQ
+    );
+  });
+  readonly earliestInvoiceDay = computed(() => {
+    this.formState();
+    return readDay(this.controls.treatmentDate.value) ?? this.minDate;
+  });
+  readonly isFormValid = computed(() => {
+    this.formState();
+    return (
+      this.form.valid &&
+      this.slots.allValid() &&
+      !this.disableSubmitBtn() &&
+      !this.slots.showSizeError() &&
+      !this.invoiceFiles.reading() &&
+      !this.pressed()
+    );
+  });
+
+  constructor() {
+    this.form.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formState.update((state) => state + 1));
+    this.controls.treatmentDate.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.validateTreatment());
+    this.controls.masterDiagnosisCode.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.controls.treatmentReason.updateValueAndValidity());
+    effect(() => {
+      const countries = this.countries();
+      if (!countries) return;
+      untracked(() =>
+        dropUnofferedStoredCountry(this.form, this.invoice(), countries, WESTERN_SAHARA),
+      );
+    });
+  }
+
+  ngOnInit(): void {
+    const invoice = this.invoice();
+    this.form.reset(kvrInvoiceForm(invoice, this.range).getRawValue());
+    this.slots.load(invoice.files ?? []);
+    this.lists.load(() => this.defineTreatmentTypes());
+  }
+
+  /** A stored invoice's type, sub-type and reason, then its sub-treatment's and country's fields. */
+  private defineTreatmentTypes(): void {
+    const invoice = this.invoice();
+    const stored = invoice['treatmentCategory'];
+    if (stored === undefined || stored === null || stored === '') return;
+    const { type, subType } = findStoredTreatment(this.treatmentCategories() ?? [], stored);
+    const { treatmentMainCategory, treatmentCategory, masterDiagnosisCode } = this.controls;
+    treatmentMainCategory.setValue(type ? String(type.treatmentTypeId) : null);
+    treatmentCategory.setValue(subType ? String(subType.subTreatmentId) : null);
+    treatmentMainCategory.markAsTouched();
+    treatmentCategory.markAsTouched();
+    if (!type || !subType) return;
+    this.fields.getTreatmentFields(String(type.treatmentTypeId), String(subType.subTreatmentId));
+    // Without a stored code the stored reason shows as the member's own words.
+    const storedCode = invoice['masterDiagnosisCode'];
+    masterDiagnosisCode.setValue(
+      typeof storedCode === 'string' && storedCode ? storedCode : OTHER_REASON,
+    );
+    if (invoice.treatmentCountry) this.fields.treatmentCountryChangeEvent(invoice.treatmentCountry);
+  }
+
+  treatmentChanged(typeId: string): void {
+    const subTypes = this.typeOf(typeId)?.subTreatments ?? [];
+    if (subTypes.length === 1) {
+      this.subTreatmentChange(String(subTypes[0].subTreatmentId));
+    } else {
+      this.controls.treatmentCategory.reset(null);
+      this.clearAdditionalFields();
+    }
+    this.analytics.triggerAnalytics('/submitclaim/treatmenttype');
+  }
+
+  /** Also for the sub-treatment already chosen: its fields and reason start afresh. */
+  subTreatmentChange(subTypeId: string): void {
+    // A radio's click comes before its control takes the new value.
+    this.controls.treatmentCategory.setValue(subTypeId);
+    this.clearAdditionalFields();
+    this.fields.getTreatmentFields(this.controls.treatmentMainCategory.value ?? '', subTypeId);
+    this.controls.masterDiagnosisCode.reset('');
+    this.analytics.triggerAnalytics('/submitclaim/subtreatmenttype');
+  }
+
+  clearAdditionalFields(): void {
+    this.fields.clearAdditionalFields();
+    this.controls.masterDiagnosisCode.setValue('');
+  }
+
+  masterDiagnosisCodeOnChange(code: string): void {
+    const reason = this.fields.treatmentReasons().find((entry) => entry.code === code);
+    this.controls.treatmentReason.setValue(
+      code === OTHER_REASON ? '' : (reason?.description ?? ''),
+    );
+    this.analytics.triggerAnalytics('/submitclaim/treatmentreason');
+  }
+
+  treatmentCountryChangeEvent(): void {
+    const country = this.controls.treatmentCountry.value;
+    if (country) this.fields.treatmentCountryChangeEvent(country);
+  }
+
+  validateTreatment(): void {
+    followTreatmentDate(this.form, this.today);
+  }
+
+  setTwoNumberDecimal(): void {
+    const { invoiceAmount } = this.controls;
+    if (invoiceAmount.valid) invoiceAmount.setValue(twoDecimals(invoiceAmount.value));
+  }
+
+  toggleSubTypeInfo(subTypeId: string | number): void {
+    const key = String(subTypeId);
+    this.openSubTypeInfo.set(this.openSubTypeInfo() === key ? null : key);
+  }
+
+  clickout(event: Event): void {
+    if ((event.target as Element | null)?.closest?.(ICON_SELECTOR)) return;
+    this.openInfo.set(null);
+  }
+
+  addInvoice(): void {
+    if (!this.isFormValid()) return;
+    this.pressed.set(true);
+    this.spinner.show();
+    const collected = this.slots.collect();
+    const record: InvoiceDraft = {
+      ...kvrFormToInvoice(this.form, {
+        patients: this.patients(),
+        countries: this.countries() ?? [],
+        subTreatments: this.subTreatments(),
+        fieldValues: this.fields.recordValues(),
+      }),
+      files: this.slots.remaining(),
+    };
+    let handedOver = false;
+    this.invoiceFiles
+      .read(collected.items, this.compressionCutOff(), collected.fileContexts)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (newFiles) => {
+          handedOver = true;
+          this.onSave.emit({ ...record, files: [...(record.files ?? []), ...newFiles] });
+          // By the next render the page's `disableSubmitBtn` holds the button.
+          afterNextRender(() => this.pressed.set(false), { injector: this.injector });
+        },
+        // An unreadable document ends the read with its own message: the form stays for another try.
+        complete: () => {
+          if (handedOver) return;
+          this.spinner.hide();
+          this.pressed.set(false);
+        },
+      });
+  }
+
+  cancel(): void {
+    this.onCancel.emit(this.invoice());
+  }
+
+  private typeOf(typeId: string | null): TreatmentType | undefined {
+    return (this.treatmentCategories() ?? []).find(
+      (type) => String(type.treatmentTypeId) === typeId,
+    );
+  }
+}
