@@ -224,6 +224,28 @@ describe('OshcAccountInfoEditComponent', () => {
     testing.backend.expectNone(PARTY_PATH);
   });
 
+  it('closed while its save is busy, it reopens on the saved values', async () => {
+    await open();
+    field('email_address').value = 'new@example.org';
+    field('email_address').dispatchEvent(new Event('input'));
+    field('email_address').dispatchEvent(new Event('blur'));
+    await update();
+    const [put, post] = saves();
+    (
+      document.querySelector('#editPolicyHolderDetailsModal .edit-dialog__close') as HTMLElement
+    ).click();
+    await harness.fixture.whenStable();
+    await pause(550);
+    put.flush(null);
+    post.flush([]);
+    await pause(650);
+    testing.backend.expectOne(PARTY_PATH).flush(null, { status: 500, statusText: 'Error' });
+    await harness.fixture.whenStable();
+    host.open.set(true);
+    await harness.fixture.whenStable();
+    expect(editForm().controls.email.value).toBe('new@example.org');
+  });
+
   it('closing drops unsaved entries after 500 ms', async () => {
     await open();
     field('email_address').value = 'other@example.org';

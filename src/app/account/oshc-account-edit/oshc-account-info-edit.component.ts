@@ -140,7 +140,7 @@ export class OshcAccountInfoEditComponent {
     ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.saved(),
+        next: () => this.saved(raw),
         error: () => this.failed(),
       });
   }
@@ -160,7 +160,7 @@ export class OshcAccountInfoEditComponent {
     return email.hasError('required') ? 'required' : null;
   }
 
-  private saved(): void {
+  private saved(sent: AccountEditValue): void {
     if (this.emailConfirmationRequired() && !this.hasDefaultEmail() && this.userId !== null) {
       this.userService.confirmUserEmail(this.userId);
     }
@@ -170,16 +170,18 @@ export class OshcAccountInfoEditComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => this.showSaved(),
+        next: () => this.showSaved(sent),
         // The details are saved; only the shown copy is behind.
-        error: () => this.showSaved(),
+        error: () => this.showSaved(sent),
       });
   }
 
-  private showSaved(): void {
+  private showSaved(sent: AccountEditValue): void {
     this.loading.set(false);
     this.success.set(true);
-    this.cache = structuredClone(this.form.getRawValue());
+    // What was saved: a dialog closed while saving has had its loaded values put back meanwhile.
+    this.cache = structuredClone(sent) as Record<string, unknown>;
+    if (!this.open()) this.form.patchValue(this.cache);
   }
 
   private failed(): void {
