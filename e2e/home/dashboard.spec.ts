@@ -77,6 +77,12 @@ test.describe('dashboard with two policies', () => {
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/1/home');
     expect(await renewals(sim)).toHaveLength(0);
+    // The fake clock fires the two timers a few real milliseconds apart; the answer is held so that
+    // the second finds the first renewal under way, as two timers of the same moment do.
+    await page.route('**/gateway/oauth2/token', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
 
     await page.clock.fastForward(2500);
 
