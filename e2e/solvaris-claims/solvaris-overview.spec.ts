@@ -30,10 +30,8 @@ test.describe('overview of a routed claim', () => {
     await page.locator('#treatmentIsDueToAccident-true').click();
     await page.locator('#payeeType').selectOption('MEMBER');
     await page.locator('#paymentMethod').selectOption('B');
-    const currency = page.locator('#paymentCurrency');
-    if ((await currency.evaluate((element) => element.tagName)) === 'SELECT') {
-      await currency.selectOption('EUR');
-    }
+    // The group's one bank currency arrives after the method: wait for it, not the empty list.
+    await expect(page.locator('#paymentCurrency')).toHaveValue('EUR - Euro');
     await page.locator('#createNewPaymentDetails').click();
     await expect.poll(() => pathOf(page)).toBe('/1/home/payment-method/bank?paymentCurrency=EUR');
     await page.locator('#country').selectOption('IRL');
