@@ -53,7 +53,8 @@ test.describe('marketing preferences on the account page', () => {
     expect(JSON.parse((await saves())[1].body)).toEqual([]);
 
     await sim.fault({ method: 'POST', path: preferencesPath, status: 500 });
-    await toggle.check();
+    // A click, not check(): the failed save may put the switch back before check() looks at it.
+    await toggle.click();
     await expect(page.locator('#marketingSwitchError')).toBeVisible();
     await expect(toggle).not.toBeChecked();
     await expectAccessibleAtBothWidths(page);
