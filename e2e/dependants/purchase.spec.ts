@@ -157,6 +157,8 @@ test.describe('paying for new dependants on the hosted card page', () => {
     await openPurchase(page);
     await page.locator('#residentYes').click();
     await expect(page.locator('#paymentSorry')).toContainText('13 12 34');
+    // Under the pointer the chosen answer must stay readable.
+    await page.locator('#residentYes').hover();
     await expectNoA11yViolations(page);
 
     await page.locator('#payForAddDependants').getByRole('button', { name: 'Close' }).click();
