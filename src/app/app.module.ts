@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   BrowserModule,
   provideClientHydration,
@@ -65,6 +65,8 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     provideBrowserGlobalErrorListeners(),
     // The sign-in page comes written by the build: start-up takes it over, with what was typed meanwhile.
     provideClientHydration(withNoHttpTransferCache()),
+    // A turn for the browser between making the services and drawing the frame: two shorter tasks.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
   bootstrap: [AppComponent],
 })
