@@ -27,20 +27,16 @@ const ICONS = {
   'chevron-small-up': 'arrow_drop_up',
   'chevron-up': 'keyboard_arrow_up',
   close: 'close',
-  coins: 'payments',
   envelope: 'mail',
   'exclamation-circle': 'error-fill',
   'exclamation-triangle': 'warning-fill',
-  heart: 'favorite',
   'info-circle': 'info-fill',
   'info-circle-o': 'info',
   minus: 'remove',
-  'paper-check': 'task',
   'password-hide': 'visibility_off',
   'password-show': 'visibility',
   play: 'play_arrow-fill',
   plus: 'add',
-  'product-sheet': 'description',
   relation: 'group',
   star: 'star-fill',
   'star-outline': 'star',
@@ -58,6 +54,12 @@ const AREA_ICONS = {
     'cancel-circle': 'cancel',
     lock: 'lock',
     'minus-circle': 'do_not_disturb_on',
+  },
+  'home-policy/home-icon-drawings.ts': {
+    coins: 'payments',
+    heart: 'favorite',
+    'paper-check': 'task',
+    'product-sheet': 'description',
   },
   'help/health-assistant/health-icon-drawings.ts': {
     'phone-o': 'call',
@@ -93,9 +95,10 @@ function drawing(file) {
 }
 
 /**
- * The icons that the frame and the entry screens (sign-in, home) show: drawn from the first load. The
- * others are fetched in a chunk of their own when a screen first names one; so are the messages' own
- * icons, whose pop-up is itself loaded with the first message.
+ * The icons that the frame and the sign-in screen show: drawn from the first load (the home's tiles and
+ * policy cards carry theirs, see AREA_ICONS). The others are fetched in a chunk of their own when a
+ * screen first names one; so are the messages' own icons, whose pop-up is itself loaded with the first
+ * message.
  */
 const FIRST_SCREEN_ICONS = new Set([
   'arrow-right',
@@ -103,10 +106,6 @@ const FIRST_SCREEN_ICONS = new Set([
   'chevron-down',
   'chevron-up',
   'close',
-  'coins',
-  'heart',
-  'paper-check',
-  'product-sheet',
   'user',
 ]);
 

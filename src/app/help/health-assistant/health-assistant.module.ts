@@ -1,19 +1,17 @@
-import { inject, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule, MatIconRegistry } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { DomSanitizer } from '@angular/platform-browser';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SectionVisibilityGuard } from '../../shell/guards/section-visibility.guard';
+import { registerDrawings } from '../../shell/icons/icon-drawing-registration';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { SharedModule } from '../../shell/modules/shared.module';
 import { UtilitiesModule } from '../../shell/modules/utilities.module';
-import { trustConstantHtml } from '../../shell/security/trusted-html';
 import { EmergencyNumbersPageComponent } from './emergency-numbers/emergency-numbers-page.component';
 import { HealthAssistantPageComponent } from './health-assistant-page/health-assistant-page.component';
 import { HealthAssistantComponent } from './health-assistant.component';
@@ -55,7 +53,6 @@ const routes: Routes = [
     MatButtonModule,
     MatDialogModule,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
     MatSelectModule,
     RouterModule.forChild(routes),
@@ -64,10 +61,6 @@ const routes: Routes = [
 export class HealthAssistantModule {
   /** The area's own icons, which the first load does not carry. */
   constructor() {
-    const iconRegistry = inject(MatIconRegistry);
-    const sanitizer = inject(DomSanitizer);
-    for (const [name, svg] of Object.entries(AREA_ICON_DRAWINGS)) {
-      iconRegistry.addSvgIconLiteral(name, trustConstantHtml(sanitizer, svg));
-    }
+    registerDrawings(AREA_ICON_DRAWINGS);
   }
 }

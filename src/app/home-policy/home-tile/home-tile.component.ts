@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { registerDrawings } from '../../shell/icons/icon-drawing-registration';
+import { AREA_ICON_DRAWINGS } from '../home-icon-drawings';
+
 /** One tile of the home screen: a large link with an icon, a label and a one-line description. */
 @Component({
   selector: 'tw-home-tile',
@@ -16,4 +19,9 @@ export class HomeTileComponent {
   /** Translated texts. */
   readonly label = input.required<string>();
   readonly description = input.required<string>();
+
+  constructor() {
+    // The tiles' drawings come with the home's code, not with the first load.
+    registerDrawings(AREA_ICON_DRAWINGS);
+  }
 }

@@ -19,6 +19,7 @@ import { ChangeEligibility, PolicyService } from '../../data/policies/policy.ser
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
+import { registerDrawings } from '../../shell/icons/icon-drawing-registration';
 import { dayjs } from '../../shell/utils/dayjs';
 import { localeIdOf } from '../../shell/translation/languages';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
@@ -26,6 +27,7 @@ import { AffinityActions } from '../../state/affinity/affinity.actions';
 import { AppState } from '../../state/app.state';
 import { BusinessLayouts } from '../policy-card-list/business-line-texts';
 import { calendarDate } from './calendar-date';
+import { AREA_ICON_DRAWINGS } from '../home-icon-drawings';
 import { escapeHtml } from '../../shell/security/escape-html';
 
 const STUDENT_DATE_FORMAT = 'dd MMMM y';
@@ -55,6 +57,11 @@ export class PolicyCardComponent implements OnInit {
   readonly channelId = inject(HelpersService).getChannelId();
   readonly dateFormat = AppConstants.DateFormats.DISPLAY_DATE_FORMAT;
   readonly studentLayout = BusinessLayouts.STUDENT_HEALTH;
+
+  constructor() {
+    // The card's drawing comes with the home's code, not with the first load.
+    registerDrawings(AREA_ICON_DRAWINGS);
+  }
 
   /** The back end's policy reference enters a text shown as HTML: escaped first. */
   readonly referenceForHtml = computed(() => escapeHtml(this.policy().reference));

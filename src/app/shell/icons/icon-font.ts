@@ -1,4 +1,3 @@
-/** The design system's icon font: its name in the registry, its element class and its glyph prefix. */
-export const ICON_FONT = 'kelt-icons';
+/** The design system's icon font: its element class and its glyph prefix. */
 export const ICON_FONT_CLASS = 'kelt-icon';
 export const ICON_GLYPH_PREFIX = 'kelt-glyph--';

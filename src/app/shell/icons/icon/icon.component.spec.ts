@@ -11,7 +11,7 @@ describe('tw-icon', () => {
   async function render(name: string): Promise<HTMLElement> {
     fixture.componentRef.setInput('name', name);
     await fixture.whenStable();
-    return (fixture.nativeElement as HTMLElement).querySelector('mat-icon') as HTMLElement;
+    return (fixture.nativeElement as HTMLElement).querySelector('.tw-icon') as HTMLElement;
   }
 
   beforeEach(() => {

@@ -186,7 +186,7 @@ describe('tw-notifications-popup', () => {
     notificationService.cleanClosableNotifications();
     await advance();
     boxes()[0]
-      .querySelector('mat-icon')
+      .querySelector('.tw-icon')
       ?.dispatchEvent(new Event('animationend', { bubbles: true }));
     await advance();
     expect(stored()).toHaveLength(1);

@@ -73,7 +73,7 @@ describe('app-password-rules', () => {
   it('marks a failing rule with a cross and a passing one with a check, not by colour alone', async () => {
     await type('Abcdefg1');
     const marks = Array.from(host().querySelectorAll('.tw-rules__line')).map((line) =>
-      line.querySelector('mat-icon')?.getAttribute('data-mat-icon-name'),
+      line.querySelector('[data-icon]')?.getAttribute('data-icon'),
     );
     expect(marks).toEqual(['check', 'check', 'close', 'check']);
   });
