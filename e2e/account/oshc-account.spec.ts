@@ -159,8 +159,8 @@ test.describe('channel-2 account edit dialog', () => {
       .nth(1)
       .getByRole('button', { name: "Can't find address? Enter manually" })
       .click();
-    await expect(page.locator('#postal-addressLine1')).toBeVisible();
-    await page.waitForTimeout(150);
+    // The manual fields are drawn at once but count only once the group is switched on after them.
+    await expect(page.locator('#postal-addressLine1')).toBeEnabled();
     await update(page);
     await expect(dialog(page).locator('.edit-dialog__spinner')).toBeVisible();
     await expect(home.getByText('Please enter a street Address.')).toBeVisible();

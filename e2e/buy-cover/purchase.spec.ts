@@ -166,13 +166,16 @@ test.describe('after the payment', () => {
       path: /\/gateway\/quote\/BMC-\d+\?isBuyMoreCover=true$/,
     });
     expect(quoteRead).toBeTruthy();
+    const storedToken = () => page.evaluate(() => sessionStorage.getItem('jwt'));
+    const tokenBefore = await storedToken();
     await page.clock.runFor(2_500);
     await expect
       .poll(
         async () => (await sim.requests({ method: 'POST', path: '/gateway/oauth2/token' })).length,
       )
       .toBeGreaterThan(0);
-    await page.waitForTimeout(200);
+    // The sent renewal is not yet the renewed token: the way to the documents opens once it is kept.
+    await expect.poll(storedToken).not.toBe(tokenBefore);
     await success.locator('#downloadDocuments').click();
     await expect(page).toHaveURL(/\/2\/home\/policy\/400901\/documents$/);
     const selected = await page.evaluate(() => sessionStorage.getItem('zq_mp_selected_policy'));
