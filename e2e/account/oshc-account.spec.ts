@@ -154,6 +154,10 @@ test.describe('channel-2 account edit dialog', () => {
     await page.locator('#postcode').fill('30531');
     await expect(page.locator('#postcode')).toHaveValue('3053');
     await page.locator('#postcode').fill('');
+    // The emptied field's message comes on leaving it and moves the button below: a press that
+    // leaves the field itself can end beside the button.
+    await page.locator('#postcode').blur();
+    await expect(home.getByText('Please enter a Post Code.')).toBeVisible();
     await dialog(page)
       .locator('app-shared-details-address')
       .nth(1)
