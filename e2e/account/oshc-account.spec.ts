@@ -154,13 +154,17 @@ test.describe('channel-2 account edit dialog', () => {
     await page.locator('#postcode').fill('30531');
     await expect(page.locator('#postcode')).toHaveValue('3053');
     await page.locator('#postcode').fill('');
+    // The emptied field's message comes on leaving it and moves the button below: a press that
+    // leaves the field itself can end beside the button.
+    await page.locator('#postcode').blur();
+    await expect(home.getByText('Please enter a Post Code.')).toBeVisible();
     await dialog(page)
       .locator('app-shared-details-address')
       .nth(1)
       .getByRole('button', { name: "Can't find address? Enter manually" })
       .click();
-    await expect(page.locator('#postal-addressLine1')).toBeVisible();
-    await page.waitForTimeout(150);
+    // The manual fields are drawn at once but count only once the group is switched on after them.
+    await expect(page.locator('#postal-addressLine1')).toBeEnabled();
     await update(page);
     await expect(dialog(page).locator('.edit-dialog__spinner')).toBeVisible();
     await expect(home.getByText('Please enter a street Address.')).toBeVisible();

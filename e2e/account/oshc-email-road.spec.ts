@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, pauseClockAhead, test } from '../fixtures';
 
 const CONFIRM_ADDRESS = /\/2\/home\/account\?emailConfirmationRequired=true$/;
 const PLACEHOLDER = 'noemail@tendwell.example';
@@ -56,7 +56,7 @@ test.describe('channel-2 e-mail confirmation with the placeholder address', () =
       const reload = await holdGets(page, `/gateway/parties/${sim.member.id}`);
       await page.locator('#changeAccountDetails').click();
       await dialog(page).getByLabel('Email address').fill(REAL_ADDRESS);
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await pauseClockAhead(page);
       await dialog(page).getByRole('button', { name: 'Update' }).click();
       // Both saves answered: the confirmation goes at once, the reload 600 ms later.
       await expect

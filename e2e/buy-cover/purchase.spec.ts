@@ -111,12 +111,40 @@ test.describe('buying the cover', () => {
   });
 });
 
+const CERTIFICATE = /\/gateway\/quote\/BMC-\d+\/certificateOfInsurance/;
+
 async function certificateReads(sim: { requests: BrowserSim['requests'] }): Promise<number> {
-  const reads = await sim.requests({
-    method: 'GET',
-    path: /\/gateway\/quote\/BMC-\d+\/certificateOfInsurance/,
-  });
+  const reads = await sim.requests({ method: 'GET', path: CERTIFICATE });
   return reads.length;
+}
+
+/**
+ * Moves the clock past each retry's wait once the page has the answer before it: the simulator
+ * logs a read before it answers, and a clock moved before the page sets the retry's timer would
+ * leave that timer to real time.
+ */
+async function passRetries(
+  page: import('@playwright/test').Page,
+  sim: BrowserSim,
+  answered: () => number,
+  reads: number,
+): Promise<void> {
+  for (let attempt = 1; attempt <= reads; attempt += 1) {
+    await expect.poll(answered).toBe(attempt);
+    expect(await certificateReads(sim)).toBe(attempt);
+    // A round trip into the page, so the answer's handler, which sets the timer, has run.
+    await page.evaluate(() => undefined);
+    await page.clock.runFor(10_000);
+  }
+}
+
+/** Counts the certificate reads whose answers the page has received in full. */
+function countCertificateAnswers(page: import('@playwright/test').Page): () => number {
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if (CERTIFICATE.test(new URL(request.url()).pathname)) answered += 1;
+  });
+  return () => answered;
 }
 
 test.describe('after the payment', () => {
@@ -137,6 +165,7 @@ test.describe('after the payment', () => {
     await sim.scenario('buy-more-cover-certificate-late');
     await sim.signIn(page);
     await page.clock.install();
+    const answered = countCertificateAnswers(page);
     await paid(page);
     const success = page.getByRole('dialog', { name: 'purchase success popup' });
     await expect(success).toContainText('Creating your document, almost there');
@@ -156,23 +185,23 @@ test.describe('after the payment', () => {
       )
       .toBeGreaterThan(0);
     // Two 404s, then the certificate: each retry waits 10 s after the last answer.
-    for (let attempt = 1; attempt <= 2; attempt += 1) {
-      await expect.poll(() => certificateReads(sim)).toBe(attempt);
-      await page.clock.runFor(10_000);
-    }
+    await passRetries(page, sim, answered, 2);
     await expect(success.locator('#downloadDocuments')).toBeVisible();
     const [quoteRead] = await sim.requests({
       method: 'GET',
       path: /\/gateway\/quote\/BMC-\d+\?isBuyMoreCover=true$/,
     });
     expect(quoteRead).toBeTruthy();
+    const storedToken = () => page.evaluate(() => sessionStorage.getItem('jwt'));
+    const tokenBefore = await storedToken();
     await page.clock.runFor(2_500);
     await expect
       .poll(
         async () => (await sim.requests({ method: 'POST', path: '/gateway/oauth2/token' })).length,
       )
       .toBeGreaterThan(0);
-    await page.waitForTimeout(200);
+    // The sent renewal is not yet the renewed token: the way to the documents opens once it is kept.
+    await expect.poll(storedToken).not.toBe(tokenBefore);
     await success.locator('#downloadDocuments').click();
     await expect(page).toHaveURL(/\/2\/home\/policy\/400901\/documents$/);
     const selected = await page.evaluate(() => sessionStorage.getItem('zq_mp_selected_policy'));
@@ -186,14 +215,12 @@ test.describe('after the payment', () => {
     await sim.scenario('buy-more-cover-certificate-missing');
     await sim.signIn(page);
     await page.clock.install();
+    const answered = countCertificateAnswers(page);
     await paid(page);
     const success = page.getByRole('dialog', { name: 'purchase success popup' });
     await expect(success).toContainText('Creating your document');
-    // Each retry waits 10 s after the last answer: let every answer in before moving the clock.
-    for (let attempt = 1; attempt <= 21; attempt += 1) {
-      await expect.poll(() => certificateReads(sim)).toBe(attempt);
-      await page.clock.runFor(10_000);
-    }
+    // Each retry waits 10 s after the last answer.
+    await passRetries(page, sim, answered, 21);
     await expect(success.locator('#documentCreationFailed')).toContainText(
       'Document creation failed.',
     );

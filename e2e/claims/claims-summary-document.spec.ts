@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, pauseClockAhead, test } from '../fixtures';
 import { todayEntered, todayOnWire } from './claims-support';
 
 const SUMMARY_PAGE = '/1/home/claims/summary-document';
@@ -39,10 +39,13 @@ test.describe('claims summary document', () => {
     });
     await expectNoA11yViolations(page);
 
+    // Held from before the press: on a running clock the test's own steps would count as waiting.
+    await pauseClockAhead(page);
     await page.locator('#goToDocsButton').click();
     await page.clock.runFor(4000);
     await expect(page).toHaveURL(/\/claims\/summary-document$/);
     await page.clock.runFor(1500);
+    await page.clock.resume();
     await expect(page).toHaveURL(/\/1\/home\/policy\/400101\/documents$/);
   });
 

@@ -41,9 +41,10 @@ export async function openFirSummary(
 /** Opens a question's panel and types its answer. */
 export async function answer(page: Page, reasonId: number, invoiceId: number, text: string) {
   const field = answerText(page, reasonId, invoiceId);
-  if (!(await field.isVisible())) {
-    await page.locator(`#fir-query-${reasonId}-${invoiceId} mat-expansion-panel-header`).click();
-  }
+  const header = page.locator(`#fir-query-${reasonId}-${invoiceId} mat-expansion-panel-header`);
+  // The panel's own state, not what is drawn: a panel still folding away is visible yet closed.
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
   await field.fill(text);
   // The text counts once it has settled.
   await expect(page.locator(`#fir-answer-text-${reasonId}-${invoiceId}-count`)).toContainText(

@@ -41,6 +41,18 @@ async function setSwitch(frame: FrameLocator, id: 'capitals' | 'twice'): Promise
 async function openPurchase(page: Page): Promise<void> {
   await page.locator('#purchaseDependants').click();
   await expect(page.locator('#payForAddDependants')).toBeVisible();
+  // The dialog fades in: its colours are read for contrast once it is whole.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+            .filter((animation) => animation.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
 }
 
 test.describe('paying for new dependants on the hosted card page', () => {

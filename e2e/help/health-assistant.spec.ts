@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type BrowserSim } from '../fixtures';
+import { expect, pauseClockAhead, test, type BrowserSim } from '../fixtures';
 import { expectNoA11yViolationsAtBothWidths, stubOutsideServices } from './help-support';
 
 const TOKEN_PATH = '/gateway/lookups/symptomChecker/key';
@@ -61,7 +61,7 @@ test.describe('health assistant dashboard, channel 1', () => {
     await expectNoA11yViolationsAtBothWidths(page);
 
     const popupOpened = page.waitForEvent('popup');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockAhead(page);
     await page.locator('#confirmYesSC').dispatchEvent('click');
     await page.clock.runFor(499);
     expect(page.context().pages()).toHaveLength(1);

@@ -188,29 +188,31 @@ test.describe('changing the Quorvita cover from the renewal', () => {
     ]);
   });
 
-  test('every step passes the accessibility check at desktop and phone width', async ({ page }) => {
-    const check = async () => {
-      for (const viewport of [DESKTOP, PHONE]) {
-        await page.setViewportSize(viewport);
-        await expectNoA11yViolations(page);
-      }
-    };
-    await page.locator(`#updateAffinityCover${QUORVITA_POLICY}`).click();
-    await expect(page.locator('#annual-premium')).toBeVisible();
-    await check();
-    await page.locator('#update-members-btn').click();
-    await expect(page.locator(`#add-yes-${NEW_DEPENDANT}`)).toBeVisible();
-    await check();
-    await button(page, 'CANCEL').click();
-    await page.locator('#update-plan-btn').click();
-    await expect(page.locator('#cover-ESS')).toBeChecked();
-    await check();
-    await page.locator('#cover-PLS').check();
-    await page.locator('#next-button').click();
-    await expect(page.locator('#plan-details')).toHaveText('Plus');
-    await check();
-    await button(page, 'CONFIRM').click();
-    await expect(page.locator('#paymentSuccessDetails')).toBeVisible();
-    await check();
-  });
+  // One test per width: both in one are more checks than its time limit allows on a busy machine.
+  for (const [width, viewport] of [
+    ['desktop', DESKTOP],
+    ['phone', PHONE],
+  ] as const) {
+    test(`every step passes the accessibility check at ${width} width`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const check = () => expectNoA11yViolations(page);
+      await page.locator(`#updateAffinityCover${QUORVITA_POLICY}`).click();
+      await expect(page.locator('#annual-premium')).toBeVisible();
+      await check();
+      await page.locator('#update-members-btn').click();
+      await expect(page.locator(`#add-yes-${NEW_DEPENDANT}`)).toBeVisible();
+      await check();
+      await button(page, 'CANCEL').click();
+      await page.locator('#update-plan-btn').click();
+      await expect(page.locator('#cover-ESS')).toBeChecked();
+      await check();
+      await page.locator('#cover-PLS').check();
+      await page.locator('#next-button').click();
+      await expect(page.locator('#plan-details')).toHaveText('Plus');
+      await check();
+      await button(page, 'CONFIRM').click();
+      await expect(page.locator('#paymentSuccessDetails')).toBeVisible();
+      await check();
+    });
+  }
 });

@@ -52,8 +52,11 @@ test.describe('a token endpoint that never answers', () => {
     });
     await page.clock.install();
 
+    // The clock runs on from the renewal's start: move it on as soon as the page sends it, not
+    // after a poll of the simulator's log has seen it, which takes part of the 2 s margin.
+    const renewal = page.waitForRequest((request) => request.url().endsWith(TOKEN));
     await page.goto('/1/home');
-    await expect.poll(async () => (await sim.requests({ path: TOKEN })).length).toBe(1);
+    await renewal;
     await page.clock.runFor(13_000);
     expect(pathOf(page)).toBe('/1/home');
     expect(failedTokenRequests).toEqual([]);

@@ -16,12 +16,27 @@ test.describe('unavailable services', () => {
     await expect(message).toContainText('(503)');
     await expect(page.locator('#spinner')).toBeHidden();
 
-    const closedAt = Date.now();
+    // It fades out over half a second before it goes. Timed in the page, from the press to the
+    // message's removal: the test's own steps may take longer than the fade on a busy machine.
+    await page.evaluate(() => {
+      const timed = window as unknown as { shownAfterPress?: Promise<number> };
+      timed.shownAfterPress = new Promise<number>((resolve) => {
+        let pressedAt = 0;
+        const button = document.querySelector('tw-notifications-popup button');
+        button?.addEventListener('click', () => (pressedAt = performance.now()), { capture: true });
+        new MutationObserver((_changes, observer) => {
+          if (!pressedAt || document.getElementById('serviceError')) return;
+          observer.disconnect();
+          resolve(performance.now() - pressedAt);
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+    });
     await page.locator('tw-notifications-popup button').click();
-    // It fades out over half a second before it goes.
-    expect(await message.count()).toBe(1);
     await expect(message).toHaveCount(0);
-    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(450);
+    const shownAfterPress = await page.evaluate(
+      () => (window as unknown as { shownAfterPress: Promise<number> }).shownAfterPress,
+    );
+    expect(shownAfterPress).toBeGreaterThanOrEqual(450);
   });
 
   test('a request of an area loaded on first use shows the message without the global spinner', async ({

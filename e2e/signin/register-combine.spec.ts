@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, pauseClockAhead, test } from '../fixtures';
 import {
   addressOf,
   bodyOf,
@@ -34,7 +34,7 @@ test.describe('registration with an address of the employers’ portal', () => {
 
     await page.locator('#password').fill(OTHER_ACCOUNT.password);
     // The wait starts when the answer arrives: hold the page's clock from just before.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await pauseClockAhead(page);
     const combined = page.waitForResponse(/accountTypes$/);
     await page.locator('#combineButton').click();
     await combined;

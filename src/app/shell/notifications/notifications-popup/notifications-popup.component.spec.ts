@@ -47,6 +47,11 @@ describe('tw-notifications-popup', () => {
   const stored = () => TestBed.inject(Store).selectSignal(selectNotifications)();
   const closeButton = (box: HTMLElement) =>
     box.querySelector<HTMLButtonElement>('button.tw-notification__close');
+  /** The end of one of the style sheet's fades, its name prefixed as view encapsulation does. */
+  const fadeEnd = (name: 'fade-in' | 'fade-out', bubbles = false) =>
+    Object.assign(new Event('animationend', { bubbles }), {
+      animationName: `_ngcontent-ng-c1_${name}`,
+    });
 
   beforeEach(async () => {
     // Only the timers: the view scheduler needs the rest of the clock.
@@ -121,6 +126,21 @@ describe('tw-notifications-popup', () => {
       expect(stored()).toEqual([]);
     });
 
+    it('keeps fading when the fade-in ends in the frame of the press', async () => {
+      await push(createNotification('Broken', NotificationType.ERROR, 'loginError', true));
+      const [box] = boxes();
+      closeButton(box)?.click();
+      box.dispatchEvent(fadeEnd('fade-in'));
+      await advance();
+      expect(boxes().map(isFading)).toEqual([true]);
+      expect(stored()).toHaveLength(1);
+
+      box.dispatchEvent(fadeEnd('fade-out'));
+      await advance();
+      expect(boxes()).toEqual([]);
+      expect(stored()).toEqual([]);
+    });
+
     it('goes when closable messages are cleaned, while the others keep running', async () => {
       await push(createNotification('Broken', NotificationType.ERROR, 'loginError', true));
       await push(createNotification('Later', NotificationType.INFO, 'info', false, 5000));
@@ -160,7 +180,7 @@ describe('tw-notifications-popup', () => {
 
     it('go one by one as each fade ends', async () => {
       await advance(2250);
-      boxes()[0].dispatchEvent(new Event('animationend'));
+      boxes()[0].dispatchEvent(fadeEnd('fade-out'));
       await advance();
       expect(stored().map((entry) => entry.message)).toEqual(['Second', 'Other']);
       expect(boxes().map(isFading)).toEqual([true, false]);
@@ -185,9 +205,9 @@ describe('tw-notifications-popup', () => {
     await push(createNotification('Broken', NotificationType.ERROR, 'loginError', true));
     notificationService.cleanClosableNotifications();
     await advance();
-    boxes()[0]
-      .querySelector('.tw-icon')
-      ?.dispatchEvent(new Event('animationend', { bubbles: true }));
+    const icon = boxes()[0].querySelector('.tw-icon');
+    expect(icon).not.toBeNull();
+    icon?.dispatchEvent(fadeEnd('fade-out', true));
     await advance();
     expect(stored()).toHaveLength(1);
   });

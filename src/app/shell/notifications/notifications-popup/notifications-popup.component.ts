@@ -11,6 +11,9 @@ import { NotificationService } from '../notification.service';
 /** Length of the fade in and out; the style sheet's animations last as long. */
 export const NOTIFICATION_FADE_DURATION = 500;
 
+/** The style sheet's fade-out keyframes; view encapsulation puts a prefix before the name. */
+const FADE_OUT_ANIMATION = 'fade-out';
+
 interface Appearance {
   icon: string;
   role: 'alert' | 'status';
@@ -71,9 +74,11 @@ export class NotificationsPopupComponent {
     this.notificationService.setNotificationAsInactive(notification);
   }
 
-  protected fadeEnded(entry: PopupEntry, event: Event): void {
-    // Animations inside the message bubble up here too.
-    if (event.target === event.currentTarget) this.remove(entry.key);
+  protected fadeEnded(entry: PopupEntry, event: AnimationEvent): void {
+    // Animations inside the message bubble up here too. The fade-in's end can come in the same
+    // frame as a press on close, after the message turned inactive: only the fade-out's end counts.
+    if (event.target !== event.currentTarget) return;
+    if (event.animationName.endsWith(FADE_OUT_ANIMATION)) this.remove(entry.key);
   }
 
   private show(notifications: Notification[]): void {
