@@ -52,11 +52,15 @@ test.describe('a token endpoint that never answers', () => {
     });
     await page.clock.install();
 
-    // The clock runs on from the renewal's start: move it on as soon as the page sends it, not
-    // after a poll of the simulator's log has seen it, which takes part of the 2 s margin.
+    // The clock runs on from the renewal's start, so every wait here takes part of the 2 s margin:
+    // move it on once the simulator holds the request (else the page may give it up before it
+    // arrives), checking its log often rather than at the poll's widening intervals.
     const renewal = page.waitForRequest((request) => request.url().endsWith(TOKEN));
     await page.goto('/1/home');
     await renewal;
+    await expect
+      .poll(async () => (await sim.requests({ path: TOKEN })).length, { intervals: [20] })
+      .toBe(1);
     await page.clock.runFor(13_000);
     expect(pathOf(page)).toBe('/1/home');
     expect(failedTokenRequests).toEqual([]);
