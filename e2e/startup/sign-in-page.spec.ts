@@ -28,9 +28,13 @@ test.describe('the sign-in page as served', () => {
     await page.goto('/1/login', { waitUntil: 'commit' });
     await page.locator('#email').fill('maren.holloway@example.com');
     await page.locator('#password').fill('typed before start-up');
-    await page.evaluate(() => {
-      (window as { servedField?: Element | null }).servedField = document.querySelector('#email');
-    });
+    // The frame, the e-mail field and the rest of the form are taken over in turns of their own.
+    const servedParts = ['header', '#email', '#password', '#loginButton', '#needHelpText'];
+    await page.evaluate((selectors) => {
+      (window as { served?: (Element | null)[] }).served = selectors.map((selector) =>
+        document.querySelector(selector),
+      );
+    }, servedParts);
     release();
 
     await expect(page.locator('#loginButton')).toBeEnabled();
@@ -38,11 +42,15 @@ test.describe('the sign-in page as served', () => {
     await expect(page.locator('#password')).toHaveValue('typed before start-up');
     expect(
       await page.evaluate(
-        () =>
-          (window as { servedField?: Element | null }).servedField ===
-          document.querySelector('#email'),
+        (selectors) =>
+          selectors.filter(
+            (selector, index) =>
+              (window as { served?: (Element | null)[] }).served?.[index] !==
+              document.querySelector(selector),
+          ),
+        servedParts,
       ),
-    ).toBe(true);
+    ).toEqual([]);
   });
 
   for (const address of ['/2/login', '/1/forgot/password', '/1/home']) {

@@ -27,7 +27,8 @@ import { createNotification, Notification } from '../notifications/notification.
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
-import { AppComponent, DEFAULT_WEB_CHAT_STYLE } from './app.component';
+import { AppComponent } from './app.component';
+import { DEFAULT_WEB_CHAT_STYLE } from './outside-scripts.service';
 import { LazyComponentDirective } from './lazy-component.directive';
 import { SignedInMember } from './signed-in-member';
 

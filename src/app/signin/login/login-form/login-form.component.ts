@@ -21,6 +21,7 @@ import {
 } from '../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PhonePlatform, PhoneShell } from '../../../shell/platform/phone-shell';
+import { TakeoverTurns } from '../../../shell/startup/takeover-turns';
 import { VERSION } from '../../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { isLaterVersion } from '../../phone/app-version';
@@ -66,6 +67,11 @@ export class LoginFormComponent implements OnInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly form = this.buildForm();
+  /** Taken over a turn after the e-mail field; what was typed into the password meanwhile is kept. */
+  protected readonly restShown = inject(TakeoverTurns).shownAfterATurn(() => {
+    const typed = typedBeforeStart(this.host, 'password');
+    if (typed) this.form.controls.password.setValue(typed);
+  });
   protected readonly formValid = toSignal(
     this.form.statusChanges.pipe(
       startWith(this.form.status),

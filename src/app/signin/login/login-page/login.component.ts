@@ -12,6 +12,7 @@ import {
   NotificationType,
 } from '../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
+import { TakeoverTurns } from '../../../shell/startup/takeover-turns';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { PasswordResetActions } from '../../../state/password-reset-details/password-reset-details.actions';
@@ -44,6 +45,8 @@ export class LoginComponent {
   /** The query parameter `reset`; any non-empty value counts as set. */
   protected readonly afterReset = signal<string | null>(null);
   protected readonly accountTypeId = inject(ENVIRONMENT).memberAccountTypeId;
+  /** Taking over the form is a task of its own after the page's. */
+  protected readonly formShown = inject(TakeoverTurns).shownAfterATurn();
 
   constructor() {
     // A PIN or password step left half-way cannot be resumed from here.
