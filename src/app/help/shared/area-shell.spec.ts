@@ -46,7 +46,7 @@ describe('AreaShell', () => {
     });
     const trigger = vi
       .spyOn(TestBed.inject(AnalyticsService), 'triggerAnalytics')
-      .mockImplementation(() => undefined);
+      .mockImplementation(() => Promise.resolve());
     const harness = await RouterTestingHarness.create();
 
     await harness.navigateByUrl('/area/first');

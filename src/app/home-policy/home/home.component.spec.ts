@@ -267,7 +267,7 @@ describe('app-home', () => {
     it('sends a page view for each screen of the outlet, except the ones that send their own', async () => {
       const triggerAnalytics = vi
         .spyOn(AnalyticsService.prototype, 'triggerAnalytics')
-        .mockImplementation(() => undefined);
+        .mockImplementation(() => Promise.resolve());
       const { router } = await open('/3/home', [policy(10, { channelId: 3 })], {
         providers: [
           {

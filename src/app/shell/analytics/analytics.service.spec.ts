@@ -47,8 +47,8 @@ describe('AnalyticsService', () => {
       ['/2/home/policy/12/yourpolicy', '/home/policy'],
       ['/1/register/consent', '/register/consent'],
       ['/1/register/consent?register=true', '/register/consent'],
-    ])('sends %s as the single page view %s', (address, pageName) => {
-      setUp().triggerAnalytics(address);
+    ])('sends %s as the single page view %s', async (address, pageName) => {
+      await setUp().triggerAnalytics(address);
 
       expect(sendAnalytics.mock.calls).toEqual([[pageName]]);
     });
@@ -62,25 +62,33 @@ describe('AnalyticsService', () => {
       '/1/faq',
       '/submitclaim/payee',
       '/policy/download/pdf/tob',
-    ])('sends %s unchanged when no row matches', (address) => {
-      setUp().triggerAnalytics(address);
+    ])('sends %s unchanged when no row matches', async (address) => {
+      await setUp().triggerAnalytics(address);
 
       expect(sendAnalytics.mock.calls).toEqual([[address]]);
     });
 
     it.each(['/1/login', '/1/home/claims/details/123', '/submitclaim/payee'])(
       'sends nothing for %s while isAnalyticsRequired is off',
-      (address) => {
-        setUp(false).triggerAnalytics(address);
+      async (address) => {
+        await setUp(false).triggerAnalytics(address);
 
         expect(sendAnalytics).not.toHaveBeenCalled();
       },
     );
 
-    it('does nothing when the page hook is missing', () => {
+    it('sends page views in the order they were asked for, the table fetched once', async () => {
+      const analytics = setUp();
+      void analytics.triggerAnalytics('/1/login');
+      await analytics.triggerAnalytics('/1/faq');
+
+      expect(sendAnalytics.mock.calls).toEqual([['/login'], ['/1/faq']]);
+    });
+
+    it('does nothing when the page hook is missing', async () => {
       delete window.sendAnalytics;
 
-      expect(() => setUp().triggerAnalytics('/1/login')).not.toThrow();
+      await expect(setUp().triggerAnalytics('/1/login')).resolves.toBeUndefined();
     });
   });
 

@@ -27,8 +27,7 @@ import { createNotification, Notification } from '../notifications/notification.
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
-import { AppComponent } from './app.component';
-import { DEFAULT_WEB_CHAT_STYLE } from './outside-scripts.service';
+import { AppComponent, DEFAULT_WEB_CHAT_STYLE } from './app.component';
 import { LazyComponentDirective } from './lazy-component.directive';
 import { SignedInMember } from './signed-in-member';
 
@@ -265,6 +264,7 @@ describe('app-root', () => {
     it('loads the plugin and its style, then starts the chat with the configuration address', async () => {
       await start();
       requirements.next(REQUIREMENTS);
+      await fixture.whenStable();
       const [plugin] = scriptsFrom('https://chat.example.test');
       expect(plugin.src).toBe('https://chat.example.test/webchat.js');
       expect(document.scripts[0]).toBe(plugin);
@@ -283,6 +283,7 @@ describe('app-root', () => {
           ...REQUIREMENTS,
           webChatFileUploadPlugin: 'https://chat.example.test/upload.js',
         });
+        await fixture.whenStable();
         load(scriptsFrom('https://chat.example.test/webchat.js')[0]);
         expect(initWebchat).not.toHaveBeenCalled();
 
@@ -297,6 +298,7 @@ describe('app-root', () => {
         ...REQUIREMENTS,
         webChatFileUploadPlugin: 'https://evil.example/upload.js',
       });
+      await fixture.whenStable();
       load(scriptsFrom('https://chat.example.test/webchat.js')[0]);
       expect(scriptsFrom('https://evil.example')).toEqual([]);
       expect(initWebchat).toHaveBeenCalledTimes(1);
@@ -305,6 +307,7 @@ describe('app-root', () => {
     it('uses the standard style when the back end gives none, inserted as text', async () => {
       await start();
       requirements.next({ ...REQUIREMENTS, webChatStyles: '' });
+      await fixture.whenStable();
       expect(chatStyle()?.textContent).toBe(DEFAULT_WEB_CHAT_STYLE);
     });
 
@@ -314,6 +317,7 @@ describe('app-root', () => {
         ...REQUIREMENTS,
         webChatStyles: '</style><img src=x onerror=alert(1)>',
       });
+      await fixture.whenStable();
       const style = chatStyle();
       expect(style?.children).toHaveLength(0);
       expect(document.querySelector('img[src="x"]')).toBeNull();
@@ -322,6 +326,7 @@ describe('app-root', () => {
     it('leaves the chat off when its plugin fails to load', async () => {
       await start();
       requirements.next(REQUIREMENTS);
+      await fixture.whenStable();
       load(scriptsFrom('https://chat.example.test')[0], 'error');
       expect(initWebchat).not.toHaveBeenCalled();
     });
@@ -346,6 +351,7 @@ describe('app-root', () => {
       await start({ address: where.address });
       channelId = where.channel ?? 1;
       requirements.next({ ...REQUIREMENTS, ...change });
+      await fixture.whenStable();
       expect(scriptsFrom('https://')).toHaveLength(1);
       expect(addedStyles()).toEqual([]);
     });

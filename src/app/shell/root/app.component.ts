@@ -1,4 +1,4 @@
-import { DOCUMENT, LocationStrategy, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, Location, LocationStrategy, isPlatformBrowser } from '@angular/common';
 import {
   Component,
   ComponentRef,
@@ -25,14 +25,28 @@ import { filter, take } from 'rxjs';
 
 import { AnalyticsService } from '../analytics/analytics.service';
 import { NAV_OPTIONS } from '../header/nav-options';
+import { ClientPlatformRequirements } from '../helpers/client-platform-requirements.model';
 import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
 import { TakeoverTurns } from '../startup/takeover-turns';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
+import { TranslationHandlerService } from '../translation/translation-handler.service';
 import { loadFooter, loadMessages, neededFrom } from './frame-parts';
 import { NavigationFocusService, screenPathOf } from './navigation-focus';
-import type { OutsideScriptsService } from './outside-scripts.service';
+import { httpsScriptAddress, PageScriptsService } from './page-scripts.service';
+
+/** Page-level hooks that outside scripts share with the portal. */
+type PageHooks = Window & { dataLayer?: unknown[] };
+
+export const DEFAULT_WEB_CHAT_STYLE =
+  '.webchat-header-bar { height: 95px !important; flex-basis: 95px !important; }';
+
+/** The channel-1 self-enrolment address, where the web chat never starts. */
+const SELF_ENROLMENT_PATH = '/1/SelfEnrolment/';
+const TAG_MANAGER_LOADER = 'js/gtm.js';
+/** The one address at which the tag-manager loader reports a page view itself. */
+const TAG_MANAGER_PAGE = '/login/member';
 
 /**
  * The root screen: the page frame around every screen, and the page-wide work that belongs to no
@@ -55,9 +69,12 @@ export class AppComponent {
   private readonly environment = inject(ENVIRONMENT);
   private readonly router = inject(Router);
   private readonly locationStrategy = inject(LocationStrategy);
+  private readonly location = inject(Location);
   private readonly notificationService = inject(NotificationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly helpers = inject(HelpersService);
+  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly pageScripts = inject(PageScriptsService);
   private readonly navigationFocus = inject(NavigationFocusService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -67,8 +84,6 @@ export class AppComponent {
   private readonly pendingTasks = inject(PendingTasks);
   private readonly errorHandler = inject(ErrorHandler);
   private destroyed = false;
-  /** The outside scripts, fetched once the first screen is drawn. */
-  private outsideScripts: Promise<OutsideScriptsService | null> | null = null;
 
   protected readonly navOptions = NAV_OPTIONS;
   /** Taking over the header is a task of its own after the frame's. */
@@ -90,16 +105,15 @@ export class AppComponent {
   private isInitialLoading = true;
   /** The screen shown, so a change of query or matrix parameters alone leaves focus where it is. */
   private screenPath: string | null = null;
+  private webChatConfiguration: ClientPlatformRequirements | null = null;
 
   constructor() {
-    // The outside scripts and the requirements read wait for the first paint, and a turn after it so
-    // that drawing the frame stays a task of its own; they keep their order.
-    afterNextRender(() =>
-      this.withOutsideScripts((scripts) => {
-        scripts.googleMaps();
-        scripts.readPlatformRequirements(this.destroyRef);
-      }),
-    );
+    // The outside scripts and the requirements read wait for the first paint, so that they do not
+    // compete with the first screen; they keep their order.
+    afterNextRender(() => {
+      this.googleMaps();
+      this.readPlatformRequirements();
+    });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.initializeApp();
     // Before the header starts the language handling, which then always finds a stored choice.
@@ -128,6 +142,39 @@ export class AppComponent {
     this.scrolling.set(false);
   }
 
+  /** Adds the maps and places script from the configured https address. */
+  googleMaps(): void {
+    const base = httpsScriptAddress(this.environment.mapsScriptUrl);
+    if (base === null) return;
+    const key = encodeURIComponent(this.environment.google_apiKey ?? '');
+    this.pageScripts.insertBeforeFirstScript(
+      this.pageScripts.createScript(`${base}?key=${key}&libraries=places&language=en`),
+    );
+  }
+
+  /**
+   * Starts the web chat with the configuration read; its code comes in a chunk of its own, since
+   * most pages never start it. The application counts as busy until it has added its scripts.
+   */
+  liveChat(style: string): void {
+    const configuration = this.webChatConfiguration;
+    if (configuration === null) return;
+    void this.pendingTasks.run(() =>
+      import('./web-chat').then(
+        ({ startWebChat }) => {
+          if (this.destroyed) return;
+          startWebChat(configuration, style, {
+            origins: this.environment.webChatOrigins,
+            pageScripts: this.pageScripts,
+            page: this.window(),
+          });
+        },
+        // A chunk that fails to arrive leaves the chat off, as a plugin that fails to load does.
+        (error: unknown) => this.errorHandler.handleError(error),
+      ),
+    );
+  }
+
   /** Once the phone shell is ready: status bar over the page, splash screen away. */
   initializeApp(): void {
     this.phoneShell.ready().then(
@@ -139,6 +186,29 @@ export class AppComponent {
     );
   }
 
+  private readPlatformRequirements(): void {
+    this.helpers
+      .getAppUpdateInfo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (requirements) => this.startWebChatWith(requirements),
+        // The service-error interceptor tells the member; without the requirements the chat stays off.
+        error: () => (this.webChatConfiguration = null),
+      });
+  }
+
+  private startWebChatWith(requirements: ClientPlatformRequirements): void {
+    this.webChatConfiguration = requirements;
+    const style = requirements.webChatStyles || DEFAULT_WEB_CHAT_STYLE;
+    if (
+      requirements.webChatEnabled === true &&
+      this.helpers.getChannelId() === 1 &&
+      !this.location.path().includes(SELF_ENROLMENT_PATH)
+    ) {
+      this.liveChat(style);
+    }
+  }
+
   private followNavigation(): void {
     this.router.events
       .pipe(
@@ -148,9 +218,7 @@ export class AppComponent {
       )
       .subscribe(() => {
         if (this.phoneShell.isPhone) return;
-        afterNextRender(() => this.withOutsideScripts((scripts) => scripts.addBrowserScripts()), {
-          injector: this.injector,
-        });
+        afterNextRender(() => this.addBrowserScripts(), { injector: this.injector });
       });
     this.router.events
       .pipe(
@@ -194,31 +262,47 @@ export class AppComponent {
     if (changed && !this.isPopState) this.navigationFocus.focusNewScreen();
   }
 
-  /**
-   * Runs `use` once the outside scripts' chunk is there, after what was asked of it before; the
-   * application counts as busy until then.
-   */
-  private withOutsideScripts(use: (scripts: OutsideScriptsService) => void): void {
-    this.outsideScripts = (
-      this.outsideScripts ??
-      new Promise((resolve) => setTimeout(resolve))
-        .then(() => import('./outside-scripts.service'))
-        .then(({ OutsideScriptsService }) => this.injector.get(OutsideScriptsService))
-    ).then((scripts) => {
-      if (scripts && !this.destroyed) use(scripts);
-      return scripts;
-    });
-    void this.pendingTasks.run(() =>
-      this.outsideScripts!.catch((error: unknown) => {
-        // A chunk that fails to arrive leaves the outside scripts off, as a failed screen load does.
-        this.errorHandler.handleError(error);
-        return null;
+  /** The cookie-consent loader and the tag manager, once per page load and never in the phone shell. */
+  private addBrowserScripts(): void {
+    this.document.documentElement.lang = this.translationHandler.defaultLanguage.value;
+
+    const consent = httpsScriptAddress(this.environment.oneTrustCookie_Url);
+    if (consent !== null) {
+      this.pageScripts.appendToHead(
+        this.pageScripts.createScript(consent, {
+          attributes: {
+            'data-document-language': 'true',
+            'data-domain-script': this.environment.oneTrustCookie_Domain,
+          },
+        }),
+      );
+    }
+
+    if (!this.environment.isAnalyticsRequired) return;
+    const container = httpsScriptAddress(this.environment.tagManagerUrl);
+    if (container === null) return;
+    this.pageScripts.appendToBody(
+      this.pageScripts.createScript(`${this.environment.assetUrl}${TAG_MANAGER_LOADER}`, {
+        attributes: { 'data-container-url': container },
+        onLoad: () => {
+          const path = this.document.location.pathname;
+          if (path === TAG_MANAGER_PAGE) {
+            const view = this.window();
+            if (view) {
+              view.dataLayer = view.dataLayer ?? [];
+              view.dataLayer.push({
+                virtualPage: path,
+                event: 'virtualPageview',
+              });
+            }
+          }
+        },
       }),
     );
   }
 
   /** None while the build writes the sign-in page: scrolling and the page hooks are the browser's. */
-  private window(): Window | null {
+  private window(): PageHooks | null {
     return this.inBrowser ? this.document.defaultView : null;
   }
 }

@@ -36,6 +36,7 @@ describe('forgotten password', () => {
     pageViews = [];
     vi.spyOn(AnalyticsService.prototype, 'triggerAnalytics').mockImplementation((address) => {
       pageViews.push(address);
+      return Promise.resolve();
     });
   }
 

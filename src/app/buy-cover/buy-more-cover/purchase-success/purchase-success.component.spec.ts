@@ -80,6 +80,8 @@ describe('the success popup after the payment', () => {
     } else {
       // The renewal waits a moment for the back end to grant the new policy.
       await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+      // The renewal's answer is taken a turn after it arrives.
+      await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
       const shown = renewal === 'failed' ? '#documentCreationFailed' : '#downloadDocuments';
       expect(document.querySelector(shown)).not.toBeNull();

@@ -13,6 +13,7 @@ describe('member-registration', () => {
     pageViews = [];
     vi.spyOn(AnalyticsService.prototype, 'triggerAnalytics').mockImplementation((address) => {
       pageViews.push(address);
+      return Promise.resolve();
     });
   }
 
