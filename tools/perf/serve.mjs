@@ -54,6 +54,23 @@ function acceptedEncodings(header = '') {
   ];
 }
 
+/** Last-Modified and ETag as the web server writes them; a compressed copy's tag is weak. */
+export function fileValidators(size, mtime, compressed) {
+  const tag = `"${Math.floor(mtime.getTime() / 1000).toString(16)}-${size.toString(16)}"`;
+  return { 'last-modified': mtime.toUTCString(), etag: compressed ? `W/${tag}` : tag };
+}
+
+/** True when the request's conditions name this version of the file. */
+function unchangedFor(request, validators) {
+  const tags = request.headers['if-none-match'];
+  if (tags !== undefined) {
+    const bare = (tag) => tag.trim().replace(/^W\//, '');
+    return tags.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(validators.etag));
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && since >= Date.parse(validators['last-modified']);
+}
+
 /** An inline script that puts the session's tokens in session storage before the portal starts. */
 export function sessionScript(session) {
   const json = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -128,22 +145,25 @@ export async function startPortalServer({ root, simUrl, issueSession }) {
           file + encoding.suffix,
           file,
           { 'content-encoding': encoding.name },
+          request,
           response,
         );
       }
     }
-    return stream(file, file, {}, response);
+    return stream(file, file, {}, request, response);
   }
 
-  async function stream(path, original, extra, response) {
-    const { size } = await stat(path);
+  async function stream(path, original, extra, request, response) {
+    const { size, mtime } = await stat(path);
     const type = CONTENT_TYPES[extname(original).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, {
-      'content-type': type,
-      'content-length': size,
-      vary: 'Accept-Encoding',
-      ...extra,
-    });
+    // The web server's validators, so the browser reuses a file it has as it would in production.
+    const validators = fileValidators(size, mtime, 'content-encoding' in extra);
+    const headers = { 'content-type': type, vary: 'Accept-Encoding', ...validators, ...extra };
+    if (unchangedFor(request, validators)) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    response.writeHead(200, { ...headers, 'content-length': size });
     createReadStream(path).pipe(response);
   }
 
