@@ -86,8 +86,9 @@ export class AppComponent {
   private destroyed = false;
 
   protected readonly navOptions = NAV_OPTIONS;
+  private readonly turns = inject(TakeoverTurns);
   /** Taking over the header is a task of its own after the frame's. */
-  protected readonly headerShown = inject(TakeoverTurns).shownAfterATurn();
+  protected readonly headerShown = this.turns.shownAfterATurn();
   protected readonly scrolling = signal(false);
   /**
    * The footer waits for the first screen: shown under an empty page, it would be pushed down when the
@@ -109,11 +110,14 @@ export class AppComponent {
 
   constructor() {
     // The outside scripts and the requirements read wait for the first paint, so that they do not
-    // compete with the first screen; they keep their order.
-    afterNextRender(() => {
-      this.googleMaps();
-      this.readPlatformRequirements();
-    });
+    // compete with the first screen; they keep their order. On the page written ahead they start in
+    // a turn of their own, not in the frame's.
+    afterNextRender(() =>
+      this.turns.inATurnOfItsOwn(() => {
+        this.googleMaps();
+        this.readPlatformRequirements();
+      }),
+    );
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.initializeApp();
     // Before the header starts the language handling, which then always finds a stored choice.

@@ -30,15 +30,47 @@ function setUp({
 
 const turn = () => new Promise((resolve) => setTimeout(resolve));
 
+function stableNow(): boolean | undefined {
+  let stable: boolean | undefined;
+  TestBed.inject(ApplicationRef)
+    .isStable.subscribe((value) => (stable = value))
+    .unsubscribe();
+  return stable;
+}
+
 describe('TakeoverTurns', () => {
   it.each([
     ['a page drawn anew', false, 'browser'],
     ["the build's renderer", true, 'server'],
-  ])('on %s shows a part at once and runs nothing before', (_, writtenAhead, platform) => {
-    const before = vi.fn();
-    const shown = setUp({ writtenAhead, platform }).shownAfterATurn(before);
+  ])(
+    'on %s shows a part at once and runs nothing before; work of its own runs at once',
+    (_, writtenAhead, platform) => {
+      const turns = setUp({ writtenAhead, platform });
+      const before = vi.fn();
+      const work = vi.fn();
+      turns.inATurnOfItsOwn(work);
+      const shown = turns.shownAfterATurn(before);
+      expect(shown()).toBe(true);
+      expect(before).not.toHaveBeenCalled();
+      expect(work).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('on a page written ahead runs work of its own in a task before the parts asked for after it', async () => {
+    const turns = setUp({ writtenAhead: true });
+    const order: string[] = [];
+    turns.inATurnOfItsOwn(() => {
+      order.push(`work while shown=${shown()}`);
+      // Runs before the part's turn only if that is a task of its own.
+      queueMicrotask(() => order.push('end of the work task'));
+    });
+    expect(stableNow()).toBe(false);
+    const shown = turns.shownAfterATurn(() => order.push('part read'));
+    expect(order).toEqual([]);
+
+    await turn();
+    expect(order).toEqual(['work while shown=false', 'end of the work task', 'part read']);
     expect(shown()).toBe(true);
-    expect(before).not.toHaveBeenCalled();
   });
 
   it('on a page written ahead shows a part a turn later, reading it just before, and the page is busy until then', async () => {
@@ -46,11 +78,6 @@ describe('TakeoverTurns', () => {
     const app = TestBed.inject(ApplicationRef);
     const order: string[] = [];
     const shown = turns.shownAfterATurn(() => order.push(`read while shown=${shown()}`));
-    const stableNow = () => {
-      let stable: boolean | undefined;
-      app.isStable.subscribe((value) => (stable = value)).unsubscribe();
-      return stable;
-    };
 
     expect(shown()).toBe(false);
     expect(stableNow()).toBe(false);

@@ -46,4 +46,24 @@ export class TakeoverTurns {
     });
     return shown.asReadonly();
   }
+
+  /**
+   * Runs `work` in a turn of its own while the page written ahead is being taken over, before the
+   * parts asked for after this call, the application busy until then; elsewhere at once. For work
+   * that need not lengthen the turn it is asked in, such as filling a cache a later part reads.
+   */
+  inATurnOfItsOwn(work: () => void): void {
+    if (!this.takingOver) {
+      work();
+      return;
+    }
+    const done = this.pendingTasks.add();
+    setTimeout(() => {
+      try {
+        work();
+      } finally {
+        done();
+      }
+    });
+  }
 }

@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { getSupportedInputTypes } from '@angular/cdk/platform';
+import { Component, inject, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -46,9 +47,14 @@ export class LoginComponent {
   protected readonly afterReset = signal<string | null>(null);
   protected readonly accountTypeId = inject(ENVIRONMENT).memberAccountTypeId;
   /** Taking over the form is a task of its own after the page's. */
-  protected readonly formShown = inject(TakeoverTurns).shownAfterATurn();
+  protected readonly formShown: Signal<boolean>;
 
   constructor() {
+    const turns = inject(TakeoverTurns);
+    // The first text field of the control kit tests which input types the browser knows, setting a
+    // field to each in turn; that test is a turn of its own before the form's.
+    turns.inATurnOfItsOwn(getSupportedInputTypes);
+    this.formShown = turns.shownAfterATurn();
     // A PIN or password step left half-way cannot be resumed from here.
     this.store.dispatch(PasswordResetActions.clear());
     this.route.queryParamMap
