@@ -83,7 +83,6 @@ export class AppComponent {
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly pendingTasks = inject(PendingTasks);
   private readonly errorHandler = inject(ErrorHandler);
-  private destroyed = false;
 
   protected readonly navOptions = NAV_OPTIONS;
   private readonly turns = inject(TakeoverTurns);
@@ -118,7 +117,6 @@ export class AppComponent {
         this.readPlatformRequirements();
       }),
     );
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.initializeApp();
     // Before the header starts the language handling, which then always finds a stored choice.
     this.helpers.setDefaultSessionLanguage();
@@ -166,7 +164,7 @@ export class AppComponent {
     void this.pendingTasks.run(() =>
       import('./web-chat').then(
         ({ startWebChat }) => {
-          if (this.destroyed) return;
+          if (this.destroyRef.destroyed) return;
           startWebChat(configuration, style, {
             origins: this.environment.webChatOrigins,
             pageScripts: this.pageScripts,

@@ -38,11 +38,9 @@ export class TakeoverTurns {
   shownAfterATurn(beforeShown?: () => void): Signal<boolean> {
     if (!this.takingOver) return signal(true).asReadonly();
     const shown = signal(false);
-    const done = this.pendingTasks.add();
-    setTimeout(() => {
+    this.inATurnOfItsOwn(() => {
       beforeShown?.();
       shown.set(true);
-      done();
     });
     return shown.asReadonly();
   }
