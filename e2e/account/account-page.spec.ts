@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, test, untilNetworkQuiet } from '../fixtures';
 import { expectAccessibleAtBothWidths, openAccount } from './account-support';
 
 const residence = (page: Page) =>
@@ -60,6 +60,7 @@ test.describe('account page, channel 1', () => {
     await sim.scenario('in-and-out-of-force-member');
     await sim.signIn(page);
     await page.goto('/1/home/select-policy');
+    await untilNetworkQuiet(page);
     await page
       .locator('section[aria-labelledby="policies-outforce"]')
       .locator('#policyNumber')

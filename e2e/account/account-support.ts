@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectNoA11yViolations } from '../fixtures';
+import { expectNoA11yViolations, untilNetworkQuiet } from '../fixtures';
 
 export const PHONE_WIDTH = { width: 375, height: 740 };
 export const DESKTOP_WIDTH = { width: 1280, height: 900 };
@@ -18,6 +18,7 @@ export async function expectAccessibleAtBothWidths(page: Page): Promise<void> {
 export async function openAccount(page: Page, address = '/1/home/account'): Promise<void> {
   await page.goto(address);
   await expect(page.locator('#policyHeading')).toBeVisible();
+  await untilNetworkQuiet(page);
 }
 
 export const sessionStorageLength = (page: Page) => page.evaluate(() => sessionStorage.length);

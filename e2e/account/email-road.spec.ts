@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, test, untilNetworkQuiet } from '../fixtures';
 import { expectAccessibleAtBothWidths, openAccount } from './account-support';
 
 const CONFIRM_ADDRESS = '/1/home/account?emailConfirmationRequired=true';
@@ -34,6 +34,7 @@ test.describe('e-mail confirmation on the account page', () => {
     await sim.signIn(page);
     // The home screen finds the address unconfirmed and sends the member on.
     await page.goto('/1/home');
+    await untilNetworkQuiet(page);
     await page.locator('#confirmEmailButton').click();
     await expect(page).toHaveURL(/\/1\/home\/account\?emailConfirmationRequired=true$/);
     await expect(page.locator('#policyHeading')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, test, untilNetworkQuiet } from '../fixtures';
 import { expectAccessibleAtBothWidths } from './account-support';
 
 const ACCOUNT = '/2/home/account';
@@ -12,6 +12,7 @@ const dialog = (page: Page) => page.locator('#editPolicyHolderDetailsModal');
 async function openEdit(page: Page, address = ACCOUNT): Promise<void> {
   await page.goto(address);
   await expect(page.locator('#personalDetailsHeading')).toBeVisible();
+  await untilNetworkQuiet(page);
   await page.locator('#changeAccountDetails').click();
   await expect(dialog(page).getByLabel('Email address')).not.toHaveValue('');
 }
@@ -202,6 +203,7 @@ test.describe('channel-2 account edit dialog', () => {
   test('without the member’s details Update sends nothing', async ({ page, sim }) => {
     await sim.fault({ method: 'GET', path: `/gateway/members/${sim.member.id}`, status: 500 });
     await page.goto(ACCOUNT);
+    await untilNetworkQuiet(page);
     await page.locator('#changeAccountDetails').click();
     await dialog(page).getByLabel('Email address').fill('tomas.new@example.org');
     await chooseNationality(page);

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, pauseClockAhead, test } from '../fixtures';
+import { expect, pauseClockAhead, test, untilNetworkQuiet } from '../fixtures';
 
 const CONFIRM_ADDRESS = /\/2\/home\/account\?emailConfirmationRequired=true$/;
 const PLACEHOLDER = 'noemail@tendwell.example';
@@ -42,6 +42,7 @@ test.describe('channel-2 e-mail confirmation with the placeholder address', () =
         await page.goto('/2/home/account?emailConfirmationRequired=true');
       } else {
         await page.goto('/2/home');
+        await untilNetworkQuiet(page);
         await page.locator('#confirmEmailButton').click();
       }
       await expect(page).toHaveURL(CONFIRM_ADDRESS);

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { untilNetworkQuiet } from '../fixtures/quiet';
+
 export const STUDENT_POLICY = 400201;
 export const QUOTE_PAGE = '/2/home/buyCover/quote';
 
@@ -49,6 +51,7 @@ export async function quotePageShown(page: Page): Promise<void> {
 export async function quoted(page: Page): Promise<void> {
   await page.goto(QUOTE_PAGE);
   await quotePageShown(page);
+  await untilNetworkQuiet(page);
   await page.locator('#months').selectOption('12');
   await page.locator('#getQuoteButton').click();
   await expect(page.locator('#continueButton')).toBeVisible();

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { untilNetworkQuiet } from '../fixtures/quiet';
+
 export const PAYEE = '/1/home/claim-submission/payee';
 
 /** Path and query of the page's address. */
@@ -13,6 +15,7 @@ export async function openPayeeStep(page: Page): Promise<void> {
   await page.goto(PAYEE);
   await expect(page.locator('#payeePageTitle')).toBeVisible();
   await expect(page.locator('#payeeType')).toBeVisible();
+  await untilNetworkQuiet(page);
 }
 
 /** The member is paid by bank transfer. */

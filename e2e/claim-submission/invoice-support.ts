@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { untilNetworkQuiet } from '../fixtures/quiet';
 import type { BrowserSim } from '../fixtures/sim.fixture';
 
 export const STUDENT_POLICY = 400201;
@@ -43,6 +44,7 @@ export async function openStudentOverview(page: Page, sim: BrowserSim): Promise<
   await sim.scenario('student-member');
   await sim.signIn(page);
   await page.goto('/2/home/claim-submission/payee');
+  await untilNetworkQuiet(page);
   await page.locator('#payeeType').selectOption('PROVIDER');
   await page.locator('#nextButton').click();
   await expect(page.locator('#claimSubmissionOverviewTitle')).toBeVisible();

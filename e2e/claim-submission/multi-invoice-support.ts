@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { untilNetworkQuiet } from '../fixtures/quiet';
 import type { BrowserSim } from '../fixtures/sim.fixture';
 import { entryDate, type FilePayload, pdf } from './invoice-support';
 
@@ -17,6 +18,7 @@ export async function openChannel1Invoice(
   await sim.scenario(scenario);
   await sim.signIn(page);
   await page.goto('/1/home/claim-submission/payee');
+  await untilNetworkQuiet(page);
   await addChannel1Invoice(page);
 }
 

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, test, untilNetworkQuiet } from '../fixtures';
 import { openPayeeStep, pathOf } from './claim-support';
 
 const GROUP_POLICY = 400302;
@@ -11,6 +11,7 @@ test('an out-of-force policy shows its badge, and the notice for ten seconds', a
   await sim.signIn(page);
   await page.goto('/1/home');
   await expect.poll(() => pathOf(page)).toBe('/1/home/select-policy');
+  await untilNetworkQuiet(page);
   await page
     .locator('select-policy-card', { hasText: `P000${GROUP_POLICY}` })
     .locator('#policyNumber')

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { untilNetworkQuiet } from '../fixtures/quiet';
 import type { BrowserSim } from '../fixtures/sim.fixture';
 
 export const POLICY = 400101;
@@ -36,6 +37,7 @@ export async function openClaimsList(page: Page, sim: BrowserSim, scenario: stri
   await sim.signIn(page);
   await page.goto(CLAIMS_LIST);
   await expect(page.locator('#claimsTitle')).toBeVisible();
+  await untilNetworkQuiet(page);
 }
 
 export function tile(page: Page, claimId: number) {

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { tile } from './claims-support';
 import {
   answer,
@@ -25,6 +25,7 @@ test.describe('further information on channel 1', () => {
     await sim.scenario('claims-member');
     await sim.signIn(page);
     await page.goto('/1/home/claims/list');
+    await untilNetworkQuiet(page);
     await tile(page, FIR_CLAIM).locator(`#open-claim-${FIR_CLAIM}`).click();
     await expect(answerText(page, 2, SECOND)).toBeAttached();
 

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { expectSuccessPicture } from './fir-support';
 
 const SUMMARY = '/2/home/claims/fir-summary/400201/900202';
@@ -98,6 +98,7 @@ test.describe('further information on channel 2: answering a query', () => {
     await sim.scenario('fir-channel-two');
     await sim.signIn(page);
     await page.goto('/2/home/claims/fir-summary/400201/900202');
+    await untilNetworkQuiet(page);
     await page.locator('#fir-ir-card-0').click();
     await expect(page).toHaveURL(new RegExp(`${REQUEST}$`));
     await expect(page.locator('#firRequestNext')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { untilNetworkQuiet } from '../fixtures/quiet';
 import type { BrowserSim } from '../fixtures/sim.fixture';
 
 export const FIR_CLAIM = 900103;
@@ -36,6 +37,7 @@ export async function openFirSummary(
   await sim.signIn(page);
   await page.goto(FIR_SUMMARY);
   await expect(answerText(page, 1, FIR_INVOICES[1])).toBeAttached();
+  await untilNetworkQuiet(page);
 }
 
 /** Opens a question's panel and types its answer. */

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import {
   card,
   CHILD,
@@ -25,6 +25,7 @@ for (const { name, size } of VIEWPORTS) {
       await sim.signIn(page);
       await page.goto(TAB_ADDRESS);
       await tabShown(page);
+      await untilNetworkQuiet(page);
       await page.getByRole('button', { name: 'Add a spouse' }).click();
       await page.getByRole('button', { name: 'Add a child' }).click();
       await expect(card(page, 1)).toBeVisible();
@@ -49,6 +50,7 @@ for (const { name, size } of VIEWPORTS) {
       await sim.scenario('special-policy-dependants');
       await sim.signIn(page);
       await page.goto(`/2/${STUDENT_POLICY}/special`);
+      await untilNetworkQuiet(page);
       await page.locator('#dependant-add-child-text').click();
       await fillPerson(page.locator('app-oshc-special-policy-add-dependants'), CHILD);
       await expectNoA11yViolations(page);

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import {
   card,
   CHILD,
@@ -25,6 +25,7 @@ test.describe('student-cover dependants tab', () => {
     await tabShown(page);
     await expect(page.locator('#no-dependants-msg')).toBeVisible();
 
+    await untilNetworkQuiet(page);
     await page.getByRole('button', { name: 'Add a spouse' }).click();
     const spouseCard = card(page);
     await expect(spouseCard.locator('#coverPeriodStartDate')).toBeEditable();
@@ -56,6 +57,7 @@ test.describe('student-cover dependants tab', () => {
     await sim.signIn(page);
     await page.goto(TAB_ADDRESS);
     await tabShown(page);
+    await untilNetworkQuiet(page);
     await page.getByRole('button', { name: 'Add a spouse' }).click();
     const spouseCard = card(page);
     await spouseCard.locator('#coverPeriodStartDate').fill(day(0).entry);

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import {
   frameSession,
   ledraLogs,
@@ -26,6 +26,7 @@ const FRAME = 'payForAddDependantsFrame';
 async function priced(page: Page): Promise<void> {
   await page.goto(TAB_ADDRESS);
   await tabShown(page);
+  await untilNetworkQuiet(page);
   await page.getByRole('button', { name: 'Add a spouse' }).click();
   await card(page).locator('#coverPeriodStartDate').fill(day(0).entry);
   await card(page).locator('#coverPeriodStartDate').blur();

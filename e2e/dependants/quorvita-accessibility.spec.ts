@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import {
   CHILD,
   DEPENDANT_IDS,
@@ -56,6 +56,7 @@ for (const { name, size } of VIEWPORTS) {
       await sim.scenario('quorvita-renewed');
       await sim.signIn(page);
       await page.goto(`${QUOR_ADDRESS}/remove-dependants`);
+      await untilNetworkQuiet(page);
       await page.locator(`[id="${DEPENDANT_IDS[0]}"] button`).click();
       await expectNoA11yViolations(page);
       await page.locator('#cancelRemoveBtn').click();
@@ -71,6 +72,7 @@ for (const { name, size } of VIEWPORTS) {
       await sim.scenario('quorvita-renewed');
       await sim.signIn(page);
       await page.goto(`${QUOR_ADDRESS}/manage-cover`);
+      await untilNetworkQuiet(page);
       await page.locator('#availableCover-100001-0').check();
       await expectNoA11yViolations(page);
       await page.locator('#nextBtn').click();

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, test, untilNetworkQuiet } from '../fixtures';
 import { day } from './dependants-support';
 import {
   bodyOf,
@@ -18,9 +18,11 @@ test.describe('the dependants tab leads into the Quorvita area', () => {
     await sim.scenario('quorvita-renewed');
     await sim.signIn(page);
     await page.goto(`${POLICY_ADDRESS}/dependants`);
+    await untilNetworkQuiet(page);
     await page.locator('#add-dependants').click();
     await expect(page).toHaveURL(new RegExp(`${QUOR_ADDRESS}/add-dependant$`));
     await page.goto(`${POLICY_ADDRESS}/dependants`);
+    await untilNetworkQuiet(page);
     await page.locator('#remove-dependant').click();
     await expect(page).toHaveURL(new RegExp(`${QUOR_ADDRESS}/remove-dependants$`));
   });
@@ -185,6 +187,7 @@ test.describe('several staged dependants', () => {
 
   test('after the dependants tab, Back on the add page leads straight back', async ({ page }) => {
     await page.goto(`${POLICY_ADDRESS}/dependants`);
+    await untilNetworkQuiet(page);
     await page.locator('#add-dependants').click();
     await page.locator('#policy-back-button').click();
     await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/dependants$`));

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { untilNetworkQuiet } from '../fixtures/quiet';
 import { day } from './dependants-support';
 
 export const QUOR_POLICY = 400101;
@@ -62,6 +63,7 @@ export async function fillDependant(page: Page, dependant: NewDependant): Promis
 export async function openAddPage(page: Page): Promise<void> {
   await page.goto(`${QUOR_ADDRESS}/add-dependant`);
   await expect(page.locator('#quorvita-info')).toBeVisible();
+  await untilNetworkQuiet(page);
 }
 
 /** Stages a dependant and waits for the summary. */

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { CHILD, fillPerson, SPOUSE, STUDENT_POLICY } from './dependants-support';
 
 const SPECIAL_PAGE = `/2/${STUDENT_POLICY}/special`;
@@ -48,6 +48,7 @@ test.describe('special student-cover policy', () => {
     await sim.scenario('special-policy-married');
     await sim.signIn(page);
     await page.goto(SPECIAL_PAGE);
+    await untilNetworkQuiet(page);
     await page.locator('#dependant-add-spouse-text').click();
     await expect(page.locator('#dependant-add-spouse-text')).toHaveCount(0);
     await expect(page.locator('#saveDependantDetails')).toBeDisabled();

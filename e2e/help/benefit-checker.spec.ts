@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type BrowserSim } from '../fixtures';
+import { expect, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
 import { dropSanitiserViolations, expectNoA11yViolationsAtBothWidths } from './help-support';
 
 const POLICY = '/gateway/policies/400101';
@@ -11,6 +11,7 @@ async function openChecker(page: Page, sim: BrowserSim): Promise<void> {
   await sim.signIn(page);
   await page.goto('/1/home/coverage');
   await expect(page.locator('#category-1')).toBeVisible();
+  await untilNetworkQuiet(page);
 }
 
 const header = (page: Page, panel: string) =>

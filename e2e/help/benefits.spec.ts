@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type BrowserSim } from '../fixtures';
+import { expect, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
 import { dropSanitiserViolations, expectNoA11yViolationsAtBothWidths } from './help-support';
 
 const HOLDER = 100001;
@@ -12,6 +12,7 @@ async function openBenefits(page: Page, sim: BrowserSim, scenario: string): Prom
   await sim.signIn(page);
   await page.goto('/1/home/coverage');
   await expect(page.locator('#tobTitle')).toBeVisible();
+  await untilNetworkQuiet(page);
 }
 
 async function chooseMember(page: Page, memberId: number): Promise<void> {

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type BrowserSim } from '../fixtures';
+import { expect, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
 import { expectNoA11yViolationsAtBothWidths, navigateInPortal } from './help-support';
 
 async function openContact(page: Page, sim: BrowserSim, scenario: string, path: string) {
   await sim.scenario(scenario);
   await sim.signIn(page);
   await page.goto(path);
+  await untilNetworkQuiet(page);
 }
 
 const contactViews = (page: Page) =>

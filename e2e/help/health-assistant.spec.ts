@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pauseClockAhead, test, type BrowserSim } from '../fixtures';
+import { expect, pauseClockAhead, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
 import { expectNoA11yViolationsAtBothWidths, stubOutsideServices } from './help-support';
 
 const TOKEN_PATH = '/gateway/lookups/symptomChecker/key';
@@ -17,6 +17,7 @@ async function openDashboard(
   await sim.scenario(scenario);
   await sim.signIn(page);
   await page.goto(`/${channel}/home/health-assistant`);
+  await untilNetworkQuiet(page);
 }
 
 /** The symptom checker's key as the simulator issues it. */

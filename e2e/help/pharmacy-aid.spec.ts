@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type BrowserSim } from '../fixtures';
+import { expect, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
 import { expectNoA11yViolationsAtBothWidths } from './help-support';
 
 const MEDICINES = '/gateway/lookups/medicines';
@@ -10,6 +10,7 @@ async function openPharmacyAid(page: Page, sim: BrowserSim): Promise<void> {
   await sim.signIn(page);
   await page.goto('/1/home/health-assistant/pharmacy-aid');
   await expect(page.locator('#phInstructTitle')).toBeVisible();
+  await untilNetworkQuiet(page);
 }
 
 /** Types as a member does, quicker than the search's pause between keys. */

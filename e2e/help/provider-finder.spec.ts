@@ -1,4 +1,4 @@
-import { expect, test, type BrowserSim } from '../fixtures';
+import { expect, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolationsAtBothWidths, navigateInPortal } from './help-support';
 
@@ -13,6 +13,7 @@ async function openFinder(page: Page, sim: BrowserSim, scenario: string): Promis
   await expect(
     sim.requests({ method: 'GET', path: '/gateway/datalists/rules' }).then((found) => found.length),
   ).resolves.toBeGreaterThan(0);
+  await untilNetworkQuiet(page);
 }
 
 const finderRuns = (page: Page) =>

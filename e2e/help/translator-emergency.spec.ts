@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type BrowserSim } from '../fixtures';
+import { expect, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
 import { expectNoA11yViolationsAtBothWidths } from './help-support';
 
 const TERMS = '/gateway/lookups/medicalterms';
@@ -15,6 +15,7 @@ async function openTool(
   await sim.scenario(scenario);
   await sim.signIn(page);
   await page.goto(`/1/home/health-assistant/${path}`);
+  await untilNetworkQuiet(page);
 }
 
 async function choose(page: Page, dropdown: string, option: string): Promise<void> {

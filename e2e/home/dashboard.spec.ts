@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { BrowserSim } from '../fixtures';
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { dashboardShown, pathOf } from './home-support';
 
 const GROUP_POLICY = 400302;
@@ -25,6 +25,7 @@ async function renewals(sim: BrowserSim) {
 async function chooseGroupPolicy(page: Page): Promise<void> {
   await page.goto('/1/home');
   await expect.poll(() => pathOf(page)).toBe('/1/home/select-policy');
+  await untilNetworkQuiet(page);
   await page
     .locator('select-policy-card', { hasText: `P000${GROUP_POLICY}` })
     .locator('#policyNumber')

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { POLICY, POLICY_ADDRESS, tabsShown } from './policy-support';
 
 const CALLBACK_PATH = `/gateway/policies/${POLICY}/cancelPolicyCallbackRequest`;
@@ -24,6 +24,7 @@ test.describe('cancellation call-back', () => {
     await page.goto(POLICY_ADDRESS);
     await tabsShown(page);
 
+    await untilNetworkQuiet(page);
     await page.locator('#cancelPolicyBtn').click();
     await expect(page.locator('#cancelPolicyBtn')).toBeDisabled();
     await expect(page.locator('#reasonCode, #cancellationDate')).toHaveCount(0);
@@ -64,6 +65,7 @@ test.describe('cancellation call-back', () => {
     await page.goto(POLICY_ADDRESS);
     await tabsShown(page);
 
+    await untilNetworkQuiet(page);
     await page.locator('#cancelPolicyBtn').click();
     await expect(page.locator('#cancelRequestNext')).toBeDisabled();
     await page.locator('#reasonCode').selectOption({ index: 1 });

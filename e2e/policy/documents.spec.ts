@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { PhoneFake } from '../support/phone-fake/phone-fake';
 import { POLICY, POLICY_ADDRESS, tabsShown } from './policy-support';
 
@@ -45,6 +45,7 @@ test.describe('documents tab', () => {
     await page.goto(`${POLICY_ADDRESS}/documents`);
     await tabsShown(page);
 
+    await untilNetworkQuiet(page);
     await page.locator('#checkDocument').click();
     await expect(page.locator('#generic-document-link-CS-400101')).toHaveText(
       /Download ready \(8:05, \d{2}\/\d{2}\/\d{4}\)/,
@@ -63,6 +64,7 @@ test.describe('documents tab', () => {
     await page.goto(`${POLICY_ADDRESS}/documents`);
     await tabsShown(page);
 
+    await untilNetworkQuiet(page);
     await page.locator('#document-link-QB').click();
     await expect.poll(async () => (await phone.state()).cacheFiles).toEqual(['x.pdf']);
     await expect.poll(async () => (await phone.calls('fileOpener.open')).length).toBe(1);

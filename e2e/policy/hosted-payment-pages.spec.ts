@@ -1,4 +1,10 @@
-import { expect, expectNoA11yViolations, test, type BrowserSim } from '../fixtures';
+import {
+  expect,
+  expectNoA11yViolations,
+  test,
+  untilNetworkQuiet,
+  type BrowserSim,
+} from '../fixtures';
 import {
   frameSession,
   payPage,
@@ -21,6 +27,7 @@ test.describe('pay-now', () => {
     await sim.signIn(page);
     await page.goto(`${POLICY_ADDRESS}/payments`);
     await tabsShown(page);
+    await untilNetworkQuiet(page);
     await page.locator('#makePaymentLink').click();
     await expect(page).toHaveURL(new RegExp(`/${POLICY}/pay-now$`));
 
@@ -108,6 +115,7 @@ test.describe('update-card', () => {
     await sim.signIn(page);
     await page.goto(`${POLICY_ADDRESS}/payments`);
     await tabsShown(page);
+    await untilNetworkQuiet(page);
     await page.locator('#updateCCLink').click();
     await expect(page).toHaveURL(new RegExp(`/${POLICY}/update-card$`));
 

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { POLICY, POLICY_ADDRESS, shortDate, tabsShown } from './policy-support';
 
 const TRIGGER = `/gateway/policies/${POLICY}/paymenttrigger`;
@@ -114,6 +114,7 @@ test.describe('payment with the stored card', () => {
     await sim.scenario('card-payer-trigger-fails');
     await sim.signIn(page);
     await page.goto(`${POLICY_ADDRESS}/make-payment`);
+    await untilNetworkQuiet(page);
     await page.locator('#dataPrivacyCheck').check();
     await page.locator('#acceptButton').click();
 

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { POLICY, POLICY_ADDRESS, tabsShown } from './policy-support';
 
 const ALL_TABS = ['#summaryTab', '#dependantsTab', '#documentsTab', '#paymentsTab'];
@@ -60,6 +60,7 @@ test.describe('policy tabs', () => {
     await sim.scenario('other-policy-hides-documents');
     await sim.signIn(page);
     await page.goto('/1/home/select-policy');
+    await untilNetworkQuiet(page);
     await page.locator('section[aria-labelledby="policies-inforce"] #policyNumber').first().click();
     await expect(page).toHaveURL(/\/1\/home$/);
     await page.goto('/1/home/policy/400301');

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { BrowserSim } from '../fixtures';
+import { untilNetworkQuiet, type BrowserSim } from '../fixtures';
 
 export const BASE_POLICY = 400101;
 export const FLOW = `/1/home/policy/${BASE_POLICY}/purchase-affinity-cover`;
@@ -25,6 +25,7 @@ export async function familyOn(
 /** The members form answered: every member stays, nobody else insured, country France. */
 export async function answerMembers(page: Page): Promise<void> {
   await expect(page.locator('#email')).not.toHaveValue('');
+  await untilNetworkQuiet(page);
   for (const id of [HOLDER, SPOUSE, CHILD]) await page.locator(`#third-party-no-${id}`).click();
   await page.locator('#countryCode').selectOption('FRA');
 }

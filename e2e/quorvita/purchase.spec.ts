@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
+import {
+  type BrowserSim,
+  expect,
+  expectNoA11yViolations,
+  test,
+  untilNetworkQuiet,
+} from '../fixtures';
 import {
   frameSession,
   ledraLogs,
@@ -27,6 +33,7 @@ test.describe('buying the Quorvita top-up', () => {
   test('members, cover, quote and card payment end in the success view', async ({ page, sim }) => {
     await familyOn(page, sim, '2026-03-14');
     await page.goto('/1/home');
+    await untilNetworkQuiet(page);
     await page.locator(`#purchaseAffinityCover${BASE_POLICY}`).click();
     await expect(page).toHaveURL(new RegExp(`${FLOW}/members$`));
     // A base policy of this year: no new-joiner notice.
@@ -171,6 +178,7 @@ test.describe('buying the Quorvita top-up', () => {
     const notice = page.locator('#new-joiner-message');
     await expect(notice).toBeVisible();
     await expectNoA11yViolations(page);
+    await untilNetworkQuiet(page);
     await page.mouse.click(5, 5);
     await expect(notice).toBeVisible();
     await page.locator('#new-joiner-close').click();
@@ -334,6 +342,7 @@ test.describe('the Quorvita purchase on a phone', () => {
     await page.goto(`${FLOW}/members`);
     await expect(page.locator('#new-joiner-message')).toBeVisible();
     await expectNoA11yViolations(page);
+    await untilNetworkQuiet(page);
     await page.locator('#new-joiner-close').click();
     await answerMembers(page);
     await expectNoA11yViolations(page);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { BrowserSim } from '../fixtures';
+import { untilNetworkQuiet, type BrowserSim } from '../fixtures';
 
 export const QUORVITA_POLICY = 400120;
 export const BASE_POLICY = 400101;
@@ -31,6 +31,7 @@ export async function quorvitaChosen(
   }
   await sim.signIn(page);
   await page.goto('/1/home/select-policy');
+  await untilNetworkQuiet(page);
   await page
     .locator('select-policy-card', { hasText: String(QUORVITA_POLICY) })
     .locator('#policyNumber')

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, test, untilNetworkQuiet } from '../fixtures';
 import {
   addressOf,
   choose,
@@ -130,6 +130,7 @@ test.describe('country step', () => {
     await sim.scenario('enrolment-country-markup');
     await confirmIdentity(page);
     await page.goto(`${LINK}/Country`);
+    await untilNetworkQuiet(page);
     await page.locator('#nationality').click();
     await page.getByRole('option').filter({ hasText: '<i>France</i>' }).click();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -76,6 +76,7 @@ test.describe('signed in', () => {
     await page.goto('/1/home');
 
     await expect(page.locator('#welcomeMessage')).toHaveText(`Welcome, ${sim.member.firstName}`);
+    await untilNetworkQuiet(page);
     await page.locator('#myAccountChevron').click();
     await expect(page.locator('#profileInfoName')).toHaveText(
       `${sim.member.firstName} ${sim.member.lastName}`,
@@ -98,6 +99,7 @@ test.describe('signed in', () => {
     await sim.scenario('two-policy-member');
     await sim.signIn(page);
     await page.goto('/1/home');
+    await untilNetworkQuiet(page);
     await page.locator('#myAccountChevron').click();
     await expect(page.locator('#switchPolicy')).toBeVisible();
     await page.locator('#switchPolicy').click();
@@ -120,6 +122,7 @@ test.describe('accessibility of the header and footer', () => {
       await sim.scenario('single-policy-member');
       await sim.signIn(page);
       await page.goto('/1/home');
+      await untilNetworkQuiet(page);
       await page.locator('#myAccountChevron').click();
       await expect(page.locator('#logoutButton')).toBeVisible();
       await expectNoA11yViolations(page, FRAME);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, test, untilNetworkQuiet } from '../fixtures';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -67,6 +67,7 @@ test.describe('header links', () => {
     await sim.scenario('single-policy-member');
     await sim.signIn(page);
     await page.goto('/1/home');
+    await untilNetworkQuiet(page);
     await page.locator('#mobileMenu').click();
     const link = page.locator('#mobileMenuPanel a').first();
     const target = await link.getAttribute('href');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 
 const SELECTED_POLICY_KEY = 'zq_mp_selected_policy';
 const IN_FORCE_ID = 400301;
@@ -68,6 +68,7 @@ test.describe('policy selection', () => {
       await page.goto('/1/home/claims');
       await expect(page).toHaveURL(/\/1\/home\/select-policy$/);
 
+      await untilNetworkQuiet(page);
       await group(page, headingId).locator('#policyNumber').click();
 
       await expect(page).toHaveURL(/\/1\/home$/);
@@ -81,6 +82,7 @@ test.describe('policy selection', () => {
     page,
   }) => {
     await page.goto('/1/home/select-policy');
+    await untilNetworkQuiet(page);
     await group(page, 'policies-inforce').locator('#policyNumber').click();
     await expect(page).toHaveURL(/\/1\/home$/);
     const earlier = await storedChoice(page);

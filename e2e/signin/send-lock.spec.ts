@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
+import {
+  type BrowserSim,
+  expect,
+  expectNoA11yViolations,
+  test,
+  untilNetworkQuiet,
+} from '../fixtures';
 import { provePin, requestPin } from './forgot-password-steps';
 import { reachEmailStep, REGISTRANT } from './register-steps';
 
@@ -113,6 +119,7 @@ const SENDING_BUTTONS: SendingButton[] = [
       await sim.scenario('no-consent-member');
       await sim.signIn(page);
       await page.goto('/1/home/consent/required');
+      await untilNetworkQuiet(page);
       await page.locator('[id="dependant.id"]').click();
       await page.locator('#EmailId').fill('eero.korhonen@example.com');
     },

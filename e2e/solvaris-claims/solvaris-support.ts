@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { BrowserSim, LoggedRequest } from '../fixtures';
+import { untilNetworkQuiet, type BrowserSim, type LoggedRequest } from '../fixtures';
 
 export const ROUTING_KEY = 'SLV-R1';
 export const SOLVARIS = '/1/home/claim-submission/solvaris';
@@ -17,6 +17,7 @@ export async function openSolvarisPayee(page: Page): Promise<void> {
   await page.goto(PAYEE);
   await expect(page.locator('#payeePageTitle')).toBeVisible();
   await expect(page.locator('#payeeType')).toBeVisible();
+  await untilNetworkQuiet(page);
 }
 
 /** The treatment provider is paid: the form can go on at once. */
