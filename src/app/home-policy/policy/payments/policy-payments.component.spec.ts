@@ -203,20 +203,27 @@ describe('app-policy-payments', () => {
     expect(find('#netPremium')).toBeNull();
   });
 
-  it('says in the balance and method cards that the payment data did not come', async () => {
-    const { find, text, fixture, backend } = await mount(policy(10, { paymentMethod: 'CC' }), null);
-    backend
-      .expectOne(`${ENDPOINT}policies/10/paymentData`)
-      .flush(null, { status: 500, statusText: 'Server Error' });
-    await fixture.whenStable();
-    expect(text('#balanceError')).toBe('fir.generic.error');
-    expect(text('#paymentMethodError')).toBe('fir.generic.error');
-    expect(find('#balanceAmount')).toBeNull();
-    expect(find('#dueDate')).toBeNull();
-    expect(find('#makePaymentLink')).toBeNull();
-    expect(find('#creditCard')).toBeNull();
-    expect(find('#schedulePaymentsLink')).not.toBeNull();
-  });
+  it.each(['CC', 'BT'])(
+    'says in the balance and method cards of a %s payer that the payment data did not come',
+    async (method) => {
+      const { find, text, fixture, backend } = await mount(
+        policy(10, { paymentMethod: method }),
+        null,
+      );
+      backend
+        .expectOne(`${ENDPOINT}policies/10/paymentData`)
+        .flush(null, { status: 500, statusText: 'Server Error' });
+      await fixture.whenStable();
+      expect(text('#balanceError')).toBe('fir.generic.error');
+      expect(text('#paymentMethodError')).toBe('fir.generic.error');
+      expect(find('#balanceAmount')).toBeNull();
+      expect(find('#dueDate')).toBeNull();
+      expect(find('#makePaymentLink')).toBeNull();
+      expect(find('#creditCard')).toBeNull();
+      expect(find('#Bank-Transfer')).toBeNull();
+      expect(find('#schedulePaymentsLink')).not.toBeNull();
+    },
+  );
 
   it('shows receipt amounts with two decimals', async () => {
     const { text, fixture, backend } = await mount(policy(10, { paymentMethod: 'BT' }), due(0));
