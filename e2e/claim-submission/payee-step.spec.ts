@@ -16,6 +16,8 @@ test.describe('payee step of a single-policy member', () => {
   }) => {
     await openPayeeStep(page);
     await expect(page.locator('#backButton')).toHaveAttribute('href', '/1/home/claims/list');
+    // A policy outside a group has no name: the line goes straight to its number.
+    expect(await page.locator('#policyLine').innerText()).toMatch(/^Policy:\u00a0\(P000400101\)/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const continueButton = page.locator('#continueButton');
     await expect(continueButton).toBeDisabled();
@@ -30,6 +32,7 @@ test.describe('payee step of a single-policy member', () => {
       .toBe('/1/home/claim-submission/overview/0?isNewClaim=true');
     await expect(page.locator('#claimSubmissionOverviewTitle')).toBeVisible();
     await expect(page.locator('#overviewPayee')).toHaveText('Payee: Treatment provider');
+    expect(await page.locator('#overviewPolicy').innerText()).toBe('Policy: (P000400101)');
     await expect(page.locator('#overviewPaymentMethod')).toHaveCount(0);
     await expect(page.locator('#addInvoiceButton')).toHaveText('ADD INVOICE');
     await expect(page.locator('#proceedButton')).toBeDisabled();

@@ -84,4 +84,37 @@ test.describe('cancellation call-back', () => {
     await expect(page.locator('#reasonCode')).toBeVisible();
     await expect(page.locator('#cancellationDate')).not.toHaveValue('');
   });
+
+  test('"Another reason" asks why and sends the notes', async ({ page, sim }) => {
+    await sim.scenario('french-law-thirteen-months');
+    await sim.signIn(page);
+    await page.goto(POLICY_ADDRESS);
+    await tabsShown(page);
+
+    await untilNetworkQuiet(page);
+    await page.locator('#cancelPolicyBtn').click();
+    const soon = new Date();
+    soon.setDate(soon.getDate() + 7);
+    await page
+      .locator('#cancellationDate')
+      .fill(`${pad(soon.getDate())}/${pad(soon.getMonth() + 1)}/${soon.getFullYear()}`);
+    await page.locator('#reasonCode').selectOption({ label: 'Another reason' });
+    await expect(page.locator('#reasonNotes')).toBeVisible();
+    await page.locator('#reasonNotes').fill('   ');
+    await expect(page.locator('#cancelRequestNext')).toBeDisabled();
+    await page.locator('#reasonNotes').fill('My employer now covers me');
+    await expect(page.locator('#cancelRequestNext')).toBeEnabled();
+    await expectNoA11yViolations(page);
+
+    await page.locator('#cancelRequestNext').click();
+    await expect(page.locator('#summaryReason')).toContainText('My employer now covers me');
+    await page.locator('#submitCancelRequest').click();
+    await expect(page.locator('#cancelSuccessHeading')).toBeVisible();
+    const [sent] = await sim.requests({ method: 'POST', path: CALLBACK_PATH });
+    expect(JSON.parse(sent.body)).toMatchObject({
+      reasonCode: 'POL05040',
+      reasonNotes: 'My employer now covers me',
+      isOtherReason: true,
+    });
+  });
 });

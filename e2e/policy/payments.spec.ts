@@ -23,6 +23,10 @@ test.describe('payments tab', () => {
     await expect(page.locator('#totalTaxes')).toHaveText('200.00 EUR');
     await expect(page.locator('#totalPremium')).toHaveText('1200.00 EUR');
     await expect(page.locator('#Bank-Transfer')).toBeVisible();
+    await expect(page.locator('#paymentsTabPanel [id^="document-heading-"]')).toHaveText([
+      /100\.00 EUR\s*$/,
+      /25\.50 EUR\s*$/,
+    ]);
     await expectNoA11yViolations(page);
 
     const popup = page.waitForEvent('popup');
@@ -66,6 +70,50 @@ test.describe('payments tab', () => {
     await expect(page.locator('#payments-UptoDate')).toBeVisible();
     await expect(page.locator('#creditCard')).toHaveCount(0);
   });
+});
+
+test.describe('payments tab when data does not come', () => {
+  test('each card whose data failed says so in place of its figures', async ({ page, sim }) => {
+    await sim.scenario('bank-transfer-payer');
+    await sim.fault({
+      method: 'GET',
+      path: `/gateway/policies/${POLICY}/paymentData`,
+      status: 500,
+    });
+    await sim.fault({ method: 'GET', path: `/gateway/contracts/${POLICY}/premium`, status: 503 });
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/payments`);
+    await tabsShown(page);
+
+    const failure = 'Oops, something went wrong. Please try again later.';
+    for (const id of ['#balanceError', '#paymentMethodError', '#premiumError'])
+      await expect(page.locator(id)).toHaveText(failure);
+    await expect(page.locator('#balanceAmount, #dueDate, #netPremium')).toHaveCount(0);
+    await expect(page.locator('#premiumDatesFromTo')).toHaveCount(0);
+    await expect(page.locator('#schedulePaymentsLink')).toBeVisible();
+    await expectNoA11yViolations(page);
+  });
+});
+
+test.describe('balance card links', () => {
+  for (const width of [1280, 390]) {
+    test(`"Make a payment" and the schedule link stand apart at ${width} px`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await sim.scenario('bank-transfer-payer');
+      await sim.signIn(page);
+      await page.goto(`${POLICY_ADDRESS}/payments`);
+      await tabsShown(page);
+
+      const pay = await page.locator('#makePaymentLink').boundingBox();
+      const schedule = await page.locator('#schedulePaymentsLink').boundingBox();
+      expect(pay && schedule).toBeTruthy();
+      expect(schedule!.y).toBeGreaterThanOrEqual(pay!.y + pay!.height + 8);
+      await expect(page.locator('#balance')).not.toContainText('Make a paymentUPCOMING');
+    });
+  }
 });
 
 test.describe('payment with the stored card', () => {

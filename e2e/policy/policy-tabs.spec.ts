@@ -69,3 +69,40 @@ test.describe('policy tabs', () => {
     await expect(page.locator('#documentsTab')).toHaveCount(0);
   });
 });
+
+test.describe('policy page when the policies do not come', () => {
+  const CONTRACTS = '/gateway/parties/100001/contracts';
+
+  for (const status of [500, 503]) {
+    test(`a list answering ${status} ends the wait, says so and reads the list again`, async ({
+      page,
+      sim,
+    }) => {
+      await sim.scenario('single-policy-member');
+      await sim.signIn(page);
+      await page.goto('/1/home');
+      await expect(page.locator(`#viewPolicy${POLICY}`)).toBeVisible();
+      await untilNetworkQuiet(page);
+
+      await sim.fault({ method: 'GET', path: CONTRACTS, status, count: 1 });
+      await page.locator(`#viewPolicy${POLICY}`).click();
+      await expect(page.locator('#policyLoadError')).toHaveText(
+        'Oops, something went wrong. Please try again later.',
+      );
+      await expect(page.locator('#spinner')).toHaveCount(0);
+      if (status === 503) await expect(page.locator('#serviceError')).toContainText('(503)');
+      await expect(page.locator('#policy-back-button')).toBeVisible();
+      await expect(page.locator('#policyLoadRetry')).toHaveText('TRY AGAIN');
+      await expectNoA11yViolations(page);
+
+      const before = (await sim.requests({ method: 'GET', path: CONTRACTS })).length;
+      await page.locator('#policyLoadRetry').click();
+      await tabsShown(page);
+      await expect(page.locator('#policyLoadError, #policyLoadRetry')).toHaveCount(0);
+      await expect(page.locator(`#policyNumber-${POLICY}`)).toHaveText('P000400101');
+      expect((await sim.requests({ method: 'GET', path: CONTRACTS })).length).toBeGreaterThan(
+        before,
+      );
+    });
+  }
+});

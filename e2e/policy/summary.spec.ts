@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { POLICY, POLICY_ADDRESS, shortDate, tabsShown } from './policy-support';
 
 test.describe('summary tab', () => {
@@ -25,7 +25,10 @@ test.describe('summary tab', () => {
       await expect(page.locator(`#summaryTabPanel #policyNumber-${POLICY}`)).toHaveText(
         'P000400101',
       );
-      await expect(page.locator(`#policyStatus-${POLICY}`)).toBeVisible();
+      await expect(page.locator(`#policyStatus-${POLICY}`)).toHaveText(
+        language === 'en' ? 'Active' : 'Aktiv',
+      );
+      await expect(page.locator(`#policyStatusImg-${POLICY}`)).toBeVisible();
       // The covers in the order of the coverages answer.
       const covers = page.locator('#summaryTabPanel [id^="cover-"]');
       await expect(covers).toHaveText([
@@ -52,4 +55,23 @@ test.describe('summary tab', () => {
     await expect(page.locator('#manage-cover-label')).toHaveText('Manage My Renewal');
     await expectNoA11yViolations(page);
   });
+});
+
+test('a policy whose cover has ended shows as in-active, without the active picture', async ({
+  page,
+  sim,
+}) => {
+  const ENDED = 400302;
+  await sim.scenario('in-and-out-of-force-member');
+  await sim.signIn(page);
+  await page.goto('/1/home/select-policy');
+  await untilNetworkQuiet(page);
+  await page.locator('section[aria-labelledby="policies-outforce"] #policyNumber').first().click();
+  await expect(page).toHaveURL(/\/1\/home$/);
+  await page.goto(`/1/home/policy/${ENDED}`);
+  await tabsShown(page);
+
+  await expect(page.locator(`#policyStatus-${ENDED}`)).toHaveText('In-active');
+  await expect(page.locator(`#policyStatusImg-${ENDED}`)).toHaveCount(0);
+  await expectNoA11yViolations(page);
 });

@@ -5,12 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ClaimDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-constants';
 import { Policy } from '../../data/policies/policy.model';
+import { PolicyLinePipe } from '../../shell/pipes/policy-line.pipe';
 import { lastFour } from '../payee-form/payee-form.model';
 
 /** The overviews' policy and payment card: policy, payee, the payment method's lines and Edit. */
 @Component({
   selector: 'app-claim-overview-card',
-  imports: [TranslatePipe, MatButton],
+  imports: [TranslatePipe, MatButton, PolicyLinePipe],
   templateUrl: './claim-overview-card.component.html',
   styleUrl: './claim-overview-card.component.scss',
 })

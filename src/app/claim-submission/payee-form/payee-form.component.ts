@@ -27,6 +27,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
+import { PolicyLinePipe } from '../../shell/pipes/policy-line.pipe';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
@@ -59,7 +60,7 @@ type ResetSource =
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'payee-form',
-  imports: [NgTemplateOutlet, MatButton, TranslatePipe, ConfirmDialogComponent],
+  imports: [NgTemplateOutlet, MatButton, TranslatePipe, PolicyLinePipe, ConfirmDialogComponent],
   templateUrl: './payee-form.component.html',
   styleUrl: './payee-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },

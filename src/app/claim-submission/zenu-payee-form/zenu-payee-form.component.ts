@@ -26,6 +26,7 @@ import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-co
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
 import { Policy } from '../../data/policies/policy.model';
 import { HelpersService } from '../../shell/helpers/helpers.service';
+import { PolicyLinePipe } from '../../shell/pipes/policy-line.pipe';
 import { AppState } from '../../state/app.state';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
 import { InfoTexts } from '../payee-form/info-texts';
@@ -60,7 +61,13 @@ const answerOf = (value: unknown) => (value === true || value === 1 ? 'true' : '
  */
 @Component({
   selector: 'zenu-payee-form',
-  imports: [NgTemplateOutlet, MatButton, TranslatePipe, ZenuPaymentMethodModalComponent],
+  imports: [
+    NgTemplateOutlet,
+    MatButton,
+    TranslatePipe,
+    PolicyLinePipe,
+    ZenuPaymentMethodModalComponent,
+  ],
   templateUrl: './zenu-payee-form.component.html',
   styleUrl: '../payee-form/payee-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },

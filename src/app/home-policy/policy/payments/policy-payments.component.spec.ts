@@ -203,6 +203,53 @@ describe('app-policy-payments', () => {
     expect(find('#netPremium')).toBeNull();
   });
 
+  it.each(['CC', 'BT'])(
+    'says in the balance and method cards of a %s payer that the payment data did not come',
+    async (method) => {
+      const { find, text, fixture, backend } = await mount(
+        policy(10, { paymentMethod: method }),
+        null,
+      );
+      backend
+        .expectOne(`${ENDPOINT}policies/10/paymentData`)
+        .flush(null, { status: 500, statusText: 'Server Error' });
+      await fixture.whenStable();
+      expect(text('#balanceError')).toBe('fir.generic.error');
+      expect(text('#paymentMethodError')).toBe('fir.generic.error');
+      expect(find('#balanceAmount')).toBeNull();
+      expect(find('#dueDate')).toBeNull();
+      expect(find('#makePaymentLink')).toBeNull();
+      expect(find('#creditCard')).toBeNull();
+      expect(find('#Bank-Transfer')).toBeNull();
+      expect(find('#schedulePaymentsLink')).not.toBeNull();
+    },
+  );
+
+  it('shows receipt amounts with two decimals', async () => {
+    const { text, fixture, backend } = await mount(policy(10, { paymentMethod: 'BT' }), due(0));
+    backend.expectOne(`${ENDPOINT}policies/10/paymentReceipts`).flush([
+      {
+        letterId: 'R1',
+        letterType: 'PREMIUM',
+        effectiveDate: '2026-03-01',
+        amount: 84,
+        currencyCode: 'EUR',
+        documentType: 'RECEIPT',
+      },
+      {
+        letterId: 'R2',
+        letterType: 'PREMIUM',
+        effectiveDate: '2026-04-01',
+        amount: 12.5,
+        currencyCode: 'EUR',
+        documentType: 'RECEIPT',
+      },
+    ]);
+    await fixture.whenStable();
+    expect(text('#document-heading-PREMIUM0')).toMatch(/01\/03\/2026 84\.00 EUR$/);
+    expect(text('#document-heading-PREMIUM1')).toMatch(/01\/04\/2026 12\.50 EUR$/);
+  });
+
   it('shows the premium, and says so when it cannot be loaded', async () => {
     const first = await mount(policy(10, { paymentMethod: 'BT' }), due(0));
     first.backend.expectOne(`${ENDPOINT}contracts/10/premium`).flush([
@@ -227,5 +274,7 @@ describe('app-policy-payments', () => {
     second.backend.expectOne(`${ENDPOINT}contracts/10/premium`).flush([]);
     await second.fixture.whenStable();
     expect(second.notified()).toEqual(['errorGettingPremiumData']);
+    expect(second.text('#premiumError')).toBe('fir.generic.error');
+    expect(second.find('#premiumDatesFromTo')).toBeNull();
   });
 });

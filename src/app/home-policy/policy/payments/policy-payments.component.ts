@@ -37,6 +37,7 @@ export class PolicyPaymentsComponent {
   readonly channel = inject(HelpersService).getChannelId();
   readonly policy = signal<Policy | undefined>(undefined);
   readonly paymentDetails = signal<PaymentDetails | undefined>(undefined);
+  readonly paymentDetailsFailed = signal(false);
   readonly isGroupPayer = computed(() => !!this.policy()?.groupPayer);
 
   constructor() {
@@ -68,7 +69,10 @@ export class PolicyPaymentsComponent {
       )
       .subscribe({
         next: (details) => this.paymentDetails.set(details),
-        error: warnFailure('Payment data'),
+        error: (error: unknown) => {
+          this.paymentDetailsFailed.set(true);
+          warnFailure('Payment data')(error);
+        },
       });
 
     const phoneShell = inject(PhoneShell);

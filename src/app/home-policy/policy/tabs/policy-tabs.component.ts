@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map, switchMap } from 'rxjs';
+import { catchError, EMPTY, filter, map, Observable, startWith, Subject, switchMap } from 'rxjs';
 
 import { PolicyStatus } from '../../../data/constants/app-constants';
 import { Member } from '../../../data/member/member.model';
@@ -18,6 +18,7 @@ import { LayoutModule } from '../../../shell/layout/layout.module';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AppState } from '../../../state/app.state';
+import { warnFailure } from '../../failure-log';
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
 import { PolicyDocumentsComponent } from '../documents/policy-documents.component';
 import { PolicyDependantsComponent } from '../dependants/policy-dependants.component';
@@ -60,8 +61,11 @@ export class PolicyTabsComponent {
   readonly policies = signal<Policy[]>([]);
   readonly isPolicyholder = signal(false);
   readonly loaded = signal(false);
+  /** The first load failed: the page offers another try instead of waiting forever. */
+  readonly loadFailed = signal(false);
   readonly tabSelect = signal(0);
   readonly policyId: number;
+  private readonly retries = new Subject<void>();
 
   readonly tabs = computed<PolicyTab[]>(() =>
     visibleTabs({
@@ -81,14 +85,21 @@ export class PolicyTabsComponent {
     this.urlTracker.trackUrlKey('policyId');
     this.policyId = Number(this.urlTracker.getURLValue());
     inject(DestroyRef).onDestroy(() => this.spinner.hide());
-    inject(MemberService)
-      .loadMember()
+    const memberService = inject(MemberService);
+    this.retries
       .pipe(
-        filter((member): member is Member => member !== null),
-        switchMap((member) =>
-          this.policyService
-            .loadPoliciesFromServer(member.id)
-            .pipe(map((policies) => ({ member, policies }))),
+        startWith(undefined),
+        switchMap(() =>
+          memberService.loadMember().pipe(
+            filter((member): member is Member => member !== null),
+            switchMap((member) =>
+              this.policyService.loadPoliciesFromServer(member.id).pipe(
+                map((policies) => ({ member, policies })),
+                catchError((error: unknown) => this.showFailure(error)),
+              ),
+            ),
+            catchError((error: unknown) => this.showFailure(error)),
+          ),
         ),
         takeUntilDestroyed(),
       )
@@ -100,6 +111,13 @@ export class PolicyTabsComponent {
         this.spinner.hide();
         this.tabMapping(this.route.snapshot.routeConfig?.path);
       });
+  }
+
+  /** Reads the member's policies again after a failed load. */
+  retry(): void {
+    if (!this.loadFailed()) return;
+    this.loadFailed.set(false);
+    this.retries.next();
   }
 
   /** Selects the named tab and writes its name into the address. */
@@ -133,6 +151,14 @@ export class PolicyTabsComponent {
     const next = moves[event.key];
     this.tabChanged(next);
     this.document.getElementById(this.tabs()[next].id)?.focus();
+  }
+
+  private showFailure(error: unknown): Observable<never> {
+    warnFailure('Policy page')(error);
+    this.spinner.hide();
+    // Shown tabs keep the last list; only a page without tabs offers another try.
+    if (!this.loaded()) this.loadFailed.set(true);
+    return EMPTY;
   }
 
   private writeAddress(tab: PolicyTab | undefined): void {

@@ -61,6 +61,7 @@ export class YourPolicyComponent {
   readonly isCancelPolicyRequestVisible = signal(false);
 
   protected readonly studentHealth = STUDENT_HEALTH_LAYOUT;
+  protected readonly inForce = PolicyStatus.IN_FORCE;
   protected readonly titleCase = titleCase;
   protected readonly date = displayDate;
 

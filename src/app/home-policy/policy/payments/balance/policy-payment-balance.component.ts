@@ -45,6 +45,8 @@ export class PolicyPaymentBalanceComponent {
 
   readonly policy = input<Policy>();
   readonly paymentDetails = input<PaymentDetails>();
+  /** The payment data did not come: the card says so in place of its figures. */
+  readonly loadFailed = input(false);
   readonly isMakePaymentPage = input(false);
 
   readonly channel = inject(HelpersService).getChannelId();

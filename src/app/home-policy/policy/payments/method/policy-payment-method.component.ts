@@ -28,6 +28,8 @@ export class PolicyPaymentMethodComponent {
 
   readonly policy = input<Policy>();
   readonly paymentDetails = input<PaymentDetails>();
+  /** The payment data did not come: the card says so in place of the method. */
+  readonly loadFailed = input(false);
   readonly isMakePaymentPage = input(false);
   readonly dataPrivacy = output<boolean>();
 

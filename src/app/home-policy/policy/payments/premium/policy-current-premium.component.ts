@@ -6,6 +6,7 @@ import { filter, map, switchMap } from 'rxjs';
 import { PremiumDetails } from '../../../../data/payments/premium-payment.model';
 import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
 import { Policy } from '../../../../data/policies/policy.model';
+import { IconsModule } from '../../../../shell/icons/icons.module';
 import {
   createNotification,
   NotificationType,
@@ -17,7 +18,7 @@ import { paymentDate, twoDecimals } from '../payment-rules';
 /** The policy's annual premium: net, taxes and total for the current period. */
 @Component({
   selector: 'app-policy-current-premium',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconsModule],
   templateUrl: './policy-current-premium.component.html',
   styleUrl: '../payments-cards.scss',
 })
@@ -29,6 +30,7 @@ export class PolicyCurrentPremiumComponent {
 
   readonly policy = input<Policy>();
   readonly premiumPaymentDetails = signal<PremiumDetails | undefined>(undefined);
+  readonly premiumFailed = signal(false);
 
   constructor() {
     const premiumPayments = inject(PremiumPaymentService);
@@ -41,7 +43,8 @@ export class PolicyCurrentPremiumComponent {
       )
       .subscribe({
         next: (premium) => this.premiumPaymentDetails.set(premium),
-        error: () =>
+        error: () => {
+          this.premiumFailed.set(true);
           this.notifications.pushNotification(
             createNotification(
               'policy.generic.error',
@@ -49,7 +52,8 @@ export class PolicyCurrentPremiumComponent {
               'errorGettingPremiumData',
               true,
             ),
-          ),
+          );
+        },
       });
   }
 

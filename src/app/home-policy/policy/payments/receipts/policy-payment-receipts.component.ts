@@ -14,6 +14,7 @@ import { NotificationService } from '../../../../shell/notifications/notificatio
 import { DocumentUtilsService } from '../../../../shell/utils/document-utils.service';
 import { warnFailure } from '../../../failure-log';
 import { displayDate } from '../../shared/display-date';
+import { twoDecimals } from '../payment-rules';
 
 /** The payments received, each with its receipt document. */
 @Component({
@@ -47,6 +48,12 @@ export class PolicyPaymentReceiptsComponent {
 
   receiptDate(receipt: PaymentReceipt): string {
     return displayDate(receipt.effectiveDate, 'dd/MM/yyyy');
+  }
+
+  amount(receipt: PaymentReceipt): string {
+    return receipt.amount === undefined || receipt.amount === null
+      ? ''
+      : twoDecimals(receipt.amount);
   }
 
   openLink(receipt: PaymentReceipt): void {
