@@ -20,7 +20,7 @@ const RENEWAL_LOCK = 'tw-token-renewal';
 /** Held, shared, by every tab of the portal for its life: tells a tab whether it is alone. */
 const PRESENCE_LOCK = 'tw-session-tab';
 /** How long a tab that may have missed a hand-over waits for the others to repeat it. */
-export const HAND_OVER_WAIT_MS = 250;
+const HAND_OVER_WAIT_MS = 250;
 /** Spent refresh tokens a tab remembers, to recognise a tab that fell behind. */
 const SPENT_KEPT = 10;
 
@@ -177,16 +177,22 @@ export class SessionTabs {
    * unless the pair already moved on or no other tab is open.
    */
   private catchUp(heldAtStart: string | null): Observable<void> {
-    const held = this.jwtStore.getRefreshToken();
-    if (!held || held !== heldAtStart || !this.locks) return timer(0).pipe(map(() => undefined));
-    return from(this.locks.query()).pipe(
-      switchMap((snapshot) => {
-        const tabs = (snapshot.held ?? []).filter((lock) => lock.name === PRESENCE_LOCK).length;
-        if (tabs <= 1) return of(undefined);
-        this.post({ type: 'ask', refreshToken: held });
-        return race(this.adopted, timer(HAND_OVER_WAIT_MS)).pipe(
-          take(1),
-          map(() => undefined),
+    const locks = this.locks;
+    // A turn first, for a hand-over that the lock's last holder posted just before it let go.
+    return timer(0).pipe(
+      switchMap(() => {
+        const held = this.jwtStore.getRefreshToken();
+        if (!locks || !held || held !== heldAtStart) return of(undefined);
+        return from(locks.query()).pipe(
+          switchMap((snapshot) => {
+            const tabs = (snapshot.held ?? []).filter((lock) => lock.name === PRESENCE_LOCK);
+            if (tabs.length <= 1) return of(undefined);
+            this.post({ type: 'ask', refreshToken: held });
+            return race(this.adopted, timer(HAND_OVER_WAIT_MS)).pipe(
+              take(1),
+              map(() => undefined),
+            );
+          }),
         );
       }),
     );
