@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type BrowserSim, type SimSession } from '../fixtures';
+import { expect, test, untilNetworkQuiet, type BrowserSim, type SimSession } from '../fixtures';
 import { dashboardShown, pathOf } from '../home/home-support';
 
 const TOKEN = '/gateway/oauth2/token';
@@ -63,6 +63,36 @@ test.describe('tabs that share a sign-in', () => {
       (request) => request.headers['authorization'],
     );
     expect(new Set(bearers)).toEqual(new Set([`Bearer ${firstPair[0]}`]));
+  });
+
+  test('two open tabs whose token nears expiry together renew once and both open the next screen', async ({
+    context,
+    page,
+    sim,
+  }) => {
+    const session = await sim.session(sim.member.email, { lifetimeSeconds: 40 });
+    const second = await context.newPage();
+    for (const tab of [page, second]) {
+      await carrySession(tab, session);
+      await tab.clock.install();
+    }
+    await Promise.all([page.goto('/1/home'), second.goto('/1/home')]);
+    await Promise.all([dashboardShown(page), dashboardShown(second)]);
+    expect(await refreshGrants(sim)).toEqual([]);
+
+    // Thirty-five seconds on, on every clock: five seconds left, inside the renewal margin.
+    await sim.setClock({ offsetSeconds: 35 });
+    await Promise.all([page.clock.fastForward(35_000), second.clock.fastForward(35_000)]);
+    const policyId = sim.member.policyIds[0];
+    await Promise.all([page, second].map((tab) => tab.locator(`#viewPolicy${policyId}`).click()));
+    for (const tab of [page, second]) {
+      await expect.poll(() => pathOf(tab)).toBe(`/1/home/policy/${policyId}/yourpolicy`);
+    }
+    await Promise.all([untilNetworkQuiet(page), untilNetworkQuiet(second)]);
+    expect(await refreshGrants(sim)).toHaveLength(1);
+    const [firstPair, secondPair] = await Promise.all([storedPair(page), storedPair(second)]);
+    expect(firstPair[1]).not.toBe(session.refresh_token);
+    expect(secondPair).toEqual(firstPair);
   });
 
   test('a tab opened from a link carries the sign-in, and signing out in one tab signs out the other', async ({
