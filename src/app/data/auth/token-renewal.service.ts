@@ -25,7 +25,8 @@ export const RENEWAL_TIME_LIMIT_MS = 15_000;
 
 /**
  * The renewal under way, shared by every `AuthService` and `AuthInterceptor` of the page. The back end
- * rotates refresh tokens and treats a reused one as stolen, so parallel requests must not each renew.
+ * rotates refresh tokens and treats a reused one as stolen, so parallel requests, and the other tabs of
+ * the sign-in (see `SessionTabs`), must not each renew.
  */
 @Injectable({ providedIn: 'root' })
 export class TokenRenewalService {
