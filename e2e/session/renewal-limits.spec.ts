@@ -32,7 +32,7 @@ async function signInThroughTheForm(page: Page, sim: BrowserSim): Promise<void> 
 }
 
 test.describe('a token endpoint that never answers', () => {
-  test('a secured request with a token about to expire ends in one sign-out to "/1/login;timeOut=true" within 15 s', async ({
+  test('a secured request with a token about to expire ends in one sign-out to "/1/login;connectionLost=true" within 15 s', async ({
     page,
     sim,
   }) => {
@@ -47,7 +47,7 @@ test.describe('a token endpoint that never answers', () => {
     // Page loads of the session end's address: one full-page replace, however many requests waited.
     const sessionEnds: string[] = [];
     page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.url().includes('timeOut=true'))
+      if (request.isNavigationRequest() && request.url().includes('connectionLost=true'))
         sessionEnds.push(request.url());
     });
     await page.clock.install();
@@ -66,8 +66,12 @@ test.describe('a token endpoint that never answers', () => {
     expect(failedTokenRequests).toEqual([]);
 
     await page.clock.runFor(2_500);
-    await expect.poll(() => pathOf(page)).toBe('/1/login;timeOut=true');
+    await expect.poll(() => pathOf(page)).toBe('/1/login;connectionLost=true');
     await expect.poll(() => pathOf(page)).toBe('/1/login');
+    // The member learns that the connection failed, not that they were idle.
+    await expect(page.locator('#connectionLost')).toHaveText(
+      'You have been logged out because the connection to our service failed. Please log in again.',
+    );
     // The portal gave up the token request itself: nothing kept waiting on it.
     expect(failedTokenRequests).toHaveLength(1);
     expect(sessionEnds).toHaveLength(1);

@@ -56,7 +56,7 @@ test.describe('a seeded session', () => {
   });
 
   for (const [status, marker] of [
-    [503, 'ErrorServer=503'],
+    [404, 'ErrorServer=404'],
     [500, 'Error=true'],
   ] as const) {
     test(`the member answered ${status} ends the sign-in with "${marker}"`, async ({

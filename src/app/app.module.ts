@@ -1,5 +1,10 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import {
   BrowserModule,
   provideClientHydration,
@@ -12,6 +17,7 @@ import { StoreModule } from '@ngrx/store';
 import { BUILD_VERSION } from '../environments/build-version';
 import { environment } from '../environments/environment';
 import { AuthInterceptor } from './data/auth/auth.interceptor';
+import { SignedOutElsewhere } from './data/auth/signed-out-elsewhere';
 import { PolicyService } from './data/policies/policy.service';
 import { ClaimSubmissionCoreModule } from './claim-submission/claim-submission-core.module';
 import { CoreComponent } from './shell/core/core.component';
@@ -67,6 +73,7 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     provideClientHydration(withNoHttpTransferCache()),
     // A turn for the browser between making the services and drawing the frame: two shorter tasks.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
+    provideAppInitializer(() => inject(SignedOutElsewhere).watch()),
   ],
   bootstrap: [AppComponent],
 })

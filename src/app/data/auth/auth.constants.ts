@@ -6,6 +6,8 @@ export const AuthConstants = {
   WEBUSER_FRAGMENT: 'webuser',
   /** Relative to `endpointUrl`. */
   TOKEN_PATH: 'oauth2/token',
+  /** A token that expires within this many seconds is renewed before a secured request goes out. */
+  RENEWAL_MARGIN_SECONDS: 10,
   JWT_STORAGE_KEY: 'jwt',
   /** Session-storage key of the issuer's clock minus the device's, in milliseconds, kept with "jwt". */
   CLOCK_OFFSET_STORAGE_KEY: 'jwt_clock_offset',

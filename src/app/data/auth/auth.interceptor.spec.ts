@@ -237,6 +237,22 @@ describe('AuthInterceptor', () => {
       },
     );
 
+    it.each([
+      [0, '/1/login;connectionLost=true'],
+      [503, '/1/login;timeOut=true'],
+      [400, '/1/login;timeOut=true'],
+    ])('ends the session after a renewal answered %s with %s', (status, target) => {
+      setUp({}, 2);
+      signIn(5);
+
+      http.get('/gateway/parties/7').subscribe({ error: () => undefined });
+      backend.expectOne(TOKEN_ENDPOINT).flush(null, { status, statusText: 'Failed' });
+
+      backend.expectOne('/gateway/parties/7').flush({});
+      expect(replace).toHaveBeenCalledExactlyOnceWith(target);
+      expect(sessionStorage.length).toBe(0);
+    });
+
     it('ends a session whose address names no channel on channel 1', () => {
       setUp({}, 2);
       vi.spyOn(TestBed.inject(HelpersService), 'getChannelId').mockReturnValue(NaN);
@@ -275,7 +291,7 @@ describe('AuthInterceptor', () => {
           sent.flush(null, { status: 401, statusText: 'Unauthorized' });
         }
         expect(logouts).toHaveLength(1);
-        expect(replace).toHaveBeenCalledExactlyOnceWith('/1/login;timeOut=true');
+        expect(replace).toHaveBeenCalledExactlyOnceWith('/1/login;connectionLost=true');
       });
 
       it('starts no second renewal for a request sent after the session ended', () => {

@@ -1,7 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, map, Observable, of, switchMap } from 'rxjs';
+import { catchError, map, Observable, of, switchMap, TimeoutError } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
 import { HelpersService } from '../../shell/helpers/helpers.service';
@@ -13,11 +19,18 @@ import { PageLocationService } from './page-location.service';
 import { hasSecuredFragment, TokenAudience } from './token-audience';
 import { TokenRenewalService } from './token-renewal.service';
 
-/** A token that expires within this many seconds is renewed before a secured request goes out. */
-const RENEWAL_MARGIN_SECONDS = 10;
 const SESSION_TIMEOUT_ROUTE = '/login;timeOut=true';
+/** A renewal that never reached the service must not read as the member's inactivity. */
+const CONNECTION_LOST_ROUTE = '/login;connectionLost=true';
 /** The route table's channel for an address without a channel number. */
 const DEFAULT_CHANNEL = 1;
+
+/** No answer in time, or a connection that dropped before one came. */
+function connectionFailed(error: unknown): boolean {
+  return (
+    error instanceof TimeoutError || (error instanceof HttpErrorResponse && error.status === 0)
+  );
+}
 
 /**
  * Puts the member's access token on secured requests to the back end, renewing it first when it is
@@ -47,15 +60,15 @@ export class AuthInterceptor implements HttpInterceptor {
         : null;
     if (!token) return next.handle(request);
 
-    if (!this.jwtStore.isExpired(RENEWAL_MARGIN_SECONDS)) {
+    if (!this.jwtStore.isExpired(AuthConstants.RENEWAL_MARGIN_SECONDS)) {
       return next.handle(this.addHeaderToRequest(request, token.rawToken));
     }
     if (this.tokenRenewal.sessionEnded) return next.handle(request);
 
     return this.authService.refreshToken().pipe(
       map((body): string | null => body.access_token),
-      catchError(() => {
-        this.endSession();
+      catchError((error: unknown) => {
+        this.endSession(error);
         return of(null);
       }),
       switchMap((accessToken) =>
@@ -73,12 +86,11 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   /** A failed or timed-out renewal ends the sign-in, once for the page however many requests waited on it. */
-  private endSession(): void {
+  private endSession(error: unknown): void {
     if (!this.tokenRenewal.claimSessionEnd()) return;
     this.authService.logout();
-    this.pageLocation.replace(
-      `${this.environment.baseHref}${this.sessionEndChannel()}${SESSION_TIMEOUT_ROUTE}`,
-    );
+    const route = connectionFailed(error) ? CONNECTION_LOST_ROUTE : SESSION_TIMEOUT_ROUTE;
+    this.pageLocation.replace(`${this.environment.baseHref}${this.sessionEndChannel()}${route}`);
   }
 
   /** The current channel; an address that names none (such as the self-enrolment's) ends on channel 1. */

@@ -14,6 +14,7 @@ import {
   LoginRequest,
   TokenResponse,
 } from './login-request.model';
+import { SessionTabs } from './session-tabs';
 import { TokenRenewalService } from './token-renewal.service';
 
 const TOKEN_PATH = GatewayPath.fixed(AuthConstants.TOKEN_PATH);
@@ -36,6 +37,7 @@ export class AuthService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly jwtStore = inject(JwtStore);
   private readonly tokenRenewal = inject(TokenRenewalService);
+  private readonly sessionTabs = inject(SessionTabs);
 
   /** Signs the member in; the new pair is stored before the caller sees the answer. */
   login(request: LoginRequest): Observable<TokenResponse> {
@@ -82,6 +84,8 @@ export class AuthService {
    */
   logout(): number | null {
     const accountTypeId = this.jwtStore.getToken()?.accountTypeId ?? null;
+    // The other tabs of this sign-in end with it: they hold the same refresh token.
+    this.sessionTabs.announceSignOut();
     // Lowered first: readers that follow the reset slices must see a signed-out member, not fetch again.
     this.jwtStore.loggedInSubject.next(false);
     this.store.dispatch(LogoutAction());

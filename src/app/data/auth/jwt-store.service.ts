@@ -104,6 +104,25 @@ export class JwtStore {
     }
   }
 
+  /**
+   * Takes a pair that another tab of this sign-in renewed, with the clock offset that tab judged when
+   * the pair was issued; the signed-in state does not change. A pair that cannot be decoded is ignored.
+   */
+  adoptTokens(accessToken: string, refreshToken: string, clockOffsetMs: number): void {
+    const token = decodeStoredToken(accessToken);
+    if (!token) return;
+    sessionStorage.setItem(AuthConstants.JWT_STORAGE_KEY, accessToken);
+    sessionStorage.setItem(AuthConstants.REFRESH_TOKEN, refreshToken);
+    sessionStorage.setItem(AuthConstants.CLOCK_OFFSET_STORAGE_KEY, String(clockOffsetMs));
+    this.token = token;
+    this.clockOffsetMs = clockOffsetMs;
+  }
+
+  /** The issuer's clock minus the device's, in milliseconds, as judged with the held token. */
+  get clockOffset(): number {
+    return this.clockOffsetMs;
+  }
+
   /** Forgets the access token; the refresh token stays in session storage. */
   clearToken(): void {
     sessionStorage.removeItem(AuthConstants.JWT_STORAGE_KEY);

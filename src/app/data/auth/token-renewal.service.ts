@@ -3,6 +3,7 @@ import {
   defer,
   finalize,
   Observable,
+  of,
   ReplaySubject,
   share,
   Subject,
@@ -11,8 +12,10 @@ import {
   timeout,
 } from 'rxjs';
 
+import { AuthConstants } from './auth.constants';
 import { JwtStore } from './jwt-store.service';
 import { TokenResponse } from './login-request.model';
+import { SessionTabs } from './session-tabs';
 
 /**
  * A token request that has not answered by then fails, so the secured requests waiting on it are
@@ -22,11 +25,13 @@ export const RENEWAL_TIME_LIMIT_MS = 15_000;
 
 /**
  * The renewal under way, shared by every `AuthService` and `AuthInterceptor` of the page. The back end
- * rotates refresh tokens and treats a reused one as stolen, so parallel requests must not each renew.
+ * rotates refresh tokens and treats a reused one as stolen, so parallel requests, and the other tabs of
+ * the sign-in (see `SessionTabs`), must not each renew.
  */
 @Injectable({ providedIn: 'root' })
 export class TokenRenewalService {
   private readonly jwtStore = inject(JwtStore);
+  private readonly sessionTabs = inject(SessionTabs);
   private renewal: Observable<TokenResponse> | null = null;
   private ended = false;
   /** A renewal runs to its end, but not past the page (or test bed) that started it. */
@@ -58,17 +63,41 @@ export class TokenRenewalService {
   }
 
   private start(send: () => Observable<TokenResponse>): Observable<TokenResponse> {
+    const heldAtStart = this.jwtStore.getRefreshToken();
+    return this.sessionTabs
+      .underRenewalLock(
+        heldAtStart,
+        () => this.renewedElsewhere(heldAtStart) ?? this.exchange(send),
+      )
+      .pipe(
+        takeUntil(this.destroyed),
+        finalize(() => (this.renewal = null)),
+        // Runs to its end once started, even when the request that started it is cancelled.
+        share({
+          connector: () => new ReplaySubject<TokenResponse>(1),
+          resetOnError: false,
+          resetOnComplete: false,
+          resetOnRefCountZero: false,
+        }),
+      );
+  }
+
+  /** The fresh pair that another tab of this sign-in handed over while this one waited for the lock. */
+  private renewedElsewhere(heldAtStart: string | null): Observable<TokenResponse> | null {
+    const refreshToken = this.jwtStore.getRefreshToken();
+    const token = this.jwtStore.getToken();
+    if (!refreshToken || refreshToken === heldAtStart || !token) return null;
+    if (this.jwtStore.isExpired(AuthConstants.RENEWAL_MARGIN_SECONDS)) return null;
+    return of({ access_token: token.rawToken, refresh_token: refreshToken });
+  }
+
+  private exchange(send: () => Observable<TokenResponse>): Observable<TokenResponse> {
+    const spent = this.jwtStore.getRefreshToken();
     return send().pipe(
       timeout({ first: RENEWAL_TIME_LIMIT_MS }),
-      tap((body) => this.jwtStore.storeTokens(body.access_token, body.refresh_token)),
-      takeUntil(this.destroyed),
-      finalize(() => (this.renewal = null)),
-      // Runs to its end once started, even when the request that started it is cancelled.
-      share({
-        connector: () => new ReplaySubject<TokenResponse>(1),
-        resetOnError: false,
-        resetOnComplete: false,
-        resetOnRefCountZero: false,
+      tap((body) => {
+        this.jwtStore.storeTokens(body.access_token, body.refresh_token);
+        if (spent) this.sessionTabs.announceRenewal(spent);
       }),
     );
   }

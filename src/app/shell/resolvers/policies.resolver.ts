@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RedirectCommand,
+  Resolve,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, filter, of, switchMap, take, tap } from 'rxjs';
 
@@ -10,12 +16,17 @@ import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { ConfigActions } from '../../state/config/config.actions';
 import { brokenSignInAddress } from '../guards/session-end';
+import {
+  isTransientFailure,
+  retryTransientOnce,
+  serviceRetryRedirect,
+} from '../guards/transient-failure';
 import { HelpersService } from '../helpers/helpers.service';
 import { ENVIRONMENT } from '../startup/tokens';
 
 /** Home and the special policy open only with the member and the member's policies in the store. */
 @Injectable({ providedIn: 'root' })
-export class PoliciesResolver implements Resolve<Policy[] | false> {
+export class PoliciesResolver implements Resolve<Policy[] | false | RedirectCommand> {
   private readonly memberService = inject(MemberService);
   private readonly policyService = inject(PolicyService);
   private readonly store = inject(Store);
@@ -23,13 +34,18 @@ export class PoliciesResolver implements Resolve<Policy[] | false> {
   private readonly helpers = inject(HelpersService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly pageLocation = inject(PageLocationService);
+  private readonly router = inject(Router);
 
-  resolve(): Observable<Policy[] | false> {
+  resolve(
+    _route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): Observable<Policy[] | false | RedirectCommand> {
     return this.memberService.loadMember().pipe(
       filter((member) => member !== null),
       take(1),
       switchMap((member) => this.policyService.loadPoliciesFromServer(member.id)),
       take(1),
+      retryTransientOnce(),
       tap(() =>
         setTimeout(
           () => this.store.dispatch(ConfigActions.setRouteAnonymity({ state: false })),
@@ -37,6 +53,11 @@ export class PoliciesResolver implements Resolve<Policy[] | false> {
         ),
       ),
       catchError((error: unknown) => {
+        if (isTransientFailure(error)) {
+          return of(
+            serviceRetryRedirect(this.router, this.helpers.getChannelId(), state.url, error),
+          );
+        }
         this.authService.logout();
         this.pageLocation.replace(
           brokenSignInAddress(this.environment.baseHref, this.helpers.getChannelId(), error),

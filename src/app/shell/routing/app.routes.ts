@@ -8,6 +8,7 @@ import { LoggedInGuard } from '../guards/logged-in.guard';
 import { PermissionGuard } from '../guards/permission.guard';
 import { SectionVisibilityGuard } from '../guards/section-visibility.guard';
 import { SelfEnrolmentEntryGuard } from '../guards/self-enrolment-entry.guard';
+import { SERVICE_RETRY_PATH } from '../guards/transient-failure';
 import { ClaimDraftResolver } from '../resolvers/claim-draft.resolver';
 import { PoliciesResolver } from '../resolvers/policies.resolver';
 import { SelectPolicyResolver } from '../resolvers/select-policy.resolver';
@@ -339,6 +340,14 @@ const channelRoutes: Routes = [
   {
     path: 'login',
     loadChildren: loadLoginRoutes,
+  },
+  {
+    path: SERVICE_RETRY_PATH,
+    canActivate: [LoggedInGuard],
+    loadComponent: () =>
+      import('../layout/service-retry/service-retry.component').then(
+        (m) => m.ServiceRetryComponent,
+      ),
   },
   { path: 'poc', loadChildren: () => import('../../help/poc/poc.module').then((m) => m.POCModule) },
   {

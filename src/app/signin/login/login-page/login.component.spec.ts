@@ -80,6 +80,20 @@ describe('app-login', () => {
       expect(login.location().path()).toBe('/2/login');
     });
 
+    it('turns connectionLost into the connection message and takes it off the address', async () => {
+      await login.open('/1/login;connectionLost=true');
+      expect(messages()).toEqual([
+        {
+          message: 'Login.Session.connection_lost.text',
+          type: 'error',
+          id: 'connectionLost',
+          isClosable: true,
+          onlyMessage: undefined,
+        },
+      ]);
+      expect(login.location().path()).toBe('/1/login');
+    });
+
     it('turns Error into the generic message and leaves it on the address', async () => {
       await login.open('/1/login;Error=true');
       expect(messages()).toEqual([

@@ -71,14 +71,26 @@ export class LoginComponent {
   }
 
   private reportMarkers(params: Params): void {
-    if (params['timeOut'] !== undefined) {
+    if (params['timeOut'] !== undefined || params['connectionLost'] !== undefined) {
       // No navigation, so the message stays; a reload then shows none.
       this.location.replaceState(`/${this.helpers.getChannelId()}/login`);
+    }
+    if (params['timeOut'] !== undefined) {
       this.notificationService.pushNotification(
         createNotification(
           'Login.Session.timeout.text',
           NotificationType.INFO,
           'updateError',
+          true,
+        ),
+      );
+    }
+    if (params['connectionLost'] !== undefined) {
+      this.notificationService.pushNotification(
+        createNotification(
+          'Login.Session.connection_lost.text',
+          NotificationType.ERROR,
+          'connectionLost',
           true,
         ),
       );

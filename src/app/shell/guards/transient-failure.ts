@@ -1,0 +1,48 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { RedirectCommand, Router } from '@angular/router';
+import { MonoTypeOperatorFunction, retry, throwError, timer } from 'rxjs';
+
+/** Statuses of a service or a connection that may well answer a moment later. */
+const TRANSIENT_STATUSES: ReadonlySet<number> = new Set([0, 502, 503, 504]);
+export const TRANSIENT_RETRY_DELAY_MS = 1000;
+/** The error code shown for a status 0 while the browser reports itself offline. */
+const OFFLINE_ERROR_CODE = -1;
+
+export const SERVICE_RETRY_PATH = 'unavailable';
+
+/** What the retry screen needs of the navigation that led to it. */
+export interface ServiceRetryState {
+  retryUrl: string;
+  errorCode: number;
+}
+
+export function isTransientFailure(error: unknown): error is HttpErrorResponse {
+  return error instanceof HttpErrorResponse && TRANSIENT_STATUSES.has(error.status);
+}
+
+/** One more try, a second later, for a transient failure; any other failure passes at once. */
+export function retryTransientOnce<T>(): MonoTypeOperatorFunction<T> {
+  return retry({
+    count: 1,
+    delay: (error: unknown) =>
+      isTransientFailure(error) ? timer(TRANSIENT_RETRY_DELAY_MS) : throwError(() => error),
+  });
+}
+
+/**
+ * Shows the retry screen in place of the address the member asked for, which stays in the address bar, so
+ * a reload tries again too. The member stays signed in.
+ */
+export function serviceRetryRedirect(
+  router: Router,
+  channelId: number,
+  retryUrl: string,
+  error: HttpErrorResponse,
+): RedirectCommand {
+  const errorCode = error.status === 0 && !navigator.onLine ? OFFLINE_ERROR_CODE : error.status;
+  const state: ServiceRetryState = { retryUrl, errorCode };
+  return new RedirectCommand(router.parseUrl(`/${channelId}/${SERVICE_RETRY_PATH}`), {
+    browserUrl: retryUrl,
+    state: { ...state },
+  });
+}
