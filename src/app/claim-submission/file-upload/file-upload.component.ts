@@ -98,7 +98,7 @@ export class FileUploadComponent implements OnInit {
   private pendingSend: (() => void) | undefined;
   /** Choices are read in turn, so they join the list in the order they were made. */
   private reading: Promise<void> = Promise.resolve();
-  /** Counts emptyings: a choice still being read when the picker was emptied is dropped. */
+  /** Counts emptyings: a choice still being read when the picker was emptied or closed is dropped. */
   private generation = 0;
 
   ngOnInit(): void {
@@ -250,6 +250,8 @@ export class FileUploadComponent implements OnInit {
   }
 
   private flushPending(): void {
+    // A choice still being read is dropped: nobody listens once the picker has gone.
+    this.generation += 1;
     clearTimeout(this.sendTimer);
     this.pendingSend?.();
   }
