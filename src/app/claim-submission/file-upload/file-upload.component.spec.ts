@@ -1,3 +1,4 @@
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ClaimsConstants } from '../../data/claims/claims-constants';
@@ -10,6 +11,18 @@ import { ExistingFile } from './file-upload.model';
 const { MAX_UPLOAD_BYTES } = ClaimsConstants;
 
 const PDF_HEAD = '%PDF-1.7';
+
+/** A host that listens through its template, as the forms do, and can take the picker away. */
+@Component({
+  imports: [FileUploadComponent],
+  template: `@if (shown()) {
+    <file-upload id="hosted" [allowedResponse]="true" (files)="sent.push($event)" />
+  }`,
+})
+class PickerHostComponent {
+  readonly shown = signal(true);
+  readonly sent: PickerItem[][] = [];
+}
 
 /** A file of that size without allocating it; by default it begins as a PDF does. */
 function fileOf(name: string, size: number, type = 'application/pdf', head = PDF_HEAD): File {
@@ -216,13 +229,24 @@ describe('FileUploadComponent', () => {
     expect(validity.at(-1)).toBe(true);
   });
 
-  it('reports a list still on its way when it goes, so the host keeps what was picked', async () => {
-    const { pick, sent, fixture } = await openPicker();
+  it('reports a list still on its way to its host when it goes, so the host keeps what was picked', async () => {
+    const { fixture: first } = await openPicker();
+    first.destroy();
+    vi.useRealTimers();
+    const host = TestBed.createComponent(PickerHostComponent);
+    await host.whenStable();
+    const input = host.nativeElement.querySelector('#fileInput-hosted') as HTMLInputElement;
+    Object.defineProperty(input, 'files', { value: [fileOf('a.pdf', 10)], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    await settleReads();
 
-    await pick(fileOf('a.pdf', 10));
-    fixture.destroy();
+    // The host takes the picker away within the send delay.
+    host.componentInstance.shown.set(false);
+    host.detectChanges();
 
-    expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([['a.pdf']]);
+    expect(host.componentInstance.sent.map((list) => list.map((entry) => entry.name))).toEqual([
+      ['a.pdf'],
+    ]);
   });
 
   it('reports removed stored documents as the whole list each time', async () => {

@@ -1,9 +1,9 @@
 import {
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
+  OnDestroy,
   OnInit,
   output,
   signal,
@@ -41,12 +41,7 @@ const SEND_DELAY_MS = 100;
   templateUrl: './file-upload.component.html',
   styleUrl: './file-upload.component.scss',
 })
-export class FileUploadComponent implements OnInit {
-  /**
-   * A list still on its way when the picker goes (the member leaves within the send delay) is
-   * reported at once. Registered before the outputs, so that they still listen when it runs.
-   */
-  private readonly flushOnDestroy = inject(DestroyRef).onDestroy(() => this.flushPending());
+export class FileUploadComponent implements OnInit, OnDestroy {
   private readonly fileUtils = inject(FileUtilsService);
   private readonly helpers = inject(HelpersService);
   private readonly analytics = inject(AnalyticsService);
@@ -111,6 +106,17 @@ export class FileUploadComponent implements OnInit {
       const quality = Number(requirements?.configurations?.[0]?.cameraQuality);
       this.cameraQuality = Number.isFinite(quality) ? quality : undefined;
     });
+  }
+
+  /**
+   * A list still on its way when the picker goes (the member leaves within the send delay) is
+   * reported at once: the host's listeners are still there while destroy hooks run, not later.
+   */
+  ngOnDestroy(): void {
+    // A choice still being read is dropped: nobody listens once the picker has gone.
+    this.generation += 1;
+    clearTimeout(this.sendTimer);
+    this.pendingSend?.();
   }
 
   browse(fileInput: HTMLInputElement): void {
@@ -247,13 +253,6 @@ export class FileUploadComponent implements OnInit {
     };
     this.pendingSend = send;
     this.sendTimer = setTimeout(send, SEND_DELAY_MS);
-  }
-
-  private flushPending(): void {
-    // A choice still being read is dropped: nobody listens once the picker has gone.
-    this.generation += 1;
-    clearTimeout(this.sendTimer);
-    this.pendingSend?.();
   }
 
   private cancelPending(): void {
