@@ -7,6 +7,7 @@ import {
   openStudentOverview,
   OVERVIEW,
   pdf,
+  pdfOfSize,
   pick,
   pickUntyped,
   uploadedFiles,
@@ -20,7 +21,7 @@ const refusals: [string, FilePayload[][], string][] = [
   ['the same PDF twice', [[pdf()], [pdf()]], 'This file is already attached'],
   [
     'files over 25 MiB together',
-    [[pdf('first.pdf', Buffer.alloc(half))], [pdf('second.pdf', Buffer.alloc(half))]],
+    [[pdfOfSize('first.pdf', half)], [pdfOfSize('second.pdf', half)]],
     'Maximum file size exceeded (25MB).',
   ],
 ];
@@ -50,15 +51,20 @@ test.describe('document picker of the channel-2 invoice', () => {
       await expect(page.locator('#invoiceSection')).toHaveCount(0);
     });
 
-    test('shows a file over the limit as too big for a moment, without listing it', async ({
+    test('lists a file over the limit as refused, names it and keeps the invoice incomplete', async ({
       page,
     }) => {
       await pick(page, pdf('huge.pdf', Buffer.alloc(MAX_UPLOAD_BYTES + 1)));
       const error = page.locator('#fileUploadError-claims');
-      await expect(error).toContainText('Maximum file size exceeded (25MB).');
-      await expect(page.locator('#fileRows-claims')).toHaveCount(0);
-      await expect(error).toHaveCount(0, { timeout: 10_000 });
-      await expect(page.locator('#fileRows-claims')).toHaveCount(0);
+      await expect(error).toContainText('huge.pdf: Maximum file size exceeded (25MB).');
+      await expect(page.locator('#fileRows-claims')).toContainText('huge.pdf');
+      // The invoice stays incomplete until the member removes it.
+      await expect(page.locator('#invoiceSection')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Remove huge.pdf' }).click();
+      await expect(error).toHaveCount(0);
+      await pick(page, pdf());
+      await expect(page.locator('#invoiceSection')).toBeVisible();
     });
 
     test('a good file after a listed bad one sends nothing and keeps SAVE disabled', async ({

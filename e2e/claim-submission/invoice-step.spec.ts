@@ -131,7 +131,8 @@ test.describe('invoice step of a channel-2 claim', () => {
       const broken = {
         name: 'broken.jpg',
         mimeType: 'image/jpeg',
-        buffer: Buffer.alloc(80_000, 7),
+        // It begins as a JPEG does, so the picker lists it; only drawing it fails.
+        buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(80_000, 7)]),
       };
       await pick(page, broken);
       await fillInvoiceDetails(page);

@@ -22,6 +22,13 @@ export const pdf = (name = 'invoice.pdf', buffer = PDF_BYTES): FilePayload => ({
   buffer,
 });
 
+/** A PDF of exactly `size` bytes: the picker reads the first bytes, so it must begin as one. */
+export function pdfOfSize(name: string, size: number): FilePayload {
+  const buffer = Buffer.alloc(size, 0x20);
+  PDF_BYTES.copy(buffer, 0, 0, Math.min(size, PDF_BYTES.length));
+  return pdf(name, buffer);
+}
+
 /** "DD/MM/YYYY" of the day `offset` days from today, on the browser's clock. */
 export function entryDate(offset = 0): string {
   const day = new Date();

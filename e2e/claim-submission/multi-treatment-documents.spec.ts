@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, test } from '../fixtures';
 import { dropSanitiserViolations } from '../help/help-support';
-import { entryDate, pdf, uploadedFiles } from './invoice-support';
+import { entryDate, pdf, pdfOfSize, uploadedFiles } from './invoice-support';
 import {
   addChannel1Invoice,
   CHANNEL1_OVERVIEW,
@@ -56,10 +56,10 @@ test.describe('channel-1 invoice: document sizes and dropped fields', () => {
     const save = page.locator('#invoiceSubmitButton');
     // The invoice PDF is small; these two take the invoice past the limit by one byte.
     const halfway = 26214400 / 2;
-    const first = pdf('scan-a.pdf', Buffer.alloc(halfway, 0x20));
+    const first = pdfOfSize('scan-a.pdf', halfway);
     await pickInto(page, 'maternityReport-0', first);
     await expect(save).toBeEnabled();
-    await pickInto(page, 'claims', pdf('scan-b.pdf', Buffer.alloc(halfway, 0x20)));
+    await pickInto(page, 'claims', pdfOfSize('scan-b.pdf', halfway));
     await expect(page.locator('#maxFileSize')).toBeVisible();
     await expect(page.locator('#maxFileSizeCommonErrorMessage')).toContainText(
       'Maximum file size exceeded (25MB)',

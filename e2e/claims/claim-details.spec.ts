@@ -62,6 +62,19 @@ test.describe('claim details', () => {
     await expect(page.locator('#statement_not_found')).toBeVisible();
   });
 
+  test('at 390 px each submitted document link sits on its own line', async ({ page, sim }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openClaimsList(page, sim, 'claims-member');
+    await openDetails(page, CLOSED_CLAIM);
+    await page.locator('#documentsPanel mat-expansion-panel-header').click();
+    const first = page.locator('#submitted-document-7001');
+    const second = page.locator('#submitted-document-7002');
+    await expect(second).toBeVisible();
+    const [above, below] = await Promise.all([first.boundingBox(), second.boundingBox()]);
+    expect(below!.y).toBeGreaterThanOrEqual(above!.y + above!.height);
+    await expectNoA11yViolations(page);
+  });
+
   for (const [scenario, hidden, shown] of [
     ['claims-hidden-statement', '#accountsStatementLink', '#claimUpdateDocumentLink'],
     ['claims-hidden-update-document', '#claimUpdateDocumentLink', '#accountsStatementLink'],

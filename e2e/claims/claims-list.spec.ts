@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import {
   CLAIMS_LIST,
   CLAIMS_PATH,
@@ -122,6 +122,31 @@ test.describe('claims list', () => {
       new URL(request.url, 'http://x').searchParams.get('pageNumber'),
     );
     expect(pages).toEqual(expect.arrayContaining(['0', '1', '2']));
+  });
+
+  test('a double press on load more asks for the next page once and shows each claim once', async ({
+    page,
+    sim,
+  }) => {
+    await openClaimsList(page, sim, 'claims-many-member');
+    const tiles = page.locator('app-claims-item');
+    await expect(tiles).toHaveCount(20);
+    await sim.clearRequests();
+    // The page is slow to answer, so the second press lands while it loads.
+    await sim.fault({ method: 'GET', path: CLAIMS_PATH, delayMs: 1000, count: 1 });
+    const more = page.locator('#loadMoreClaims');
+    await more.dblclick();
+    await expect(tiles).toHaveCount(40);
+    await untilNetworkQuiet(page);
+    await expect(tiles).toHaveCount(40);
+    expect(await listRequests(sim)).toHaveLength(1);
+
+    await more.click();
+    await expect(tiles).toHaveCount(45);
+    const ids = await page
+      .locator('article.claim-tile')
+      .evaluateAll((items) => items.map((item) => item.id));
+    expect(new Set(ids).size).toBe(45);
   });
 
   test('channel 2 counts 20, 40 and 45 of 45, then disables its button', async ({ page, sim }) => {

@@ -1,25 +1,50 @@
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { PhoneShell } from '../../shell/platform/phone-shell';
-import { PickerItem } from '../files/picker-item';
+import { PickerItem, pickerItemOf } from '../files/picker-item';
 import { ENDPOINT, setUpClaimTesting } from '../testing/claim-test-bed';
 import { FileUploadComponent } from './file-upload.component';
 import { ExistingFile } from './file-upload.model';
 
 const { MAX_UPLOAD_BYTES } = ClaimsConstants;
 
-/** A file of that size without allocating it. */
-function fileOf(name: string, size: number, type = 'application/pdf'): File {
-  const file = new File(['x'], name, { type });
+const PDF_HEAD = '%PDF-1.7';
+
+/** A host that listens through its template, as the forms do, and can take the picker away. */
+@Component({
+  imports: [FileUploadComponent],
+  template: `@if (shown()) {
+    <file-upload id="hosted" [allowedResponse]="true" (files)="sent.push($event)" />
+  }`,
+})
+class PickerHostComponent {
+  readonly shown = signal(true);
+  readonly sent: PickerItem[][] = [];
+}
+
+/** A file of that size without allocating it; by default it begins as a PDF does. */
+function fileOf(name: string, size: number, type = 'application/pdf', head = PDF_HEAD): File {
+  const file = new File([head], name, { type });
   Object.defineProperty(file, 'size', { value: size });
   return file;
+}
+
+function bytesOf(name: string, bytes: number[], type = ''): File {
+  return new File([new Uint8Array(bytes)], name, { type });
+}
+
+/** The picker reads the first bytes of each choice before it lists it. */
+async function settleReads(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
 }
 
 interface Setup {
   existingFiles?: ExistingFile[];
   allowedResponse?: boolean;
   photo?: string;
+  queuedFiles?: PickerItem[];
 }
 
 async function openPicker(setup: Setup = {}) {
@@ -38,6 +63,7 @@ async function openPicker(setup: Setup = {}) {
   fixture.componentRef.setInput('id', 'claims');
   fixture.componentRef.setInput('allowedResponse', setup.allowedResponse ?? true);
   fixture.componentRef.setInput('existingFiles', setup.existingFiles ?? []);
+  fixture.componentRef.setInput('queuedFiles', setup.queuedFiles ?? []);
   const picker = fixture.componentInstance;
   const sent: PickerItem[][] = [];
   const validity: boolean[] = [];
@@ -55,6 +81,7 @@ async function openPicker(setup: Setup = {}) {
   const pick = async (...files: File[]) => {
     Object.defineProperty(input, 'files', { value: files, configurable: true });
     input.dispatchEvent(new Event('change'));
+    await settleReads();
     fixture.detectChanges();
   };
   const errorText = () =>
@@ -77,7 +104,8 @@ describe('FileUploadComponent', () => {
 
     expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([['a.pdf', 'b.pdf']]);
     // Not valid while a list is on its way; valid together with the list.
-    expect(validity).toEqual([false, false, true]);
+    expect(validity.at(-1)).toBe(true);
+    expect(validity.slice(0, -1)).not.toContain(true);
   });
 
   it.each([
@@ -106,7 +134,7 @@ describe('FileUploadComponent', () => {
     await pick(fileOf('good.pdf', 10));
     vi.advanceTimersByTime(200);
     expect(sent).toEqual([]);
-    expect(errorText()).toBe('claims.submission.upload.error.INVALID_TYPE');
+    expect(errorText()).toBe('notes.txt: claims.submission.upload.error.INVALID_TYPE');
 
     picker.removePicked(picker.pickedFiles()[0]);
     vi.advanceTimersByTime(100);
@@ -125,29 +153,100 @@ describe('FileUploadComponent', () => {
     expect(picker.errorType()).toBe('TOO_BIG_REQUEST');
   });
 
-  it('shows a file over the per-file limit as too big for 2 seconds without listing it', async () => {
-    const { pick, picker, sent } = await openPicker();
+  const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
+  const EXE_HEAD = [0x4d, 0x5a, 0x90, 0x00];
+  const HTML_HEAD = [...'<!doctype html>'].map((char) => char.charCodeAt(0));
 
-    await pick(fileOf('good.pdf', 10), fileOf('huge.pdf', MAX_UPLOAD_BYTES + 1));
-    expect(picker.pickedFiles().map((entry) => entry.name)).toEqual(['good.pdf']);
-    expect(picker.errorType()).toBe('TOO_BIG_REQUEST');
+  it.each([
+    ['a program renamed .pdf', bytesOf('invoice.pdf', EXE_HEAD, 'application/pdf'), 'INVALID_TYPE'],
+    ['a web page renamed .pdf', bytesOf('invoice.pdf', HTML_HEAD), 'INVALID_TYPE'],
+    ['a PNG named .jpg', bytesOf('photo.jpg', PNG_HEAD, 'image/jpeg'), 'INVALID_TYPE'],
+    ['a declared type outside the list', fileOf('notes.txt', 10, 'text/plain'), 'INVALID_TYPE'],
+    ['an empty file', bytesOf('empty.pdf', [], 'application/pdf'), 'EMPTY_FILE'],
+    ['a name of 256 characters', fileOf(`${'n'.repeat(252)}.pdf`, 10), 'NAME_TOO_LONG'],
+    ['a file over the per-file limit', fileOf('huge.pdf', MAX_UPLOAD_BYTES + 1), 'TOO_BIG_REQUEST'],
+  ])(
+    'lists %s as refused, names it and sends nothing until it is removed',
+    async (_case, refused, error) => {
+      const { pick, picker, sent, validity, errorText } = await openPicker();
 
-    vi.advanceTimersByTime(1999);
-    expect(picker.errorType()).toBe('TOO_BIG_REQUEST');
-    vi.advanceTimersByTime(101);
-    expect(picker.errorType()).toBeNull();
-    expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([['good.pdf']]);
+      await pick(fileOf('good.pdf', 10), refused);
+      vi.advanceTimersByTime(3000);
+      expect(picker.pickedFiles().map((entry) => entry.name)).toEqual(['good.pdf', refused.name]);
+      expect(picker.errorType()).toBe(error);
+      expect(errorText()).toBe(`${refused.name}: claims.submission.upload.error.${error}`);
+      expect(sent).toEqual([]);
+      expect(validity.at(-1)).toBe(false);
+
+      picker.removePicked(picker.pickedFiles()[1]);
+      vi.advanceTimersByTime(100);
+      expect(picker.errorType()).toBeNull();
+      expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([['good.pdf']]);
+      expect(validity.at(-1)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a real PDF', fileOf('scan.PDF', 10)],
+    ['a JPEG', bytesOf('photo.jpeg', JPEG_HEAD, 'image/jpeg')],
+    ['a PNG without a declared type', bytesOf('photo.png', PNG_HEAD)],
+    ['a name of 255 characters', fileOf(`${'n'.repeat(251)}.pdf`, 10)],
+  ])('accepts %s', async (_case, file) => {
+    const { pick, sent } = await openPicker();
+
+    await pick(file);
+    vi.advanceTimersByTime(100);
+
+    expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([[file.name]]);
   });
 
-  it('re-tests the current list after a size refusal, not the list of that moment', async () => {
-    const { pick, picker, sent } = await openPicker();
+  it('is not valid while a choice is being read, and drops a choice read after it was emptied', async () => {
+    const { picker, sent, validity, fixture } = await openPicker();
+    const input = fixture.nativeElement.querySelector('#fileInput-claims') as HTMLInputElement;
+    Object.defineProperty(input, 'files', { value: [fileOf('a.pdf', 10)], configurable: true });
 
-    await pick(fileOf('huge.pdf', MAX_UPLOAD_BYTES + 1));
-    await pick(fileOf('late.pdf', 10));
-    vi.advanceTimersByTime(2500);
+    input.dispatchEvent(new Event('change'));
+    expect(validity).toEqual([false]);
+    picker.clearQueue();
+    await settleReads();
+    vi.advanceTimersByTime(200);
 
-    expect(picker.errorType()).toBeNull();
-    expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([['late.pdf']]);
+    expect(picker.pickedFiles()).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it('lists the files a host queued earlier and sends them again', async () => {
+    // A picker shown anew for an answer that still holds an unsent file.
+    const { picker, sent, validity } = await openPicker({
+      queuedFiles: [pickerItemOf(fileOf('kept.pdf', 10))],
+    });
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+
+    expect(picker.pickedFiles().map((entry) => entry.name)).toEqual(['kept.pdf']);
+    expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([['kept.pdf']]);
+    expect(validity.at(-1)).toBe(true);
+  });
+
+  it('reports a list still on its way to its host when it goes, so the host keeps what was picked', async () => {
+    const { fixture: first } = await openPicker();
+    first.destroy();
+    vi.useRealTimers();
+    const host = TestBed.createComponent(PickerHostComponent);
+    await host.whenStable();
+    const input = host.nativeElement.querySelector('#fileInput-hosted') as HTMLInputElement;
+    Object.defineProperty(input, 'files', { value: [fileOf('a.pdf', 10)], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    await settleReads();
+
+    // The host takes the picker away within the send delay.
+    host.componentInstance.shown.set(false);
+    host.detectChanges();
+
+    expect(host.componentInstance.sent.map((list) => list.map((entry) => entry.name))).toEqual([
+      ['a.pdf'],
+    ]);
   });
 
   it('reports removed stored documents as the whole list each time', async () => {

@@ -1,9 +1,9 @@
 import {
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
+  OnDestroy,
   OnInit,
   output,
   signal,
@@ -19,15 +19,15 @@ import { HelpersService } from '../../shell/helpers/helpers.service';
 import { PhoneShell } from '../../shell/platform/phone-shell';
 import { dayjs } from '../../shell/utils/dayjs';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
+import { refusalOf } from '../files/file-content-check';
 import { FileErrorName } from '../files/file-validation-result';
 import { FileUtilsService } from '../files/file-utils.service';
 import { PickerItem, pickerItemOf } from '../files/picker-item';
 import { checkCombinedList } from './combined-list-check';
-import { ExistingFile, sizeOf } from './file-upload.model';
+import { ExistingFile, PickedEntry, sizeOf } from './file-upload.model';
 
-const { ALLOWED_FILE_TYPES, MAX_UPLOAD_BYTES } = ClaimsConstants;
+const { ALLOWED_FILE_TYPES } = ClaimsConstants;
 const SEND_DELAY_MS = 100;
-const SIZE_REFUSAL_MS = 2000;
 
 /**
  * The document picker of every document step: picked, dropped and (on phones) photographed files,
@@ -41,12 +41,11 @@ const SIZE_REFUSAL_MS = 2000;
   templateUrl: './file-upload.component.html',
   styleUrl: './file-upload.component.scss',
 })
-export class FileUploadComponent implements OnInit {
+export class FileUploadComponent implements OnInit, OnDestroy {
   private readonly fileUtils = inject(FileUtilsService);
   private readonly helpers = inject(HelpersService);
   private readonly analytics = inject(AnalyticsService);
   private readonly phoneShell = inject(PhoneShell);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly isFIR = input(false);
   readonly allowedResponse = input(false);
@@ -54,6 +53,8 @@ export class FileUploadComponent implements OnInit {
   readonly id = input('');
   readonly message = input<string | null | undefined>('');
   readonly isMultipleFileComponentExists = input(false);
+  /** Files the slot queued earlier and has not sent yet, listed again when the picker is shown anew. */
+  readonly queuedFiles = input<readonly PickerItem[] | null | undefined>([]);
 
   readonly files = output<PickerItem[]>();
   readonly deletedFiles = output<string[]>();
@@ -62,8 +63,11 @@ export class FileUploadComponent implements OnInit {
 
   /** The photos taken, in order; a host may replace them (an answer it copies). */
   readonly filesQueueOutput = signal<PickerItem[]>([]);
-  readonly pickedFiles = signal<PickerItem[]>([]);
+  /** The files chosen, in order; a refused one stays listed with its reason until removed. */
+  readonly pickedFiles = signal<PickedEntry[]>([]);
   readonly errorType = signal<FileErrorName | null>(null);
+  /** The file the error is about, when it is about one. */
+  readonly errorFile = signal<string | null>(null);
   readonly photoToRemove = signal<PickerItem | null>(null);
   readonly showModal = signal(false);
   private readonly deletedFilesIds = signal<string[]>([]);
@@ -84,20 +88,35 @@ export class FileUploadComponent implements OnInit {
 
   private readonly isSolvaris = inject(RoutingKeyService).isSolvarisPolicy();
   private cameraQuality: number | undefined;
-  // One pending send and one pending re-test: each change starts them again with the list of its moment.
+  // One pending send: each change starts it again with the list of its moment.
   private sendTimer: ReturnType<typeof setTimeout> | undefined;
-  private retestTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.cancelPending());
-  }
+  private pendingSend: (() => void) | undefined;
+  /** Choices are read in turn, so they join the list in the order they were made. */
+  private reading: Promise<void> = Promise.resolve();
+  /** Counts emptyings: a choice still being read when the picker was emptied or closed is dropped. */
+  private generation = 0;
 
   ngOnInit(): void {
-    if (this.shownExistingFiles().length) this.isValid.emit(true);
+    const queued = this.queuedFiles() ?? [];
+    if (queued.length) {
+      this.pickedFiles.set([...queued]);
+      this.testCombinedList();
+    } else if (this.shownExistingFiles().length) this.isValid.emit(true);
     this.helpers.getAppUpdateInfo().subscribe((requirements) => {
       const quality = Number(requirements?.configurations?.[0]?.cameraQuality);
       this.cameraQuality = Number.isFinite(quality) ? quality : undefined;
     });
+  }
+
+  /**
+   * A list still on its way when the picker goes (the member leaves within the send delay) is
+   * reported at once: the host's listeners are still there while destroy hooks run, not later.
+   */
+  ngOnDestroy(): void {
+    // A choice still being read is dropped: nobody listens once the picker has gone.
+    this.generation += 1;
+    clearTimeout(this.sendTimer);
+    this.pendingSend?.();
   }
 
   browse(fileInput: HTMLInputElement): void {
@@ -120,7 +139,7 @@ export class FileUploadComponent implements OnInit {
   removePicked(item: PickerItem): void {
     if (!this.allowedResponse()) return;
     this.pickedFiles.update((items) => items.filter((entry) => entry !== item));
-    this.onChange(false);
+    this.testCombinedList();
   }
 
   deleteExistingFile(file: ExistingFile): void {
@@ -171,39 +190,42 @@ export class FileUploadComponent implements OnInit {
   /** Empties the picker and the photos and clears the error; emits nothing. */
   clearQueue(): void {
     this.cancelPending();
+    this.generation += 1;
     this.pickedFiles.set([]);
     this.filesQueueOutput.set([]);
-    this.errorType.set(null);
+    this.setError(null);
   }
 
-  /** What the picker takes of a choice: files over the size limit and of types not accepted stay out. */
+  /**
+   * Each chosen file is tested on its own first (by its first bytes too) and joins the list either
+   * way, a refused one marked with its reason, so that the member sees it and the slot stays
+   * incomplete until it is removed. The slot is not valid while the choice is being read.
+   */
   private addFiles(chosen: File[]): void {
     if (!this.allowedResponse() || chosen.length === 0) return;
-    const tooLarge = chosen.some((file) => file.size > MAX_UPLOAD_BYTES);
-    const accepted = chosen.filter(
-      (file) =>
-        file.size <= MAX_UPLOAD_BYTES &&
-        (!file.type || (ALLOWED_FILE_TYPES as readonly string[]).includes(file.type)),
-    );
-    this.pickedFiles.update((items) => [...items, ...accepted.map(pickerItemOf)]);
-    this.onChange(tooLarge);
-  }
-
-  private onChange(sizeRefused: boolean): void {
     this.cancelPending();
-    if (!sizeRefused) {
-      this.testCombinedList();
-      return;
-    }
-    this.errorType.set('TOO_BIG_REQUEST');
-    this.retestTimer = setTimeout(() => {
-      this.retestTimer = undefined;
-      this.errorType.set(null);
-      this.testCombinedList();
-    }, SIZE_REFUSAL_MS);
+    this.isValid.emit(false);
+    const generation = this.generation;
+    const tested = Promise.all(chosen.map(refusalOf));
+    this.reading = this.reading.then(() =>
+      tested.then((refusals) => {
+        if (generation !== this.generation) return;
+        const entries = chosen.map((file, index): PickedEntry => {
+          const refusal = refusals[index];
+          return refusal ? { ...pickerItemOf(file), refusal } : pickerItemOf(file);
+        });
+        this.pickedFiles.update((items) => [...items, ...entries]);
+        this.testCombinedList();
+      }),
+    );
   }
 
-  private combinedList(): PickerItem[] {
+  private setError(error: { error: FileErrorName; name: string | null } | null): void {
+    this.errorType.set(error?.error ?? null);
+    this.errorFile.set(error?.name ?? null);
+  }
+
+  private combinedList(): PickedEntry[] {
     return [...this.filesQueueOutput(), ...this.pickedFiles()];
   }
 
@@ -215,25 +237,27 @@ export class FileUploadComponent implements OnInit {
     const entries = this.combinedList();
     const keptBytes = this.shownExistingFiles().reduce((sum, file) => sum + sizeOf(file), 0);
     const error = checkCombinedList(this.fileUtils, entries, keptBytes);
-    this.errorType.set(error);
+    this.setError(error);
     this.isValid.emit(false);
     if (!error) this.sendFiles(entries, entries.length + this.shownExistingFiles().length > 0);
   }
 
-  private sendFiles(entries: PickerItem[], valid: boolean): void {
+  private sendFiles(entries: PickedEntry[], valid: boolean): void {
     clearTimeout(this.sendTimer);
-    this.sendTimer = setTimeout(() => {
+    const send = () => {
       this.sendTimer = undefined;
+      this.pendingSend = undefined;
       this.files.emit(entries);
       this.isValid.emit(valid);
       if (this.isMultipleFileComponentExists()) this.calculateFileSize.emit(true);
-    }, SEND_DELAY_MS);
+    };
+    this.pendingSend = send;
+    this.sendTimer = setTimeout(send, SEND_DELAY_MS);
   }
 
   private cancelPending(): void {
     clearTimeout(this.sendTimer);
-    clearTimeout(this.retestTimer);
-    this.sendTimer = this.retestTimer = undefined;
+    this.sendTimer = this.pendingSend = undefined;
   }
 }
 

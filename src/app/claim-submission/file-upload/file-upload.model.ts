@@ -1,3 +1,6 @@
+import { FileErrorName } from '../files/file-validation-result';
+import { PickerItem } from '../files/picker-item';
+
 /** A document the slot already holds; records without `size` carry `byteSize`. */
 export interface ExistingFile {
   id: string;
@@ -8,4 +11,9 @@ export interface ExistingFile {
 
 export function sizeOf(file: ExistingFile): number {
   return file.size ?? file.byteSize ?? 0;
+}
+
+/** A chosen file in the picker's list; `refusal` says why the picker will not send it. */
+export interface PickedEntry extends PickerItem {
+  refusal?: FileErrorName;
 }

@@ -9,5 +9,9 @@ export enum FileValidationResult {
   TOO_MANY_FILES = 6,
 }
 
-/** The name of a failed result, as the picker keeps it. */
-export type FileErrorName = 'TOO_BIG_REQUEST' | 'DUPLICATE' | 'INVALID_TYPE';
+/**
+ * The name of a failed result, as the picker keeps it; an empty file, an over-long name and a file
+ * that cannot be read have texts of their own.
+ */
+export type FileErrorName =
+  'TOO_BIG_REQUEST' | 'DUPLICATE' | 'INVALID_TYPE' | 'EMPTY_FILE' | 'NAME_TOO_LONG' | 'unreadable';

@@ -38,6 +38,7 @@ export class ClaimsDocumentsAccordionComponent {
   // eslint-disable-next-line @angular-eslint/component-selector -- the blocks' established element name
   selector: 'claims-document-item',
   standalone: false,
+  host: { class: 'claim-block__document' },
   template: `
     <button
       type="button"

@@ -47,3 +47,9 @@ export function calculatorSetting(policies: readonly Policy[]): string | null {
   }
   return null;
 }
+
+/** Claims already shown are not added again (a page asked twice, or shifted by a new claim). */
+export function appendNew(shown: ClaimRecord[], received: ClaimRecord[]): ClaimRecord[] {
+  const ids = new Set(shown.map((claim) => String(claim.id)));
+  return [...shown, ...received.filter((claim) => !ids.has(String(claim.id)))];
+}

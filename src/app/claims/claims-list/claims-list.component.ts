@@ -15,12 +15,14 @@ import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { escapeHtml } from '../../shell/security/escape-html';
+import { SendLock } from '../../shell/forms/send-lock';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { LoggingActions } from '../../state/logging/logging.actions';
 import { claimsLogEntry } from '../shared/claims-log';
 import { ClaimsTrace } from '../shared/claims-trace';
 import { CALCULATOR_UNAVAILABLE, CANT_LOAD_CLAIMS, ClaimsLoad, LoadMode } from './claims-list-load';
 import {
+  appendNew,
   calculatorSetting,
   countFirClaims,
   isFilterApplied,
@@ -66,6 +68,8 @@ export class ClaimsListComponent {
   readonly submissionHidden = signal(false);
   readonly calculatorAddress = signal<string | null>(null);
 
+  /** One next page at a time: a second press while it loads sends nothing. */
+  readonly moreLock = new SendLock();
   private pageNumber = 0;
   private nextAddress: string | null = null;
   /** Counts fresh loads: answers of an older choice of filters are dropped. */
@@ -184,9 +188,11 @@ export class ClaimsListComponent {
     const generation = this.generation;
     const policyIds = this.policyIds();
     const trace = new ClaimsTrace();
-    this.claimsService
+    const request = this.claimsService
       .loadClaims(member.id, pageNumber, this.statusFilter(), policyIds, address)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1));
+    (mode === 'more' ? this.moreLock.send(request) : request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (generation !== this.generation) return;
@@ -249,7 +255,7 @@ export class ClaimsListComponent {
       !answer.claims,
     );
     this.total.set(answer.total ?? 0);
-    this.claims.set(load.mode === 'more' ? [...this.claims(), ...received] : received);
+    this.claims.set(load.mode === 'more' ? appendNew(this.claims(), received) : received);
     this.pageNumber = load.pageNumber;
     this.lastPage.set(!!answer.lastPage);
     if (load.address && answer.source === KERF_SOURCE && received.length === 0) {
