@@ -11,6 +11,7 @@ import { SelfEnrolmentEntryGuard } from '../guards/self-enrolment-entry.guard';
 import { ClaimDraftResolver } from '../resolvers/claim-draft.resolver';
 import { PoliciesResolver } from '../resolvers/policies.resolver';
 import { SelectPolicyResolver } from '../resolvers/select-policy.resolver';
+import { loadNotFound } from '../root/frame-parts';
 import { ChannelConfigResolver } from './channel-config.resolver';
 import { TEST_ROUTES } from './test-routes';
 
@@ -333,8 +334,7 @@ const channelRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login' },
   {
     path: '404',
-    loadComponent: () =>
-      import('../layout/not-found/not-found.component').then((m) => m.NotFoundComponent),
+    loadComponent: loadNotFound,
   },
   {
     path: 'login',
