@@ -88,12 +88,19 @@ test.describe('every card transaction of the premium pages is closed', () => {
 
 test.describe('no success before the back end has recorded the card', () => {
   for (const card of PAGES) {
-    for (const fault of [{ status: 500 }, { status: 503 }, { drop: true }]) {
-      const label = 'drop' in fault ? 'a dropped connection' : `status ${fault.status}`;
+    for (const fault of [{ status: 500 }, { status: 503 }, { drop: true }, { hang: true }]) {
+      const label =
+        'drop' in fault
+          ? 'a dropped connection'
+          : 'hang' in fault
+            ? 'no answer'
+            : `status ${fault.status}`;
       test(`${card.name}: a closing call failing with ${label} on both tries shows the card pending`, async ({
         page,
         sim,
       }) => {
+        // A closing call without an answer ends at the gateway's time limit, twice.
+        if ('hang' in fault) test.slow();
         const id = await openPage(page, sim, card);
         await sim.fault({ method: 'POST', path: CLOSINGS, delayMs: 500, ...fault });
         await postFromPage(payPage(page, card.frameId), 'success');
@@ -103,7 +110,7 @@ test.describe('no success before the back end has recorded the card', () => {
         await expect(page.locator('#successModal')).toHaveCount(0);
 
         const pending = page.locator('#cardPaymentPending');
-        await expect(pending).toBeVisible({ timeout: 15_000 });
+        await expect(pending).toBeVisible({ timeout: 30_000 });
         await expect(pending).toContainText('Your card was accepted');
         await expect(pending).toContainText(card.pending);
         await expect(page.locator('#cardPaymentPendingReference')).toContainText(`is TX-${id}.`);
