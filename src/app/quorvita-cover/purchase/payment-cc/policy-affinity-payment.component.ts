@@ -69,8 +69,10 @@ export class PolicyAffinityPaymentComponent {
     this.paymentAnswered.set(true);
   }
 
+  /** The card was charged: the purchase record goes as after a success, so it is not paid twice. */
   paymentPending(pending: PendingCardPayment): void {
     this.pendingPayment.set(pending);
+    this.store.dispatch(AffinityActions.deleteAllNewPolicyDetails({ id: this.policyId }));
   }
 
   goBack(withError: boolean): void {
