@@ -126,8 +126,40 @@ export function contentSecurityPolicy(environment: Environment, page: PageInline
     ),
     directive('object-src', []),
     directive('base-uri', ["'self'"]),
+    // The portal's forms are sent by script; none may post to another origin.
+    directive('form-action', ["'self'"]),
     directive('frame-ancestors', []),
   ].join('; ');
+}
+
+/** Features a page may use that the portal does not, switched off for it and every frame it shows. */
+const UNUSED_FEATURES = [
+  'accelerometer',
+  'display-capture',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'serial',
+  'usb',
+];
+
+/**
+ * What the page and its frames may use: the phone shell's web view takes photos for the document
+ * picker (camera, the portal's own origin only), and the provider finder's frame locates the member
+ * (geolocation, its listed origins only).
+ */
+export function permissionsPolicy(environment: Environment): string {
+  const finder = httpsOrigins(environment.providerFinderFrameOrigins).map(
+    (origin) => `"${origin}"`,
+  );
+  return [
+    ...UNUSED_FEATURES.map((feature) => `${feature}=()`),
+    'camera=(self)',
+    `geolocation=(${finder.join(' ')})`,
+  ].join(', ');
 }
 
 /** Every header, by name, as both servers send it. */
@@ -139,6 +171,10 @@ export function securityHeaders(
     'Content-Security-Policy': contentSecurityPolicy(environment, page),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
+    // Keeps other pages out of the portal's window, while the outside pages it opens (help services,
+    // documents, app stores) still open as windows of their own.
+    'Cross-Origin-Opener-Policy': 'same-origin-allow-popups',
+    'Permissions-Policy': permissionsPolicy(environment),
   };
 }
 

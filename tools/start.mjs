@@ -1,4 +1,7 @@
-// `npm start`: the simulator and the dev server together; the dev server proxies the gateway paths to it.
+// `npm start`: the simulator and the dev server together; the dev server proxies the gateway paths to it
+// (tools/proxy.conf.mjs, which reads SIM_PORT). The simulator's stand-ins of outside pages listen on a
+// fixed port (SIM_STAND_IN_PORT, else 3001), the origin that environment.development.ts lists, so the
+// hosted card page opens in the browser.
 // The children run straight from node (no npx wrapper that would swallow signals), each in its own
 // process group, so that ending this script ends them and whatever they started.
 import { spawn } from 'node:child_process';
@@ -6,6 +9,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const simPort = process.env.SIM_PORT ?? '3000';
+const standInPort = process.env.SIM_STAND_IN_PORT ?? '3001';
 const devServerPort = 4200;
 const loginAddress = `http://localhost:${devServerPort}/1/login`;
 /** How long the children get to end on SIGTERM before they are killed. */
@@ -17,7 +21,11 @@ const children = [];
 let stopping = false;
 
 function run(args) {
-  const child = spawn(process.execPath, args, { stdio: 'inherit', detached: true });
+  const child = spawn(process.execPath, args, {
+    stdio: 'inherit',
+    detached: true,
+    env: { ...process.env, SIM_PORT: simPort },
+  });
   children.push(child);
   child.on('exit', (code, signal) => {
     if (!stopping) stop(code ?? (signal ? 1 : 0));
@@ -70,7 +78,16 @@ async function announceWhenReady() {
   }
 }
 
-run(['--import', 'tsx', 'sim/src/main.ts', '--port', simPort]);
+run([
+  '--import',
+  'tsx',
+  'sim/src/main.ts',
+  '--port',
+  simPort,
+  '--stand-in-port',
+  standInPort,
+  '--demo',
+]);
 run([require.resolve('@angular/cli/bin/ng.js'), 'serve', '--port', String(devServerPort)]);
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));

@@ -1,18 +1,20 @@
 // Runs Debian's nginx with deploy/nginx.conf on the built portal and checks what it serves.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   chmodSync,
   cpSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
 import { request } from 'node:http';
+import { request as tlsRequest } from 'node:https';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,9 +35,11 @@ function freePort() {
   });
 }
 
-function get(port, path, headers = {}) {
+function get(port, path, headers = {}, send = request) {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+    // The TLS server's certificate is made for the test and signed by itself.
+    const options = { host: '127.0.0.1', port, path, headers, rejectUnauthorized: false };
+    const req = send(options, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () =>
@@ -59,9 +63,27 @@ async function waitForServer(port, child) {
   throw new Error('nginx did not start');
 }
 
+/** A TLS server of the portal as a deployment adds one: the same files, and the TLS headers. */
+function tlsServer(port, prefix) {
+  return `
+  server {
+    listen 127.0.0.1:${port} ssl;
+    ssl_certificate ${prefix}/tls.crt;
+    ssl_certificate_key ${prefix}/tls.key;
+    root public;
+    include security-headers.conf;
+    include tls-headers.conf;
+    location / {
+      try_files $uri /index.html;
+    }
+  }
+`;
+}
+
 describe('web server configuration', () => {
   let prefix;
   let port;
+  let tlsPort;
   let nginx;
   let stderr = '';
 
@@ -78,12 +100,31 @@ describe('web server configuration', () => {
     );
     mkdirSync(join(prefix, 'nginx/logs'), { recursive: true });
     port = await freePort();
-    const config = readFileSync(join(repo, 'deploy/nginx.conf'), 'utf8').replace(
-      'listen 8080;',
-      `listen 127.0.0.1:${port};`,
+    tlsPort = await freePort();
+    execFileSync(
+      'openssl',
+      [
+        ...[
+          'req',
+          '-x509',
+          '-newkey',
+          'rsa:2048',
+          '-nodes',
+          '-days',
+          '1',
+          '-subj',
+          '/CN=127.0.0.1',
+        ],
+        ...['-keyout', join(prefix, 'tls.key'), '-out', join(prefix, 'tls.crt')],
+      ],
+      { stdio: 'ignore' },
     );
+    const config = readFileSync(join(repo, 'deploy/nginx.conf'), 'utf8')
+      .replace('listen 8080;', `listen 127.0.0.1:${port};`)
+      .replace(/\}\s*$/, `${tlsServer(tlsPort, prefix)}}\n`);
     writeFileSync(join(prefix, 'nginx.conf'), config);
     cpSync(builtHeaders, join(prefix, 'security-headers.conf'));
+    cpSync(join(repo, 'deploy/tls-headers.conf'), join(prefix, 'tls-headers.conf'));
     nginx = spawn(
       'nginx',
       [
@@ -109,6 +150,7 @@ describe('web server configuration', () => {
 
   const page = (file = 'index.html') => readFileSync(join(built, file), 'utf8');
   const SIGN_IN_PAGE = '1/login/index.html';
+  const chunk = () => readdirSync(built).find((name) => /^chunk-.*\.js$/.test(name));
 
   for (const [path, file] of [
     ['/1/login', SIGN_IN_PAGE],
@@ -144,6 +186,41 @@ describe('web server configuration', () => {
     assert.equal((await get(port, '/probe.html')).body.toString(), 'page-file');
   });
 
+  describe('releases', () => {
+    it('answers a hashed file missing from this release with 404, never the page', async () => {
+      for (const path of [
+        '/chunk-ZZZZZZZZ.js',
+        '/Tendwell/chunk-ZZZZZZZZ.js',
+        '/styles-ZZZZZZZZ.css',
+        '/assets/js/missing.js',
+      ]) {
+        const answer = await get(port, path);
+        assert.equal(answer.status, 404, path);
+        assert.ok(answer.headers['content-security-policy'], `${path}: no policy`);
+      }
+    });
+
+    for (const [what, path, cacheControl] of [
+      ['a hashed chunk', () => `/${chunk()}`, 'max-age=31536000'],
+      ['a hashed chunk under a prefix', () => `/Tendwell/${chunk()}`, 'max-age=31536000'],
+      ['the sign-in page', () => '/1/login', 'no-cache'],
+      ['the page of a route', () => '/Tendwell/1/home/claims/list', 'no-cache'],
+    ]) {
+      it(`sends ${what} with Cache-Control ${cacheControl} and the security headers`, async () => {
+        const answer = await get(port, path());
+        assert.equal(answer.status, 200);
+        assert.equal(answer.headers['cache-control'], cacheControl);
+        assert.match(answer.headers['content-security-policy'] ?? '', /default-src 'self'/);
+        assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      });
+    }
+
+    it('leaves the caching of other files to the browser', async () => {
+      const answer = await get(port, '/assets/js/env.js');
+      assert.equal(answer.headers['cache-control'], undefined);
+    });
+  });
+
   it('compresses JSON over 1100 bytes and names the encoding in Vary', async () => {
     const answer = await get(port, '/large.json', { 'Accept-Encoding': 'gzip' });
     assert.equal(answer.headers['content-encoding'], 'gzip');
@@ -167,8 +244,23 @@ describe('web server configuration', () => {
         assert.ok(answer.headers['content-security-policy'], 'no content security policy');
         assert.equal(answer.headers['x-content-type-options'], 'nosniff');
         assert.equal(answer.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+        assert.equal(answer.headers['cross-origin-opener-policy'], 'same-origin-allow-popups');
+        assert.match(answer.headers['permissions-policy'] ?? '', /microphone=\(\)/);
+        // Only a TLS server may pin the scheme.
+        assert.equal(answer.headers['strict-transport-security'], undefined);
       });
     }
+
+    it('sends Strict-Transport-Security beside the other headers from a TLS server', async () => {
+      const answer = await get(tlsPort, '/1/login', {}, tlsRequest);
+      assert.equal(answer.status, 200);
+      assert.equal(
+        answer.headers['strict-transport-security'],
+        'max-age=63072000; includeSubDomains',
+      );
+      assert.ok(answer.headers['content-security-policy']);
+      assert.equal(answer.headers['cross-origin-opener-policy'], 'same-origin-allow-popups');
+    });
 
     it("allows the built page's inline script by its hash and no inline script else", async () => {
       const [, inline] = /<script>([\s\S]*?)<\/script>/.exec(page());
@@ -191,6 +283,7 @@ describe('web server configuration', () => {
       assert.deepEqual(policy.get('connect-src')?.[0], "'self'");
       assert.deepEqual(policy.get('object-src'), ["'none'"]);
       assert.deepEqual(policy.get('base-uri'), ["'self'"]);
+      assert.deepEqual(policy.get('form-action'), ["'self'"]);
       assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
     });
   });

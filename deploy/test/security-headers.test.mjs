@@ -7,6 +7,8 @@ import {
   contentSecurityPolicy,
   nginxHeaderDirectives,
   pageInlineCode,
+  permissionsPolicy,
+  securityHeaders,
 } from '../security-headers.ts';
 import { productionEnvironment } from '../../src/environments/environment.base.ts';
 
@@ -81,6 +83,46 @@ describe('contentSecurityPolicy', () => {
     assert.deepEqual(policy.get('frame-src'), ["'none'"]);
     assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
   });
+});
+
+describe('the headers beside the policy', () => {
+  const page = { scripts: [], handlers: [] };
+  const features = (policy) =>
+    new Map(
+      policy
+        .split(', ')
+        .map((entry) => entry.split('='))
+        .map(([name, list]) => [name, list]),
+    );
+
+  it('lets no form post elsewhere, and keeps popups of the portal working', () => {
+    const headers = securityHeaders(productionEnvironment, page);
+    assert.deepEqual(directives(headers['Content-Security-Policy']).get('form-action'), ["'self'"]);
+    assert.equal(headers['Cross-Origin-Opener-Policy'], 'same-origin-allow-popups');
+    assert.equal(headers['Permissions-Policy'], permissionsPolicy(productionEnvironment));
+  });
+
+  for (const [what, frameOrigins, geolocation] of [
+    ['no finder frame', [], '()'],
+    [
+      'the https finder frames',
+      ['https://finder.example', 'https://b.example/x'],
+      '("https://finder.example" "https://b.example")',
+    ],
+    ['a finder frame that is not https', ['http://finder.example'], '()'],
+  ]) {
+    it(`allows geolocation to ${what} only, the camera to the portal, and nothing else`, () => {
+      const policy = features(
+        permissionsPolicy({ ...productionEnvironment, providerFinderFrameOrigins: frameOrigins }),
+      );
+      assert.equal(policy.get('geolocation'), geolocation);
+      assert.equal(policy.get('camera'), '(self)');
+      for (const [name, list] of policy) {
+        if (name !== 'geolocation' && name !== 'camera') assert.equal(list, '()', name);
+      }
+      assert.ok(policy.has('microphone') && policy.has('payment'));
+    });
+  }
 });
 
 it('writes each header as one nginx directive that keeps its quotes', () => {

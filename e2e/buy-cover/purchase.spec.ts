@@ -96,6 +96,28 @@ test.describe('buying the cover', () => {
     await expectNoA11yViolations(page);
   });
 
+  test('a card accepted whose post-payment call fails on both tries is shown pending, then home', async ({
+    page,
+    sim,
+  }) => {
+    await quoted(page);
+    await readyToPay(page);
+    await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 500, count: 2 });
+    await postFromPage(payPage(page), 'success');
+
+    const pending = page.getByRole('dialog').locator('#cardPaymentPending');
+    await expect(pending).toContainText('could not yet confirm your new policy');
+    await expect(page.locator('#cardPaymentPendingReference')).toContainText('TX-');
+    await expect(page.locator('#cardPaymentPendingHelpline')).toContainText('13 12 34');
+    await expect(page.getByRole('dialog', { name: 'purchase error popup' })).toHaveCount(0);
+    expect(
+      await sim.requests({ method: 'POST', path: /\/quote\/[^/]+\/postpaymenttransaction\?/ }),
+    ).toHaveLength(2);
+    await expectNoA11yViolations(page);
+    await page.locator('#purchasePendingClose').click();
+    await expect(page).toHaveURL(/\/2\/home$/);
+  });
+
   test('the purchase and error popups pass the accessibility check on a phone', async ({
     page,
   }) => {

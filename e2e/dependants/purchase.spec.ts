@@ -110,20 +110,43 @@ test.describe('paying for new dependants on the hosted card page', () => {
     expect(logs).not.toMatch(/\d{5,}\d*4242|\*4242/);
   });
 
-  test('a failed validation is reported and keeps the tab busy', async ({ page, sim }) => {
-    await sim.scenario('student-priced-change');
-    await sim.signIn(page);
-    await priced(page);
-    await openPurchase(page);
-    await page.locator('#residentYes').click();
-    await sim.fault({ method: 'POST', path: `${POLICY_PATH}/paymentValidations`, status: 500 });
-    await payPage(page, FRAME).locator('#post-success').dispatchEvent('click');
+  for (const fault of [{ status: 500 }, { drop: true }]) {
+    test(`a charged card whose validation fails (${JSON.stringify(fault)}) says the payment went through`, async ({
+      page,
+      sim,
+    }) => {
+      await sim.scenario('student-priced-change');
+      await sim.signIn(page);
+      await priced(page);
+      await openPurchase(page);
+      await page.locator('#residentYes').click();
+      const validations = `${POLICY_PATH}/paymentValidations`;
+      await sim.fault({ method: 'POST', path: validations, ...fault });
+      const transactionId = await frameSession(page, FRAME);
+      await payPage(page, FRAME).locator('#post-success').dispatchEvent('click');
 
-    await expect(page.locator('#premiumError')).toBeVisible();
-    await expect(page.locator('#payForAddDependants')).toHaveCount(0);
-    await expect(page.locator('#purchaseDependants')).toBeDisabled();
-    await expect(page.locator('#purchaseDependants')).toHaveAttribute('aria-busy', 'true');
-  });
+      const pending = page.locator('#cardPaymentPending');
+      await expect(pending).toContainText('Your payment went through');
+      await expect(page.locator('#cardPaymentPendingReference')).toContainText(
+        `TX-${transactionId}`,
+      );
+      await expect(page.locator('#cardPaymentPendingHelpline')).toContainText('13 12 34');
+      await expect(page.locator('#payForAddDependants')).toHaveCount(0);
+      await expect(page.locator('#purchaseDependants')).toHaveCount(0);
+      await expect(page.locator('#premiumError')).toHaveCount(0);
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      await expect(page.locator('global-spinner .global-spinner')).toHaveCount(0);
+      await expectNoA11yViolations(page);
+      // Nothing is sent again (the browser itself may resend a dropped request).
+      await page.waitForTimeout(500);
+      if (!('drop' in fault))
+        expect(await sim.requests({ method: 'POST', path: validations })).toHaveLength(1);
+      expect(await sim.requests({ method: 'POST', path: SESSIONS })).toHaveLength(1);
+      expect(JSON.stringify(await ledraLogs(sim))).toContain(
+        `Payment validation not answered for transactionId=${transactionId}`,
+      );
+    });
+  }
 
   test('a priced change edited and then free is added at once, without a total', async ({
     page,
@@ -165,6 +188,9 @@ test.describe('paying for new dependants on the hosted card page', () => {
     // The page's frame goes away at once, so the press is not followed by a look at the page.
     await frame.locator('#post-expired').dispatchEvent('click');
     await expect(page.locator(`#${FRAME}`)).toHaveCount(0);
+    await expect(page.locator('#paymentExpired')).toContainText(
+      'The payment has not been authorised',
+    );
     await page.locator('#payForAddDependants').getByRole('button', { name: 'Close' }).click();
     await sim.fault({ method: 'POST', path: SESSIONS, status: 500, count: 1 });
     await openPurchase(page);

@@ -175,6 +175,51 @@ test.describe('payment with the stored card', () => {
   });
 });
 
+test.describe('make-payment with nothing due', () => {
+  for (const { scenario, row, text } of [
+    { scenario: 'direct-debit-payer', row: '#payments-UptoDate', text: 'up to date' },
+    { scenario: 'refund-due-member', row: '#balanceHeading', text: 'Refund Due' },
+  ]) {
+    test(`by its address offers no charge (${scenario})`, async ({ page, sim }) => {
+      await sim.scenario(scenario);
+      await sim.signIn(page);
+      await page.goto(`${POLICY_ADDRESS}/make-payment`);
+
+      await expect(page.locator('#nothingDueReturnButton')).toBeVisible();
+      await expect(page.locator('#acceptButton')).toHaveCount(0);
+      await expect(page.locator(row)).toContainText(text);
+      await expectNoA11yViolations(page);
+      await page.locator('#nothingDueReturnButton').click();
+      await expect(page).toHaveURL(new RegExp(`/${POLICY}/payments$`));
+      expect(await sim.requests({ method: 'POST', path: TRIGGER })).toEqual([]);
+    });
+  }
+
+  test('Back after a payment shows the balance up to date and charges nothing more', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('card-payer-balance-due');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/payments`);
+    await tabsShown(page);
+    await untilNetworkQuiet(page);
+    await page.locator('#makePaymentLink').click();
+    await page.locator('#dataPrivacyCheck').check();
+    await page.locator('#acceptButton').click();
+    await page.locator('#returnToPaymentsButton').click();
+    await expect(page).toHaveURL(new RegExp(`/${POLICY}/payments$`));
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/${POLICY}/make-payment$`));
+    await expect(page.locator('#payments-UptoDate')).toBeVisible();
+    await expect(page.locator('#nothingDueReturnButton')).toBeVisible();
+    await expect(page.locator('#acceptButton')).toHaveCount(0);
+    await expect(page.locator('body')).not.toContainText('payment of €0.00');
+    expect(await sim.requests({ method: 'POST', path: TRIGGER })).toHaveLength(1);
+  });
+});
+
 test.describe('due dates', () => {
   test('the due date reads as day, short month and year', async ({ page, sim }) => {
     await sim.scenario('bank-transfer-payer');

@@ -240,13 +240,6 @@ test.describe('failures of the Quorvita purchase', () => {
   const PAYMENT_FAILURES: [string, (page: Page, sim: BrowserSim) => Promise<void>][] = [
     ['a refused payment', async (page) => postFromPage(payPage(page), 'failure')],
     ['a page that reports an error', async (page) => postFromPage(payPage(page), 'error')],
-    [
-      'a failed post-payment call',
-      async (page, sim) => {
-        await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 500, count: 1 });
-        await postFromPage(payPage(page), 'success');
-      },
-    ],
   ];
   for (const [cause, fail] of PAYMENT_FAILURES) {
     test(`${cause} returns to the choice with one closable notice; BACK shows none`, async ({
@@ -268,6 +261,40 @@ test.describe('failures of the Quorvita purchase', () => {
       await page.locator('#payment-cc-back-button').click();
       await expect(page).toHaveURL(new RegExp(`${FLOW}/payment$`));
       await expect(page.locator('#errorMakingPayment')).toHaveCount(0);
+    });
+  }
+
+  for (const count of [1, 2]) {
+    test(`a post-payment call failing ${count === 1 ? 'once is tried again' : 'on both tries leaves the card pending'}`, async ({
+      page,
+      sim,
+    }) => {
+      await familyOn(page, sim, '2026-03-14');
+      await toCover(page);
+      await toPayment(page);
+      await page.locator('#pay-by-cc').click();
+      await postFromPage(payPage(page), 'loaded');
+      const transactionId = await frameSession(page);
+      await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 503, count });
+      await postFromPage(payPage(page), 'success');
+
+      if (count === 1) {
+        await expect(page.locator('h1').first()).toContainText('Congratulations!');
+      } else {
+        const pending = page.locator('#cardPaymentPending');
+        await expect(pending).toContainText('could not yet confirm your top-up cover');
+        await expect(page.locator('#cardPaymentPendingReference')).toContainText(
+          `TX-${transactionId}`,
+        );
+        await expect(page.locator('h1').first()).not.toContainText('Congratulations!');
+        await expect(page.locator('#payment-cc-back-button')).toHaveCount(0);
+        await expect(page.locator('#payCCIframe')).toBeHidden();
+        await expectNoA11yViolations(page);
+        await page.locator('#pendingReturnHome').click();
+        await expect(page).toHaveURL(/\/1\/home$/);
+      }
+      const closings = await sim.requests({ method: 'POST', path: /\/postpaymenttransaction\?/ });
+      expect(closings).toHaveLength(2);
     });
   }
 

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test } from '../fixtures';
 
 const REQUIREMENTS = '/gateway/api/v2/consumerPlatformRequirements';
 
@@ -59,5 +59,20 @@ test.describe('unavailable services', () => {
     await expect(page.locator('#probeState')).toHaveText('failed');
     await expect(page.locator('#serviceError')).toContainText('(503)');
     expect(await spinnerSeen).toBe(false);
+  });
+
+  test('a read that never answers ends at the time limit as a dropped connection: the message with code 0, the spinner gone', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({ method: 'GET', path: REQUIREMENTS, hang: true });
+    await page.goto('/1/404');
+    await expect(page.locator('#spinner')).toBeVisible();
+    // The browser-test build's limit is 8 s.
+    const message = page.locator('#serviceError');
+    await expect(message).toContainText('(0)', { timeout: 15_000 });
+    await expect(page.locator('#spinner')).toBeHidden();
+    await expect(page.locator('#loginTitle')).toBeVisible();
+    await expectNoA11yViolations(page);
   });
 });

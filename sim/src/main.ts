@@ -3,13 +3,14 @@ import { parseArgs } from 'node:util';
 
 import { startSim } from './server';
 
-// tsx sim/src/main.ts [--port 3000] [--host 127.0.0.1] [--stand-in-port N] [--portal dist/tendwell/browser]
+// tsx sim/src/main.ts [--port 3000] [--host 127.0.0.1] [--stand-in-port N] [--portal dist/tendwell/browser] [--demo]
 const { values } = parseArgs({
   options: {
     port: { type: 'string' },
     host: { type: 'string' },
     'stand-in-port': { type: 'string' },
     portal: { type: 'string' },
+    demo: { type: 'boolean' },
   },
 });
 
@@ -31,7 +32,13 @@ async function main(): Promise<void> {
     'stand-in port',
   );
   const portalDir = values.portal ? path.resolve(values.portal) : undefined;
-  const sim = await startSim({ port, host: values.host, portalDir, standInPort });
+  const sim = await startSim({
+    port,
+    host: values.host,
+    portalDir,
+    standInPort,
+    demo: values.demo === true,
+  });
 
   console.log(
     `Simulator:  ${sim.url}  (API under /gateway/, /gateway2/, /hqn-bff/; control under /__sim/)`,

@@ -24,9 +24,20 @@ export interface PaymentPageTransaction {
 
 const FIRST_TRANSACTION_ID = 7100001;
 
+/**
+ * Where a browser without the test's routing of the stand-in hosts finds the card page (`npm start`):
+ * the stand-in origin, which serves the page under `/<host>`. The page then posts "loaded" by itself,
+ * so that its buttons can be pressed by hand.
+ */
+export interface DemoPageAddress {
+  standInOrigin: string;
+}
+
 /** The sessions of the hosted card-payment page, numbered in order of opening. */
 export class PaymentPages {
   settings: PaymentPageSettings = {};
+  /** Kept across resets: it describes how the simulator was started, not a scenario. */
+  demo: DemoPageAddress | null = null;
   private transactions: PaymentPageTransaction[] = [];
 
   reset(): void {
@@ -42,7 +53,11 @@ export class PaymentPages {
     this.transactions.push({ ...fields, paymentTransactionId, closings: [] });
     const handshake = fields.requestAck ? (this.settings.handshake ?? 'ready') : undefined;
     return {
-      paymentPageUrl: payPageUrl(paymentTransactionId, { handshake, origin: this.settings.origin }),
+      paymentPageUrl: payPageUrl(paymentTransactionId, {
+        handshake,
+        origin: this.settings.origin,
+        demo: this.settings.origin === undefined ? this.demo : null,
+      }),
       paymentTransactionId,
     };
   }

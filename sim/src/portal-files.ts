@@ -52,6 +52,8 @@ async function fileStats(file: string): Promise<Stats | undefined> {
   }
 }
 
+const SCRIPT_OR_STYLE = /\.(?:js|mjs|css|map)$/i;
+
 /** The build writes the headers its web server sends (the content security policy among them) beside the page folder. */
 export const SECURITY_HEADERS_FILE = 'security-headers.json';
 
@@ -115,7 +117,11 @@ export class PortalFiles {
   }
 
   async serve(urlPath: string, reply: FastifyReply): Promise<FastifyReply> {
-    const file = (await this.resolve(urlPath)) ?? path.join(this.root, 'index.html');
+    const named = await this.resolve(urlPath);
+    // A missing script or style sheet (a chunk of an older release) is 404, as the web server answers:
+    // the page in its place would be run as a script.
+    if (!named && SCRIPT_OR_STYLE.test(urlPath)) throw new HttpError(404, 'Not found');
+    const file = named ?? path.join(this.root, 'index.html');
     const stats = await fileStats(file);
     if (!stats) throw new HttpError(404, 'Not found');
     return reply

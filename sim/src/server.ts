@@ -25,6 +25,11 @@ export interface SimOptions {
   portalDir?: string;
   /** Port of the stand-in origin; a free port when left out. */
   standInPort?: number;
+  /**
+   * For a member trying the portal by hand (`npm start`): the card sessions point at the stand-in
+   * origin as `http://localhost:<port>`, which the browser reaches without the tests' routing.
+   */
+  demo?: boolean;
 }
 
 export interface RunningSim {
@@ -168,6 +173,10 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   } catch (error) {
     await main.close();
     throw error;
+  }
+  if (options.demo) {
+    const { port } = standIns.server.address() as AddressInfo;
+    sim.state.paymentPages.demo = { standInOrigin: `http://localhost:${port}` };
   }
   return {
     url: urlOf(main, host),

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
+import { SimClient } from '../src/client';
 import { DEMO_EMAILS } from '../src/scenarios/demo-members';
+import { startSim, type RunningSim } from '../src/server';
 import { callApi, useSim } from './helpers';
 
 const SESSIONS = '/gateway/policies/400101/paymenttransactions';
@@ -97,5 +99,45 @@ describe('hosted card-payment page sessions', () => {
       for (const name of ['loaded', 'error', 'success', 'failure', 'expired'])
         assert.match(html, new RegExp(`id="post-${name}"`));
     }
+  });
+});
+
+describe('card sessions of a simulator started for trying the portal by hand', () => {
+  let running: RunningSim;
+  let client: SimClient;
+  before(async () => {
+    running = await startSim({ port: 0, demo: true });
+    client = new SimClient(running.url);
+  });
+  after(() => running.close());
+
+  const open = async (path: string) => {
+    const { access_token: token } = await client.session(DEMO_EMAILS.singlePolicy);
+    return callApi(running.url, 'POST', path, { token });
+  };
+
+  it('point at the stand-in origin on localhost, where the page answers and posts "loaded" itself', async () => {
+    await client.reset();
+    for (const path of [
+      `${SESSIONS}?transactionType=AUTH&locale=en&channelId=1`,
+      '/gateway/quote/Q-1/paymenttransaction?language=en&requestAck=true',
+    ]) {
+      const address = new URL((await open(path)).body.paymentPageUrl);
+      assert.equal(address.origin, `http://localhost:${new URL(running.standInUrl).port}`);
+      assert.equal(address.pathname, '/pay.stand-in.test/page');
+      assert.equal(address.searchParams.get('post'), 'loaded');
+      const page = await fetch(new URL(address.pathname + address.search, running.standInUrl));
+      assert.equal(page.status, 200);
+      assert.match(await page.text(), /<button/);
+    }
+  });
+
+  it('keep a scenario’s own page origin', async () => {
+    await client.scenario('payment-page-off-list');
+    const address = new URL(
+      (await open(`${SESSIONS}?transactionType=AUTH&locale=en&channelId=1`)).body.paymentPageUrl,
+    );
+    assert.equal(address.origin, 'https://pay.elsewhere.test');
+    assert.equal(address.searchParams.get('post'), null);
   });
 });

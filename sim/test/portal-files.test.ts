@@ -45,7 +45,6 @@ describe('portal files', () => {
     '/Tendwell',
     '/Tendwellpp/1/login',
     '/assets/',
-    '/missing.js',
   ];
   for (const urlPath of fallbacks) {
     it(`answers ${urlPath} with the index page`, async () => {
@@ -53,6 +52,14 @@ describe('portal files', () => {
       assert.equal(response.status, 200);
       assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
       assert.match(await response.text(), new RegExp(INDEX));
+    });
+  }
+
+  for (const urlPath of ['/missing.js', '/Tendwell/chunk-ZZZZZZZZ.js', '/styles-ZZZZZZZZ.css']) {
+    it(`answers ${urlPath}, a file of no release, with 404 and not the page`, async () => {
+      const response = await fetch(`${sim.running.url}${urlPath}`);
+      assert.equal(response.status, 404);
+      assert.doesNotMatch(await response.text(), new RegExp(INDEX));
     });
   }
 

@@ -38,4 +38,6 @@ export const productionEnvironment: Environment = {
   providerFinderScriptOrigins: [],
   providerFinderFrameOrigins: [],
   expensesCalculatorOrigins: [],
+  requestTimeLimitMs: 30_000,
+  transferTimeLimitMs: 120_000,
 };

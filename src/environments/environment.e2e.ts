@@ -26,4 +26,8 @@ export const environment: Environment = {
   expensesCalculatorOrigins: ['https://calculator.stand-in.test'],
   publicSiteBaseUrl: 'https://site.stand-in.test/',
   isAnalyticsRequired: analyticsSwitchedOnByTest(),
+  // Short, so that tests of a request that never answers need not wait half a minute; long enough
+  // for the simulator's delayed answers on a busy machine.
+  requestTimeLimitMs: 8_000,
+  transferTimeLimitMs: 16_000,
 };

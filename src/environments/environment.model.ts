@@ -65,6 +65,13 @@ export interface Environment {
    * address before it opens it, so the page's content security policy must admit a connection. Empty allows none.
    */
   expensesCalculatorOrigins: readonly string[];
+  /**
+   * Milliseconds a gateway request may take before it ends with status 0, as a dropped connection
+   * does; without it a request that never answers holds the spinner or a locked button for good.
+   */
+  requestTimeLimitMs: number;
+  /** The same for uploads and document downloads, whose bodies take longer on a slow line. */
+  transferTimeLimitMs: number;
 }
 
 declare global {

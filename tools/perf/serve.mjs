@@ -176,7 +176,11 @@ export async function startPortalServer({ root, simUrl, issueSession }) {
     }
     const file = await fileFor(path);
     if (file) return sendFile(file, request, response);
-    // As with the web server, every other path gets the page.
+    // As with the web server, a missing script or style sheet is 404 and every other path gets the page.
+    if (/\.(?:js|mjs|css|map)$/i.test(path)) {
+      response.writeHead(404).end();
+      return;
+    }
     const email = request.headers[SESSION_HEADER];
     if (typeof email === 'string' && email) return sendSignedInPage(email, request, response);
     return sendFile(join(realRoot, 'index.html'), request, response);

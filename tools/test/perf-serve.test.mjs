@@ -65,4 +65,16 @@ describe("the benchmark's server", () => {
       assert.equal(answer.body, status === 304 ? '' : 'compressed');
     }
   });
+
+  it('answers a missing script or style sheet with 404 and any other address with the page', async () => {
+    for (const [path, status] of [
+      ['/chunk-ZZZZZZZZ.js', 404],
+      ['/Tendwell/styles-ZZZZZZZZ.css', 404],
+      ['/1/home/claims', 200],
+    ]) {
+      const answer = await fetch(`${server.url}${path}`);
+      assert.equal(answer.status, status, path);
+      if (status === 200) assert.equal(await answer.text(), '<!doctype html>');
+    }
+  });
 });

@@ -1,11 +1,19 @@
-// `npm start` runs on the fixed ports 3000 and 4200; this is the only test that uses them.
+// `npm start` runs on the fixed ports 3000, 4200 and 3001; this is the only test that uses them.
 import { execFile, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-const PORTS = [3000, 4200];
-const PAGE = 'http://localhost:4200/1/login';
+const PORTS = [3000, 4200, 3001];
+const SIM = 'http://localhost:3000';
+const DEV_SERVER = 'http://localhost:4200';
+const PAGE = `${DEV_SERVER}/1/login`;
+const DEV_ENVIRONMENT = new URL(
+  '../../src/environments/environment.development.ts',
+  import.meta.url,
+);
 const HINT = 'open http://localhost:4200/1/login';
 /** The dev server's first build takes a while on a busy machine. */
 const READY_TIMEOUT_MS = 240_000;
@@ -42,6 +50,28 @@ async function waitFor(condition, timeoutMs, what) {
   assert.fail(`${what} within ${timeoutMs / 1000} s`);
 }
 
+/** How a GET through the dev server ends: its status, or the socket error when no answer came. */
+function getThroughDevServer(path) {
+  return new Promise((resolve) => {
+    const sent = request(`${DEV_SERVER}${path}`, (answer) => {
+      answer.resume();
+      resolve({ status: answer.statusCode });
+    });
+    sent.once('error', (error) => resolve({ error: error.code ?? error.message }));
+    sent.end();
+  });
+}
+
+async function simCall(path, body) {
+  const answer = await fetch(`${SIM}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `${path}: ${answer.status}`);
+  return answer.json();
+}
+
 describe('npm start', { timeout: READY_TIMEOUT_MS + STOP_TIMEOUT_MS + 30_000 }, () => {
   let start;
   let output = '';
@@ -75,7 +105,7 @@ describe('npm start', { timeout: READY_TIMEOUT_MS + STOP_TIMEOUT_MS + 30_000 }, 
     }
   });
 
-  it('serves the portal, says where to open it, and frees both ports on SIGTERM', async () => {
+  it('serves the portal and says where to open it', async () => {
     await waitFor(
       async () => {
         if (start.exitCode !== null) assert.fail(`npm start ended early:\n${output}`);
@@ -86,13 +116,45 @@ describe('npm start', { timeout: READY_TIMEOUT_MS + STOP_TIMEOUT_MS + 30_000 }, 
       'the dev server serves /1/login',
     );
     await waitFor(async () => output.includes(HINT), 5_000, 'the hint is printed');
+  });
 
+  it('opens card sessions on an origin that the development configuration lists, where the page answers', async () => {
+    const { access_token: token } = await simCall('/__sim/session', {
+      email: 'maren.holloway@example.com',
+    });
+    const session = await fetch(
+      `${DEV_SERVER}/gateway/policies/400101/paymenttransactions?transactionType=AUTH&locale=en&channelId=1`,
+      { method: 'POST', headers: { authorization: `Bearer ${token}` } },
+    );
+    assert.equal(session.status, 200);
+    const { paymentPageUrl } = await session.json();
+    const { origin } = new URL(paymentPageUrl);
+    const listed = readFileSync(DEV_ENVIRONMENT, 'utf8');
+    assert.ok(listed.includes(`'${origin}'`), `${origin} is listed in environment.development.ts`);
+    const page = await fetch(paymentPageUrl);
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /id="post-success"/);
+  });
+
+  it('passes a connection that the simulator drops on as dropped, not as a 500', async () => {
+    const path = '/gateway/api/v2/consumerPlatformRequirements';
+    assert.equal((await getThroughDevServer(path)).status, 200);
+    await simCall('/__sim/faults', { method: 'GET', path, drop: true, count: 1 });
+    const dropped = await getThroughDevServer(path);
+    assert.equal(dropped.status, undefined, `answered ${dropped.status}`);
+    assert.ok(dropped.error, 'the request ended with a socket error');
+  });
+
+  it('frees its ports on SIGTERM', async () => {
     const ended = new Promise((resolve) => start.once('exit', resolve));
     start.kill('SIGTERM');
     await waitFor(
-      async () => !(await listening(PORTS[0])) && !(await listening(PORTS[1])),
+      async () => {
+        for (const port of PORTS) if (await listening(port)) return false;
+        return true;
+      },
       STOP_TIMEOUT_MS,
-      'ports 3000 and 4200 are free',
+      'ports 3000, 4200 and 3001 are free',
     );
     await ended;
   });

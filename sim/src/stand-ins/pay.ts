@@ -15,14 +15,24 @@ export const STAND_IN_CARD = {
   paymentHolder: { lastName: 'Holloway' },
 };
 
-/** The page's address for a session; `handshake` "ready" posts "READY", "silent" posts nothing. */
+/**
+ * The page's address for a session; `handshake` "ready" posts "READY", "silent" posts nothing. With
+ * `demo`, the address is on the stand-in origin and the page posts "loaded" by itself.
+ */
 export function payPageUrl(
   transactionId: number | string,
-  options: { handshake?: 'ready' | 'silent'; origin?: string } = {},
+  options: {
+    handshake?: 'ready' | 'silent';
+    origin?: string;
+    demo?: { standInOrigin: string } | null;
+  } = {},
 ): string {
-  const url = new URL(PAY_PAGE_PATH, options.origin ?? PAY_ORIGIN);
+  const url = options.demo
+    ? new URL(`/${PAY_HOST}${PAY_PAGE_PATH}`, options.demo.standInOrigin)
+    : new URL(PAY_PAGE_PATH, options.origin ?? PAY_ORIGIN);
   url.searchParams.set('session', String(transactionId));
   if (options.handshake) url.searchParams.set('handshake', options.handshake);
+  if (options.demo) url.searchParams.set('post', 'loaded');
   return url.href;
 }
 

@@ -8,6 +8,7 @@ import { RouterModule } from '@angular/router';
 import { QuoteService } from '../data/quote/quote.service';
 import { OshcPolicyDependantsCreateComponent } from '../dependants/dependant-entry/oshc-policy-dependants-create.component';
 import { CreditCardComponent } from '../shell/hosted-payment/credit-card/credit-card.component';
+import { CardPaymentPendingComponent } from '../shell/hosted-payment/pending/card-payment-pending.component';
 import { SendLockDirective } from '../shell/forms/send-lock';
 import { IconsModule } from '../shell/icons/icons.module';
 import { provideDatePickers } from '../shell/modules/date-picker-labels';
@@ -50,6 +51,7 @@ const BUY_COVER_SCREENS = [
     MatDialogModule,
     MatProgressSpinnerModule,
     CreditCardComponent,
+    CardPaymentPendingComponent,
     OshcPolicyDependantsCreateComponent,
     SendLockDirective,
   ],

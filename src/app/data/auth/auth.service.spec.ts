@@ -28,7 +28,10 @@ describe('AuthService', () => {
       imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
       providers: [
         AuthService,
-        { provide: ENVIRONMENT, useValue: { endpointUrl: '/gateway/' } as Environment },
+        {
+          provide: ENVIRONMENT,
+          useValue: { endpointUrl: '/gateway/', requestTimeLimitMs: 30_000 } as Environment,
+        },
         provideHttpClient(),
         provideHttpClientTesting(),
       ],
@@ -67,6 +70,7 @@ describe('AuthService', () => {
         'client_id=DazureVediru&grant_type=password&username=zo%C3%AB%2B1%40example.org' +
           '&password=p%2Bss%26w%3Drd%201&accountTypeId=1',
       );
+      expect(sent.request.timeout).toBe(30_000);
       sent.flush({ access_token: testAccessToken(), refresh_token: 'r1' });
     });
 
@@ -115,6 +119,8 @@ describe('AuthService', () => {
       expect(sent.request.body).toBe(
         'client_id=DazureVediru&grant_type=refresh_token&refresh_token=refresh%2Bold%2F1&accountTypeId=3',
       );
+      // The renewal's own limit holds, not the gateway's.
+      expect(sent.request.timeout).toBeUndefined();
       sent.flush({ access_token: testAccessToken(), refresh_token: 'r2' });
     });
 

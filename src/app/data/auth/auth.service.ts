@@ -5,7 +5,7 @@ import { Observable, tap } from 'rxjs';
 
 import { AppState, LogoutAction } from '../../state/app.state';
 import { apiPath, GatewayPath } from '../gateway/api-path';
-import { injectGateway } from '../gateway/gateway-client';
+import { injectGateway, TimeLimit } from '../gateway/gateway-client';
 import { AuthConstants } from './auth.constants';
 import { JwtStore } from './jwt-store.service';
 import {
@@ -61,7 +61,10 @@ export class AuthService {
    * read when the renewal starts, so it uses the refresh token stored at that moment.
    */
   refreshToken(): Observable<TokenResponse> {
-    return this.tokenRenewal.renew(() => this.postToTokenEndpoint(this.getRefreshTokenParams()));
+    // The renewal keeps its own limit, which signs the member out rather than reporting a service fault.
+    return this.tokenRenewal.renew(() =>
+      this.postToTokenEndpoint(this.getRefreshTokenParams(), 'own'),
+    );
   }
 
   getRefreshTokenParams(): FormFields {
@@ -97,11 +100,15 @@ export class AuthService {
     return this.gateway.post(apiPath`api/v2/pins`, request);
   }
 
-  private postToTokenEndpoint(fields: FormFields): Observable<TokenResponse> {
+  private postToTokenEndpoint(
+    fields: FormFields,
+    timeLimit: TimeLimit = 'request',
+  ): Observable<TokenResponse> {
     return this.gateway.post<TokenResponse>(TOKEN_PATH, encodeForm(fields), {
       headers: new HttpHeaders({
         [AuthConstants.CONTENT_TYPE_HEADER]: AuthConstants.FORM_CONTENT_TYPE,
       }),
+      timeLimit,
     });
   }
 }

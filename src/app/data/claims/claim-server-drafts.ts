@@ -176,7 +176,7 @@ export abstract class ClaimServerDrafts {
       } | null>(
         apiPath`api/v2/draftclaims/${draftId}/invoices`,
         { draftInvoice: invoice },
-        this.routed(),
+        { ...this.routed(), timeLimit: 'transfer' },
       )
       .pipe(
         map((answer) => {
@@ -197,7 +197,7 @@ export abstract class ClaimServerDrafts {
       } | null>(
         apiPath`api/v2/draftclaims/${draftId}/invoices/${invoice.id}`,
         { draftInvoice: invoice },
-        this.routed(),
+        { ...this.routed(), timeLimit: 'transfer' },
       )
       .pipe(
         map((answer) => {

@@ -146,7 +146,7 @@ export class ClaimSubmissionService extends ClaimServerDrafts {
       .post<DocumentsAnswer | null>(
         apiPath`api/v2/${BackendPaths.DOCUMENTS}`,
         { files: sent },
-        { query: { contractId, submittingMedium: this.medium() } },
+        { query: { contractId, submittingMedium: this.medium() }, timeLimit: 'transfer' },
       )
       .pipe(
         map((answer) => {

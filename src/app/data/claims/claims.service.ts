@@ -119,6 +119,7 @@ export class ClaimsService {
       apiPath`api/v2/claims/${claimId}/documents/${documentId}`,
       {
         query: { contractId: policyId, documentType: 'invDoc' },
+        timeLimit: 'transfer',
       },
     );
   }
@@ -135,6 +136,7 @@ export class ClaimsService {
       {
         query: { contractId: policyId },
         headers: this.routingKeyService.addRoutingKey(source),
+        timeLimit: 'transfer',
       },
     );
   }

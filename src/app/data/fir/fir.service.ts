@@ -165,13 +165,14 @@ export class FirService {
       return this.gateway.post<FirAnswer>(
         apiPath`api/v2/draftfirs/${draftId}/answers`,
         { ...answer, id: null },
-        { headers },
+        // An answer carries its files' contents.
+        { headers, timeLimit: 'transfer' },
       );
     }
     return this.gateway.put<FirAnswer>(
       apiPath`api/v2/draftfirs/${draftId}/answers/${answer.id}`,
       { ...answer },
-      { headers },
+      { headers, timeLimit: 'transfer' },
     );
   }
 

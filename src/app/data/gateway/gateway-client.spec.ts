@@ -6,7 +6,7 @@ import { Observable } from 'rxjs';
 import { productionEnvironment } from '../../../environments/environment.base';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { apiPath, GatewayPath, MissingPathValueError } from './api-path';
-import { GatewayClient, injectGateway } from './gateway-client';
+import { GatewayClient, GatewayOptions, injectGateway } from './gateway-client';
 import { collect } from './testing/collect';
 
 function setUp() {
@@ -21,6 +21,8 @@ function setUp() {
           endpointUrl: '/gateway/',
           endpointUrl2: '/gateway2/',
           assetUrl: '/assets/',
+          requestTimeLimitMs: 30_000,
+          transferTimeLimitMs: 120_000,
         },
       },
     ],
@@ -169,6 +171,20 @@ describe('GatewayClient', () => {
         .flush({ code: 'X' }, { status: 409, statusText: 'Conflict' });
 
       expect(outcome.error).toMatchObject({ status: 409, error: { code: 'X' } });
+    });
+  });
+
+  describe('time limits', () => {
+    it.each<[string, GatewayOptions, number | null]>([
+      ['a plain request gets the request limit', {}, 30_000],
+      ['an upload or download gets the transfer limit', { timeLimit: 'transfer' }, 120_000],
+      ['a caller with its own limit gets none here', { timeLimit: 'own' }, null],
+    ])('%s', (_case, options, limit) => {
+      const { gateway, backend } = setUp();
+
+      gateway.post(apiPath`x`, {}, options).subscribe();
+
+      expect(backend.expectOne('/gateway/x').request.timeout ?? null).toBe(limit);
     });
   });
 });

@@ -31,7 +31,15 @@ export interface GatewayOptions {
    */
   serializedQuery?: string;
   headers?: HttpHeaders | Record<string, string | string[]>;
+  /**
+   * `request` (the default): the request ends with status 0 after `requestTimeLimitMs`. `transfer`:
+   * after `transferTimeLimitMs`, for uploads and document downloads. `own`: no limit here, for a
+   * caller that keeps its own (the token renewal).
+   */
+  timeLimit?: TimeLimit;
 }
+
+export type TimeLimit = 'request' | 'transfer' | 'own';
 
 type ResponseOptions = GatewayOptions & { observe: 'response' };
 type BlobOptions = GatewayOptions & { responseType: 'blob' };
@@ -114,8 +122,20 @@ export class GatewayClient {
         params: options.query ? queryParams(options.query) : undefined,
         observe: options.observe ?? 'body',
         responseType: options.responseType ?? 'json',
+        timeout: this.timeLimitMs(options.timeLimit ?? 'request'),
       }),
     );
+  }
+
+  private timeLimitMs(limit: TimeLimit): number | undefined {
+    switch (limit) {
+      case 'request':
+        return this.environment.requestTimeLimitMs;
+      case 'transfer':
+        return this.environment.transferTimeLimitMs;
+      case 'own':
+        return undefined;
+    }
   }
 }
 

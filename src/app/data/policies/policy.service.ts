@@ -131,13 +131,14 @@ export class PolicyService {
       if (document.documentCategory === POLICY_DOCUMENT_CATEGORY) {
         return this.gateway.get<PolicyDocument>(
           apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${document.documentId}`,
-          { query: { lang: this.language() } },
+          { query: { lang: this.language() }, timeLimit: 'transfer' },
         );
       }
       return this.gateway.get<PolicyDocument>(
         apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${document.fileName}/`,
         {
           query: { type: document.documentType, locale: this.language() },
+          timeLimit: 'transfer',
         },
       );
     });
@@ -146,6 +147,7 @@ export class PolicyService {
   getPaymentScheduleDoc(contractId: PathValue): Observable<PolicyDocument> {
     return this.gateway.get<PolicyDocument>(
       apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/paymentSchedule`,
+      { timeLimit: 'transfer' },
     );
   }
 
@@ -158,7 +160,7 @@ export class PolicyService {
   getSingleRecieptDoc(receipt: PaymentReceipt, contractId: PathValue): Observable<PolicyDocument> {
     return this.gateway.get<PolicyDocument>(
       apiPath`${BackendPaths.CONTRACTS}/${contractId}/${BackendPaths.DOCUMENTS}/${receipt.letterId}`,
-      { query: { lang: this.language() } },
+      { query: { lang: this.language() }, timeLimit: 'transfer' },
     );
   }
 

@@ -178,6 +178,7 @@ export class QuoteService {
         apiPath`${BackendPaths.QUOTE}/${quoteReference}/certificateOfInsurance`,
         {
           query: { language, lastName, quoteId: String(quoteId) },
+          timeLimit: 'transfer',
         },
       ),
     ).pipe(

@@ -43,7 +43,7 @@ export class TobService {
     if (individual) query['displayMemberTob'] = true;
     return this.gateway.get(
       apiPath`${BackendPaths.PARTIES}/${memberId}/${BackendPaths.CONTRACTS}/${contractId}/tob`,
-      { query, responseType: 'text' },
+      { query, responseType: 'text', timeLimit: 'transfer' },
     );
   }
 

@@ -78,6 +78,8 @@ export class OshcPolicyDependantPurchaseComponent {
   readonly paymentTransactionId = signal<number | string>(0);
   readonly loaded = signal(false);
   readonly failedToLoad = signal(false);
+  /** The page's session ran out: the area says the card was not taken rather than stay empty. */
+  readonly expired = signal(false);
   readonly isResident = signal<ResidentAnswer | undefined>(undefined);
   readonly session = signal<PaymentPageSession | null>(null);
   protected readonly formatAmount = formatAmount;
@@ -113,6 +115,7 @@ export class OshcPolicyDependantPurchaseComponent {
   private open(): void {
     this.loaded.set(false);
     this.failedToLoad.set(false);
+    this.expired.set(false);
     this.forgetSession();
     if (!this.dialogRef) {
       this.dialogRef = this.modals.open(this.dialogTemplate(), {
@@ -168,6 +171,7 @@ export class OshcPolicyDependantPurchaseComponent {
         break;
       case 'expired':
         this.forgetSession();
+        this.expired.set(true);
         this.postPayment(response, false);
         break;
     }

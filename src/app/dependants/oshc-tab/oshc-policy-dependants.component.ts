@@ -21,6 +21,8 @@ import { DateFormats } from '../../data/constants/date-formats';
 import { injectModals } from '../../home-policy/policy/shared/modal';
 import { titleCase } from '../../home-policy/policy/shared/title-case';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
+import { PaymentPageLog } from '../../shell/hosted-payment/payment-page-log';
+import { CardPaymentPendingComponent } from '../../shell/hosted-payment/pending/card-payment-pending.component';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
@@ -69,6 +71,7 @@ const NO_SCROLL_CLASS = 'no-scroll';
     OshcPolicyDependantsEditComponent,
     OshcPolicyDependantPurchaseComponent,
     DependantsSuccessComponent,
+    CardPaymentPendingComponent,
   ],
   providers: [provideDatePickers(), DependantChangesService, DependantsPolicyView],
   templateUrl: './oshc-policy-dependants.component.html',
@@ -83,6 +86,7 @@ export class OshcPolicyDependantsComponent {
   private readonly dateUtils = inject(DateUtilsService);
   private readonly modals = injectModals();
   private readonly document = inject(DOCUMENT);
+  private readonly paymentLog = inject(PaymentPageLog);
 
   readonly contractId = this.view.contractId;
   readonly list = new NewDependantList();
@@ -99,6 +103,8 @@ export class OshcPolicyDependantsComponent {
   readonly editShow = signal(false);
   readonly editMember = signal<DependantRow | null>(null);
   readonly payShow = signal(false);
+  /** The card was charged but the addition not confirmed: the payment's reference, else null. */
+  readonly paymentPending = signal<string | null>(null);
   offshore: boolean | null = false;
 
   protected readonly titleCase = titleCase;
@@ -231,7 +237,7 @@ export class OshcPolicyDependantsComponent {
   /** The hosted page's outcome: a paid change is validated, which adds the members. */
   postPayment(event: DependantPaymentEvent): void {
     const status = event.status?.toLowerCase();
-    if (status === 'success') this.validatePayment(event.paymentTransactionId);
+    if (status === 'success') this.validatePayment(event);
     if (status === 'failure') {
       this.changes
         .reportFailedPayment(this.contractId, event.paymentTransactionId)
@@ -294,8 +300,12 @@ export class OshcPolicyDependantsComponent {
     return this.list.values();
   }
 
-  /** A failed validation keeps the tab busy: the payment went through, so it is not offered again. */
-  private validatePayment(paymentTransactionId: number | string): void {
+  /**
+   * A failed validation is not a failed payment: the card was charged, so the tab says so, names
+   * the reference and offers nothing to pay again.
+   */
+  private validatePayment(event: DependantPaymentEvent): void {
+    const { paymentTransactionId } = event;
     if (this.validatedTransaction === paymentTransactionId) return;
     this.validatedTransaction = paymentTransactionId;
     this.loading.set(true);
@@ -312,7 +322,15 @@ export class OshcPolicyDependantsComponent {
           this.loading.set(false);
           this.openSuccess();
         },
-        error: () => this.changes.showErrorMessage(),
+        error: (error: unknown) => {
+          this.loading.set(false);
+          this.paymentPending.set(event.transactionID ?? '');
+          const status = (error as { status?: unknown } | null)?.status ?? 'none';
+          this.paymentLog.step(
+            paymentTransactionId,
+            `Payment validation not answered for transactionId=${paymentTransactionId}, status=${String(status)}`,
+          );
+        },
       });
   }
 

@@ -1,3 +1,4 @@
+import { parseFrameAddress } from '../security/trusted-html';
 import { PaymentPageMessage, PaymentPageResponse } from './payment-page.model';
 
 type Fields = Record<string, unknown>;
@@ -45,14 +46,12 @@ export interface AcceptedPaymentPageMessage {
   reply(text: string): void;
 }
 
-/** The origin of an https page address; null for anything else. */
+/**
+ * The origin of a page address that a frame may show (https, or http on `localhost`, which only the
+ * development configuration lists); null for anything else.
+ */
 export function paymentPageOrigin(pageUrl: string): string | null {
-  try {
-    const parsed = new URL(pageUrl);
-    return parsed.protocol === 'https:' ? parsed.origin : null;
-  } catch {
-    return null;
-  }
+  return parseFrameAddress(pageUrl)?.origin ?? null;
 }
 
 /**

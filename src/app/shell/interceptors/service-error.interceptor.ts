@@ -40,6 +40,22 @@ const NOT_FOUND_EXCEPTIONS: readonly NotFoundException[] = [
 /** Translation files ("./assets/i18n/2/de.json"): a set that cannot be loaded is replaced by the fallback set, silently. */
 const TRANSLATION_FILE = /\/i18n\/\d+\/[^/?]+\.json(\?|$)/;
 
+/**
+ * Pushes the closable "service temporarily unavailable" message with its code: the status, or -1 for a
+ * status 0 while the browser reports itself offline. Also used when a screen's code cannot be fetched.
+ */
+export function pushServiceUnavailable(
+  notificationService: NotificationService,
+  translate: TranslateService,
+  status: number,
+): void {
+  const errorCode = status === 0 && !navigator.onLine ? OFFLINE_ERROR_CODE : status;
+  const message: string = translate.instant(SERVICE_ERROR_KEY, { errorCode });
+  notificationService.pushNotification(
+    createNotification(message, NotificationType.ERROR, SERVICE_ERROR_ID, true, 0, true, true),
+  );
+}
+
 /** Reports an unreachable service once, centrally, so that screens need not; the error still reaches the caller. */
 @Injectable()
 export class ServiceErrorInterceptor implements HttpInterceptor {
@@ -65,11 +81,7 @@ export class ServiceErrorInterceptor implements HttpInterceptor {
   }
 
   handleError(status: number): void {
-    const errorCode = status === 0 && !navigator.onLine ? OFFLINE_ERROR_CODE : status;
-    const message: string = this.translate.instant(SERVICE_ERROR_KEY, { errorCode });
-    this.notificationService.pushNotification(
-      createNotification(message, NotificationType.ERROR, SERVICE_ERROR_ID, true, 0, true, true),
-    );
+    pushServiceUnavailable(this.notificationService, this.translate, status);
   }
 
   private isServiceUnavailable(error: HttpErrorResponse, request: HttpRequest<unknown>): boolean {

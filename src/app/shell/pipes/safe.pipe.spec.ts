@@ -68,4 +68,29 @@ describe('SafePipe', () => {
       ),
     ).toBeNull();
   });
+
+  describe('with a listed http://localhost origin, as the development configuration has', () => {
+    let pipe: SafePipe;
+    beforeEach(() => (pipe = pipeWith(['http://localhost:3001'])));
+
+    it('trusts an address on that origin', () => {
+      const address = 'http://localhost:3001/pay.stand-in.test/page?session=1';
+      expect(frameAddress(pipe.transform(address))).toBe(address);
+    });
+
+    it.each([
+      ['another port', 'http://localhost:3002/page'],
+      ['another local name', 'http://127.0.0.1:3001/page'],
+      ['https on that port', 'https://localhost:3001/page'],
+      ['an unlisted https host', 'https://pay.stand-in.test/page'],
+    ])('refuses %s', (_, address) => {
+      expect(pipe.transform(address)).toBeNull();
+    });
+  });
+
+  it('never trusts a plain http origin other than localhost, listed or not', () => {
+    expect(
+      pipeWith(['http://pay.stand-in.test']).transform('http://pay.stand-in.test/page'),
+    ).toBeNull();
+  });
 });

@@ -13,6 +13,29 @@ export const loadMessages = () =>
     (loaded) => loaded.NotificationsPopupComponent,
   );
 
+export const loadNotFound = () =>
+  import('../layout/not-found/not-found.component').then((loaded) => loaded.NotFoundComponent);
+
+/** How long an idle moment may be waited for before the fetch starts anyway. */
+const IDLE_WAIT_MS = 3000;
+
+/**
+ * Fetches the parts that report a failure (the messages pop-up with its icons, the 404 screen) at the
+ * first idle moment after the first paint, while the network is there: the message that says the
+ * network is gone must not need it. A part that fails to arrive now is fetched again when shown.
+ */
+export function prefetchFailureReporting(page: Window, loadIcons: () => void): void {
+  const fetchParts = () => {
+    for (const load of [loadMessages, loadNotFound]) load().catch(() => undefined);
+    loadIcons();
+  };
+  if (typeof page.requestIdleCallback === 'function') {
+    page.requestIdleCallback(fetchParts, { timeout: IDLE_WAIT_MS });
+  } else {
+    page.setTimeout(fetchParts, IDLE_WAIT_MS);
+  }
+}
+
 /** False until `source` first gives a value that `needs` the part, then true for good. */
 export function neededFrom<T>(
   source: Observable<T>,

@@ -2,6 +2,7 @@ import { Component, ComponentRef, ErrorHandler, input, output, signal, Type } fr
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { LazyComponentDirective } from './lazy-component.directive';
+import { ScreenLoadFailures } from './screen-load-failures';
 
 @Component({
   selector: 'tw-greeting',
@@ -37,10 +38,13 @@ describe('[twLazyComponent]', () => {
   const greeting = () =>
     (fixture.nativeElement as HTMLElement).querySelector('#greeting')?.textContent;
 
-  function create(load?: HostComponent['load']): void {
+  function create(load?: HostComponent['load'], report = vi.fn(() => false)): void {
     handleError = vi.fn();
     TestBed.configureTestingModule({
-      providers: [{ provide: ErrorHandler, useValue: { handleError } }],
+      providers: [
+        { provide: ErrorHandler, useValue: { handleError } },
+        { provide: ScreenLoadFailures, useValue: { report } },
+      ],
     });
     fixture = TestBed.createComponent(HostComponent);
     if (load) fixture.componentInstance.load = load;
@@ -81,5 +85,14 @@ describe('[twLazyComponent]', () => {
     await fixture.whenStable();
     expect(greeting()).toBeUndefined();
     expect(handleError).toHaveBeenCalledWith(failure);
+  });
+
+  it('leaves a failure to fetch the code to the member-facing report, not the error handler', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: /chunk-A.js');
+    const report = vi.fn(() => true);
+    create(() => Promise.reject(failure), report);
+    await fixture.whenStable();
+    expect(report).toHaveBeenCalledWith(failure);
+    expect(handleError).not.toHaveBeenCalled();
   });
 });

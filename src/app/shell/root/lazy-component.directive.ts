@@ -14,6 +14,8 @@ import {
   signal,
 } from '@angular/core';
 
+import { ScreenLoadFailures } from './screen-load-failures';
+
 /**
  * Renders, in place of its `ng-container`, the component that `twLazyComponent` loads, once the
  * container is shown: parts of the frame that the first screen does not show stay out of the first
@@ -30,6 +32,7 @@ export class LazyComponentDirective<T> implements OnInit {
   private readonly viewContainer = inject(ViewContainerRef);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly failures = inject(ScreenLoadFailures);
   private readonly component = signal<ComponentRef<T> | null>(null);
   private destroyed = false;
 
@@ -54,9 +57,10 @@ export class LazyComponentDirective<T> implements OnInit {
           this.component.set(component);
           this.twLazyComponentCreated.emit(component);
         },
-        // A chunk that fails to arrive (the network gone) leaves the part out, as a failed screen
-        // load leaves the page as it is.
-        (error: unknown) => this.errorHandler.handleError(error),
+        // A chunk that fails to arrive leaves the part out and says why (offline, or a newer release).
+        (error: unknown) => {
+          if (!this.failures.report(error)) this.errorHandler.handleError(error);
+        },
       ),
     );
   }

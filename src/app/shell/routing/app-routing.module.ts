@@ -1,7 +1,8 @@
 import { APP_BOOTSTRAP_LISTENER, NgModule, PendingTasks, inject } from '@angular/core';
-import { Router, RouterModule } from '@angular/router';
+import { NavigationError, Router, RouterModule } from '@angular/router';
 
 import { GuardsModule } from '../modules/guards.module';
+import { ScreenLoadFailures } from '../root/screen-load-failures';
 import { appRoutes } from './app.routes';
 
 /**
@@ -21,8 +22,22 @@ export function startFirstNavigationLater(): () => void {
   };
 }
 
+/**
+ * A screen whose code cannot be fetched says why; the navigation still fails, so the member stays
+ * where they are. Runs in the router's injection context.
+ */
+export function reportScreenLoadFailure(failure: NavigationError): void {
+  inject(ScreenLoadFailures).report(failure.error, failure.url);
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { initialNavigation: 'disabled' }), GuardsModule],
+  imports: [
+    RouterModule.forRoot(appRoutes, {
+      initialNavigation: 'disabled',
+      errorHandler: reportScreenLoadFailure,
+    }),
+    GuardsModule,
+  ],
   exports: [RouterModule],
   providers: [
     { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: startFirstNavigationLater },

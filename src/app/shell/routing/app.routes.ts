@@ -12,6 +12,7 @@ import { SERVICE_RETRY_PATH } from '../guards/transient-failure';
 import { ClaimDraftResolver } from '../resolvers/claim-draft.resolver';
 import { PoliciesResolver } from '../resolvers/policies.resolver';
 import { SelectPolicyResolver } from '../resolvers/select-policy.resolver';
+import { loadNotFound } from '../root/frame-parts';
 import { ChannelConfigResolver } from './channel-config.resolver';
 import { TEST_ROUTES } from './test-routes';
 
@@ -334,8 +335,7 @@ const channelRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login' },
   {
     path: '404',
-    loadComponent: () =>
-      import('../layout/not-found/not-found.component').then((m) => m.NotFoundComponent),
+    loadComponent: loadNotFound,
   },
   {
     path: 'login',

@@ -12,7 +12,9 @@ export function trustConstantHtml(sanitizer: DomSanitizer, constantMarkup: strin
 /**
  * The portal's ways past Angular's resource-address check, one per frame: the hosted card-payment
  * page and the provider finder. Only an https address whose origin is one of `allowedOrigins` (the
- * deployment's origins for that frame) is trusted, in its parsed form; anything else gives null.
+ * deployment's origins for that frame) is trusted, in its parsed form; anything else gives null. An
+ * http address passes only on a listed `http://localhost` origin, which only the development
+ * configuration lists (the simulator's stand-ins under `npm start`).
  */
 export function trustHostedPaymentAddress(
   sanitizer: DomSanitizer,
@@ -35,19 +37,21 @@ function trustFrameAddress(
   address: unknown,
   allowedOrigins: readonly string[],
 ): SafeResourceUrl | null {
-  const parsed = parseHttpsAddress(address);
+  const parsed = parseFrameAddress(address);
   if (parsed === null) return null;
   const allowed = allowedOrigins.some(
-    (origin) => parseHttpsAddress(origin)?.origin === parsed.origin,
+    (origin) => parseFrameAddress(origin)?.origin === parsed.origin,
   );
   return allowed ? sanitizer.bypassSecurityTrustResourceUrl(parsed.href) : null;
 }
 
-function parseHttpsAddress(address: unknown): URL | null {
+/** An https address, or an http one on this machine; anything else is null. */
+export function parseFrameAddress(address: unknown): URL | null {
   if (typeof address !== 'string') return null;
   try {
     const parsed = new URL(address);
-    return parsed.protocol === 'https:' ? parsed : null;
+    if (parsed.protocol === 'https:') return parsed;
+    return parsed.protocol === 'http:' && parsed.hostname === 'localhost' ? parsed : null;
   } catch {
     return null;
   }

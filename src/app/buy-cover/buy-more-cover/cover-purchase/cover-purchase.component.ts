@@ -9,9 +9,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { Router } from '@angular/router';
 
 import { formatAmount } from '../../../dependants/display-format';
 import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
+import { HelpersService } from '../../../shell/helpers/helpers.service';
+import { PendingCardPayment } from '../../../shell/hosted-payment/credit-card/credit-card.component';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { dayjs } from '../../../shell/utils/dayjs';
 import { PolicyWordingService } from '../policy-wording.service';
@@ -33,6 +36,8 @@ export class CoverPurchaseComponent {
   private readonly dialog = inject(MatDialog);
   private readonly policyWording = inject(PolicyWordingService);
   private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly router = inject(Router);
+  private readonly helpers = inject(HelpersService);
 
   readonly quote = input<BuyCoverQuote | null>(null);
   readonly noOfAdults = input(0);
@@ -60,10 +65,17 @@ export class CoverPurchaseComponent {
   protected readonly endText = computed(() => dayjs(this.endDate()).format(POPUP_DAY));
   protected readonly amount = computed(() => formatAmount(this.quote()?.grossPremium));
   protected readonly privacyLink = 'Consent.pdf.link.au';
+  protected readonly pendingReference = signal('');
+  protected readonly helplines = computed(() => ({
+    inside: this.phones().generalInqPhoneInside,
+    outside: this.phones().generalInqPhoneOutside,
+  }));
 
   private readonly paymentPopup = viewChild.required<TemplateRef<unknown>>('paymentPopup');
   private readonly paymentErrorPopup =
     viewChild.required<TemplateRef<unknown>>('paymentErrorPopup');
+  private readonly paymentPendingPopup =
+    viewChild.required<TemplateRef<unknown>>('paymentPendingPopup');
   private openDialog: MatDialogRef<unknown> | null = null;
 
   /** Opens the purchase popup afresh: no answer, no confirmation. */
@@ -124,5 +136,25 @@ export class CoverPurchaseComponent {
     this.closeDialog();
     this.paymentStatus.emit(status);
     if (!status) setTimeout(() => this.openError(), 0);
+  }
+
+  /** The card was taken but the policy not confirmed: said in a popup of its own, not as a failure. */
+  onPaymentPending(pending: PendingCardPayment): void {
+    this.closeDialog();
+    this.pendingReference.set(pending.reference);
+    setTimeout(() => {
+      this.closeDialog();
+      this.openDialog = this.dialog.open(this.paymentPendingPopup(), {
+        ariaLabelledBy: 'cardPaymentPendingHeading',
+        disableClose: true,
+        maxWidth: '32rem',
+      });
+    }, 0);
+  }
+
+  /** Home, as after a policy that could not be confirmed: the selection must not be bought twice. */
+  closePending(): void {
+    this.closeDialog();
+    void this.router.navigate(['/', String(this.helpers.getChannelId()), 'home']);
   }
 }

@@ -1,8 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
+import { MatButton } from '@angular/material/button';
+import { RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CreditCardComponent } from '../../../shell/hosted-payment/credit-card/credit-card.component';
+import {
+  CreditCardComponent,
+  PendingCardPayment,
+} from '../../../shell/hosted-payment/credit-card/credit-card.component';
+import { CardPaymentPendingComponent } from '../../../shell/hosted-payment/pending/card-payment-pending.component';
+import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
@@ -19,10 +26,13 @@ import { injectPurchasePayment } from '../purchase-payment';
   selector: 'policy-affinity-payment',
   imports: [
     TranslatePipe,
+    RouterLink,
+    MatButton,
     IconsModule,
     LayoutModule,
     PipesModule,
     CreditCardComponent,
+    CardPaymentPendingComponent,
     AffinitySuccessMessageComponent,
   ],
   templateUrl: './policy-affinity-payment.component.html',
@@ -40,6 +50,9 @@ export class PolicyAffinityPaymentComponent {
   readonly paymentSuccess = signal<boolean | undefined>(undefined);
   /** A payment response is being closed: its outcome is final, so there is no way back meanwhile. */
   readonly paymentAnswered = signal(false);
+  /** The card was taken but the cover not confirmed: neither a success nor a way back to pay again. */
+  readonly pendingPayment = signal<PendingCardPayment | null>(null);
+  readonly homeLink = ['/', String(inject(HelpersService).getChannelId()), 'home'];
 
   paymentStatus(success: boolean): void {
     if (this.paymentSuccess()) return;
@@ -54,6 +67,12 @@ export class PolicyAffinityPaymentComponent {
   /** The card page has sent its payment response: the post-payment call decides. */
   paymentTransaction(): void {
     this.paymentAnswered.set(true);
+  }
+
+  /** The card was charged: the purchase record goes as after a success, so it is not paid twice. */
+  paymentPending(pending: PendingCardPayment): void {
+    this.pendingPayment.set(pending);
+    this.store.dispatch(AffinityActions.deleteAllNewPolicyDetails({ id: this.policyId }));
   }
 
   goBack(withError: boolean): void {

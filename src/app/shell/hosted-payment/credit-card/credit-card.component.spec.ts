@@ -1,5 +1,6 @@
 import { CARD, CLOSE_PATH, mount, response, SESSION_PATH } from '../testing/credit-card-host';
 import { OTHER_LISTED_ORIGIN, PAGE_ORIGIN, pageUrl } from '../testing/hosted-payment-test-bed';
+import { CLOSING_RETRY_DELAY_MS } from '../transaction-closing';
 
 describe('credit-card', () => {
   describe('opening a session', () => {
@@ -162,25 +163,59 @@ describe('credit-card', () => {
       expect(host.outcomes).toEqual([{ post: {} }, { status: true }]);
     });
 
-    it('fails when the closing call fails', async () => {
-      const { sessionRequest, answerSession, post, backend, settle, host } = await mount();
-      await answerSession(sessionRequest());
-      await post(response('success'));
-      backend
-        .expectOne((request) => request.url === CLOSE_PATH)
-        .flush(null, { status: 500, statusText: 'Error' });
-      await settle();
-      expect(host.outcomes).toEqual([{ status: false }]);
+    describe('when the closing call fails', () => {
+      // The retry waits on a timer of the scheduler, which runs on intervals.
+      beforeEach(() =>
+        vi.useFakeTimers({
+          toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+        }),
+      );
+      afterEach(() => vi.useRealTimers());
+
+      async function closeWith(status: string, answers: ('fail' | 'ok')[]) {
+        const mounted = await mount();
+        await mounted.answerSession(mounted.sessionRequest());
+        await mounted.post(response(status));
+        for (const answer of answers) {
+          const close = mounted.backend.expectOne((request) => request.url === CLOSE_PATH);
+          if (answer === 'ok') close.flush({ receipt: 1 });
+          else close.flush(null, { status: 503, statusText: 'Unavailable' });
+          await vi.advanceTimersByTimeAsync(CLOSING_RETRY_DELAY_MS);
+          await mounted.settle();
+        }
+        mounted.backend.expectNone((request) => request.url === CLOSE_PATH);
+        return mounted;
+      }
+
+      it('tries once more, and a success then counts', async () => {
+        const { host } = await closeWith('success', ['fail', 'ok']);
+        expect(host.outcomes).toEqual([{ post: { receipt: 1 } }, { status: true }]);
+      });
+
+      it('reports an accepted card as pending, not failed, when neither try is answered', async () => {
+        const { host, frameShown, logs } = await closeWith('success', ['fail', 'fail']);
+        expect(host.outcomes).toEqual([{ pending: { reference: 'TX-1', ledraTransactionId: 11 } }]);
+        expect(frameShown()).toBe(false);
+        expect(document.querySelector('mat-spinner')).toBeNull();
+        expect(logs.at(-1)?.message).toContain('Closing call not answered for transactionId=11');
+      });
+
+      it('fails a refused card whatever the closing call answers', async () => {
+        const { host } = await closeWith('failure', ['fail', 'fail']);
+        expect(host.outcomes).toEqual([{ status: false }]);
+      });
     });
 
-    it('drops a closing answer that arrives after the block is removed', async () => {
+    it('closes the transaction after the block is removed, and drops the answer', async () => {
       const { sessionRequest, answerSession, post, backend, settle, host } = await mount();
       await answerSession(sessionRequest());
       await post(response('success'));
       const close = backend.expectOne((request) => request.url === CLOSE_PATH);
       host.shown.set(false);
       await settle();
-      expect(close.cancelled).toBe(true);
+      expect(close.cancelled).toBe(false);
+      close.flush({});
+      await settle();
       expect(host.outcomes).toEqual([]);
     });
 

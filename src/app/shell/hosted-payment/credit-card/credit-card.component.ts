@@ -15,7 +15,6 @@ import { Subscription } from 'rxjs';
 
 import { QuoteService } from '../../../data/quote/quote.service';
 import { SafePipe } from '../../pipes/safe.pipe';
-import { SpinnerService } from '../../spinner/spinner.service';
 import { HostedPaymentPage } from '../hosted-payment-page';
 import { PaymentPageLog } from '../payment-page-log';
 import {
@@ -30,6 +29,14 @@ import {
   toCardPaymentData,
 } from '../payment-page.model';
 import { AcceptedPaymentPageMessage } from '../payment-page-messages';
+import { TransactionClosing } from '../transaction-closing';
+
+/** A card the page accepted whose payment the back end has not confirmed. */
+export interface PendingCardPayment {
+  /** The payment reference the page gave. */
+  reference: string;
+  ledraTransactionId: number | string;
+}
 
 /** How long a handshake session waits for the page's "READY" before a new session is opened. */
 export const LEDRA_EVENT_TRACK_TIMEOUT_MS = 60000;
@@ -48,7 +55,7 @@ export const LEDRA_EVENT_TRACK_TIMEOUT_MS = 60000;
 })
 export class CreditCardComponent implements OnInit {
   private readonly quoteService = inject(QuoteService);
-  private readonly spinnerService = inject(SpinnerService);
+  private readonly closing = inject(TransactionClosing);
   private readonly log = inject(PaymentPageLog);
   private readonly page = inject(HostedPaymentPage);
   private readonly destroyRef = inject(DestroyRef);
@@ -61,6 +68,8 @@ export class CreditCardComponent implements OnInit {
   readonly paymentTransactionData = output<CardPaymentData>();
   readonly postPaymentTransactionData = output<unknown>();
   readonly paymentStatus = output<boolean>();
+  /** The card was accepted but the post-payment call was not answered, even when tried again. */
+  readonly paymentPending = output<PendingCardPayment>();
 
   readonly ledraUrl = signal<string | undefined>(undefined);
   readonly iframeLoaded = signal(false);
@@ -175,20 +184,31 @@ export class CreditCardComponent implements OnInit {
 
   private closePayment(response: PaymentPageResponse): void {
     this.responseTaken = true;
-    this.postPayment = this.quoteService
-      .postCCPayment(this.quoteReference(), this.consentToMarketing(), this.ledraSessionId)
-      .subscribe({
-        next: (answer) => {
-          if (this.destroyed) return;
-          if (isPaymentSuccessful(response)) {
-            this.postPaymentTransactionData.emit(answer);
-            this.paymentSuccessful();
-          } else {
-            this.paymentError();
-          }
-          this.spinnerService.hide();
-        },
-        error: () => this.paymentError(),
+    const transactionId = this.ledraSessionId;
+    this.postPayment = this.closing
+      .close(
+        this.quoteService.postCCPayment(
+          this.quoteReference(),
+          this.consentToMarketing(),
+          transactionId,
+        ),
+        transactionId,
+      )
+      .subscribe((outcome) => {
+        if (this.destroyed) return;
+        if (!isPaymentSuccessful(response)) this.paymentError();
+        else if (outcome.answered) {
+          this.postPaymentTransactionData.emit(outcome.answer);
+          this.paymentSuccessful();
+        } else {
+          // Not a failed payment: the card was taken, only its record is missing.
+          this.resetValues();
+          this.paymentFinished.set(true);
+          this.paymentPending.emit({
+            reference: response.transactionID ?? '',
+            ledraTransactionId: transactionId ?? '',
+          });
+        }
       });
   }
 

@@ -38,6 +38,7 @@ export const response = (status: string) => ({
       (paymentTransactionData)="cardData.push($event)"
       (postPaymentTransactionData)="outcomes.push({ post: $event })"
       (paymentStatus)="outcomes.push({ status: $event })"
+      (paymentPending)="outcomes.push({ pending: $event })"
     />
   }`,
 })

@@ -19,6 +19,7 @@ import { CreditCardComponent } from '../../hosted-payment/credit-card/credit-car
       (paymentTransactionData)="emitted('paymentTransactionData', $event)"
       (postPaymentTransactionData)="emitted('postPaymentTransactionData', $event)"
       (paymentStatus)="emitted('paymentStatus', $event)"
+      (paymentPending)="emitted('paymentPending', $event)"
     />
     <ol id="cardPaymentOutputs">
       @for (line of outputs(); track $index) {

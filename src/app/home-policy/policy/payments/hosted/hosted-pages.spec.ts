@@ -92,7 +92,7 @@ describe('the hosted card-payment pages', () => {
     });
 
     it('ignores "READY", and counts "Success" as success', async () => {
-      const { openSession, post, frame, backend, premiumPayments } = await mountPayNow();
+      const { openSession, post, frame, backend, premiumPayments, fixture } = await mountPayNow();
       const session = await openSession();
       expect(session.urlWithParams).toBe(`${SESSIONS}?transactionType=AUTH&locale=en&channelId=1`);
 
@@ -103,6 +103,14 @@ describe('the hosted card-payment pages', () => {
         paymentResponse: { status: 'Success', ...CARD_RESPONSE },
       });
 
+      // Received only once the back end has recorded it.
+      const close = backend.expectOne((request) => request.url === CLOSE);
+      expect(close.request.params.get('transactionType')).toBe('AUTH');
+      expect(premiumPayments.paymentStatus.value.paymentSuccessfull).toBe(false);
+      expect(document.querySelector('#successModalText')).toBeNull();
+      close.flush({});
+      await fixture.whenStable();
+
       expect(premiumPayments.paymentStatus.value).toEqual({
         paymentSuccessfull: true,
         error: false,
@@ -111,8 +119,6 @@ describe('the hosted card-payment pages', () => {
         'policy.payment.ccpaycomplete',
       );
       expect(frame()).toBeNull();
-      const close = backend.expectOne((request) => request.url === CLOSE);
-      expect(close.request.params.get('transactionType')).toBe('AUTH');
     });
 
     it.each([
@@ -141,7 +147,7 @@ describe('the hosted card-payment pages', () => {
       mount(PolicyUpdateCcPageComponent, policy(10, { paymentMethod: 'CC' }), 'updateCCIframe');
 
     it('publishes the new card with the first day of its expiry month', async () => {
-      const { openSession, post, backend, premiumPayments } = await mountUpdate();
+      const { openSession, post, backend, premiumPayments, fixture } = await mountUpdate();
       const session = await openSession();
       expect(session.urlWithParams).toBe(
         `${SESSIONS}?transactionType=UPDATE&locale=en&channelId=1`,
@@ -150,6 +156,11 @@ describe('the hosted card-payment pages', () => {
         loadingStatus: 'success',
         paymentResponse: { status: 'SUCCESS', ...CARD_RESPONSE },
       });
+      const close = backend.expectOne((request) => request.url === CLOSE);
+      expect(close.request.params.get('transactionType')).toBe('UPDATE');
+      expect(premiumPayments.updateCC.value.updateSuccessfull).toBe(false);
+      close.flush({});
+      await fixture.whenStable();
 
       expect(premiumPayments.updateCC.value).toEqual({
         updateSuccessfull: true,
@@ -159,8 +170,6 @@ describe('the hosted card-payment pages', () => {
         last4Digits: '4242',
         error: false,
       });
-      const close = backend.expectOne((request) => request.url === CLOSE);
-      expect(close.request.params.get('transactionType')).toBe('UPDATE');
     });
 
     it('publishes a failure for a refused card, closes the transaction and goes back', async () => {

@@ -1,5 +1,13 @@
 import { DialogRef } from '@angular/cdk/dialog';
-import { Component, DestroyRef, inject, signal, TemplateRef, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  TemplateRef,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -55,6 +63,8 @@ export class PolicyMakePaymentComponent {
   readonly last4digits = signal('');
   readonly paymentReference = signal('');
   readonly sendLock = new SendLock();
+  /** The charge is offered only for an amount due: after a payment, or by address, there may be none. */
+  readonly amountDue = computed(() => (this.paymentDetails()?.balance?.amount ?? 0) > 0);
 
   constructor() {
     const urlTracker = inject(UrlTrackerService);
@@ -76,7 +86,7 @@ export class PolicyMakePaymentComponent {
   }
 
   payNow(): void {
-    if (!this.dataPrivacyChecked()) return;
+    if (!this.dataPrivacyChecked() || !this.amountDue()) return;
     this.sendLock
       .send(this.premiumPayments.makePaymentWithToken(this.policyId))
       .pipe(takeUntilDestroyed(this.destroyRef))

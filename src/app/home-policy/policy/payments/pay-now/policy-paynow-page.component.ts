@@ -14,6 +14,7 @@ import { Policy } from '../../../../data/policies/policy.model';
 import { PolicyService } from '../../../../data/policies/policy.service';
 import { AnalyticsService } from '../../../../shell/analytics/analytics.service';
 import { HelpersService } from '../../../../shell/helpers/helpers.service';
+import { CardPaymentPendingComponent } from '../../../../shell/hosted-payment/pending/card-payment-pending.component';
 import {
   isPageFailed,
   isPageLoaded,
@@ -24,11 +25,10 @@ import {
   PaymentTransactionTypes,
 } from '../../../../shell/hosted-payment/payment-page.model';
 import { IconsModule } from '../../../../shell/icons/icons.module';
+import { TransactionClosing } from '../../../../shell/hosted-payment/transaction-closing';
 import { LayoutModule } from '../../../../shell/layout/layout.module';
-import { SpinnerService } from '../../../../shell/spinner/spinner.service';
 import { ENVIRONMENT } from '../../../../shell/startup/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
-import { warnFailure } from '../../../failure-log';
 import { injectModals } from '../../shared/modal';
 import { PolicyHostedFrameComponent } from '../hosted/policy-hosted-frame.component';
 import { PremiumPageSession } from '../hosted/premium-page-session';
@@ -47,6 +47,7 @@ import {
     LayoutModule,
     PolicyHostedFrameComponent,
     PolicyPaymentSuccessComponent,
+    CardPaymentPendingComponent,
   ],
   templateUrl: './policy-paynow-page.component.html',
   styleUrl: '../payment-pages.scss',
@@ -55,7 +56,7 @@ export class PolicyPaynowPageComponent {
   private readonly premiumPayments = inject(PremiumPaymentService);
   private readonly payments = inject(PaymentService);
   private readonly router = inject(Router);
-  private readonly spinner = inject(SpinnerService);
+  private readonly closing = inject(TransactionClosing);
   private readonly analytics = inject(AnalyticsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly modals = injectModals();
@@ -63,6 +64,9 @@ export class PolicyPaynowPageComponent {
   private readonly successTemplate = viewChild.required<TemplateRef<unknown>>('successModal');
   private readonly frame = viewChild(PolicyHostedFrameComponent);
   private dialogRef: DialogRef | null = null;
+  private destroyed = false;
+  /** The session's outcome has come: a repeated one must not close the transaction twice. */
+  private responseTaken = false;
 
   readonly channel = inject(HelpersService).getChannelId();
   readonly policyId: number;
@@ -73,6 +77,8 @@ export class PolicyPaynowPageComponent {
   readonly paymentSuccess = signal(false);
   readonly last4digits = signal('');
   readonly paymentReference = signal('');
+  /** The card was accepted, but the back end has not confirmed the payment. */
+  readonly paymentPending = signal(false);
 
   constructor() {
     const urlTracker = inject(UrlTrackerService);
@@ -94,6 +100,7 @@ export class PolicyPaynowPageComponent {
         if (policy && !policy.groupPayer) this.getLedraSessionForPayment();
       });
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       this.resetValues();
       this.dialogRef?.close();
     });
@@ -146,32 +153,46 @@ export class PolicyPaynowPageComponent {
   }
 
   private handleMessage(message: PaymentPageMessage): void {
-    if (isPageLoaded(message)) this.session.iframeLoaded.set(true);
-    else if (isPageFailed(message)) this.errorMakingPayment();
-
+    if (this.responseTaken) return;
     const response = message.paymentResponse;
+    if (isPageLoaded(message)) this.session.iframeLoaded.set(true);
+    // With an outcome in the same message, the outcome decides.
+    else if (isPageFailed(message) && !response) this.errorMakingPayment();
     if (!response) return;
+
+    this.responseTaken = true;
     const transactionId = this.session.ledraSessionId;
-    if (isPaymentSuccessful(response)) {
-      this.last4digits.set(lastFourDigits(response.cardNumber));
-      this.paymentReference.set(response.transactionID ?? '');
-      this.paymentSuccessfull();
-    } else {
-      this.errorMakingPayment();
-    }
-    this.payments
-      .postPaymentTransaction(
+    this.session.stop();
+    // The transaction is closed whatever the outcome, also once the page has been left.
+    const closed = this.closing.close(
+      this.payments.postPaymentTransaction(
         this.policyId,
         Number(transactionId),
         PaymentTransactionTypes.PAYMENT,
         1,
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: () => this.spinner.hide(), error: warnFailure('Payment transaction') });
+      ),
+      transactionId,
+    );
+    if (!isPaymentSuccessful(response)) {
+      this.errorMakingPayment();
+      return;
+    }
+    this.last4digits.set(lastFourDigits(response.cardNumber));
+    this.paymentReference.set(response.transactionID ?? '');
+    // Busy until the back end has recorded the payment: only then is it received.
+    this.session.iframeLoaded.set(false);
+    closed.subscribe((outcome) => {
+      if (outcome.answered) this.paymentSuccessfull();
+      else if (!this.destroyed) {
+        this.paymentFinished.set(true);
+        this.paymentPending.set(true);
+      }
+    });
   }
 
   private paymentSuccessfull(): void {
     this.premiumPayments.paymentStatus.next({ paymentSuccessfull: true, error: false });
+    if (this.destroyed) return;
     this.paymentFinished.set(true);
     this.paymentSuccess.set(true);
     this.session.stop();
@@ -193,6 +214,7 @@ export class PolicyPaynowPageComponent {
     this.session.iframeLoaded.set(false);
     this.last4digits.set('');
     this.paymentReference.set('');
+    this.paymentPending.set(false);
     this.session.stop();
   }
 }

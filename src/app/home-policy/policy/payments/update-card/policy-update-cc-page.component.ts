@@ -10,6 +10,7 @@ import { PaymentDetails } from '../../../../data/payments/premium-payment.model'
 import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
 import { AnalyticsService } from '../../../../shell/analytics/analytics.service';
 import { HelpersService } from '../../../../shell/helpers/helpers.service';
+import { CardPaymentPendingComponent } from '../../../../shell/hosted-payment/pending/card-payment-pending.component';
 import {
   isPageFailed,
   isPageLoaded,
@@ -20,11 +21,10 @@ import {
   PaymentTransactionTypes,
 } from '../../../../shell/hosted-payment/payment-page.model';
 import { IconsModule } from '../../../../shell/icons/icons.module';
+import { TransactionClosing } from '../../../../shell/hosted-payment/transaction-closing';
 import { LayoutModule } from '../../../../shell/layout/layout.module';
-import { SpinnerService } from '../../../../shell/spinner/spinner.service';
 import { ENVIRONMENT } from '../../../../shell/startup/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
-import { warnFailure } from '../../../failure-log';
 import { injectModals } from '../../shared/modal';
 import { PolicyHostedFrameComponent } from '../hosted/policy-hosted-frame.component';
 import { PremiumPageSession } from '../hosted/premium-page-session';
@@ -48,6 +48,7 @@ function expiryMonthStart(response: PaymentPageResponse): Date {
     LayoutModule,
     PolicyHostedFrameComponent,
     PolicyPaymentSuccessComponent,
+    CardPaymentPendingComponent,
   ],
   templateUrl: './policy-update-cc-page.component.html',
   styleUrl: '../payment-pages.scss',
@@ -56,7 +57,7 @@ export class PolicyUpdateCcPageComponent {
   private readonly premiumPayments = inject(PremiumPaymentService);
   private readonly payments = inject(PaymentService);
   private readonly router = inject(Router);
-  private readonly spinner = inject(SpinnerService);
+  private readonly closing = inject(TransactionClosing);
   private readonly analytics = inject(AnalyticsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly modals = injectModals();
@@ -64,6 +65,9 @@ export class PolicyUpdateCcPageComponent {
   private readonly successTemplate = viewChild.required<TemplateRef<unknown>>('successModal');
   private readonly frame = viewChild(PolicyHostedFrameComponent);
   private dialogRef: DialogRef | null = null;
+  private destroyed = false;
+  /** The session's outcome has come: a repeated one must not close the transaction twice. */
+  private responseTaken = false;
 
   readonly channel = inject(HelpersService).getChannelId();
   readonly policyId: number;
@@ -71,6 +75,9 @@ export class PolicyUpdateCcPageComponent {
   readonly session = new PremiumPageSession(() => this.frame()?.contentWindow());
   readonly updateFinished = signal(false);
   readonly last4Digits = signal('');
+  readonly reference = signal('');
+  /** The card was accepted, but the back end has not confirmed that it is registered. */
+  readonly updatePending = signal(false);
 
   constructor() {
     const urlTracker = inject(UrlTrackerService);
@@ -102,6 +109,7 @@ export class PolicyUpdateCcPageComponent {
         },
       });
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       this.session.stop();
       this.dialogRef?.close();
     });
@@ -124,33 +132,50 @@ export class PolicyUpdateCcPageComponent {
   }
 
   private handleMessage(message: PaymentPageMessage): void {
-    if (isPageLoaded(message)) this.session.iframeLoaded.set(true);
-    else if (isPageFailed(message)) this.errorUpdatingCC();
-
+    if (this.responseTaken) return;
     const response = message.paymentResponse;
+    if (isPageLoaded(message)) this.session.iframeLoaded.set(true);
+    // With an outcome in the same message, the outcome decides.
+    else if (isPageFailed(message) && !response) this.errorUpdatingCC();
     if (!response) return;
+
+    this.responseTaken = true;
     const transactionId = this.session.ledraSessionId;
-    if (isPaymentSuccessful(response)) {
-      this.last4Digits.set(lastFourDigits(response.cardNumber));
-      this.premiumPayments.updateCC.next({
-        updateSuccessfull: true,
-        cardType: response.cardType ?? '',
-        expiryDate: expiryMonthStart(response),
-        paymentHolder: response.paymentHolder?.lastName ?? '',
-        last4Digits: this.last4Digits(),
-        error: false,
-      });
-      this.updateCCSuccessfull();
-    } else {
+    this.session.stop();
+    // The transaction is closed whatever the outcome, also once the page has been left.
+    const closed = this.closing.close(
+      this.payments.postPaymentTransaction(
+        this.policyId,
+        transactionId,
+        PaymentTransactionTypes.CARD_UPDATE,
+        1,
+      ),
+      transactionId,
+    );
+    if (!isPaymentSuccessful(response)) {
       this.errorUpdatingCC();
+      return;
     }
-    this.payments
-      .postPaymentTransaction(this.policyId, transactionId, PaymentTransactionTypes.CARD_UPDATE, 1)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.spinner.hide(),
-        error: warnFailure('Card update transaction'),
-      });
+    this.last4Digits.set(lastFourDigits(response.cardNumber));
+    this.reference.set(response.transactionID ?? '');
+    // Busy until the back end has registered the card: only then will it be used.
+    this.session.iframeLoaded.set(false);
+    closed.subscribe((outcome) => {
+      if (outcome.answered) {
+        this.premiumPayments.updateCC.next({
+          updateSuccessfull: true,
+          cardType: response.cardType ?? '',
+          expiryDate: expiryMonthStart(response),
+          paymentHolder: response.paymentHolder?.lastName ?? '',
+          last4Digits: this.last4Digits(),
+          error: false,
+        });
+        if (!this.destroyed) this.updateCCSuccessfull();
+      } else if (!this.destroyed) {
+        this.updateFinished.set(true);
+        this.updatePending.set(true);
+      }
+    });
   }
 
   private updateCCSuccessfull(): void {
