@@ -52,7 +52,7 @@ const FREE_PARAMS: readonly string[] = [
   'paymentMethodId',
   // Looked up only among the page transactions of the route's own, checked :policyId.
   'paymentTransactionId',
-  // Quote handlers look the quote up among the caller's own (page sessions take any).
+  // Quote handlers, card sessions on quotes included, look the quote up among the caller's own.
   'quoteReference',
   // Looked up only among the persons of the route's own, checked quote.
   'personId',
