@@ -61,7 +61,7 @@ const FREE_PARAMS: readonly string[] = [
   // Looked up only among the drafts of claims the caller may answer for, and inside such a draft.
   'draftId',
   'answerId',
-  // Looked up only among the caller's own server claim drafts, and inside such a draft.
+  // Server claim drafts check their owner (403 for another member's), and look inside such a draft.
   'draftClaimId',
   'draftInvoiceId',
   // Nodes of the shared benefit tree.

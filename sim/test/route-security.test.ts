@@ -136,10 +136,15 @@ describe('route security', () => {
 
   describe('records a member made, tried with another member’s token', () => {
     const year = new Date().getFullYear();
+    /** A routed member's drafts go with the routing key of her policy. */
+    const KEYS: Record<string, Record<string, string>> = {
+      [DEMO_EMAILS.routed]: { 'x-routing-key': 'SLV-R1' },
+    };
     const as = async (email: string) => {
       const { access_token: bearer } = await sim.client.session(email);
+      const headers = KEYS[email] ?? {};
       return (method: string, path: string, json?: unknown) =>
-        callApi(sim.running.url, method, `/gateway/${path}`, { token: bearer, json });
+        callApi(sim.running.url, method, `/gateway/${path}`, { token: bearer, json, headers });
     };
     /** Kind, owner, another member, and the uses of one record the owner made (its card session open). */
     const kinds: [string, string, string, () => Promise<string[][]>][] = [
@@ -148,6 +153,7 @@ describe('route security', () => {
         DEMO_EMAILS.singlePolicy,
         DEMO_EMAILS.student,
         async () => {
+          await sim.client.reset();
           const owner = await as(DEMO_EMAILS.singlePolicy);
           const { body: quote } = await owner('POST', 'quote', {
             applicationId: 6,
@@ -180,6 +186,7 @@ describe('route security', () => {
         DEMO_EMAILS.student,
         DEMO_EMAILS.singlePolicy,
         async () => {
+          await sim.client.reset();
           const owner = await as(DEMO_EMAILS.student);
           const { body: quote } = await owner('POST', 'quote', {
             applicationId: 1,
@@ -212,6 +219,48 @@ describe('route security', () => {
         },
       ],
     ];
+    kinds.push(
+      [
+        'a draft answer to a further-information request',
+        DEMO_EMAILS.singlePolicy,
+        DEMO_EMAILS.student,
+        async () => {
+          await sim.client.scenario('claims-member');
+          const owner = await as(DEMO_EMAILS.singlePolicy);
+          const { body } = await owner('POST', 'api/v2/draftfirs', {
+            requestId: 7103,
+            claimId: 900103,
+            contractId: 400101,
+          });
+          const draft = `api/v2/draftfirs/${body.firDraftId}`;
+          return [
+            ['GET', `${draft}/answers`],
+            ['POST', `${draft}/answers`],
+            ['DELETE', `${draft}/answers`],
+            ['POST', `${draft}/submissions?language=en&submittingMedium=dazurevediru`],
+          ];
+        },
+      ],
+      [
+        'a server claim draft',
+        DEMO_EMAILS.routed,
+        DEMO_EMAILS.singlePolicy,
+        async () => {
+          await sim.client.scenario('routed-member-saved-draft');
+          const owner = await as(DEMO_EMAILS.routed);
+          const [saved] = (await owner('GET', 'api/v2/draftclaims')).body.draftClaims;
+          const draft = `api/v2/draftclaims/${saved.id}`;
+          return [
+            ['GET', draft],
+            ['PUT', draft],
+            ['DELETE', draft],
+            ['GET', `${draft}/invoices`],
+            ['POST', `${draft}/invoices`],
+            ['POST', `${draft}/submissions?language=en&submittingMedium=dazurevediru`],
+          ];
+        },
+      ],
+    );
     for (const [kind, owner, stranger, make] of kinds) {
       it(`answers 403 to another member on every use of ${kind}, and not to its owner`, async () => {
         const uses = await make();
