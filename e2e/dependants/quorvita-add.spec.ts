@@ -1,4 +1,4 @@
-import { expect, test, untilNetworkQuiet } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { day } from './dependants-support';
 import {
   bodyOf,
@@ -106,9 +106,11 @@ test.describe('adding a child mid-year', () => {
     await fillDependant(page, { ...PARTNER, email: undefined });
     await expect(page.locator('#emailRequiredError')).toBeVisible();
     await expect(page.locator('#nextBtn')).toBeDisabled();
-    await page.locator('#emailId').fill('jonas.holloway@example.com');
-    await page.locator('#emailId').blur();
-    await expect(page.locator('#uniqueEmailError')).toBeVisible();
+    for (const taken of ['jonas.holloway@example.com', 'Jonas.Holloway@EXAMPLE.com']) {
+      await page.locator('#emailId').fill(taken);
+      await page.locator('#emailId').blur();
+      await expect(page.locator('#uniqueEmailError')).toBeVisible();
+    }
 
     const start = day(0);
     const born = `${start.entry.slice(0, 6)}${start.date.getFullYear() - 26}`;
@@ -130,8 +132,68 @@ test.describe('adding a child mid-year', () => {
     await expect(page.locator('#totalCost')).toHaveText('€50.50');
     await page.locator('#submitBtn').click();
     await expect(page.locator('#returnPolicyBtn')).toBeVisible();
+    // The message of the failed try does not stand beside the success.
+    await expect(page.locator('[id="addDependantError"]')).toHaveCount(0);
     expect(await sim.requests({ method: 'POST', path: MEMBERS })).toHaveLength(2);
   });
+
+  for (const status of [503, 500]) {
+    test(`a quote that fails with ${status} leaves no message once Next succeeds`, async ({
+      page,
+      sim,
+    }) => {
+      await fillDependant(page, CHILD);
+      await sim.fault({ method: 'POST', path: PREMIUM_DUE, status, count: 1 });
+      await page.locator('#nextBtn').click();
+      await expect(page.locator('#getQuoteError')).toBeVisible();
+      await page.locator('#nextBtn').click();
+      await expect(page).toHaveURL(/\/quor\/dependant-details$/);
+      await expect(page.locator('tw-notifications-popup .tw-notification')).toHaveCount(0);
+    });
+  }
+
+  test('Back from the summary and Next again stage the child once, and add it once', async ({
+    page,
+    sim,
+  }) => {
+    await stage(page, CHILD);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/quor\/add-dependant$/);
+    await expect(page.locator('#firstNameId')).toHaveValue(CHILD.firstName);
+    await page.locator('#nextBtn').click();
+    await expect(page).toHaveURL(/\/quor\/dependant-details$/);
+    await expect(page.locator('[id^="dependant-name-"]')).toHaveCount(1);
+    const [, again] = await sim.requests({ method: 'POST', path: PREMIUM_DUE });
+    expect((bodyOf(again)['members'] as unknown[]).length).toBe(1);
+
+    await page.locator('#dependant-1-Essential').check();
+    await page.locator('#submitBtn').click();
+    await expect(page.locator('#returnPolicyBtn')).toBeVisible();
+    const [addition] = await sim.requests({ method: 'POST', path: MEMBERS });
+    expect((bodyOf(addition)['members'] as unknown[]).length).toBe(1);
+  });
+
+  for (const viewport of [
+    { width: 1280, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`the success dialog shows its whole tick at ${viewport.width} px`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await stage(page, CHILD);
+      await page.locator('#dependant-1-Essential').check();
+      await page.locator('#submitBtn').click();
+      const tick = page.locator('#successModalImage');
+      await expect(tick).toBeVisible();
+      // The drawing lies wholly inside the box that clips it.
+      const drawing = await tick.locator('svg').boundingBox();
+      const clip = await tick.locator('.tw-icon').boundingBox();
+      if (!drawing || !clip) throw new Error('the tick is not drawn');
+      expect(drawing.y).toBeGreaterThanOrEqual(clip.y - 0.5);
+      expect(drawing.y + drawing.height).toBeLessThanOrEqual(clip.y + clip.height + 0.5);
+      expect(drawing.height).toBeGreaterThanOrEqual(40);
+      await expectNoA11yViolations(page);
+    });
+  }
 
   test('the summary opened by its address leads to the dependants tab', async ({ page }) => {
     await page.goto(`${QUOR_ADDRESS}/dependant-details`);

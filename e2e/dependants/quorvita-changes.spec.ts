@@ -127,3 +127,16 @@ test.describe('changing cover at renewal', () => {
     await expect(page).toHaveURL(new RegExp(`${QUOR_ADDRESS}/manage-cover$`));
   });
 });
+
+test('a policy without a group changes cover with group 0', async ({ page, sim }) => {
+  await sim.scenario('quorvita-renewing-policyholder');
+  await sim.signIn(page);
+  await page.goto(`${QUOR_ADDRESS}/manage-cover`);
+  await page.locator('#availableCover-100001-1').check();
+  await page.locator('#nextBtn').click();
+  await expect(page).toHaveURL(new RegExp(`${QUOR_ADDRESS}/change-cover$`));
+  await page.locator('#submitBtn').click();
+  await expect(page.locator('#returnPolicyBtn')).toBeVisible();
+  const changes = await sim.requests({ method: 'POST', path: COVERS });
+  expect(changes.map((change) => change.url)).toEqual([`${COVERS}?applicationId=2&groupId=0`]);
+});

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { BrowserSim } from '../fixtures';
 import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
+import { QUORVITA_POLICY, quorvitaChosen, UPDATE } from '../quorvita/update-support';
 import { dashboardShown, pathOf } from './home-support';
 
 const GROUP_POLICY = 400302;
@@ -96,7 +97,7 @@ test.describe('dashboard with two policies', () => {
   });
 });
 
-test('a policyholder with a top-up and a change allowed now sees both Quorvita actions', async ({
+test('a policyholder offered a top-up sees its link, and no change of a cover that is not there', async ({
   page,
   sim,
 }) => {
@@ -113,9 +114,18 @@ test('a policyholder with a top-up and a change allowed now sees both Quorvita a
     'href',
     `/1/home/policy/${policyId}/purchase-affinity-cover`,
   );
-  await expect(page.locator(`#addDependentAffinityCover${policyId}`)).toHaveText(
-    'ADD AFFINITY COVER FOR NEW DEPENDENT(S)',
-  );
+  await expect(page.locator(`#addDependentAffinityCover${policyId}`)).toHaveCount(0);
   await expect(page.locator(`#updateAffinityCover${policyId}`)).toHaveCount(0);
+  await expectNoA11yViolations(page);
+});
+
+test('the Quorvita cover that may change now offers to add dependants', async ({ page, sim }) => {
+  await quorvitaChosen(page, sim, 'quorvita-update-before-renewal');
+  await dashboardShown(page);
+
+  const add = page.locator(`#addDependentAffinityCover${QUORVITA_POLICY}`);
+  await expect(add).toHaveText('ADD AFFINITY COVER FOR NEW DEPENDENT(S)');
+  await expect(add).toHaveAttribute('href', `${UPDATE}/members`);
+  await expect(page.locator(`#updateAffinityCover${QUORVITA_POLICY}`)).toHaveCount(0);
   await expectNoA11yViolations(page);
 });

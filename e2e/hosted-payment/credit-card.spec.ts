@@ -1,4 +1,6 @@
-import { expect, expectNoA11yViolations, test } from '../fixtures';
+import type { Page } from '@playwright/test';
+
+import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
 import {
   frameSession,
   ledraLogs,
@@ -8,24 +10,46 @@ import {
   STAND_IN_CARD,
 } from './payment-page-support';
 
-const PROBE = '/1/e2e-card-payment?quoteReference=Q-100&lang=en';
-const SESSION_PATH = '/gateway/quote/Q-100/paymenttransaction';
-const CLOSE_PATH = '/gateway/quote/Q-100/postpaymenttransaction';
+/** Signs the member in with a top-up quote of her own, which the probe page pays. */
+async function signedInWithQuote(page: Page, sim: BrowserSim) {
+  const { access_token: token } = await sim.signIn(page);
+  const year = new Date().getFullYear();
+  const answer = await fetch(`${sim.url}/gateway/quote`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      applicationId: 6,
+      source: 'SOURCE_4',
+      groupId: 73001,
+      planId: 'A',
+      startDate: `${year}-07-01`,
+      endDate: `${year}-12-31`,
+      persons: [{ insuredType: 'PH', partnerId: sim.member.id }],
+    }),
+  });
+  const { quoteReference } = (await answer.json()) as { quoteReference: string };
+  await sim.clearRequests();
+  return {
+    probe: `/1/e2e-card-payment?quoteReference=${quoteReference}&lang=en`,
+    sessionPath: `/gateway/quote/${quoteReference}/paymenttransaction`,
+    closePath: `/gateway/quote/${quoteReference}/postpaymenttransaction`,
+  };
+}
 
 test.describe('the quote card-payment block', () => {
   test('with the handshake: "READY" is answered with "ack", a payment closes the quote once', async ({
     page,
     sim,
   }) => {
-    await sim.signIn(page);
-    await page.goto(`${PROBE}&ack=true`);
+    const { probe, sessionPath, closePath } = await signedInWithQuote(page, sim);
+    await page.goto(`${probe}&ack=true`);
 
     const frame = payPage(page);
     await expect(frame.locator('#handshake')).toHaveText(
       `ack received from ${new URL(sim.url).origin}`,
     );
-    const [session] = await sim.requests({ method: 'POST', path: SESSION_PATH });
-    expect(session.url).toBe(`${SESSION_PATH}?language=en&requestAck=true`);
+    const [session] = await sim.requests({ method: 'POST', path: sessionPath });
+    expect(session.url).toBe(`${sessionPath}?language=en&requestAck=true`);
     const id = await frameSession(page);
     await expect
       .poll(async () => (await ledraLogs(sim)).map((entry) => entry['payload']))
@@ -43,8 +67,8 @@ test.describe('the quote card-payment block', () => {
 
     await postFromPage(frame, 'success');
     await expect(page.locator('#cardPaymentOutputs li').last()).toHaveText('paymentStatus true');
-    const closings = await sim.requests({ method: 'POST', path: CLOSE_PATH });
-    expect(closings.map((request) => request.url)).toEqual([`${CLOSE_PATH}?transactionId=${id}`]);
+    const closings = await sim.requests({ method: 'POST', path: closePath });
+    expect(closings.map((request) => request.url)).toEqual([`${closePath}?transactionId=${id}`]);
     await expect(page.locator('#cardPaymentOutputs li').first()).toContainText(
       `"last4Digits":"${STAND_IN_CARD.last4}"`,
     );
@@ -65,15 +89,15 @@ test.describe('the quote card-payment block', () => {
   }) => {
     await sim.scenario('payment-page-silent');
     await page.clock.install();
-    await sim.signIn(page);
-    await page.goto(`${PROBE}&ack=true`);
+    const { probe, sessionPath } = await signedInWithQuote(page, sim);
+    await page.goto(`${probe}&ack=true`);
     await expect(payPage(page).locator('#handshake')).toHaveText('silent');
     const first = await frameSession(page);
 
     await page.clock.runFor(60_000);
     await expect.poll(async () => frameSession(page)).not.toBe(first);
     const second = await frameSession(page);
-    expect(await sim.requests({ method: 'POST', path: SESSION_PATH })).toHaveLength(2);
+    expect(await sim.requests({ method: 'POST', path: sessionPath })).toHaveLength(2);
     expect((await ledraLogs(sim)).map((entry) => entry['payload'])).toEqual([
       { message: `Started Ledra Event Track timer, transactionId=${first}` },
       {
@@ -84,8 +108,8 @@ test.describe('the quote card-payment block', () => {
   });
 
   test('messages of another window or origin change nothing', async ({ page, sim }) => {
-    await sim.signIn(page);
-    await page.goto(PROBE);
+    const { probe, closePath } = await signedInWithQuote(page, sim);
+    await page.goto(probe);
     await expect(page.locator('#payCCIframe')).toHaveAttribute('src', /session=/);
 
     await postForeignSuccesses(page);
@@ -93,7 +117,7 @@ test.describe('the quote card-payment block', () => {
     await postFromPage(payPage(page), 'loaded');
     await expect(page.locator('#payCCIframe')).toBeVisible();
     await expect(page.locator('#cardPaymentOutputs li')).toHaveCount(0);
-    expect(await sim.requests({ method: 'POST', path: CLOSE_PATH })).toEqual([]);
+    expect(await sim.requests({ method: 'POST', path: closePath })).toEqual([]);
   });
 
   test('a session address off the list shows no frame and fails the payment', async ({
@@ -101,8 +125,8 @@ test.describe('the quote card-payment block', () => {
     sim,
   }) => {
     await sim.scenario('payment-page-off-list');
-    await sim.signIn(page);
-    await page.goto(PROBE);
+    const { probe } = await signedInWithQuote(page, sim);
+    await page.goto(probe);
     await expect(page.locator('#cardPaymentOutputs li')).toHaveText(['paymentStatus false']);
     await expect(page.locator('#payCCIframe')).toHaveCount(0);
   });

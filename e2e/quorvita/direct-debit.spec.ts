@@ -103,6 +103,10 @@ test.describe('paying the Quorvita top-up by direct debit', () => {
     await page.locator('#dd-submit').dblclick();
 
     await expect(page.locator('h1').first()).toContainText('Congratulations!');
+    // A mandate collects later: no word of a payment made.
+    await expect(page.locator('#affinity-success-headline')).toHaveText(
+      'Your direct debit mandate has been accepted',
+    );
     await expect(page.locator('#affinity-success-details')).toHaveText(
       'Your cover is valid from 15/03/2026 to 31/12/2026.',
     );
@@ -162,6 +166,44 @@ test.describe('paying the Quorvita top-up by direct debit', () => {
     await page.locator('#payment-dd-back-button').click();
     await expect(page).toHaveURL(new RegExp(`${FLOW}/payment$`));
     await expect(page.locator('#errorMakingPayment')).toHaveCount(0);
+  });
+
+  test('a refused mandate keeps holder, IBAN and BIC for the next one, which is sent', async ({
+    page,
+    sim,
+  }) => {
+    await toDirectDebit(page, sim);
+    await fillMandate(page);
+    await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 400, count: 1 });
+    await page.locator('#dd-submit').click();
+    await expect(page.locator('#errorMakingPayment')).toHaveCount(1);
+
+    await page.locator('#pay-by-dd').click();
+    await expect(page.locator('#accountHolderName')).toHaveValue(HOLDER_NAME);
+    await expect(page.locator('#iban')).toHaveValue('DE89 3704 0044 0532 0130 00');
+    await expect(page.locator('#bic')).toHaveValue('DEUTDEFF');
+    await expect(page.locator('#countryCode')).toHaveValue('DEU');
+    await expect(page.locator('#bankName')).toHaveValue('Deutsche Bank');
+    // Consent is given for each mandate anew.
+    await expect(page.locator('#authConsent')).not.toBeChecked();
+    await expect(page.locator('#dd-submit')).toBeDisabled();
+    await expectNoA11yViolations(page);
+    await page.locator('#authConsent').check();
+    await page.locator('#dd-submit').click();
+    await expect(page.locator('#affinity-success-details')).toBeVisible();
+    const posts = await sim.requests({ method: 'POST', path: MANDATE_POST });
+    expect(posts.map((post) => JSON.parse(post.body))).toEqual([
+      expect.objectContaining({
+        accountHolderName: HOLDER_NAME,
+        iban: GERMAN_IBAN,
+        bic: 'DEUTDEFF',
+      }),
+      expect.objectContaining({
+        accountHolderName: HOLDER_NAME,
+        iban: GERMAN_IBAN,
+        bic: 'DEUTDEFF',
+      }),
+    ]);
   });
 });
 

@@ -39,6 +39,14 @@ test.describe('buying the Quorvita top-up', () => {
     // A base policy of this year: no new-joiner notice.
     await expect(page.locator('#new-joiner-message')).toHaveCount(0);
     await expect(page.locator('#email')).toHaveValue(sim.member.email);
+    // Each address line is named by what it holds.
+    for (const [line, label, value] of [
+      ['addressLine3', 'Address line 3', 'Blackrock'],
+      ['addressLine4', 'Town or city', 'Dublin'],
+    ]) {
+      await expect(page.locator(`label[for="${line}"]`)).toHaveText(label);
+      await expect(page.locator(`#${line}`)).toHaveValue(value);
+    }
     await expectNoA11yViolations(page);
 
     await page.locator('#countryCode').selectOption('FRA');

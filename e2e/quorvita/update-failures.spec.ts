@@ -94,4 +94,28 @@ test.describe('failures of the Quorvita update', () => {
     await expect(page).toHaveURL(/\/1\/home$/);
     await expect(page.locator('#errorGettingQuoteData')).toHaveCount(0);
   });
+
+  // Each demo card showed the change button; the page of the change must not wait for good.
+  for (const [what, email, channel, policy, allowed] of [
+    ['a base policy', 'maren.holloway@example.com', 1, 400101, false],
+    ['the student’s policy', 'tomas.eberle@example.com', 2, 400201, false],
+    ['a base policy said to allow a change', 'maren.holloway@example.com', 1, 400101, true],
+  ] as const) {
+    test(`the members page of ${what}, with no Quorvita cover to change, leads home`, async ({
+      page,
+      sim,
+    }) => {
+      if (allowed) {
+        await page.route('**/change-eligibility', (route) =>
+          route.fulfill({
+            json: { changeAllowed: true, effectiveFromRenewal: false, effectiveDate: '2026-01-01' },
+          }),
+        );
+      }
+      await sim.signIn(page, email);
+      await page.goto(`/${channel}/home/policy/${policy}/update-affinity/members`);
+      await expect(page).toHaveURL(new RegExp(`/${channel}/home$`));
+      await expect(page.locator('#next-button')).toHaveCount(0);
+    });
+  }
 });

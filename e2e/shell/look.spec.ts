@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { requestPin } from '../signin/forgot-password-steps';
 import { dashboardShown } from '../home/home-support';
+import { QUORVITA_POLICY, quorvitaChosen } from '../quorvita/update-support';
 
 const VIEWPORTS = {
   desktop: { width: 1280, height: 900 },
@@ -61,12 +62,9 @@ for (const language of ['fr', 'de']) {
         await page.locator('#pin').fill('123456');
         const pinBackground = await backgroundOf(page.locator('#pinButton'));
 
-        await sim.scenario('topup-policyholder');
-        await sim.signIn(page);
-        await page.goto('/1/home');
+        await quorvitaChosen(page, sim, 'quorvita-update-before-renewal');
         await dashboardShown(page);
-        const [policyId] = sim.member.policyIds;
-        const affinity = page.locator(`#addDependentAffinityCover${policyId}`);
+        const affinity = page.locator(`#addDependentAffinityCover${QUORVITA_POLICY}`);
         await expect(affinity).toBeVisible();
         const fits = await affinity.evaluate(
           (element) => element.scrollHeight <= element.clientHeight,

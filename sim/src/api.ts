@@ -52,7 +52,7 @@ const FREE_PARAMS: readonly string[] = [
   'paymentMethodId',
   // Looked up only among the page transactions of the route's own, checked :policyId.
   'paymentTransactionId',
-  // Quote handlers look the quote up among the caller's own (page sessions take any).
+  // Quote handlers, card sessions on quotes included, look the quote up among the caller's own.
   'quoteReference',
   // Looked up only among the persons of the route's own, checked quote.
   'personId',
@@ -61,7 +61,7 @@ const FREE_PARAMS: readonly string[] = [
   // Looked up only among the drafts of claims the caller may answer for, and inside such a draft.
   'draftId',
   'answerId',
-  // Looked up only among the caller's own server claim drafts, and inside such a draft.
+  // Server claim drafts check their owner (403 for another member's), and look inside such a draft.
   'draftClaimId',
   'draftInvoiceId',
   // Nodes of the shared benefit tree.

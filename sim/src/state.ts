@@ -209,7 +209,10 @@ export interface Policy {
   withheldAuthorities?: string[];
   /** Payment transactions whose validation added members; a second validation is refused. */
   validatedTransactions?: string[];
-  /** What change-eligibility answers (dates may be relative); absent: allowed from today while in force. */
+  /**
+   * What change-eligibility answers (dates may be relative); absent: allowed from today only for a
+   * Quorvita cover in force beside one of its holder's base policies.
+   */
   changeEligibility?: ChangeEligibility;
   /** Quorvita changes taken: POST api/v2/policies/{id} bodies and member additions (simulator only). */
   affinityChanges?: Record<string, unknown>[];

@@ -1,4 +1,5 @@
 import { HttpError } from './http';
+import { unguessableNumber } from './quotes/references';
 
 /** A cover of the top-up group, with its annual premium per insured type. */
 export interface TopupCover {
@@ -11,7 +12,10 @@ export interface TopupCover {
 /** A quote of the top-up group, as POST quote made it. */
 export interface TopupQuote {
   quoteReference: string;
+  quoteId: number;
   policyId: number | null;
+  /** The member who asked for it; nobody else reads, changes or pays it. */
+  ownerId: number;
   answer: Record<string, unknown>;
   /** The cover posted onto the quote, once it is. */
   chosenCover?: string;
@@ -67,7 +71,6 @@ export const TOPUP_COVERS: TopupCover[] = [
 /** Tax on insurance premiums added to every top-up quote, in percent. */
 export const TOPUP_IPT_PERCENTAGE = 4;
 
-const FIRST_QUOTE = 880001;
 const FIRST_PERSON_ID = 5501;
 const DAY_MS = 86_400_000;
 
@@ -81,7 +84,7 @@ function yearShare(startDate: string, endDate: string): number {
   return Math.min(1, Math.max(0, days / 365));
 }
 
-/** Quotes of the top-up group, numbered in order. */
+/** Quotes of the top-up group, each held for the member who asked for it. */
 export class TopupQuotes {
   private quotes: TopupQuote[] = [];
 
@@ -98,12 +101,14 @@ export class TopupQuotes {
     request: Record<string, unknown>,
     persons: Record<string, unknown>[],
     policyId: number | null,
+    ownerId: number,
   ): TopupQuote {
     const startDate = String(request['startDate']);
     const endDate = String(request['endDate']);
     const share = yearShare(startDate, endDate);
     const index = this.quotes.length;
-    const quoteReference = `Q${FIRST_QUOTE + index}`;
+    const quoteId = unguessableNumber((taken) => this.quotes.some((q) => q.quoteId === taken));
+    const quoteReference = `Q${quoteId}`;
     const priced = persons.map((person, position) => {
       const insuredType = String(person['insuredType']) as keyof TopupCover['premiums'];
       if (!['PH', 'SP', 'CHI'].includes(insuredType))
@@ -126,10 +131,12 @@ export class TopupQuotes {
     });
     const quote: TopupQuote = {
       quoteReference,
+      quoteId,
       policyId,
+      ownerId,
       answer: {
         quoteReference,
-        quoteId: FIRST_QUOTE + index,
+        quoteId,
         currency: 'EUR',
         iptPercentage: TOPUP_IPT_PERCENTAGE,
         quoteInformation: {

@@ -92,7 +92,7 @@ describe('server claim drafts of a routed policy', () => {
     assert.equal((await call('PUT', `${DRAFTS}/${id}`, { json: moved })).status, 400);
   });
 
-  it('answers 400 without the policy’s routing key and 404 for a draft of another member', async () => {
+  it('answers 400 without the policy’s routing key and 403 for a draft of another member', async () => {
     await sim.client.scenario('routed-member-saved-draft');
     const call = await caller();
     const [saved] = (await call('GET', DRAFTS)).body.draftClaims;
@@ -115,7 +115,7 @@ describe('server claim drafts of a routed policy', () => {
       }
     }
     const stranger = await caller(DEMO_EMAILS.singlePolicy);
-    assert.equal((await stranger('GET', draft)).status, 404);
+    assert.equal((await stranger('GET', draft)).status, 403);
     assert.equal((await call('GET', draft)).status, 200);
   });
 });

@@ -410,7 +410,7 @@ describe('member data endpoints', () => {
       ],
       [
         `api/v2/policies/${MAREN.policyId}/change-eligibility`,
-        (body) => assert.equal(body.changeAllowed, true),
+        (body) => assert.equal(body.changeAllowed, false),
       ],
       [
         `policies/${MAREN.policyId}/members/${MAREN.id}/checkAUPolicyMigrationStatus`,

@@ -14,6 +14,20 @@ describe('hosted card-payment page sessions', () => {
     const { access_token: token } = await sim.client.session(email);
     return callApi(sim.running.url, 'POST', path, { token, json });
   };
+  /** A top-up quote of the single-policy member, for the sessions on quotes. */
+  const newQuote = async (): Promise<string> => {
+    const year = new Date().getFullYear();
+    const { body } = await post('/gateway/quote', DEMO_EMAILS.singlePolicy, {
+      applicationId: 6,
+      source: 'SOURCE_4',
+      groupId: 73001,
+      planId: 'A',
+      startDate: `${year}-07-01`,
+      endDate: `${year}-12-31`,
+      persons: [{ insuredType: 'PH', partnerId: 100001 }],
+    });
+    return body.quoteReference as string;
+  };
   const openPolicySession = (query = 'transactionType=AUTH&locale=en&channelId=1') =>
     post(`${SESSIONS}?${query}`);
 
@@ -65,25 +79,42 @@ describe('hosted card-payment page sessions', () => {
   });
 
   it('asks the page for the handshake only when the quote session asks for it', async () => {
-    const plain = await post('/gateway/quote/Q-1/paymenttransaction?language=en');
+    const quote = await newQuote();
+    const plain = await post(`/gateway/quote/${quote}/paymenttransaction?language=en`);
     const handshake = await post(
-      '/gateway/quote/Q-1/paymenttransaction?language=en&requestAck=true',
+      `/gateway/quote/${quote}/paymenttransaction?language=en&requestAck=true`,
     );
     assert.equal(new URL(plain.body.paymentPageUrl).searchParams.get('handshake'), null);
     assert.equal(new URL(handshake.body.paymentPageUrl).searchParams.get('handshake'), 'ready');
-    assert.equal((await post('/gateway/quote/Q-1/paymenttransaction')).status, 400);
+    assert.equal((await post(`/gateway/quote/${quote}/paymenttransaction`)).status, 400);
 
     const closing = (reference: string, query: string) =>
       post(`/gateway/quote/${reference}/postpaymenttransaction?${query}`);
     const id = handshake.body.paymentTransactionId;
-    assert.equal((await closing('Q-1', `transactionId=${id}`)).status, 200);
-    assert.equal((await closing('Q-2', `transactionId=${id}`)).status, 404);
-    assert.equal((await closing('Q-1', 'consentedToMarketing=false')).status, 404);
+    assert.equal((await closing(quote, `transactionId=${id}`)).status, 200);
+    assert.equal((await closing(await newQuote(), `transactionId=${id}`)).status, 404);
+    assert.equal((await closing(quote, 'consentedToMarketing=false')).status, 404);
+  });
+
+  it('opens and closes no session on a quote that does not exist', async () => {
+    const quote = await newQuote();
+    const { body: session } = await post(`/gateway/quote/${quote}/paymenttransaction?language=en`);
+    const unknown = 'Q0';
+    assert.equal(
+      (await post(`/gateway/quote/${unknown}/paymenttransaction?language=en`)).status,
+      404,
+    );
+    const closed = await post(
+      `/gateway/quote/${unknown}/postpaymenttransaction?transactionId=${session.paymentTransactionId}`,
+    );
+    assert.equal(closed.status, 404);
   });
 
   it('moves the page in the scenarios: a silent handshake, an address off the list', async () => {
     await sim.client.scenario('payment-page-silent');
-    const silent = await post('/gateway/quote/Q-1/paymenttransaction?language=en&requestAck=true');
+    const silent = await post(
+      `/gateway/quote/${await newQuote()}/paymenttransaction?language=en&requestAck=true`,
+    );
     assert.equal(new URL(silent.body.paymentPageUrl).searchParams.get('handshake'), 'silent');
 
     await sim.client.scenario('payment-page-off-list');

@@ -187,4 +187,19 @@ describe('Quorvita member and cover changes', () => {
     const inactive = { ...change, memberCovers: { '100014': ['IPDC'] } };
     assert.equal((await call('POST', path, inactive)).status, 400);
   });
+
+  it('takes a cover change with group 0 on a policy without a group', async () => {
+    await sim.client.scenario('quorvita-renewing-policyholder');
+    const policy = sim.running.state.members
+      .flatMap((member) => member.policies)
+      .find((entry) => entry.id === POLICY);
+    assert.equal(policy?.groupNumber, null);
+    const change = {
+      ...coverChange,
+      memberCovers: { '100001': ['IPDC'] },
+      effectiveDate: policy?.lastChangeDate,
+    };
+    assert.equal((await call('POST', 'covers?applicationId=2&groupId=0', change)).status, 200);
+    assert.equal((await call('POST', 'covers?applicationId=2&groupId=7301', change)).status, 400);
+  });
 });

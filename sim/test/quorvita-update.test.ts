@@ -71,6 +71,24 @@ describe('Quorvita update', () => {
     });
   }
 
+  it('allows a change by default only on a Quorvita cover in force beside its base policy', async () => {
+    const cases: [string, number, (policy: { changeEligibility?: unknown }) => void, boolean][] = [
+      ['quorvita-update-before-renewal', BASE_POLICY, () => undefined, false],
+      ['quorvita-renewed', BASE_POLICY, () => undefined, false],
+      ['quorvita-update-none', QUORVITA_POLICY, (policy) => delete policy.changeEligibility, true],
+    ];
+    for (const [scenario, policyId, change, allowed] of cases) {
+      const call = await signedIn(scenario);
+      const policy = sim.running.state.members
+        .flatMap((member) => member.policies)
+        .find((entry) => entry.id === policyId);
+      assert.ok(policy);
+      change(policy);
+      const { body } = await call('GET', `api/v2/policies/${policyId}/change-eligibility`);
+      assert.equal(body.changeAllowed, allowed, `${scenario} ${policyId}`);
+    }
+  });
+
   it('takes and records one action per member for the renewal, refusing impossible ones', async () => {
     const call = await signedIn('quorvita-update-renewal');
     const post = (members: unknown[], effectiveDate = nextYear) =>

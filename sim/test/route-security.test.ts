@@ -5,6 +5,7 @@ import { SECURED_URL_FRAGMENTS } from '../../src/app/data/auth/auth.constants';
 import { OWNED_PARAMS } from '../src/access';
 import type { ApiRoute } from '../src/api';
 import { isOpenRoute, OPEN_ROUTES } from '../src/open-routes';
+import { DEMO_EMAILS } from '../src/scenarios/demo-members';
 import { callApi, useSim } from './helpers';
 
 type Ids = Record<(typeof OWNED_PARAMS)[number], number>;
@@ -131,5 +132,167 @@ describe('route security', () => {
         assert.equal(answer.status, 403);
       });
     }
+  });
+
+  describe('records a member made, tried with another member’s token', () => {
+    const year = new Date().getFullYear();
+    /** A routed member's drafts go with the routing key of her policy. */
+    const KEYS: Record<string, Record<string, string>> = {
+      [DEMO_EMAILS.routed]: { 'x-routing-key': 'SLV-R1' },
+    };
+    const as = async (email: string) => {
+      const { access_token: bearer } = await sim.client.session(email);
+      const headers = KEYS[email] ?? {};
+      return (method: string, path: string, json?: unknown) =>
+        callApi(sim.running.url, method, `/gateway/${path}`, { token: bearer, json, headers });
+    };
+    /** Kind, owner, another member, and the uses of one record the owner made (its card session open). */
+    const kinds: [string, string, string, () => Promise<string[][]>][] = [
+      [
+        'a top-up quote',
+        DEMO_EMAILS.singlePolicy,
+        DEMO_EMAILS.student,
+        async () => {
+          await sim.client.reset();
+          const owner = await as(DEMO_EMAILS.singlePolicy);
+          const { body: quote } = await owner('POST', 'quote', {
+            applicationId: 6,
+            source: 'SOURCE_4',
+            groupId: 73001,
+            planId: 'A',
+            startDate: `${year}-07-01`,
+            endDate: `${year}-12-31`,
+            persons: [{ insuredType: 'PH', partnerId: 100001 }],
+          });
+          const ref = quote.quoteReference as string;
+          const { body: session } = await owner(
+            'POST',
+            `quote/${ref}/paymenttransaction?language=en`,
+          );
+          return [
+            ['GET', `quote/${ref}`],
+            ['POST', `quote/${ref}/covers`],
+            ['POST', `quote/${ref}/directdebit`],
+            ['POST', `quote/${ref}/paymenttransaction?language=en`],
+            [
+              'POST',
+              `quote/${ref}/postpaymenttransaction?transactionId=${session.paymentTransactionId}`,
+            ],
+          ];
+        },
+      ],
+      [
+        'a bought-cover quote',
+        DEMO_EMAILS.student,
+        DEMO_EMAILS.singlePolicy,
+        async () => {
+          await sim.client.reset();
+          const owner = await as(DEMO_EMAILS.student);
+          const { body: quote } = await owner('POST', 'quote', {
+            applicationId: 1,
+            groupId: 61001,
+            source: 'SOURCE_4',
+            startDate: `${year + 1}-03-01`,
+            endDate: `${year + 2}-02-28`,
+            persons: [{ insuredType: 'PH' }, { insuredType: 'SP' }],
+          });
+          const ref = quote.quoteReference as string;
+          const spouse = quote.quoteInformation.persons[1].personId as number;
+          const { body: session } = await owner(
+            'POST',
+            `quote/${ref}/paymenttransaction?language=en`,
+          );
+          return [
+            ['GET', `quote/${ref}`],
+            ['PUT', `quote/${ref}/details`],
+            ['DELETE', `quote/${ref}/details/persons/${spouse}?quoteId=${quote.quoteId}`],
+            [
+              'GET',
+              `quote/${ref}/certificateOfInsurance?language=en&lastName=Eberle&quoteId=${quote.quoteId}`,
+            ],
+            ['POST', `quote/${ref}/paymenttransaction?language=en`],
+            [
+              'POST',
+              `quote/${ref}/postpaymenttransaction?transactionId=${session.paymentTransactionId}`,
+            ],
+          ];
+        },
+      ],
+    ];
+    kinds.push(
+      [
+        'a draft answer to a further-information request',
+        DEMO_EMAILS.singlePolicy,
+        DEMO_EMAILS.student,
+        async () => {
+          await sim.client.scenario('claims-member');
+          const owner = await as(DEMO_EMAILS.singlePolicy);
+          const { body } = await owner('POST', 'api/v2/draftfirs', {
+            requestId: 7103,
+            claimId: 900103,
+            contractId: 400101,
+          });
+          const draft = `api/v2/draftfirs/${body.firDraftId}`;
+          return [
+            ['GET', `${draft}/answers`],
+            ['POST', `${draft}/answers`],
+            ['DELETE', `${draft}/answers`],
+            ['POST', `${draft}/submissions?language=en&submittingMedium=dazurevediru`],
+          ];
+        },
+      ],
+      [
+        'a server claim draft',
+        DEMO_EMAILS.routed,
+        DEMO_EMAILS.singlePolicy,
+        async () => {
+          await sim.client.scenario('routed-member-saved-draft');
+          const owner = await as(DEMO_EMAILS.routed);
+          const [saved] = (await owner('GET', 'api/v2/draftclaims')).body.draftClaims;
+          const draft = `api/v2/draftclaims/${saved.id}`;
+          return [
+            ['GET', draft],
+            ['PUT', draft],
+            ['DELETE', draft],
+            ['GET', `${draft}/invoices`],
+            ['POST', `${draft}/invoices`],
+            ['POST', `${draft}/submissions?language=en&submittingMedium=dazurevediru`],
+          ];
+        },
+      ],
+    );
+    for (const [kind, owner, stranger, make] of kinds) {
+      it(`answers 403 to another member on every use of ${kind}, and not to its owner`, async () => {
+        const uses = await make();
+        const strange = await as(stranger);
+        const wrong: string[] = [];
+        for (const [method, path] of uses) {
+          const answer = await strange(method, path, method === 'GET' ? undefined : {});
+          if (answer.status !== 403) wrong.push(`${method} ${path}: ${answer.status}`);
+        }
+        assert.deepEqual(wrong, []);
+        const [read] = uses;
+        assert.equal((await (await as(owner))(read[0], read[1])).status, 200);
+      });
+    }
+
+    it('gives quote references that do not follow each other', async () => {
+      const owner = await as(DEMO_EMAILS.singlePolicy);
+      const references: number[] = [];
+      for (let index = 0; index < 3; index += 1) {
+        const { body } = await owner('POST', 'quote', {
+          applicationId: 6,
+          source: 'SOURCE_4',
+          groupId: 73001,
+          planId: 'A',
+          startDate: `${year}-07-01`,
+          endDate: `${year}-12-31`,
+          persons: [{ insuredType: 'PH', partnerId: 100001 }],
+        });
+        references.push(Number(String(body.quoteReference).slice(1)));
+      }
+      const steps = references.slice(1).map((reference, index) => reference - references[index]);
+      assert.ok(!steps.every((step) => step === steps[0]), references.join(', '));
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { API_BASES, type SimApi } from '../api';
 import { bool, type Check, nullable, num, oneOf, readBody, text } from '../body-shape';
-import { HttpError, param } from '../http';
+import { HttpError } from '../http';
 import { settleTopupQuote } from './payment-pages';
+import { ownTopupQuote } from '../quotes/owned';
 
 const QUOTE = `${API_BASES.gateway}quote`;
 
@@ -43,9 +44,7 @@ const MANDATE = {
 /** SEPA direct-debit mandates for top-up quotes: one per quote, which pays it. */
 export function register(api: SimApi): void {
   api.post(`${QUOTE}/:quoteReference/directdebit`, (request) => {
-    api.caller(request);
-    const quote = api.state.topupQuotes.find(param(request, 'quoteReference'));
-    if (!quote) throw new HttpError(404, 'No such quote');
+    const quote = ownTopupQuote(api, request);
     const mandate = readBody(request, MANDATE);
     if (mandate.authConsent !== true) throw new HttpError(400, 'authConsent must be true');
     if (mandate.directDebitYorN !== true || mandate.ddTypeId !== 2)

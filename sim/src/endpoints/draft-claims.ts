@@ -103,10 +103,9 @@ export function register(api: SimApi): void {
   const ownDraft = (request: FastifyRequest): SimServerDraft => {
     const { member } = api.caller(request);
     const { draftClaimId } = request.params as { draftClaimId: string };
-    const draft = api.state.draftBook.drafts.find(
-      (candidate) => candidate.id === draftClaimId && candidate.memberId === member.id,
-    );
+    const draft = api.state.draftBook.drafts.find((candidate) => candidate.id === draftClaimId);
     if (!draft) throw new HttpError(404, `No draft claim ${draftClaimId}`);
+    if (draft.memberId !== member.id) throw new HttpError(403, 'Not your draft claim');
     const { policy } = api.requirePolicy(request, String(draft.policyId));
     requirePolicyKey(request, policy);
     return draft;

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { API_BASES, type SimApi } from '../api';
 import { HttpError, param, queryOf, rawBody } from '../http';
 import type { PaymentPageTransaction } from '../payment-pages';
+import { ownAnyQuote } from '../quotes/owned';
 
 const POLICY_SESSIONS = `${API_BASES.gateway}policies/:policyId/paymenttransactions`;
 const QUOTE = `${API_BASES.gateway}quote/:quoteReference`;
@@ -68,23 +69,25 @@ export function register(api: SimApi): void {
   });
 
   api.post(`${QUOTE}/paymenttransaction`, (request) => {
+    const { quoteReference } = ownAnyQuote(api, request);
     refuseBody(request);
     const query = queryOf(request);
     const requestAck = query.get('requestAck');
     if (requestAck !== null && requestAck !== 'true')
       throw new HttpError(400, 'requestAck must be true when given');
     return pages().open({
-      quoteReference: param(request, 'quoteReference'),
+      quoteReference,
       locale: required(query, 'language'),
       requestAck: requestAck === 'true',
     });
   });
 
   api.post(`${QUOTE}/postpaymenttransaction`, (request) => {
+    const { quoteReference } = ownAnyQuote(api, request);
     refuseBody(request);
     const query = queryOf(request);
     const transaction = pages().find(query.get('transactionId'));
-    if (!transaction || transaction.quoteReference !== param(request, 'quoteReference'))
+    if (!transaction || transaction.quoteReference !== quoteReference)
       throw new HttpError(404, 'No such transaction on this quote');
     const consent = query.get('consentedToMarketing');
     if (consent !== null && consent !== 'true')

@@ -35,8 +35,13 @@ export function register(api: SimApi): void {
           : effectiveDate,
       };
     }
+    // Only a Quorvita cover beside a base policy of the caller's has members to change.
+    const base = api
+      .caller(request)
+      .member.policies.find((entry) => String(entry.id) === policy.legacyContractNumber);
     return {
-      changeAllowed: policy.status === 'IN',
+      changeAllowed:
+        policy.status === 'IN' && policy.branchId?.endsWith('-QUORVITA') === true && !!base,
       effectiveFromRenewal: false,
       effectiveDate: new Date(api.clock.now()).toISOString().slice(0, 10),
     };

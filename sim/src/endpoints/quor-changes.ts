@@ -183,7 +183,8 @@ export function register(api: SimApi): void {
   api.post(`${base}/covers`, (request) => {
     const policy = requireAuthority(api, request, 'manage_covers');
     if (!isQuorRequest(request)) throw new HttpError(400, 'applicationId must be 2');
-    if (queryOf(request).get('groupId') !== String(policy.groupNumber)) {
+    // The portal reads the group as a number, so a policy without a group sends 0.
+    if (queryOf(request).get('groupId') !== String(policy.groupNumber ?? 0)) {
       throw new HttpError(400, 'groupId must be the group of the policy');
     }
     const body = readBody(request, COVER_CHANGE);

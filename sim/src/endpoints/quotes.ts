@@ -4,6 +4,7 @@ import { API_BASES, type SimApi } from '../api';
 import { HttpError, param, queryOf, rawBody, readJsonObject } from '../http';
 import { onePagePdf } from '../records/pdf';
 import type { Member } from '../state';
+import { ownTopupQuote } from '../quotes/owned';
 import { premiumOf, type HeldQuote, type InsuredType } from '../quotes/quote-book';
 
 const ONE_QUOTE = `${API_BASES.gateway}quote/:quoteReference`;
@@ -152,6 +153,8 @@ export function register(api: SimApi): void {
   });
 
   api.get(ONE_QUOTE, (request) => {
+    if (api.state.topupQuotes.find(param(request, 'quoteReference')))
+      return ownTopupQuote(api, request).answer;
     const { quote, member } = ownQuote(api, request);
     return answerOf(api, quote, member);
   });

@@ -19,6 +19,7 @@ import {
   TOPUP_GROUP,
   TOPUP_PRODUCT,
 } from '../topup-quotes';
+import { ownTopupQuote } from '../quotes/owned';
 import { isBuyMoreCoverQuote, priceBuyMoreCoverQuote } from './quotes';
 
 const QUOTE = `${API_BASES.gateway}quote`;
@@ -142,6 +143,7 @@ export function register(api: SimApi): void {
       { ...body, startDate, endDate },
       body.persons as Record<string, unknown>[],
       policy?.id ?? null,
+      member.id,
     );
     return quote.answer;
   });
@@ -152,9 +154,7 @@ export function register(api: SimApi): void {
   });
 
   api.post(`${QUOTE}/:quoteReference/covers`, (request) => {
-    api.caller(request);
-    const quote = quotes().find(param(request, 'quoteReference'));
-    if (!quote) throw new HttpError(404, 'No such quote');
+    const quote = ownTopupQuote(api, request);
     const body = readBody(request, COVERS_UPDATE);
     const persons = (quote.answer['quoteInformation'] as { persons: { personId: number }[] })
       .persons;

@@ -1,4 +1,5 @@
 import type { Member, Policy, PolicyMember } from '../state';
+import { unguessableNumber } from './references';
 
 export type InsuredType = 'PH' | 'SP' | 'CHI';
 
@@ -31,7 +32,6 @@ export type CertificateDelay = number | 'always';
 /** Monthly premium per adult and per child, in AUD; a part of a month counts as a whole one. */
 const ADULT_MONTH = 41.25;
 const CHILD_MONTH = 20.375;
-const FIRST_QUOTE_ID = 510001;
 const FIRST_PERSON_ID = 81001;
 const FIRST_NEW_POLICY_ID = 400901;
 const FIRST_NEW_PARTY_ID = 190001;
@@ -91,7 +91,7 @@ export class QuoteBook {
   }
 
   create(fields: Omit<HeldQuote, 'quoteId' | 'quoteReference'>): HeldQuote {
-    const quoteId = FIRST_QUOTE_ID + this.quotes.length;
+    const quoteId = unguessableNumber((taken) => this.quotes.some((q) => q.quoteId === taken));
     const quote = { ...fields, quoteId, quoteReference: `BMC-${quoteId}` };
     this.quotes.push(quote);
     return quote;

@@ -15,5 +15,7 @@ export function injectQuorNotices() {
     policyNotUpdated: () =>
       push('add-dependant.add-submit.failure.info.label', 'addDependantError'),
     dependantsNotRemoved: () => push('policy.remove-dependant.error.label', 'removeDependantError'),
+    /** A send that went through makes the messages of the failed tries before it stale. */
+    sent: () => notifications.cleanClosableNotifications(),
   };
 }

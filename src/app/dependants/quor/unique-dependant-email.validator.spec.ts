@@ -1,7 +1,10 @@
 import { FormControl } from '@angular/forms';
 
 import { StagedDependant } from '../../data/quote/dependant-quote.model';
-import { uniqueDependantEmailValidator } from './unique-dependant-email.validator';
+import {
+  policyMemberEmailValidator,
+  uniqueDependantEmailValidator,
+} from './unique-dependant-email.validator';
 
 const staged = (sequenceId: number | string, email: string | null) =>
   ({ sequenceId, email }) as StagedDependant;
@@ -22,10 +25,23 @@ describe('uniqueDependantEmailValidator', () => {
       'b@example.com',
       false,
     ],
-    ['an e-mail differing only in letter case', null, 'A@example.com', true],
+    ['an e-mail differing only in letter case', null, 'A@Example.COM', false],
     ['an empty value', null, '', true],
   ])('%s', (_case, edited, value, passes) => {
     const errors = uniqueDependantEmailValidator(list, edited)(new FormControl(value));
+    expect(errors).toEqual(passes ? null : { matchPresent: { value } });
+  });
+});
+
+describe('policyMemberEmailValidator', () => {
+  it.each([
+    ['a member’s e-mail in other capitals', 'Maren.Holloway@EXAMPLE.com', false],
+    ['an e-mail of nobody on the policy', 'liam@example.com', true],
+    ['an empty value', '', true],
+  ])('%s', (_case, value, passes) => {
+    const errors = policyMemberEmailValidator([null, 'maren.holloway@example.com'])(
+      new FormControl(value),
+    );
     expect(errors).toEqual(passes ? null : { matchPresent: { value } });
   });
 });

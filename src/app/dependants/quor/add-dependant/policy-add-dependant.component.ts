@@ -101,7 +101,10 @@ export class PolicyAddDependantComponent {
       } else if (Number(lastEdit) === 0 || this.paramPresent()) {
         this.buildForm();
       } else {
-        this.buildForm(this.quorQuoteService.getDependant(lastEdit));
+        // A form shown with a staged dependant edits that one, so Next does not stage it twice.
+        const staged = this.quorQuoteService.getDependant(lastEdit);
+        if (staged) this.dependantId = Number(lastEdit);
+        this.buildForm(staged);
       }
     });
   }

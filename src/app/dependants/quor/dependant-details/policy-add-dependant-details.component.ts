@@ -180,7 +180,10 @@ export class PolicyAddDependantDetailsComponent {
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.showSuccess(),
+        next: () => {
+          this.notices.sent();
+          this.showSuccess();
+        },
         error: () => this.notices.policyNotUpdated(),
       });
   }

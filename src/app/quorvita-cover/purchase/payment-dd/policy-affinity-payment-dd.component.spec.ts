@@ -14,6 +14,7 @@ import { AffinityActions } from '../../../state/affinity/affinity.actions';
 import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { startMandate } from './direct-debit/mandate-form';
 import { PolicyAffinityPaymentDdComponent } from './policy-affinity-payment-dd.component';
+import { TypedMandate } from './typed-mandate';
 
 const MANDATE = {
   ...startMandate(),
@@ -30,7 +31,11 @@ const RECORD = {
 };
 const CHOICE = ['/', '1', 'home', 'policy', 400101, 'purchase-affinity-cover', 'payment'];
 
-async function openPage(record: object = RECORD, answers: Observable<unknown>[] = [of(null)]) {
+async function openPage(
+  record: object = RECORD,
+  answers: Observable<unknown>[] = [of(null)],
+  typed = new TypedMandate(),
+) {
   const send = vi.fn(() => answers.shift() ?? NEVER);
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
@@ -52,6 +57,7 @@ async function openPage(record: object = RECORD, answers: Observable<unknown>[] 
       { provide: PaymentService, useValue: { sendDirectDebitMandate: send } },
       { provide: DataListService, useValue: { getDirectDebitCountries: () => NEVER } },
       { provide: HelpersService, useValue: { getChannelId: () => 1 } },
+      { provide: TypedMandate, useValue: typed },
     ],
   });
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
@@ -106,5 +112,38 @@ describe('PolicyAffinityPaymentDdComponent', () => {
     expect(navigate).toHaveBeenCalledWith(CHOICE, { queryParams: { error: true } });
     expect(warn.mock.calls).toEqual([[expect.stringContaining('not completed'), 500]]);
     expect(actions).toEqual([]);
+  });
+
+  it('starts the next mandate of the quote with what a refused one held, until one is accepted', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const typed = {
+      ...MANDATE,
+      countryCode: 'DEU',
+      isoCode: 'DE',
+      bankName: 'Deutsche Bank',
+      paymentFrequency: 4,
+    };
+    // One instance for the whole visit of the portal, as the root injector keeps it.
+    const memory = new TypedMandate();
+    const refused = await openPage(
+      RECORD,
+      [throwError(() => new HttpErrorResponse({ status: 400 }))],
+      memory,
+    );
+    refused.page.submitDirectDebit(typed);
+    TestBed.resetTestingModule();
+
+    const otherQuote = { ...RECORD, affinityDetails: { newQuote: { quoteReference: 'Q7' } } };
+    expect((await openPage(otherQuote, [], memory)).page.formValues.iban).toBeNull();
+    TestBed.resetTestingModule();
+
+    const again = await openPage(RECORD, [of(null)], memory);
+    const { ddMandateSignDate: _signed, ...kept } = typed;
+    // Consent is asked for every mandate.
+    expect(again.page.formValues).toEqual(expect.objectContaining({ ...kept, authConsent: null }));
+    again.page.submitDirectDebit(typed);
+    TestBed.resetTestingModule();
+
+    expect((await openPage(RECORD, [], memory)).page.formValues.iban).toBeNull();
   });
 });

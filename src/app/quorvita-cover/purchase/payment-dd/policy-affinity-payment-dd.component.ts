@@ -15,7 +15,7 @@ import { AppState } from '../../../state/app.state';
 import { AffinitySuccessMessageComponent } from '../../shared/success-message/affinity-success-message.component';
 import { injectPurchasePayment } from '../purchase-payment';
 import { DirectDebitComponent } from './direct-debit/direct-debit.component';
-import { startMandate } from './direct-debit/mandate-form';
+import { TypedMandate } from './typed-mandate';
 
 /** The direct-debit step of the Quorvita purchase: one mandate for the quote, then the success view. */
 @Component({
@@ -39,6 +39,7 @@ export class PolicyAffinityPaymentDdComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly purchase = injectPurchasePayment();
   private readonly sendLock = new SendLock();
+  private readonly typed = inject(TypedMandate);
   /** A visit gives one mandate: a second submit sends nothing, whatever became of the first. */
   private mandateGiven = false;
 
@@ -49,8 +50,9 @@ export class PolicyAffinityPaymentDdComponent {
   readonly ddAuthorized = signal(false);
   readonly formValues = this.setFormValues();
 
+  /** The start mandate, with what was typed for this quote before a refusal. */
   setFormValues(): DirectDebitMandate {
-    return startMandate();
+    return this.typed.startOf(this.quoteReference());
   }
 
   submitDirectDebit(mandate: DirectDebitMandate): void {
@@ -62,10 +64,12 @@ export class PolicyAffinityPaymentDdComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          this.typed.forget();
           this.ddAuthorized.set(true);
           this.store.dispatch(AffinityActions.deleteAllNewPolicyDetails({ id: this.policyId }));
         },
         error: (error: unknown) => {
+          this.typed.keep(quoteReference, mandate);
           warnFailure('Direct-debit mandate')(error);
           this.goBack(true);
         },

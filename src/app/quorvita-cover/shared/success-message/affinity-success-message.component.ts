@@ -19,6 +19,8 @@ import { formatDate } from '../affinity-dates';
 export class AffinitySuccessMessageComponent {
   readonly startDate = input<string | null | undefined>();
   readonly renewalDate = input<string | null | undefined>();
+  /** The headline: a card payment's by default; a mandate collects later and says so. */
+  readonly confirmation = input('purchase_affinity_cover.payment.success.confirmation');
   readonly homeLink = ['/', String(inject(HelpersService).getChannelId()), 'home'];
 
   formatDate(date: string | null | undefined, dayBefore = false): string {

@@ -186,6 +186,11 @@ export class PolicyEditDependantsComponent {
     flow: MembersStep['flow'],
     persons: MembersStep['persons'],
   ): Observable<MembersStep> {
+    // No Quorvita cover beside a base policy gives nobody to offer: nothing to work on here.
+    if (persons.length === 0) {
+      this.cancel(flow);
+      return EMPTY;
+    }
     return forkJoin(
       persons.map((person) =>
         this.memberServiceV2.getMember(person.partnerId, [person.includedInPolicy]),

@@ -128,6 +128,8 @@ export class DirectDebitComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changeDetector.markForCheck());
     this.directDebitForm.set(form);
+    // A mandate typed before comes back with its country: the IBAN and BIC checks need its code.
+    this.selectedCountryISOCode.set(values.isoCode ?? null);
     window.scrollTo(0, 0);
   }
 
