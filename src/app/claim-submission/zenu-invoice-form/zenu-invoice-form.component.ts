@@ -25,6 +25,7 @@ import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { dayjs } from '../../shell/utils/dayjs';
+import { showAmountAsSent } from '../amount/typed-amount';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { FileUploadComponent } from '../file-upload/file-upload.component';
 import { PickerItem } from '../files/picker-item';
@@ -195,8 +196,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   setTwoNumberDecimal(group: TreatmentGroup): void {
-    const control = group.controls.treatmentAmount;
-    if (control.valid) control.setValue(Number(String(control.value).replace(',', '.')).toFixed(2));
+    showAmountAsSent(group.controls.treatmentAmount);
   }
 
   /** The panel's title: the chosen type's description as the list gives it. */

@@ -28,6 +28,7 @@ import {
   DocumentSlots,
   INVOICE_SLOT,
 } from '../../claim-submission/invoice-form-multiple-treatments/document-slots';
+import { showAmountAsSent } from '../../claim-submission/amount/typed-amount';
 import { InvoiceLists } from '../../claim-submission/invoice-form-multiple-treatments/invoice-lists';
 import {
   OTHER_REASON,
@@ -48,7 +49,6 @@ import {
   followTreatmentDate,
   kvrFormToInvoice,
   kvrInvoiceForm,
-  twoDecimals,
 } from './kvr-invoice-form.model';
 
 const SWITZERLAND = 'CHE';
@@ -246,8 +246,7 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   setTwoNumberDecimal(): void {
-    const { invoiceAmount } = this.controls;
-    if (invoiceAmount.valid) invoiceAmount.setValue(twoDecimals(invoiceAmount.value));
+    showAmountAsSent(this.controls.invoiceAmount);
   }
 
   toggleSubTypeInfo(subTypeId: string | number): void {
