@@ -41,6 +41,7 @@ import {
   TreatmentGroup,
   treatmentGroup,
 } from './zenu-invoice-form.model';
+import { GROWING_FIELD_MESSAGES } from './field-layout';
 
 const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
 const INVOICE_FIELDS = [
@@ -69,7 +70,7 @@ const INVOICE_FIELDS = [
     TreatmentFieldsComponent,
     ConfirmDialogComponent,
   ],
-  providers: [provideDatePickers(), InvoiceFiles],
+  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './zenu-invoice-form.component.html',
   styleUrl: './zenu-invoice-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },

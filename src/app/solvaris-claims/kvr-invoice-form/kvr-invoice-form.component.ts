@@ -50,6 +50,7 @@ import {
   kvrFormToInvoice,
   kvrInvoiceForm,
 } from './kvr-invoice-form.model';
+import { GROWING_FIELD_MESSAGES } from '../../claim-submission/zenu-invoice-form/field-layout';
 
 const SWITZERLAND = 'CHE';
 const RUNQ = 'RUNQ';
@@ -65,7 +66,7 @@ const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .kvr-form__info
 @Component({
   selector: 'kvr-invoice-form',
   standalone: false,
-  providers: [provideDatePickers(), InvoiceFiles],
+  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './kvr-invoice-form.component.html',
   styleUrl: './kvr-invoice-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },
