@@ -185,6 +185,56 @@ test.describe('bank and cheque pages of a single-policy member', () => {
     await expect(page.locator('#continueButton')).toBeEnabled();
   });
 
+  test('a failed update of a saved account says so and keeps what was entered', async ({
+    page,
+    sim,
+  }) => {
+    const account = `/gateway/api/v2/policies/400101/paymentMethods/${FAILING_IN_EUR}`;
+    await openPayeeStep(page);
+    await chooseMemberBank(page);
+    await page.locator(`#paymentOption-${FAILING_IN_EUR}`).check();
+    await page.locator(`#editBankDetails-${FAILING_IN_EUR}`).click();
+    await expect(page.locator('#iban')).toHaveValue('IE52AIBK93115212347301');
+    await enter(page, 'swiftCode', 'AIBKIE2D');
+    await expect(page.locator('#bankName')).toHaveValue('Allied Irish Banks');
+    await page.locator('#bankAccountType').selectOption('CUR');
+    await sim.fault({ method: 'PUT', path: account, status: 500, count: 1 });
+
+    await page.locator('#saveButton').click();
+    await expect(page.locator('#bankAccountSaveError')).toContainText(
+      'Oops, something went wrong. Please try again later.',
+    );
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('#swiftCode')).toHaveValue('AIBKIE2D');
+    await expect(page.locator('#bankAccountType')).toHaveValue('CUR');
+    await expectNoA11yViolations(page);
+
+    await page.locator('#saveButton').click();
+    await expect(page.getByRole('dialog')).toContainText(
+      'Your payment method details have been updated',
+    );
+    expect(await sim.requests({ method: 'PUT', path: account })).toHaveLength(2);
+  });
+
+  test('an account owner of blanks is refused with the field message', async ({ page }) => {
+    await openNewBankPage(page);
+    await chooseIreland(page);
+    await enter(page, 'bankAccountOwner', '   ');
+    await expect(errorOf(page, 'bankAccountOwner')).toContainText('Invalid Information');
+    await enter(page, 'bankAccountNo', '31925678');
+    await enter(page, 'swiftCode', 'AIBKIE2D');
+    await expect(page.locator('#bankName')).toHaveValue('Allied Irish Banks');
+    await enter(page, 'LocalRoutingCode', '931152');
+    await page.locator('#bankAccountType').selectOption('CUR');
+    await expect(page.locator('#saveButton')).toBeDisabled();
+
+    await enter(page, 'bankAccountOwner', ' Maren Holloway ');
+    await expect(errorOf(page, 'bankAccountOwner')).toHaveCount(0);
+    await page.locator('#saveButton').click();
+    await expect.poll(() => pathOf(page)).toBe(`${PAYEE}?isClaimEditing=true`);
+    await expect(page.locator('#newPaymentDetails')).toContainText('Maren Holloway');
+  });
+
   test('a cheque address needs a payee name and an address line, and shows as the claim method', async ({
     page,
   }) => {
@@ -198,7 +248,22 @@ test.describe('bank and cheque pages of a single-policy member', () => {
     await expectNoA11yViolations(page);
 
     const save = page.locator('#saveButton');
-    await page.getByLabel('Payee name').fill('Maren Holloway');
+    // Blanks are no name and no address: each says so once left.
+    await page.getByLabel('Payee name').fill('   ');
+    await page.getByLabel('Address', { exact: true }).fill(' ');
+    await page.getByLabel('Address', { exact: true }).blur();
+    await expect(page.locator('[id="chequePersonName.error"]')).toHaveText(
+      "Please enter the name of the cheque's payee.",
+    );
+    await expect(page.locator('[id="chequeAddress1.error"]')).toHaveText(
+      'Please enter the address to which the cheque is to be sent.',
+    );
+    await expect(save).toBeDisabled();
+    await expectNoA11yViolations(page);
+    await page.getByLabel('Address', { exact: true }).fill('');
+
+    await page.getByLabel('Payee name').fill(' Maren Holloway ');
+    await expect(page.locator('[id="chequePersonName.error"]')).toHaveCount(0);
     await expect(save).toBeDisabled();
     await page.getByLabel('Address', { exact: true }).fill('Apartment 9');
     await expect(save).toBeEnabled();

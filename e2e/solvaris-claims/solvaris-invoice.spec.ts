@@ -80,6 +80,21 @@ test.describe('invoice page of a routed claim', () => {
     await expectAllRouted(sim);
   });
 
+  test('Back after a saved edit returns to the page before the form, not to the form', async ({
+    page,
+  }) => {
+    await page.locator('#editInvoiceButton').click();
+    await expect(page.locator('#treatmentProvider')).toHaveValue('Clínica da Baixa');
+    await page.locator('#treatmentProvider').fill('Clínica do Rossio');
+    await page.locator('#invoiceSubmitButton').click();
+    await expect.poll(() => pathOf(page)).toBe(OVERVIEW);
+
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(OVERVIEW);
+    await expect(page.locator('tw-invoice-card')).toHaveCount(1);
+    await expect(page.locator('#kvrInvoiceForm')).toHaveCount(0);
+  });
+
   test('an edit sends PUT; answered success: false the member stays with the message', async ({
     page,
   }) => {

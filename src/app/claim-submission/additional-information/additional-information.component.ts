@@ -5,10 +5,7 @@ import { Policy } from '../../data/policies/policy.model';
 
 export const ADDITIONAL_INFORMATION_MAX_LENGTH = 500;
 
-/**
- * The overview's free text for the claim, with the merge notice. The text is the page's own until
- * the member agrees to the terms; then it goes into the draft.
- */
+/** The overview's free text for the claim, with the merge notice; the page keeps the text. */
 @Component({
   selector: 'app-additional-information',
   imports: [TranslatePipe],

@@ -49,6 +49,17 @@ describe('InvoiceCardComponent', () => {
     expect(shown).not.toHaveProperty('invoiceAmount');
   });
 
+  it('keeps a space between each label and its value', async () => {
+    const { fixture } = await showCard(invoice());
+    const lines = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')];
+    expect(lines.map((line) => line.textContent?.trim())).toEqual([
+      'claims.submission.overview.invoice-card-patient-label Ada Moreau (1990)',
+      'claims.submission.overview.invoice-card-provider-label Campus Clinic',
+      'claims.submission.overview.invoice-card-invoice-date-label 7 Mar 2026',
+      'claims.submission.invoice.total_amount AUD 14.75',
+    ]);
+  });
+
   it.each([
     ['no treatments', [], 'AUD 0.00'],
     ['amounts that do not add up in floating point', [0.1, 0.2], 'AUD 0.30'],

@@ -49,6 +49,7 @@ import {
 import { SearchableSelectComponent } from './searchable-select.component';
 import { TreatmentChoices } from './treatment-choices';
 import { TreatmentPanelComponent } from './treatment-panel.component';
+import { GROWING_FIELD_MESSAGES } from '../zenu-invoice-form/field-layout';
 
 const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
 const INVOICE_FIELDS = [
@@ -83,7 +84,7 @@ const RUNQ = 'RUNQ';
     SearchableSelectComponent,
     ConfirmDialogComponent,
   ],
-  providers: [provideDatePickers(), InvoiceFiles],
+  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './invoice-form-multiple-treatments.component.html',
   styleUrl: './invoice-form-multiple-treatments.component.scss',
   host: { '(document:click)': 'clickout($event)' },

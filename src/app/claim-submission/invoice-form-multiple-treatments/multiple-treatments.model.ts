@@ -5,10 +5,10 @@ import { DateFormats } from '../../data/constants/date-formats';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { amountValidator } from '../../shell/forms/amount.validator';
 import { blankTextValidator } from '../../shell/forms/blank-text.validator';
 import { strictDateValidator } from '../../shell/forms/strict-date.validator';
 import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { amountFieldValidators, sentAmount, storedAmount } from '../amount/typed-amount';
 import {
   ANSWER_NO,
   ANSWER_YES,
@@ -19,7 +19,6 @@ import {
 import { dayWithin, readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
 
 const { ENTRY_DATE_FORMAT, WIRE_DATE_FORMAT } = DateFormats;
-const AMOUNT_PATTERN = '^[1-9]\\d*((,|\\.)\\d+)?$';
 export const PROVIDER_MAX_LENGTH = 64;
 export const REASON_MAX_LENGTH = 100;
 export const OTHER_REASON = '-1';
@@ -114,10 +113,7 @@ export function multiTreatmentGroup(
       pre ? storedDay(treatment.admissionDate) : null,
       [optionalStrictDate(), dayWithin(bounds.minDate, () => dayjs('9999-12-31'))],
     ),
-    treatmentAmount: new FormControl<string | null>(
-      amount === undefined || amount === null || amount === '' ? '' : Number(amount).toFixed(2),
-      [Validators.required, amountValidator(), Validators.pattern(AMOUNT_PATTERN)],
-    ),
+    treatmentAmount: new FormControl<string | null>(storedAmount(amount), amountFieldValidators()),
     treatmentName: new FormControl(treatment.treatmentName ?? title, { nonNullable: true }),
   });
 }
@@ -182,7 +178,7 @@ export function multiFormToInvoice(
         preHosp: line.preHosp,
         dischargeDate: wireDay(line.dischargeDate),
         admissionDate: wireDay(line.admissionDate),
-        treatmentAmount: line.treatmentAmount ?? '',
+        treatmentAmount: sentAmount(line.treatmentAmount ?? ''),
         treatmentName: line.treatmentName,
       };
       const entry = entries.find((candidate) => candidate.index === line.id);

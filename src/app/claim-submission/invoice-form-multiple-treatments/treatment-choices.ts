@@ -4,6 +4,7 @@ import { Treatment } from '../../data/claims/claim-draft.model';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { Dayjs } from '../../shell/utils/dayjs';
+import { showAmountAsSent } from '../amount/typed-amount';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
 import { readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
 import { DynamicFieldSets } from './dynamic-field-sets';
@@ -94,8 +95,7 @@ export class TreatmentChoices {
   }
 
   setTwoNumberDecimal(group: MultiTreatmentGroup): void {
-    const control = group.controls.treatmentAmount;
-    if (control.valid) control.setValue(Number(String(control.value).replace(',', '.')).toFixed(2));
+    showAmountAsSent(group.controls.treatmentAmount);
   }
 
   subTypesOf(typeId: string | null) {

@@ -110,7 +110,8 @@ export class ClaimSubmissionInvoicePageComponent {
       ),
     );
     this.saveLock.send(saved$).subscribe({
-      next: () => this.returnOverviewPage(),
+      // The saved form leaves the history, so Back leads to the page before it.
+      next: () => this.returnOverviewPage(true),
       error: () => this.showErrorOnPage(),
     });
   }
@@ -178,13 +179,10 @@ export class ClaimSubmissionInvoicePageComponent {
     );
   }
 
-  private returnOverviewPage(): void {
-    void this.router.navigate([
-      `/${this.channelId}`,
-      'home',
-      'claim-submission',
-      'overview',
-      this.draftClaimId,
-    ]);
+  private returnOverviewPage(replaceUrl = false): void {
+    void this.router.navigate(
+      [`/${this.channelId}`, 'home', 'claim-submission', 'overview', this.draftClaimId],
+      { replaceUrl },
+    );
   }
 }

@@ -43,6 +43,22 @@ describe('ClaimSubmissionOverviewPageComponent', () => {
     expect(page.isProceedButtonDisabled()).toBe(true);
   });
 
+  it('fetches the method once while the member types the additional information', async () => {
+    const { page, backend, store } = await openOverview({ ...memberDraft, paymentId: 2 });
+    const methods = `${ENDPOINT}api/v2/policies/${CLAIM_POLICY.id}/paymentMethods`;
+    backend.expectOne(methods).flush({ paymentMethods: [{ id: 2, type: 'B' }] });
+
+    for (const text of ['S', 'Se', 'See']) {
+      store.dispatch(
+        ClaimDraftActions.update({
+          payload: { ...memberDraft, paymentId: 2, additionalInformation: text },
+        }),
+      );
+    }
+    backend.expectNone(methods);
+    expect(page.paymentDetails()).toEqual({ id: 2, type: 'B' });
+  });
+
   it('follows the payment draft for a method entered on this visit', async () => {
     const { page, store, backend } = await openOverview({ ...memberDraft, draftPaymentId: '0' });
     expect(page.paymentDetails()).toBeNull();

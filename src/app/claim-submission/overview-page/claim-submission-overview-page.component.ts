@@ -4,7 +4,17 @@ import { MatButton } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, map, Observable, of, Subscription, switchMap, tap } from 'rxjs';
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  Observable,
+  of,
+  Subscription,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { AdditionalInformationComponent } from '../additional-information/additional-information.component';
 import { ConsentDialogComponent } from '../claim-dialogs/consent-dialog.component';
@@ -25,6 +35,11 @@ import { AppState } from '../../state/app.state';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
 
 const { NEW_PAYMENT_ID } = ClaimsConstants;
+
+const sameMethod = (a: ClaimDraft | null, b: ClaimDraft | null): boolean =>
+  a?.contractId === b?.contractId &&
+  a?.paymentId === b?.paymentId &&
+  a?.draftPaymentId === b?.draftPaymentId;
 
 /** The claim so far: policy, payee and payment method, the invoices, and the way to submit. */
 @Component({
@@ -84,12 +99,17 @@ export class ClaimSubmissionOverviewPageComponent {
     ])
       .pipe(
         tap(([draft, policyList, invoices]) => {
+          // A claim already sent or discarded, reached by Back: its list, not an empty page.
+          if (!draft) this.leave(['home', 'claims', 'list']);
           this.claimDraft.set(draft);
           this.submission.keepAdditionalInformation(draft);
           this.policy.set(policyList.find((entry) => entry.id === draft?.contractId) ?? null);
           this.draftInvoices.set(invoices);
         }),
-        switchMap(([draft]) => (draft ? this.resolvePaymentMethod(draft) : of(null))),
+        map(([draft]) => draft),
+        // Typing the additional information changes the draft; the method is fetched only anew.
+        distinctUntilChanged(sameMethod),
+        switchMap((draft) => (draft ? this.resolvePaymentMethod(draft) : of(null))),
         takeUntilDestroyed(),
       )
       .subscribe((details) => this.paymentDetails.set(details));
@@ -160,7 +180,12 @@ export class ClaimSubmissionOverviewPageComponent {
     this.submission.claimId.set(null);
     this.following.unsubscribe();
     if (draftId) this.claimSubmissionService.deleteLocalDraft(draftId);
-    void this.router.navigate([`/${this.channelId}`, ...path]);
+    this.leave(path);
+  }
+
+  /** In place of the overview's address, so Back does not return to a claim that is gone. */
+  private leave(path: string[]): void {
+    void this.router.navigate([`/${this.channelId}`, ...path], { replaceUrl: true });
   }
 
   /** A new method waits in the store under "0"; any other id is fetched, each time afresh. */

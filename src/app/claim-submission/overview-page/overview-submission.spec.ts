@@ -53,10 +53,19 @@ async function openOverview() {
 }
 
 describe('overview submission', () => {
-  it('keeps the typed information out of the draft until the consent, then sends it with the totals', async () => {
+  it('writes the information into the draft as it is typed, then sends it with the totals', async () => {
     const { page, backend, state, harness } = await openOverview();
-    page.submission.additionalInformation.set('Seen twice');
-    expect(state().claimDraft?.draftClaims[0].additionalInformation).toBeUndefined();
+    const field = harness.fixture.nativeElement.querySelector(
+      '#additionalInfo',
+    ) as HTMLTextAreaElement;
+    field.value = 'Seen twice';
+    field.dispatchEvent(new Event('input'));
+    await harness.fixture.whenStable();
+    expect(state().claimDraft?.draftClaims[0]).toEqual({
+      ...draft,
+      additionalInformation: 'Seen twice',
+    });
+    expect(field.value).toBe('Seen twice');
 
     page.proceed();
     page.agreeModal();

@@ -18,7 +18,7 @@ import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoic
 
 /**
  * The overview's invoice removal, additional information, consent and submission. The additional
- * information is the page's own text until the member agrees; the draft then takes it.
+ * information goes into the draft as it is typed, so a visit to another step keeps it.
  */
 @Injectable()
 export class OverviewSubmission {
@@ -45,6 +45,13 @@ export class OverviewSubmission {
     if (this.informationTaken || !draft) return;
     this.informationTaken = true;
     this.additionalInformation.set(draft.additionalInformation ?? '');
+  }
+
+  typeAdditionalInformation(draft: ClaimDraft, text: string): void {
+    this.additionalInformation.set(text);
+    this.store.dispatch(
+      ClaimDraftActions.update({ payload: { ...draft, additionalInformation: text } }),
+    );
   }
 
   /** Deletes the invoice's stored documents, then the invoice; a failure keeps both. */

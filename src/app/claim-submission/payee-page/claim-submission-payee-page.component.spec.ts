@@ -117,6 +117,24 @@ describe('ClaimSubmissionPayeePageComponent', () => {
       );
     });
 
+    it.each([
+      ['saved for the overview', 'submit'],
+      ['kept before a payment page', 'createPayment'],
+    ])('keeps the additional information when %s', async (_case, command) => {
+      const { fixture, store } = await openPage(
+        '/1/home/claim-submission/payee?isClaimEditing=true',
+      );
+      store.dispatch(stored({ ...draft, additionalInformation: 'Seen twice' }));
+      await fixture.whenStable();
+      const event = { claimSubmission: { ...draft, payeeType: 'MEMBER' }, route: '1/x', command };
+      if (command === 'submit') fixture.componentInstance.saveClaimSubmissionToDraft(event);
+      else fixture.componentInstance.navigateToPaymentMethod(event);
+      await fixture.whenStable();
+      expect(store.selectSignal((state) => state.claimDraft)()?.draftClaims).toEqual([
+        { ...draft, payeeType: 'MEMBER', additionalInformation: 'Seen twice' },
+      ]);
+    });
+
     it('opens the bank page to complete an account with exactly its three parameters', async () => {
       const { fixture, store, router } = await openPage('/1/home/claim-submission/payee?x=1');
       store.dispatch(stored(draft));

@@ -69,7 +69,7 @@ export class ClaimSubmissionPayeePageComponent {
     this.saving = true;
     const queryParams = this.getQueryParamsForNextRoute(event.claimSubmission, event.command);
     if (this.tempClaimDraft) {
-      this.store.dispatch(ClaimDraftActions.update({ payload: event.claimSubmission }));
+      this.store.dispatch(ClaimDraftActions.update({ payload: this.withTypedText(event) }));
     } else {
       this.claimSubmissionService.storeLocalDraft(event.claimSubmission);
     }
@@ -79,8 +79,16 @@ export class ClaimSubmissionPayeePageComponent {
   navigateToPaymentMethod(event: PaymentMethodCommand): void {
     this.saving = true;
     const queryParams = this.getQueryParamsForNextRoute(event.claimSubmission, event.command);
-    this.claimSubmissionService.storeLocalDraft(event.claimSubmission);
+    this.claimSubmissionService.storeLocalDraft(this.withTypedText(event));
     void this.router.navigate([`/${event.route}`], { queryParams });
+  }
+
+  /** The form knows no additional information: a continued draft keeps what the overview took. */
+  private withTypedText(event: PaymentMethodCommand): ClaimDraft {
+    const typed = this.tempClaimDraft?.additionalInformation;
+    return typed === undefined || typed === null
+      ? event.claimSubmission
+      : { ...event.claimSubmission, additionalInformation: typed };
   }
 
   deleteDraft(): void {

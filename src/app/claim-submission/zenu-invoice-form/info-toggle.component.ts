@@ -24,9 +24,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   styles: `
     :host {
-      display: block;
+      display: contents;
     }
+    /* Level with the middle of the outlined field before it. */
     .info-toggle__icon {
+      grid-column: 2;
+      align-self: start;
+      margin-top: 16px;
       min-width: 24px;
       min-height: 24px;
       border: 1px solid currentColor;
@@ -36,7 +40,8 @@ import { TranslatePipe } from '@ngx-translate/core';
       cursor: pointer;
     }
     .info-toggle__text {
-      margin: 0.25rem 0 0;
+      grid-column: 1 / -1;
+      margin: 0;
       padding: 0.5rem;
       background: #f2f2f2;
     }

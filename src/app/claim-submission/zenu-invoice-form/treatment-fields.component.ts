@@ -24,10 +24,10 @@ import { REASON_MAX_LENGTH, TreatmentGroup } from './zenu-invoice-form.model';
   ],
   templateUrl: './treatment-fields.component.html',
   styles: `
+    @use 'info-rows' as *;
+
     :host {
-      display: flex;
-      flex-direction: column;
-      gap: 0.5rem;
+      @include info-rows;
     }
   `,
 })

@@ -25,6 +25,7 @@ import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { dayjs } from '../../shell/utils/dayjs';
+import { showAmountAsSent } from '../amount/typed-amount';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { FileUploadComponent } from '../file-upload/file-upload.component';
 import { PickerItem } from '../files/picker-item';
@@ -40,6 +41,7 @@ import {
   TreatmentGroup,
   treatmentGroup,
 } from './zenu-invoice-form.model';
+import { GROWING_FIELD_MESSAGES } from './field-layout';
 
 const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
 const INVOICE_FIELDS = [
@@ -68,7 +70,7 @@ const INVOICE_FIELDS = [
     TreatmentFieldsComponent,
     ConfirmDialogComponent,
   ],
-  providers: [provideDatePickers(), InvoiceFiles],
+  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './zenu-invoice-form.component.html',
   styleUrl: './zenu-invoice-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -195,8 +197,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   setTwoNumberDecimal(group: TreatmentGroup): void {
-    const control = group.controls.treatmentAmount;
-    if (control.valid) control.setValue(Number(String(control.value).replace(',', '.')).toFixed(2));
+    showAmountAsSent(group.controls.treatmentAmount);
   }
 
   /** The panel's title: the chosen type's description as the list gives it. */

@@ -12,17 +12,16 @@ import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.mode
 import { DateFormats } from '../../data/constants/date-formats';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { amountValidator } from '../../shell/forms/amount.validator';
 import { blankTextValidator } from '../../shell/forms/blank-text.validator';
 import { readControlDate } from '../../shell/forms/date-value';
 import { strictDateValidator } from '../../shell/forms/strict-date.validator';
 import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { amountFieldValidators, sentAmount, storedAmount } from '../amount/typed-amount';
 
 const { ENTRY_DATE_FORMAT, WIRE_DATE_FORMAT } = DateFormats;
 export const MAX_TREATMENTS = 20;
 export const PROVIDER_MAX_LENGTH = 64;
 export const REASON_MAX_LENGTH = 100;
-const AMOUNT_PATTERN = '^[1-9]\\d*((,|\\.)\\d+)?$';
 
 export type TreatmentGroup = FormGroup<{
   id: FormControl<number>;
@@ -98,8 +97,8 @@ export function treatmentGroup(
       ],
     }),
     treatmentAmount: new FormControl<string | number | null>(
-      amount ? Number(amount).toFixed(2) : 0,
-      [Validators.required, amountValidator(), Validators.pattern(AMOUNT_PATTERN)],
+      amount ? storedAmount(amount) : 0,
+      amountFieldValidators(),
     ),
     treatmentName: new FormControl(treatment.treatmentName ?? title, { nonNullable: true }),
   });
@@ -153,7 +152,7 @@ export function formToInvoice(
       treatmentDate: readDay(treatment.treatmentDate)?.format(WIRE_DATE_FORMAT),
       treatmentCategory: treatment.treatmentCategory ?? undefined,
       treatmentReason: treatment.treatmentReason,
-      treatmentAmount: treatment.treatmentAmount ?? 0,
+      treatmentAmount: sentAmount(treatment.treatmentAmount ?? 0),
       treatmentName: treatment.treatmentName,
     })),
   };

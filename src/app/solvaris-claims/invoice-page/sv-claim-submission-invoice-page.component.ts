@@ -112,15 +112,11 @@ export class SvClaimSubmissionInvoicePageComponent {
     this.returnOverviewPage();
   }
 
-  returnOverviewPage(): void {
-    void this.router.navigate([
-      `/${this.channel}`,
-      'home',
-      'claim-submission',
-      'solvaris',
-      this.draftClaimId,
-      'overview',
-    ]);
+  returnOverviewPage(replaceUrl = false): void {
+    void this.router.navigate(
+      [`/${this.channel}`, 'home', 'claim-submission', 'solvaris', this.draftClaimId, 'overview'],
+      { replaceUrl },
+    );
   }
 
   getApplicableMembers(policy: Policy | null): MemberPolicyDetails[] {
@@ -146,7 +142,8 @@ export class SvClaimSubmissionInvoicePageComponent {
   }
 
   private saved(): void {
-    this.returnOverviewPage();
+    // The saved form leaves the history, so Back leads to the page before it.
+    this.returnOverviewPage(true);
     this.spinner.hide();
   }
 

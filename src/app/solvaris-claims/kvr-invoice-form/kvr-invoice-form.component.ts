@@ -28,6 +28,7 @@ import {
   DocumentSlots,
   INVOICE_SLOT,
 } from '../../claim-submission/invoice-form-multiple-treatments/document-slots';
+import { showAmountAsSent } from '../../claim-submission/amount/typed-amount';
 import { InvoiceLists } from '../../claim-submission/invoice-form-multiple-treatments/invoice-lists';
 import {
   OTHER_REASON,
@@ -48,8 +49,8 @@ import {
   followTreatmentDate,
   kvrFormToInvoice,
   kvrInvoiceForm,
-  twoDecimals,
 } from './kvr-invoice-form.model';
+import { GROWING_FIELD_MESSAGES } from '../../claim-submission/zenu-invoice-form/field-layout';
 
 const SWITZERLAND = 'CHE';
 const RUNQ = 'RUNQ';
@@ -65,7 +66,7 @@ const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .kvr-form__info
 @Component({
   selector: 'kvr-invoice-form',
   standalone: false,
-  providers: [provideDatePickers(), InvoiceFiles],
+  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './kvr-invoice-form.component.html',
   styleUrl: './kvr-invoice-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -246,8 +247,7 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   setTwoNumberDecimal(): void {
-    const { invoiceAmount } = this.controls;
-    if (invoiceAmount.valid) invoiceAmount.setValue(twoDecimals(invoiceAmount.value));
+    showAmountAsSent(this.controls.invoiceAmount);
   }
 
   toggleSubTypeInfo(subTypeId: string | number): void {

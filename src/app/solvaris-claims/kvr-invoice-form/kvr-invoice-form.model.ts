@@ -5,10 +5,14 @@ import { DateFormats } from '../../data/constants/date-formats';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { SubTreatment, TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { amountValidator } from '../../shell/forms/amount.validator';
 import { blankTextValidator } from '../../shell/forms/blank-text.validator';
 import { strictDateValidator } from '../../shell/forms/strict-date.validator';
 import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import {
+  amountFieldValidators,
+  sentAmount,
+  storedAmount,
+} from '../../claim-submission/amount/typed-amount';
 import {
   OTHER_REASON,
   PROVIDER_MAX_LENGTH,
@@ -20,7 +24,6 @@ import {
 } from '../../claim-submission/zenu-invoice-form/zenu-invoice-form.model';
 
 const { ENTRY_DATE_FORMAT, WIRE_DATE_FORMAT } = DateFormats;
-const AMOUNT_PATTERN = '^[1-9]\\d*((,|\\.)\\d+)?$';
 /** Older sub-treatment ids that the list now knows under new ones. */
 const RENAMED_CATEGORIES: Record<string, string> = { '-6': '-901', '-7': '-900' };
 
@@ -62,8 +65,6 @@ function ownWordsLength(reasonCode: () => string): ValidatorFn {
 
 /** The controls of one invoice, started from the stored invoice; type and sub-type wait for the list. */
 export function kvrInvoiceForm(invoice: InvoiceDraft, range: DayRange): KvrInvoiceForm {
-  const amount = invoice.invoiceAmount;
-  const hasAmount = amount !== undefined && amount !== null && amount !== '';
   const treatmentDate = new FormControl<Dayjs | string | null>(
     storedDay(invoice['treatmentDate']),
     [
@@ -109,8 +110,8 @@ export function kvrInvoiceForm(invoice: InvoiceDraft, range: DayRange): KvrInvoi
         dayWithin(readDay(treatmentDate.value) ?? range.minDate, () => range.today)(control),
     ]),
     invoiceAmount: new FormControl<string | number | null>(
-      hasAmount ? Number(amount).toFixed(2) : '',
-      [Validators.required, Validators.pattern(AMOUNT_PATTERN), amountValidator()],
+      storedAmount(invoice.invoiceAmount),
+      amountFieldValidators(),
     ),
     invoiceCurrency: new FormControl(invoice.invoiceCurrency ?? null, Validators.required),
   });
@@ -160,10 +161,6 @@ export function dropUnofferedStoredCountry(
   if (!offered.some((option) => option.value === country)) treatmentCountry.setValue(null);
 }
 
-export function twoDecimals(value: unknown): string {
-  return Number(String(value).replace(',', '.')).toFixed(2);
-}
-
 const wireDay = (value: unknown) => readDay(value)?.format(WIRE_DATE_FORMAT) ?? '';
 
 export interface RecordSources {
@@ -200,7 +197,7 @@ export function kvrFormToInvoice(form: KvrInvoiceForm, sources: RecordSources): 
     treatmentCategory: Number(values.treatmentCategory),
     treatmentCategoryName: subType?.subTreatmentDesc ?? '',
     invoiceDate: wireDay(values.invoiceDate),
-    invoiceAmount: twoDecimals(values.invoiceAmount),
+    invoiceAmount: String(sentAmount(values.invoiceAmount ?? '')),
     invoiceCurrency: values.invoiceCurrency ?? '',
     files: [],
   };

@@ -179,12 +179,15 @@ export class SvClaimSubmissionOverviewPageComponent {
 
   closeSuccessModal(): void {
     this.claimId.set(null);
-    void this.router.navigate([`/${this.channelId}`, 'home', 'claims', 'list']);
+    // The sent claim's overview leaves the history, so Back does not reopen it.
+    void this.router.navigate([`/${this.channelId}`, 'home', 'claims', 'list'], {
+      replaceUrl: true,
+    });
   }
 
   submitAnotherClaim(): void {
     this.claimId.set(null);
-    void this.router.navigate(this.solvaris('payee'));
+    void this.router.navigate(this.solvaris('payee'), { replaceUrl: true });
   }
 
   openLink(): void {

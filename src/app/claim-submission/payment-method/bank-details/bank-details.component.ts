@@ -19,6 +19,11 @@ import { BankField } from '../../../data/payments/bank-field.model';
 import { PaymentService } from '../../../data/payments/payment.service';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { LayoutModule } from '../../../shell/layout/layout.module';
+import {
+  createNotification,
+  NotificationType,
+} from '../../../shell/notifications/notification.model';
+import { NotificationService } from '../../../shell/notifications/notification.service';
 import { escapeHtml } from '../../../shell/security/escape-html';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { AppState } from '../../../state/app.state';
@@ -80,6 +85,7 @@ export class BankDetailsComponent {
   private readonly paymentService = inject(PaymentService);
   private readonly memberServiceV2 = inject(MemberServiceV2);
   private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly notificationService = inject(NotificationService);
   private readonly paymentReturn = new PaymentMethodReturn();
   private readonly ruleContext: BankRuleContext = {
     translate: (key, params) => this.translationHandler.get(key, params),
@@ -202,10 +208,21 @@ export class BankDetailsComponent {
           paymentCurrency: this.paymentCurrency(),
         }),
       )
-      .pipe(quietly)
-      .subscribe((answer) => {
-        this.paymentReturn.updateClaimDraft({ paymentId: answer.id });
-        this.updateSuccess.set(true);
+      .subscribe({
+        next: (answer) => {
+          this.paymentReturn.updateClaimDraft({ paymentId: answer.id });
+          this.updateSuccess.set(true);
+        },
+        // The form stays as typed for another try.
+        error: () =>
+          this.notificationService.pushNotification(
+            createNotification(
+              'fir.generic.error',
+              NotificationType.ERROR,
+              'bankAccountSaveError',
+              true,
+            ),
+          ),
       });
   }
 

@@ -120,6 +120,12 @@ describe('bank field rules', () => {
       { iban: true },
     ],
     ['mandatory is a generic error', [{ name: 'mandatory', value: true }], '', { required: true }],
+    [
+      'blanks fill no mandatory field',
+      [{ name: 'mandatory', value: true }],
+      '   ',
+      { required: true },
+    ],
     ['an unknown rule adds no check', [{ name: 'somethingElse', value: 1 }], '#', null],
     [
       'the last failing message wins and keeps the generic errors',
@@ -213,6 +219,17 @@ describe('bank field rules', () => {
       ).toEqual({ sortCode: 'AC123456', bankName: 'AC' });
       expect(checkAndAddPrefixToFields([prefixed], { sortCode: '' })).toEqual({ sortCode: '' });
       expect(checkAndAddPrefixToFields([prefixed], { sortCode: null })).toEqual({ sortCode: null });
+    });
+
+    it('stores texts trimmed', () => {
+      const owner = field([{ name: 'mandatory', value: true }], { id: 'bankAccountOwner' });
+      expect(
+        checkAndAddPrefixToFields([prefixed, owner], {
+          sortCode: ' 123456 ',
+          bankAccountOwner: '  Ada Ryan ',
+          ofacFlag: false,
+        }),
+      ).toEqual({ sortCode: 'AC123456', bankAccountOwner: 'Ada Ryan', ofacFlag: false });
     });
   });
 });

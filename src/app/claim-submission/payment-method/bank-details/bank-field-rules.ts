@@ -20,6 +20,8 @@ const ruleOf = (field: BankField, name: string): BankFieldRule | undefined =>
   field.validators?.find((rule) => rule.name === name);
 
 const isFilled = (value: unknown) => value !== null && value !== undefined && value !== '';
+/** Blanks alone are no entry: an owner of spaces is refused like an empty one. */
+const hasText = (value: unknown) => isFilled(value) && String(value).trim() !== '';
 
 /** The fields the page keeps: a "conditionalMandatory" rule, or "mandatory" exactly true. */
 export function isMandatory(field: BankField): boolean {
@@ -55,12 +57,20 @@ export function addPrefix(field: BankField, value: unknown): unknown {
   return isFilled(value) ? prefixOf(field) + String(value) : value;
 }
 
-/** The saved values with the prefix put back on every field that is entered without it. */
+/**
+ * The saved values, texts trimmed, with the prefix put back on every field that is entered
+ * without it.
+ */
 export function checkAndAddPrefixToFields(
   fields: readonly BankField[],
   values: Record<string, unknown>,
 ): Record<string, unknown> {
-  const saved = { ...values };
+  const saved = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value.trim() : value,
+    ]),
+  );
   for (const field of fields) {
     if (hasValidatePrefixSetToFalse(field)) saved[field.id] = addPrefix(field, saved[field.id]);
   }
@@ -123,13 +133,13 @@ function ruleCheck(
   switch (rule.name) {
     case 'mandatory':
       return rule.value === true
-        ? (control) => (isFilled(control.value) ? null : { generic: 'required' })
+        ? (control) => (hasText(control.value) ? null : { generic: 'required' })
         : null;
     case 'conditionalMandatory': {
       const partnerId = String(rule.value);
       const partner = fields.find((candidate) => candidate.id === partnerId);
       return (control) => {
-        if (isFilled(control.value) || isFilled(control.parent?.get(partnerId)?.value)) return null;
+        if (hasText(control.value) || hasText(control.parent?.get(partnerId)?.value)) return null;
         return {
           message: context.translate('claims.payment.bank.field.error.conditional_mandatory', {
             field1: fieldName(),

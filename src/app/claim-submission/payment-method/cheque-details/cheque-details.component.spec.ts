@@ -27,15 +27,23 @@ async function openPage(drafts: ClaimDraft[], policies = [CLAIM_POLICY]) {
 }
 
 describe('ChequeDetailsComponent', () => {
-  it('needs a name and a first line, blanks counting, and keeps untouched lines as null', async () => {
+  it('needs a name and a first line, refuses blanks, and keeps untouched lines as null', async () => {
     const { page, saved, router, fixture } = await openPage([TEMP_DRAFT]);
-    const save: HTMLButtonElement = fixture.nativeElement.querySelector('#saveButton');
-    page.chequeForm.patchValue({ chequePersonName: ' ' });
+    const element: HTMLElement = fixture.nativeElement;
+    const save = element.querySelector<HTMLButtonElement>('#saveButton')!;
+    page.chequeForm.patchValue({ chequePersonName: '  ', chequeAddress1: ' ' });
+    page.chequeForm.markAllAsTouched();
     await fixture.whenStable();
     expect(save.disabled).toBe(true);
-    page.chequeForm.patchValue({ chequeAddress1: ' ' });
+    expect(element.querySelector('[id="chequePersonName.error"]')?.textContent).toContain(
+      'claims.submission.payment.cheque.payee-name.error',
+    );
+    expect(element.querySelector('[id="chequeAddress1.error"]')).not.toBeNull();
+
+    page.chequeForm.patchValue({ chequePersonName: ' Ada Ryan ', chequeAddress1: '1 Quay St ' });
     await fixture.whenStable();
     expect(save.disabled).toBe(false);
+    expect(element.querySelector('[id="chequePersonName.error"]')).toBeNull();
 
     page.save();
     await fixture.whenStable();
@@ -46,8 +54,8 @@ describe('ChequeDetailsComponent', () => {
           paymentMethod: {
             type: 'C',
             chequePaymentMethod: {
-              chequePersonName: ' ',
-              chequeAddress1: ' ',
+              chequePersonName: 'Ada Ryan',
+              chequeAddress1: '1 Quay St',
               chequeAddress2: null,
               chequeAddress3: null,
             },
