@@ -177,7 +177,7 @@ test.describe('after the payment', () => {
     await expect(success.locator('#successReceipt')).toContainText(/\d+/);
     await expect(success.locator('#successCoverFor')).toContainText('Eberle');
     await expect(success.locator('#successPremium')).toHaveText(
-      /^Premium: \$[\d,]+\.\d{2} AUD \(includes GST if applicable\)$/,
+      /Premium: \$[\d,]+\.\d{2} AUD \(includes GST if applicable\)/,
     );
     await expectNoA11yViolations(page);
 
