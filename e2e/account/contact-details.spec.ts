@@ -76,15 +76,35 @@ test.describe('change-contact-details dialog', () => {
     ).toEqual([]);
   });
 
-  test('a failed save shows the update error and closes the dialog', async ({ page, sim }) => {
-    await sim.fault({ path: `/gateway/members/${sim.member.id}/contactDetails`, status: 500 });
-    await page.locator('#changeAccountDetails').click();
-    await page.locator('#addressLine3').fill('Monkstown');
-    await page.locator('#updateButton').click();
+  for (const fault of [{ status: 500 }, { status: 503 }]) {
+    test(`a failed save (${JSON.stringify(fault)}) keeps the dialog and the typed address`, async ({
+      page,
+      sim,
+    }) => {
+      const path = `/gateway/members/${sim.member.id}/contactDetails`;
+      await sim.fault({ path, ...fault, count: 1 });
+      await page.locator('#changeAccountDetails').click();
+      await page.locator('#addressLine3').fill('Monkstown');
+      await page.locator('#updateButton').click();
 
-    await expect(page.locator('#updateError')).toContainText('could not be updated');
-    await expect(page.locator('#changeInfoModal')).toHaveCount(0);
-    await page.locator('#changeAccountDetails').click();
-    await expect(page.locator('#addressLine3')).toHaveValue('Blackrock');
-  });
+      // Said in the dialog itself, which a message of the page would sit under.
+      await expect(page.locator('#changeInfoModal #updateError')).toContainText(
+        'could not be updated',
+      );
+      await expect(page.locator('#addressLine3')).toHaveValue('Monkstown');
+      await expectAccessibleAtBothWidths(page);
+
+      await page.locator('#updateButton').click();
+      await expect(page.locator('#returnButton')).toBeVisible();
+      await expect(page.locator('#updateError')).toHaveCount(0);
+      await expect(page.locator('#serviceError')).toHaveCount(0);
+      const sent = await sim.requests({ method: 'POST', path });
+      expect(sent.map((request) => JSON.parse(request.body)[0].addressLine3)).toEqual([
+        'Monkstown',
+        'Monkstown',
+      ]);
+      await page.locator('#returnButton').click();
+      await expect(page.locator('#residanceAddress3')).toContainText('Monkstown');
+    });
+  }
 });

@@ -31,6 +31,30 @@ test.describe('marketing preferences on the account page', () => {
     expect(await sim.requests({ method: 'GET', path: preferencesPath })).toHaveLength(reads);
   });
 
+  test('a failed UPDATE in the dialog says so there and keeps the ticks; the next press saves', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('account-member');
+    const preferencesPath = `/gateway/webusers/${sim.member.userId}/webuserpreferences`;
+    await sim.signIn(page);
+    await openAccount(page);
+    await sim.fault({ method: 'POST', path: preferencesPath, status: 500, count: 1 });
+    await page.locator('#changeMarketingPreferences').click();
+    await page.locator('#change-consent1').check();
+    await page.locator('#marketingPreferencesModal #submitButton').click();
+
+    const dialog = page.locator('#marketingPreferencesModal');
+    await expect(dialog.locator('#change-marketingUpdateError')).toHaveText(
+      'Oops, something went wrong.',
+    );
+    await expect(page.locator('#change-consent1')).toBeChecked();
+    await expectAccessibleAtBothWidths(page);
+    await dialog.locator('#submitButton').click();
+    await expect(page.locator('#returnButton')).toBeVisible();
+    expect(await sim.requests({ method: 'POST', path: preferencesPath })).toHaveLength(2);
+  });
+
   test('channel 2: the switch saves at once, and a failed save puts it back with a notice', async ({
     page,
     sim,

@@ -126,6 +126,8 @@ test.describe('channel-2 account edit dialog', () => {
 
       await dialog(page).locator('#returnButton').click();
       await expect(page.locator('#residenceAddress1')).toHaveText('3/12 Smith Street');
+      // The stored "Not Known" marks the postal address never given: nothing shows.
+      await expect(page.locator('[id^="mailingAddress"]')).toHaveCount(0);
       await page.waitForTimeout(600);
       await page.locator('#changeAccountDetails').click();
       await expect(dialog(page).getByLabel('Australian home address')).toHaveValue(CHOSEN);

@@ -85,7 +85,9 @@ test.describe('password change', () => {
     expect(await sessionStorageLength(page)).toBe(0);
 
     await page.locator('#loginAgain').click();
-    await expect(page).toHaveURL(/\/1\/login\?reset=true$/);
+    await expect(page).toHaveURL(/\/1\/login$/);
+    await expect(page.locator('#loginTitle')).toBeVisible();
+    await expect(page.locator('#passwordResetInfo')).toHaveCount(0);
     const clientLogs = await sim.requests({ method: 'POST', path: '/gateway/clientlogs' });
     for (const text of [...consoleTexts, ...clientLogs.map((entry) => entry.body)]) {
       expect(text).not.toContain(password);

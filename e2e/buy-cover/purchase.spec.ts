@@ -65,6 +65,7 @@ test.describe('buying the cover', () => {
 
     await popup.locator('#purchaseConfirmation').check();
     await expect(page.locator('#payCCIframe')).toHaveCount(1);
+    await expect(popup.locator('#purchaseAmount strong')).toHaveText(/^\$[\d,]+\.\d{2} AUD$/);
     const sessions = await sim.requests({
       method: 'POST',
       path: `/gateway/quote/${stored.quoteReference}/paymenttransaction`,
@@ -92,7 +93,11 @@ test.describe('buying the cover', () => {
     await readyToPay(page);
     await postFromPage(payPage(page), 'failure');
     const error = page.getByRole('dialog', { name: 'purchase error popup' });
-    await expect(error).toContainText('The payment has not been authorised.');
+    // A sentence, shown as written rather than title-cased.
+    await expect(error.locator('#paymentFailedText')).toHaveText(
+      'The payment has not been authorised. Please try another payment method or try again later.',
+      { useInnerText: true },
+    );
     await expectNoA11yViolations(page);
   });
 
@@ -193,6 +198,9 @@ test.describe('after the payment', () => {
     await expect(success).toContainText('Creating your document, almost there');
     await expect(success.locator('#successReceipt')).toContainText(/\d+/);
     await expect(success.locator('#successCoverFor')).toContainText('Eberle');
+    await expect(success.locator('#successPremium')).toHaveText(
+      /Premium: \$[\d,]+\.\d{2} AUD \(includes GST if applicable\)/,
+    );
     await expectNoA11yViolations(page);
 
     await expect

@@ -73,9 +73,15 @@ test.describe('student-cover dependant edit dialog', () => {
         email: 'mira.eberle@example.com',
       }),
     ]);
+    const tick = await page.locator('.dependant-edit__picture .tw-icon').boundingBox();
+    expect(tick?.height).toBeGreaterThanOrEqual(40);
     await expectNoA11yViolations(page);
     await page.locator('#returnButton').click();
     await expect(dialog).toHaveCount(0);
+    // The card shows the saved address without a reload.
+    const mira = page.locator('section').filter({ hasText: 'Mira' });
+    await expect(mira).toContainText('Email provided');
+    await expect(mira).not.toContainText('Email not provided');
   });
 
   test('a failed save is reported with its own notice id and closes the dialog', async ({

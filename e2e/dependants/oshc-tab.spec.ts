@@ -103,6 +103,9 @@ test.describe('student-cover dependants tab', () => {
     expect(body.members[1]).toMatchObject({ role: 'CHI', lastName: 'Moreau' });
 
     await expect(page.locator('#dependantsTotal')).toHaveCount(0);
+    // The tick is drawn in a box of its own size, not cut to the default one.
+    const tick = await page.locator('.dependants-success__picture .tw-icon').boundingBox();
+    expect(tick?.height).toBeGreaterThanOrEqual(40);
     await expectNoA11yViolations(page);
 
     const contractsRead = page.waitForRequest((request) =>

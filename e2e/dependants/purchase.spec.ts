@@ -64,7 +64,9 @@ test.describe('paying for new dependants on the hosted card page', () => {
     await sim.scenario('student-priced-change');
     await sim.signIn(page);
     await priced(page);
-    await expect(page.locator('#purchaseCharge')).toContainText('AUD (includes GST if applicable)');
+    await expect(page.locator('#purchaseCharge')).toContainText(
+      '$50.00 AUD (includes GST if applicable)',
+    );
 
     await openPurchase(page);
     await expect(page.locator(`#${FRAME}`)).toHaveCount(0);
@@ -88,7 +90,9 @@ test.describe('paying for new dependants on the hosted card page', () => {
     await setSwitch(frame, 'twice');
     // The dialog closes on the first of the two, taking the page with it.
     await frame.locator('#post-success').dispatchEvent('click');
-    await expect(page.locator('#dependantsTotal')).toContainText('50.00');
+    await expect(page.locator('#dependantsTotal')).toHaveText(
+      'Total: $50.00 AUD (includes GST if applicable)',
+    );
     const validations = await sim.requests({
       method: 'POST',
       path: `${POLICY_PATH}/paymentValidations`,

@@ -94,6 +94,19 @@ test.describe('benefits page: table of benefits', () => {
     await expect(page.locator('#tobMemberDropdown')).toHaveCount(0);
   });
 
+  test('a double press on the download opens one tab and fetches once', async ({ page, sim }) => {
+    await openBenefits(page, sim, 'suppressed-tob-yes-family');
+    const documentPath = '/gateway/contracts/400101/documents/TOB-400101';
+    await sim.fault({ method: 'GET', path: documentPath, delayMs: 300 });
+    const popup = page.waitForEvent('popup');
+    await page.locator('#downloadTob').dblclick();
+    await popup;
+    await page.waitForTimeout(600);
+
+    expect(page.context().pages()).toHaveLength(2);
+    expect(await sim.requests({ method: 'GET', path: documentPath })).toHaveLength(1);
+  });
+
   test('a document answering with a status is reported as not found', async ({ page, sim }) => {
     await openBenefits(page, sim, 'suppressed-tob-unavailable-family');
 

@@ -168,5 +168,51 @@ test.describe('contact forms', () => {
     const body = JSON.parse(sent.body);
     expect(body.topic).toBe('');
     expect(body.relatedParty).not.toHaveProperty('preferredLanguage');
+
+    // The retry goes through: its confirmation shows, and the failure's message is gone.
+    await page.locator('#contactSubmit').click();
+    await expect(page.locator('#contactSuccessModal')).toBeVisible();
+    await expect(page.locator('[id="contactUsError"]')).toHaveCount(0);
   });
+
+  test('a double press on SEND shows one confirmation, whatever it sent', async ({ page, sim }) => {
+    await openContact(page, sim, 'single-policy-member', '/1/home/contact-us/form');
+    await sim.fault({ method: 'POST', path: CONTACTS, delayMs: 400 });
+    await page.locator('#contactSubject').fill('My refund');
+    await page.locator('#contactComment').fill('When will it arrive?');
+    await page.locator('#contactSubmit').dblclick();
+
+    await expect
+      .poll(async () => (await sim.requests({ method: 'POST', path: CONTACTS })).length)
+      .toBeGreaterThan(0);
+    await expect(page.locator('#contactSuccessModal')).toBeVisible();
+    await page.waitForTimeout(800);
+    for (const id of ['contactSuccessModal', 'contactSuccessText', 'returnToContactUs']) {
+      await expect(page.locator(`[id="${id}"]`)).toHaveCount(1);
+    }
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    const icon = await page.locator('.contact-dialog__icon .tw-icon').boundingBox();
+    expect(icon?.height).toBeGreaterThanOrEqual(40);
+    await expectNoA11yViolationsAtBothWidths(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.locator('#returnToContactUs').click();
+    await expect(page).toHaveURL(/\/1\/home\/contact-us\/helpline$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  for (const width of [1280, 390]) {
+    test(`channel 1 at ${width} px: the e-mail error and its tip stay clear of the policy`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openContact(page, sim, 'single-policy-member', '/1/home/contact-us/form');
+      await page.locator('#contactEmail').fill('maren.example.com');
+      await page.locator('#contactEmail').blur();
+
+      const error = await page.locator('#contactEmailError').boundingBox();
+      const policy = await page.locator('#contactPolicy').boundingBox();
+      expect(error && policy && error.y + error.height <= policy.y).toBe(true);
+    });
+  }
 });

@@ -100,6 +100,7 @@ export function createInitialEnrolment(): unknown {
     uniqueId: '',
     memberForm: {},
     userDetails: {},
+    identityConfirmed: false,
     dependentDetails: [],
   };
 }

@@ -1,5 +1,13 @@
-import { expect, test } from '../fixtures';
-import { addressOf, BFF, confirmIdentity, LINK, next, typeDate } from './enrolment-steps';
+import { expect, expectNoA11yViolations, test } from '../fixtures';
+import {
+  addressOf,
+  BFF,
+  confirmIdentity,
+  fillPersonal,
+  LINK,
+  next,
+  typeDate,
+} from './enrolment-steps';
 
 test.describe('the self-enrolment link', () => {
   test('a fresh tab on a later step lands on Registration, with neither stepper nor group card', async ({
@@ -112,18 +120,51 @@ test.describe('identity confirmation', () => {
     await expect(page.locator('#nextButton')).toBeEnabled();
   });
 
-  test('after an answer without e-mail every step address returns to Registration', async ({
+  test('an answer without e-mail goes on, and the contact step asks for the address', async ({
     page,
   }) => {
     const link = '/1/SelfEnrolment/E3';
     await page.goto(link);
     await typeDate(page, 'dobConfirm', '15/06/1990');
     await next(page);
-    await expect.poll(() => addressOf(page)).toBe(`${link}/Registration`);
+    await expect.poll(() => addressOf(page)).toBe(`${link}/Personal`);
 
-    for (const step of ['Personal', 'Contact', 'Review']) {
-      await page.goto(`${link}/${step}`);
-      await expect.poll(() => addressOf(page)).toBe(`${link}/Registration`);
-    }
+    await fillPersonal(page);
+    await next(page);
+    await expect.poll(() => addressOf(page)).toBe(`${link}/Contact`);
+    await expect(page.locator('#email')).toHaveValue('');
+    await expect(page.locator('#nextButton')).toBeDisabled();
+    await expectNoA11yViolations(page);
+    // A reload keeps the confirmed identity.
+    await page.reload();
+    await expect.poll(() => addressOf(page)).toBe(`${link}/Contact`);
   });
+
+  test('a double press on Next sends one identity check', async ({ page, sim }) => {
+    await page.goto(LINK);
+    await sim.fault({ method: 'POST', path: `${BFF}/identity-confirmations`, delayMs: 400 });
+    await typeDate(page, 'dobConfirm', '05/03/1980');
+    await page.locator('#nextButton').dblclick();
+
+    await expect.poll(() => addressOf(page)).toBe(`${LINK}/Personal`);
+    expect(
+      await sim.requests({ method: 'POST', path: `${BFF}/identity-confirmations` }),
+    ).toHaveLength(1);
+  });
+
+  for (const fault of [{ status: 503 }, { status: 500 }]) {
+    test(`a failed link check (${JSON.stringify(fault)}) offers a retry`, async ({ page, sim }) => {
+      await sim.fault({ method: 'GET', path: `${BFF}/E1`, ...fault, count: 1 });
+      await page.goto(LINK);
+
+      await expect(page.locator('#linkCheckError')).toBeVisible();
+      await expect(page.locator('#dobConfirm')).toHaveCount(0);
+      await expectNoA11yViolations(page);
+      await page.locator('#linkCheckRetry').click();
+
+      await expect(page.locator('#dobConfirm')).toBeVisible();
+      await expect(page.locator('#linkCheckError')).toHaveCount(0);
+      expect(await sim.requests({ method: 'GET', path: `${BFF}/E1` })).toHaveLength(2);
+    });
+  }
 });

@@ -159,6 +159,10 @@ test.describe('review and submission', () => {
     await page.locator('#submitButton').click();
 
     await expect(page.locator('#enrolmentSuccess')).toBeVisible();
+    // The picture is drawn whole, and the failure's message is gone.
+    const picture = await page.locator('.enrolment-success__picture .tw-icon').boundingBox();
+    expect(picture && picture.width >= 48 && picture.height >= 48).toBe(true);
+    await expect(page.locator('[id="Self Enrolment Submission Error"]')).toHaveCount(0);
     const [failed, sent] = await bodiesSent(sim, 'POST', BFF);
     expect(sent).toEqual(failed);
     expect(sent).toMatchObject({ addressLine1: '12 Harbour Road', dependants: [{}, {}] });

@@ -154,6 +154,22 @@ describe('buy-more-cover quotes', () => {
     );
   });
 
+  it('ends the cover the day before it renews, on the policy and on every member', async () => {
+    const call = await as();
+    const contracts = (await call('GET', `parties/${TOMAS.id}/contracts?locale=en&workflowId=mp`))
+      .body;
+    const policy = contracts.find((contract: { self: string }) => contract.self === '400201');
+    const renewal = new Date(`${policy.extEntity.nextRenewalDate}T00:00:00Z`);
+    const end = new Date(renewal.getTime() - 86_400_000).toISOString().slice(0, 10);
+    assert.equal(policy.contractInterval.endDateTime, end);
+    assert.deepEqual(
+      policy.insuredParties.map(
+        (party: { roles: { endDate: string }[] }) => party.roles[0].endDate,
+      ),
+      [end, end, end, end],
+    );
+  });
+
   it('gives the relations the fields the purchase reads', async () => {
     const call = await as();
     const { body } = await call('GET', `members/${TOMAS.id}/relations`);

@@ -60,6 +60,14 @@ describe('data lists, look-ups and platform requirements', () => {
         provinces.length > 0 && provinces.some((option: OptionAnswer) => option.value === 'VIC'),
       );
       assert.ok(!provinces.some((option: OptionAnswer) => option.value === 'ON'));
+      const values = async (query: string) =>
+        (await get(`datalists/provinces?locale=en${query}`)).body.options
+          .map((option: OptionAnswer) => option.value)
+          .sort();
+      const australia = ['ACT', 'NSW', 'NT', 'QLD', 'SA', 'TAS', 'VIC', 'WA'];
+      assert.deepEqual(await values(''), australia);
+      assert.deepEqual(await values('&countryCode=AUS'), australia);
+      assert.deepEqual(await values('&countryCode=CAN'), ['AB', 'BC', 'ON', 'QC']);
       const cheque = (
         await get('datalists/paymentCurrencies?locale=en&paymentMethod=cheque&businessGroupId=1001')
       ).body;

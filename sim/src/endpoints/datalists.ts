@@ -38,9 +38,10 @@ export function register(api: SimApi): void {
     );
 
   api.get(`${DATALISTS}/provinces`, (request) => {
-    const countryCode = queryOf(request).get('countryCode');
+    // Without a country the list is the one the Australian address forms read: Australia's states.
+    const countryCode = queryOf(request).get('countryCode') || 'AUS';
     const provinces = api.state.reference.provinces.filter(
-      (entry) => !countryCode || entry.countryCode === countryCode,
+      (entry) => entry.countryCode === countryCode,
     );
     return options(provinces, request);
   });

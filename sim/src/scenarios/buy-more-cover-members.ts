@@ -23,6 +23,13 @@ function dependant(
   };
 }
 
+/** The "YYYY-MM-DD" before a "YYYY-MM-DD". */
+function dayBefore(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const before = new Date(Date.UTC(year, month - 1, date - 1));
+  return before.toISOString().slice(0, 10);
+}
+
 /**
  * The student in the group whose default plan is theirs, renewing on the given day, with a spouse,
  * a child under 18 and one who turns 18 before the new cover starts. The residence names its state
@@ -35,7 +42,10 @@ export function studentRenewingOn(state: SimState, clock: SimClock, renewalDate:
   policy.groupNumber = STUDENT_GROUP;
   policy.renewalDate = renewalDate;
   policy.lastInvoicingDateTime = null;
+  // The cover ends the day before it renews, on the policy and on every member alike.
+  policy.endDate = dayBefore(renewalDate);
   const policyholder = policy.members[0];
+  policyholder.endDate = policy.endDate;
   policy.members.push(
     dependant(policyholder, {
       id: BUY_MORE_COVER_DEPENDANTS.spouse,

@@ -41,7 +41,7 @@ describe('AccountDialogsHost', () => {
     expect(testing.replacedWith).toEqual([]);
 
     host.redirectLogin();
-    expect(testing.replacedWith).toEqual(['1/login?reset=true']);
+    expect(testing.replacedWith).toEqual(['1/login']);
   });
 
   it('ignores a success message that is not true', () => {

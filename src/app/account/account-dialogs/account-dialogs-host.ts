@@ -44,8 +44,9 @@ export class AccountDialogsHost {
     this.successMessage.set(true);
   }
 
+  /** The plain sign-in page: its "password reset" heading belongs to the forgotten-password road. */
   redirectLogin(): void {
-    this.pageLocation.replace(`${this.loginAddress()}?reset=true`);
+    this.pageLocation.replace(this.loginAddress());
   }
 
   toggleDeleteAccountModal(): void {

@@ -151,18 +151,35 @@ describe('SharedKvrMemberChangeInfoModalComponent', () => {
     saved.flush({});
   });
 
-  it('a failed save shows the update error and closes the dialog', async () => {
-    const { harness, host } = await open();
-    await type(harness, 'addressLine3', 'Monkstown');
-    update().click();
-    testing.backend.expectOne(CONTACT_PATH).flush(null, { status: 500, statusText: 'Error' });
-    await harness.fixture.whenStable();
+  it.each([500, 503, 0])(
+    'a failed save (%s) keeps the dialog, the typed address and says so there; saving again goes through',
+    async (status) => {
+      const { harness, host } = await open();
+      await type(harness, 'addressLine3', 'Monkstown');
+      update().click();
+      testing.backend
+        .expectOne(CONTACT_PATH)
+        .flush(null, { status, statusText: status ? 'Error' : 'Unknown Error' });
+      await harness.fixture.whenStable();
 
-    const notifications = await firstValueFrom(testing.store.select(selectNotifications));
-    expect(notifications.map((entry) => [entry.id, entry.message, entry.isClosable])).toEqual([
-      ['updateError', 'Account.changeAccountDetails.update.error', true],
-    ]);
-    expect(host.open()).toBe(false);
-    expect(dialogElement('changeInfoModal')).toBeNull();
-  });
+      expect(host.open()).toBe(true);
+      expect((dialogElement('addressLine3') as HTMLInputElement).value).toBe('Monkstown');
+      expect(dialogElement('updateError')?.textContent).toContain(
+        'Account.changeAccountDetails.update.error',
+      );
+
+      update().click();
+      const retry = testing.backend.expectOne(CONTACT_PATH);
+      expect(retry.request.body[0].addressLine3).toBe('Monkstown');
+      retry.flush(null);
+      await harness.fixture.whenStable();
+
+      expect(dialogElement('returnButton')).not.toBeNull();
+      expect(dialogElement('updateError')).toBeNull();
+      const shown = (await firstValueFrom(testing.store.select(selectNotifications))).filter(
+        (entry) => entry.active,
+      );
+      expect(shown).toEqual([]);
+    },
+  );
 });

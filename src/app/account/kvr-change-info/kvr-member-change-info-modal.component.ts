@@ -20,7 +20,6 @@ import { MemberServiceV2 } from '../../data/member/member-v2.service';
 import { ValidationPatterns } from '../../data/constants/validation';
 import { EMAIL_VALIDATORS } from '../../shell/forms/email.validators';
 import { SendLock } from '../../shell/forms/send-lock';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
 import { MemberActions } from '../../state/member/member.actions';
@@ -123,6 +122,8 @@ export class SharedKvrMemberChangeInfoModalComponent {
   /** Update sends one save at a time. */
   protected readonly sendLock = new SendLock();
   protected readonly changed = signal(false);
+  /** The last save failed; shown in the dialog until the next one. */
+  protected readonly saveFailed = signal(false);
   private formChanges: Subscription | null = null;
 
   constructor() {
@@ -148,6 +149,7 @@ export class SharedKvrMemberChangeInfoModalComponent {
     if (!form || form.invalid || this.sendLock.locked()) return;
     const member = this.loggedInMember();
     const value = form.getRawValue();
+    this.saveFailed.set(false);
     this.sendLock
       .send(
         this.memberServiceV2.postMemberContactDetails(member.id, contactDetailsOf(member, value)),
@@ -155,22 +157,15 @@ export class SharedKvrMemberChangeInfoModalComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.saved(member, value),
-        error: () => {
-          this.notificationService.pushNotification(
-            createNotification(
-              'Account.changeAccountDetails.update.error',
-              NotificationType.ERROR,
-              'updateError',
-              true,
-            ),
-          );
-          this.close();
-        },
+        // The dialog stays open with what was typed and says so itself: a message outside it
+        // would sit under the dialog.
+        error: () => this.saveFailed.set(true),
       });
   }
 
   close(): void {
     this.successView.set(false);
+    this.saveFailed.set(false);
     this.showInfoModalChange.emit(false);
   }
 
@@ -183,6 +178,8 @@ export class SharedKvrMemberChangeInfoModalComponent {
   }
 
   private saved(member: Member, value: ChangeInfoValue): void {
+    // The failure of an earlier save (or the central service message) no longer holds.
+    this.notificationService.cleanClosableNotifications();
     this.successView.set(true);
     this.store.dispatch(
       MemberActions.load({

@@ -27,6 +27,23 @@ describe('channel-2 address lines', () => {
       { id: 'mailingAddress4', text: ',\u00a03053' },
     ]);
   });
+
+  it.each([
+    [['Not Known', '', '', ''], ''],
+    [[' Not Known ', '', '', ''], ''],
+    [['Not Known', '', 'Carlton', '3053'], 'Carlton,\u00a03053'],
+    [['PO Box 4', '', '', ''], 'PO Box 4'],
+  ])('postal %j reads %j', (lines, shown) => {
+    const [mailingAddressLine1, mailingAddressLine2, mailingAddressLine3, mailingAddressLine4] =
+      lines;
+    const member = accountMember({
+      mailingAddressLine1,
+      mailingAddressLine2,
+      mailingAddressLine3,
+      mailingAddressLine4,
+    });
+    expect(texts(postalAddressParts(member))).toBe(shown);
+  });
 });
 
 describe('countryOfIssue', () => {

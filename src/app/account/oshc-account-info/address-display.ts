@@ -1,3 +1,4 @@
+import { DEFAULT_ADDRESS } from '../../data/constants/address';
 import { Member } from '../../data/member/member.model';
 
 export interface AddressPart {
@@ -21,9 +22,11 @@ export function homeAddressParts(member: Member): AddressPart[] {
   ]);
 }
 
+/** The postal address's lines; "Not Known", the mark of one never given, is not shown. */
 export function postalAddressParts(member: Member): AddressPart[] {
+  const firstLine = member.mailingAddressLine1;
   return joined([
-    ['mailingAddress1', member.mailingAddressLine1],
+    ['mailingAddress1', firstLine?.trim() === DEFAULT_ADDRESS.addressLine1 ? null : firstLine],
     ['mailingAddress2', member.mailingAddressLine2],
     ['mailingAddress3', member.mailingAddressLine3],
     ['mailingAddress4', member.mailingAddressLine4],

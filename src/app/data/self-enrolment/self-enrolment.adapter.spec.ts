@@ -21,6 +21,7 @@ const filled: SelfEnrolmentState = {
   currentProgress: 'Review & Submit',
   uniqueId: 'E1',
   userDetails: { groupId: 'G-100', email: 'ada@example.org' },
+  identityConfirmed: true,
   memberForm: {
     personalDetails: {
       firstName: 'Ada',

@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { forkJoin, switchMap, take, timer } from 'rxjs';
+import { forkJoin, take, timer } from 'rxjs';
 
 import { DateFormats } from '../../data/constants/date-formats';
 import { ValidationSettings } from '../../data/constants/validation';
@@ -40,7 +40,6 @@ import { contactRecordOf } from './contact-record';
 
 const ERROR_TEXT = 'Account.changeAccountDetails.update.error';
 const INVALID_SPINNER_MS = 500;
-const RELOAD_DELAY_MS = 1000;
 const EMAIL_AGE_YEARS = 17;
 const NO_SCROLL_CLASS = 'no-scroll';
 
@@ -245,16 +244,15 @@ export class OshcPolicyDependantsEditComponent {
     if (!this.show()) this.dialogRef?.close();
   }
 
+  /**
+   * Reads the policies from the server, not the store's copy, so the card shows what was saved (the
+   * e-mail mark) as soon as the answer is in. Runs on when the dialog closes at once.
+   */
   private reloadPolicies(): void {
-    // Runs on when the dialog closes at once.
-    timer(RELOAD_DELAY_MS)
-      .pipe(
-        switchMap(() =>
-          this.policyService.loadMemberPolicies(this.memberService.getMemberId()).pipe(take(1)),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+    this.policyService
+      .loadPoliciesFromServer(this.memberService.getMemberId())
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
   }
 
   private policyId(): number {

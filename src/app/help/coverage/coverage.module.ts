@@ -5,6 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { RouterModule } from '@angular/router';
 
+import { SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { SharedModule } from '../../shell/modules/shared.module';
 import { UtilitiesModule } from '../../shell/modules/utilities.module';
@@ -27,6 +28,7 @@ import { TobSuppressedComponent } from './tob-suppressed/tob-suppressed.componen
     SharedModule,
     UtilitiesModule,
     IconsModule,
+    SendLockDirective,
     MatExpansionModule,
     MatFormFieldModule,
     MatInputModule,

@@ -16,6 +16,7 @@ const started: SelfEnrolmentState = {
     contactDetails: { email: 'ada@example.org' },
   },
   userDetails: { email: 'ada@example.org', groupId: 'G-1' },
+  identityConfirmed: false,
   dependentDetails: [],
 };
 
@@ -38,14 +39,14 @@ describe('selfEnrolmentReducer', () => {
     [
       'User Details',
       SelfEnrolmentActions.setUserDetails({ payload: { email: null } }),
-      { userDetails: { email: null } },
+      { userDetails: { email: null }, identityConfirmed: true },
     ],
     [
       'Dependent Details',
       SelfEnrolmentActions.setDependentDetails({ payload: [child] }),
       { dependentDetails: [child] },
     ],
-  ])('"%s" sets its one field', (_type, action, changed) => {
+  ])('"%s" sets its field', (_type, action, changed) => {
     expect(selfEnrolmentReducer(started, action)).toEqual({ ...started, ...changed });
   });
 

@@ -15,6 +15,8 @@ export interface SelfEnrolmentState {
   uniqueId: string;
   memberForm: EnrolmentMemberForm;
   userDetails: EnrolmentUserDetails;
+  /** True once the back end has confirmed the identity; the answer itself may lack an e-mail. */
+  identityConfirmed: boolean;
   dependentDetails: EnrolmentDependent[];
 }
 
@@ -24,6 +26,7 @@ export function createInitialSelfEnrolmentState(): SelfEnrolmentState {
     uniqueId: '',
     memberForm: createEmptyEnrolmentMemberForm(),
     userDetails: {},
+    identityConfirmed: false,
     dependentDetails: [],
   };
 }
@@ -48,6 +51,7 @@ export const selfEnrolmentReducer = createReducer<SelfEnrolmentState>(
   on(SelfEnrolmentActions.setUserDetails, (state, { payload }) => ({
     ...state,
     userDetails: payload,
+    identityConfirmed: true,
   })),
   on(SelfEnrolmentActions.setPersonalDetails, (state, { payload }) =>
     withPart(state, 'personalDetails', payload),

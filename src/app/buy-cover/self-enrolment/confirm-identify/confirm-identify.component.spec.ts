@@ -56,7 +56,7 @@ describe('confirm-identify', { timeout: 20_000 }, () => {
     expect(page.querySelector('#linkUsedMessage') !== null).toBe(!form);
   });
 
-  it('shows nothing when the link check fails', async () => {
+  it('a failed link check says so and offers a retry, which shows the form once answered', async () => {
     testing = setUpEnrolmentTesting(confirmedEnrolment());
     page = await testing.open('/1/SelfEnrolment/E1/Registration');
     testing.backend
@@ -64,7 +64,17 @@ describe('confirm-identify', { timeout: 20_000 }, () => {
       .flush({}, { status: 500, statusText: 'Server Error' });
     await testing.settle();
 
-    expect(page.querySelector('confirm-identify')?.textContent?.trim()).toBe('');
+    expect(page.querySelector('#linkCheckError')?.textContent).toContain(
+      'selfEnrol.validate.link.failed',
+    );
+    expect(page.querySelector('#dobConfirm')).toBeNull();
+    page.querySelector<HTMLButtonElement>('#linkCheckRetry')?.click();
+    await testing.settle();
+    testing.backend.expectOne(`${BFF}self-enrolments/E1`).flush({ enrolmentLinkUsed: false });
+    await testing.settle();
+
+    expect(page.querySelector('#linkCheckError')).toBeNull();
+    expect(page.querySelector('#dobConfirm')).not.toBeNull();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Store } from '@ngrx/store';
 import { DateFormats } from '../../../data/constants/date-formats';
 import { EnrolmentLinkStatus } from '../../../data/self-enrolment/self-enrolment.model';
 import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
+import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
@@ -48,6 +49,8 @@ export class ConfirmIdentifyComponent {
   });
   /** The link check's answer; undefined until it arrives, null when it failed. */
   protected readonly validLink = signal<EnrolmentLinkStatus | null | undefined>(undefined);
+  /** One identity check at a time: a double press on Next sends one. */
+  protected readonly sendLock = new SendLock();
 
   private readonly enrolmentId: string;
 
@@ -59,6 +62,7 @@ export class ConfirmIdentifyComponent {
   }
 
   linkValidityCheck(enrolmentId: string): void {
+    this.validLink.set(undefined);
     this.selfEnrolmentService
       .validateEnrollink(enrolmentId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -77,9 +81,8 @@ export class ConfirmIdentifyComponent {
     const dateOfBirth = dayjs(this.confirmDate.controls.dobConfirm.value).format(
       DateFormats.WIRE_DATE_FORMAT,
     );
-    // Every press asks again; each answer is handled when it arrives.
-    this.selfEnrolmentService
-      .confirmIdentity(this.enrolmentId, dateOfBirth)
+    this.sendLock
+      .send(this.selfEnrolmentService.confirmIdentity(this.enrolmentId, dateOfBirth))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.startEnrolment(answer),
@@ -93,6 +96,10 @@ export class ConfirmIdentifyComponent {
             ),
           ),
       });
+  }
+
+  protected retryLinkCheck(): void {
+    this.linkValidityCheck(this.enrolmentId);
   }
 
   private startEnrolment(answer: EnrolmentUserDetails): void {

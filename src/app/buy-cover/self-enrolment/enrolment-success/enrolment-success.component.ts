@@ -21,8 +21,9 @@ import { Component } from '@angular/core';
       text-align: center;
     }
     .enrolment-success__picture {
-      width: 4rem;
-      height: 4rem;
+      /* The icon's box takes the picture's size, or it cuts the drawing. */
+      --tw-icon-size: 4rem;
+      display: inline-flex;
       font-size: 4rem;
       color: #1b6e3a;
     }

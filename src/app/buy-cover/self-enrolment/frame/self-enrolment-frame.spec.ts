@@ -1,10 +1,13 @@
-import { EnrolmentUserDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { SelfEnrolmentState } from '../../../state/self-enrolment/self-enrolment.reducer';
 import {
   BFF,
   confirmedEnrolment,
   EnrolmentTesting,
   setUpEnrolmentTesting,
 } from '../testing/self-enrolment-test-bed';
+
+const REGISTRATION = '/1/SelfEnrolment/E1/Registration';
+const CONTACT = '/1/SelfEnrolment/E1/Contact';
 
 // Each test draws whole screens of the kit, slow on a busy machine.
 describe('the self-enrolment frame', { timeout: 20_000 }, () => {
@@ -13,12 +16,18 @@ describe('the self-enrolment frame', { timeout: 20_000 }, () => {
   afterEach(() => testing.backend.verify());
 
   describe('the step guard', () => {
-    it.each<[string, EnrolmentUserDetails, string]>([
-      ['no identity answer', {}, '/1/SelfEnrolment/E1/Registration'],
-      ['an answer with a null e-mail', { email: null }, '/1/SelfEnrolment/E1/Registration'],
-      ['an answer with an empty e-mail', { email: '' }, '/1/SelfEnrolment/E1/Contact'],
-    ])('with %s, Contact ends where its third value says', async (_case, userDetails, address) => {
-      testing = setUpEnrolmentTesting(confirmedEnrolment({ userDetails }));
+    it.each<[string, Partial<SelfEnrolmentState>, string]>([
+      ['no identity confirmed', { userDetails: {}, identityConfirmed: false }, REGISTRATION],
+      [
+        'an answer with an e-mail but no confirmation',
+        { userDetails: { email: 'clara@example.org' }, identityConfirmed: false },
+        REGISTRATION,
+      ],
+      ['a confirmed answer with a null e-mail', { userDetails: { email: null } }, CONTACT],
+      ['a confirmed answer without e-mail', { userDetails: {} }, CONTACT],
+      ['a confirmed answer with an empty e-mail', { userDetails: { email: '' } }, CONTACT],
+    ])('with %s, Contact ends where its third value says', async (_case, changes, address) => {
+      testing = setUpEnrolmentTesting(confirmedEnrolment(changes));
       await testing.open('/1/SelfEnrolment/E1/Contact');
       testing.backend.match(`${BFF}self-enrolments/E1`).forEach((request) => request.flush({}));
       await testing.settle();

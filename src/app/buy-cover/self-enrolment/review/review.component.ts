@@ -134,6 +134,8 @@ export class ReviewComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          // The failure of an earlier press (or the central service message) no longer holds.
+          this.notificationService.cleanClosableNotifications();
           this.store.dispatch(SelfEnrolmentActions.clearState());
           this.dialog.open(EnrolmentSuccessComponent, {
             disableClose: true,

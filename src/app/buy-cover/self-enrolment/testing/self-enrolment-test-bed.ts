@@ -50,6 +50,7 @@ export function confirmedEnrolment(
       groupName: 'Halvorsen',
       effectiveDate: '2024-07-01',
     },
+    identityConfirmed: true,
     memberForm: {
       personalDetails: { firstName: 'Clara', lastName: 'Whitlock', dob: '1980-03-05' },
       contactDetails: { email: 'clara@example.org' },

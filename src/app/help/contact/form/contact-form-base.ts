@@ -44,6 +44,13 @@ export interface ContactControls {
 
 export type ContactFormGroup = FormGroup<ContactControls>;
 
+const CONTACT_US_ERROR = createNotification(
+  'fir.generic.error',
+  NotificationType.ERROR,
+  'contactUsError',
+  true,
+);
+
 /**
  * What the two contact forms share: the member and the policy in force, the form's start values,
  * sending and the confirmation. Each form builds its own group and may add its own lists.
@@ -127,11 +134,12 @@ export abstract class ContactFormBase {
       .submitContactUs(message)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.openSuccessModal(),
-        error: () =>
-          this.notifications.pushNotification(
-            createNotification('fir.generic.error', NotificationType.ERROR, 'contactUsError', true),
-          ),
+        next: () => {
+          // A failure of an earlier press (or the central service message) no longer holds.
+          this.notifications.cleanClosableNotifications();
+          this.openSuccessModal();
+        },
+        error: () => this.notifications.pushNotification(CONTACT_US_ERROR),
       });
   }
 
@@ -176,11 +184,17 @@ export abstract class ContactFormBase {
     }
   }
 
+  /** However many presses went through, one confirmation shows. */
   private openSuccessModal(): void {
+    if (this.successRef) return;
     this.showSuccessModal.set(true);
-    this.successRef = this.modals.open(this.successModal(), {
+    const successRef = this.modals.open(this.successModal(), {
       disableClose: true,
       ariaLabelledBy: 'contactSuccessText',
+    });
+    this.successRef = successRef;
+    successRef.closed.subscribe(() => {
+      if (this.successRef === successRef) this.successRef = null;
     });
   }
 }

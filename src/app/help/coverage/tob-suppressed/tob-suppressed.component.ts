@@ -10,6 +10,7 @@ import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { TobService } from '../../../data/tob/tob.service';
 import { notFoundId } from '../../../home-policy/policy/documents/document-lists';
+import { SendLock } from '../../../shell/forms/send-lock';
 import {
   createNotification,
   NotificationType,
@@ -40,6 +41,8 @@ export class TobSuppressedComponent {
 
   readonly selectedPolicy = signal<Policy | null>(null);
   readonly policyDocs = signal<PolicyDocument[]>([]);
+  /** One document fetch at a time: a double press opens one tab. */
+  protected readonly fetchLock = new SendLock();
 
   constructor() {
     this.tobService
@@ -76,8 +79,8 @@ export class TobSuppressedComponent {
       this.displayError({ documentType: DocumentTypes.TOB, documentId: '' } as PolicyDocument);
       return;
     }
-    this.policyService
-      .getOneDocument(document, policy.id)
+    this.fetchLock
+      .send(this.policyService.getOneDocument(document, policy.id))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -209,6 +209,25 @@ describe('app-member-marketing', () => {
       again[0].flush([]);
     });
 
+    it('a failed save in the change dialog says so and stays; a save that follows goes through', async () => {
+      await open({ readOnlyView: false }, { saved: [3, 6] });
+      const reported: MemberPreferences[] = [];
+      fixture.componentInstance.submitSuccess.subscribe((value) => reported.push(value));
+      await press('submitButton');
+      saves()[0].flush('', { status: 503, statusText: 'Unavailable' });
+      await settle();
+
+      const failure = () => host().querySelector('#marketingUpdateError');
+      expect(failure()?.textContent?.trim()).toBe('error_title');
+      expect(failure()?.getAttribute('role')).toBe('alert');
+      expect(reported).toEqual([]);
+      await press('submitButton');
+      expect(failure()).toBeNull();
+      saves()[0].flush([]);
+      await settle();
+      expect(reported).toHaveLength(1);
+    });
+
     it('in the change dialog reports the new choice, channels first, instead of leaving', async () => {
       await open({ readOnlyView: false });
       const reported: MemberPreferences[] = [];

@@ -108,6 +108,8 @@ export class MemberMarketingComponent {
   protected readonly isSwitchChannel = this.channelId === SWITCH_CHANNEL;
   /** All four lists have arrived for the current member; until then nothing may be saved. */
   protected readonly listsLoaded = signal(false);
+  /** The change dialog's last save failed; shown above its button until the next one. */
+  protected readonly saveFailed = signal(false);
   protected readonly saveText = computed(() => this.btnSavePreferencesText() || DEFAULT_SAVE_TEXT);
   protected readonly memberName = computed(() => {
     const member = this.member();
@@ -297,13 +299,18 @@ export class MemberMarketingComponent {
   private save(value: MarketingFormValue, onSuccess: () => void): void {
     const member = this.member();
     if (!member) return;
+    this.saveFailed.set(false);
     this.marketingService
       .saveMarketingPreferences(this.userId(), member.id, value)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => onSuccess(),
-        error: (error: unknown) =>
-          console.error('Marketing preferences not saved', statusOf(error)),
+        error: (error: unknown) => {
+          console.error('Marketing preferences not saved', statusOf(error));
+          // The account page's change dialog stays on its form and says so there: a message of
+          // the page would sit under the dialog.
+          if (this.readOnlyView() === false) this.saveFailed.set(true);
+        },
       });
   }
 
