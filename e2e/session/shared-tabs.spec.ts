@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, untilNetworkQuiet, type BrowserSim, type SimSession } from '../fixtures';
+import {
+  expect,
+  expectNoA11yViolations,
+  test,
+  untilNetworkQuiet,
+  type BrowserSim,
+  type SimSession,
+} from '../fixtures';
 import { dashboardShown, pathOf } from '../home/home-support';
 
 const TOKEN = '/gateway/oauth2/token';
@@ -116,6 +123,12 @@ test.describe('tabs that share a sign-in', () => {
     await expect(second).toHaveURL(/\/1\/login$/);
     expect(await second.evaluate(() => sessionStorage.length)).toBe(0);
     await expect(second.locator('#loginButton')).toBeVisible();
+    // Nothing was pressed in this tab: it says why it is signed out.
+    await expect(second.locator('#signedOutElsewhere')).toHaveText(
+      'You have been logged out because your session was ended in another tab or window. Please log in again.',
+    );
+    await expect(page.locator('#signedOutElsewhere')).toHaveCount(0);
+    await expectNoA11yViolations(second);
   });
 
   test('a tab of another sign-in is left alone by a sign-out', async ({ context, page, sim }) => {

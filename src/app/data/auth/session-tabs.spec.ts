@@ -114,15 +114,25 @@ describe('SessionTabs', () => {
   });
 
   it.each([
-    [['refresh-0', 'refresh-1'], 1],
-    [['refresh-9'], 0],
-  ])('a sign-out of the tokens %j ends this sign-in %s times', async (refreshTokens, ends) => {
-    let count = 0;
-    tabs.signedOutElsewhere.subscribe(() => (count += 1));
-    peer.postMessage({ type: 'signedOut', refreshTokens });
-    await tick();
-    expect(count).toBe(ends);
-  });
+    [['refresh-0', 'refresh-1'], false, 1],
+    [['refresh-9'], false, 0],
+    // The other tab signed out with the token this tab had just renewed away from.
+    [['refresh-1'], true, 1],
+    [['refresh-9'], true, 0],
+  ])(
+    'a sign-out of the tokens %j (this tab renewed since: %s) ends this sign-in %s times',
+    async (refreshTokens, renewedSince, ends) => {
+      if (renewedSince) {
+        jwtStore.storeTokens(testAccessToken({ userId: 'renewed' }), 'refresh-2');
+        tabs.announceRenewal('refresh-1');
+      }
+      let count = 0;
+      tabs.signedOutElsewhere.subscribe(() => (count += 1));
+      peer.postMessage({ type: 'signedOut', refreshTokens });
+      await tick();
+      expect(count).toBe(ends);
+    },
+  );
 
   it('tells the other tabs of a renewal and of a sign-out with the tokens of this sign-in', async () => {
     jwtStore.storeTokens(testAccessToken({ userId: 'renewed' }), 'refresh-2');

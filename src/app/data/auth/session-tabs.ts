@@ -221,7 +221,10 @@ export class SessionTabs {
     if (held === null) return;
     switch (data.type) {
       case 'signedOut':
-        if (data.refreshTokens.includes(held)) this.signedOut.next();
+        // A token this tab spent counts too: a renewal may have crossed the sign-out on its way.
+        if (data.refreshTokens.some((token) => token === held || this.spent.includes(token))) {
+          this.signedOut.next();
+        }
         return;
       case 'ask':
         // Only a tab of the same sign-in knows the token as spent; it repeats its pair.

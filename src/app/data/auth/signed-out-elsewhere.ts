@@ -8,6 +8,8 @@ import { SessionTabs } from './session-tabs';
 
 /** The route table's channel for an address without a channel number. */
 const DEFAULT_CHANNEL = 1;
+/** The member did nothing in this tab: the sign-in page says where it ended. */
+const SIGNED_OUT_ELSEWHERE_ROUTE = '/login;signedOutElsewhere=true';
 
 /** Ends this tab's sign-in when another tab of the same sign-in signs out. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +26,9 @@ export class SignedOutElsewhere {
       this.authService.logout();
       const channelId = this.helpers.getChannelId();
       const channel = Number.isInteger(channelId) && channelId > 0 ? channelId : DEFAULT_CHANNEL;
-      this.pageLocation.replace(`${this.environment.baseHref}${channel}/login`);
+      this.pageLocation.replace(
+        `${this.environment.baseHref}${channel}${SIGNED_OUT_ELSEWHERE_ROUTE}`,
+      );
     });
   }
 }

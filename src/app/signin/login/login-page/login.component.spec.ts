@@ -80,16 +80,13 @@ describe('app-login', () => {
       expect(login.location().path()).toBe('/2/login');
     });
 
-    it('turns connectionLost into the connection message and takes it off the address', async () => {
-      await login.open('/1/login;connectionLost=true');
+    it.each([
+      ['connectionLost', 'Login.Session.connection_lost.text', 'error'],
+      ['signedOutElsewhere', 'Login.Session.signed_out_elsewhere.text', 'info'],
+    ])('turns %s into its message and takes it off the address', async (marker, message, type) => {
+      await login.open(`/1/login;${marker}=true`);
       expect(messages()).toEqual([
-        {
-          message: 'Login.Session.connection_lost.text',
-          type: 'error',
-          id: 'connectionLost',
-          isClosable: true,
-          onlyMessage: undefined,
-        },
+        { message, type, id: marker, isClosable: true, onlyMessage: undefined },
       ]);
       expect(login.location().path()).toBe('/1/login');
     });

@@ -22,6 +22,8 @@ import { serviceUnavailableText } from '../service-unavailable-text';
 
 /** Only a status code may reach the message, which the popup renders as HTML. */
 const STATUS_CODE = /^\d{3}$/;
+/** Markers of a sign-in that ended; taken off the address once told, so a reload tells nothing. */
+const SESSION_END_MARKERS = ['timeOut', 'connectionLost', 'signedOutElsewhere'];
 
 /**
  * The sign-in page: turns the markers that a lost or broken sign-in leaves on the address into messages
@@ -71,7 +73,7 @@ export class LoginComponent {
   }
 
   private reportMarkers(params: Params): void {
-    if (params['timeOut'] !== undefined || params['connectionLost'] !== undefined) {
+    if (SESSION_END_MARKERS.some((marker) => params[marker] !== undefined)) {
       // No navigation, so the message stays; a reload then shows none.
       this.location.replaceState(`/${this.helpers.getChannelId()}/login`);
     }
@@ -91,6 +93,16 @@ export class LoginComponent {
           'Login.Session.connection_lost.text',
           NotificationType.ERROR,
           'connectionLost',
+          true,
+        ),
+      );
+    }
+    if (params['signedOutElsewhere'] !== undefined) {
+      this.notificationService.pushNotification(
+        createNotification(
+          'Login.Session.signed_out_elsewhere.text',
+          NotificationType.INFO,
+          'signedOutElsewhere',
           true,
         ),
       );
