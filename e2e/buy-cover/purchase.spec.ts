@@ -107,6 +107,8 @@ test.describe('buying the cover', () => {
   }) => {
     await quoted(page);
     await readyToPay(page);
+    // The card session is opened with a POST under the same path: fail only the calls after it.
+    await expect(payPage(page).locator('#post-success')).toBeAttached();
     await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 500, count: 2 });
     await postFromPage(payPage(page), 'success');
 
