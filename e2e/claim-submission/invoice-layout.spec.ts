@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { familyOn, FLOW } from '../quorvita/purchase-support';
 import { SAVED_DRAFT, SAVED_INVOICE, SOLVARIS } from '../solvaris-claims/solvaris-support';
 import { fillChannel1Invoice, openChannel1Invoice, pickInvoicePdf } from './multi-invoice-support';
 
@@ -97,4 +98,22 @@ test('the routed overview spaces each card label from its value', async ({ page,
   await expect(lines.first()).toBeVisible();
   expect(await lines.first().innerText()).toMatch(/^Patient name: \S/);
   expect(await lines.nth(1).innerText()).toMatch(/^Provider: \S/);
+});
+
+test('outside the invoice forms an info icon stays level with its field and opens its text below', async ({
+  page,
+  sim,
+}) => {
+  await familyOn(page, sim, '2026-03-14');
+  await page.goto(`${FLOW}/members`);
+  const field = (await page.locator('#email').boundingBox())!;
+  const toggle = page.locator('.purchase__with-info', { has: page.locator('#email') });
+  const icon = toggle.locator('.info-toggle__icon');
+  const iconBox = (await icon.boundingBox())!;
+  expect(iconBox.y).toBeGreaterThanOrEqual(field.y);
+  expect(iconBox.y + iconBox.height).toBeLessThanOrEqual(field.y + field.height);
+
+  await icon.click();
+  const text = (await toggle.locator('.info-toggle__text').boundingBox())!;
+  expect(text.y).toBeGreaterThanOrEqual(iconBox.y + iconBox.height);
 });

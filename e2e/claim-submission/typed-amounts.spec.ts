@@ -131,6 +131,11 @@ test('channel-2 treatment amount as typed', async ({ page, sim }) => {
   await openNewInvoice(page);
   await pick(page, pdf());
   await fillInvoiceDetails(page);
+  // A new treatment's amount starts empty, so a click and the keys give the amount alone.
+  await page.locator('#treatmentAmount-0').click();
+  await page.keyboard.type('45,5');
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#treatmentAmount-0')).toHaveValue('45.50');
   await fillTreatment(page, 0, '20');
   await expectTypedAmounts(
     page.locator('#treatmentAmount-0'),

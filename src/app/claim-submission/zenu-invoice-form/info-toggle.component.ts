@@ -23,14 +23,15 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   styles: `
+    /* A block of its own, unless a grid of field rows (info-rows) takes the icon and text as its items. */
     :host {
-      display: contents;
+      display: var(--info-toggle-display, block);
     }
-    /* Level with the middle of the outlined field before it. */
+    /* In such a grid: level with the middle of the outlined field before it. */
     .info-toggle__icon {
       grid-column: 2;
       align-self: start;
-      margin-top: 16px;
+      margin-top: var(--info-toggle-icon-offset, 0);
       min-width: 24px;
       min-height: 24px;
       border: 1px solid currentColor;
@@ -41,7 +42,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     .info-toggle__text {
       grid-column: 1 / -1;
-      margin: 0;
+      margin: var(--info-toggle-text-margin, 0.25rem 0 0);
       padding: 0.5rem;
       background: #f2f2f2;
     }

@@ -132,7 +132,7 @@ describe('ZenuInvoiceFormComponent', () => {
       expect(form.treatments.length).toBe(1);
       expect(form.treatments.at(0).getRawValue()).toMatchObject({
         id: 0,
-        treatmentAmount: 0,
+        treatmentAmount: '',
         treatmentReason: '',
         treatmentName: 'claims.submission.invoice.treatment.title',
       });

@@ -96,8 +96,9 @@ export function treatmentGroup(
         blankTextValidator(),
       ],
     }),
+    // Empty rather than 0: in a text field a shown 0 would lead what the member types ("045.50").
     treatmentAmount: new FormControl<string | number | null>(
-      amount ? storedAmount(amount) : 0,
+      amount ? storedAmount(amount) : '',
       amountFieldValidators(),
     ),
     treatmentName: new FormControl(treatment.treatmentName ?? title, { nonNullable: true }),
