@@ -1,5 +1,10 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  Sanitizer,
+} from '@angular/core';
 import {
   BrowserModule,
   provideClientHydration,
@@ -18,6 +23,7 @@ import { CoreComponent } from './shell/core/core.component';
 import { IconsModule } from './shell/icons/icons.module';
 import { LoaderInterceptor } from './shell/interceptors/loader.interceptor';
 import { GuardsModule } from './shell/modules/guards.module';
+import { HandlerFreeSanitizer } from './shell/security/handler-free-sanitizer';
 import { SharedServicesModule } from './shell/modules/shared-services.module';
 import { UtilityServicesModule } from './shell/modules/utility-services.module';
 import { NotificationsModule } from './shell/notifications/notifications.module';
@@ -63,6 +69,7 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     providePhoneShell(),
     provideTranslation(),
     provideBrowserGlobalErrorListeners(),
+    { provide: Sanitizer, useClass: HandlerFreeSanitizer },
     // The sign-in page comes written by the build: start-up takes it over, with what was typed meanwhile.
     provideClientHydration(withNoHttpTransferCache()),
     // A turn for the browser between making the services and drawing the frame: two shorter tasks.
