@@ -35,6 +35,38 @@ class HostComponent {
   readonly chosen: (string | null)[] = [];
 }
 
+@Component({
+  imports: [ReactiveFormsModule, SearchableSelectComponent],
+  template: `<app-searchable-select
+    selectId="province"
+    [control]="province"
+    [options]="provinces"
+    label="province"
+    searchLabel="search"
+  />`,
+})
+class NumberHostComponent {
+  readonly province = new FormControl<number | null>(12);
+  readonly provinces: SearchableOption[] = [
+    { value: 10, label: 'Alberta' },
+    { value: 12, label: 'Ontario' },
+  ];
+}
+
+describe('SearchableSelectComponent with number values', () => {
+  it('shows a number value and hands a choice back as a number', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(NumberHostComponent);
+    await fixture.whenStable();
+    const select = fixture.nativeElement.querySelector('#province') as HTMLSelectElement;
+    expect(select.selectedOptions[0]?.textContent?.trim()).toBe('Ontario');
+
+    select.selectedIndex = 1;
+    select.dispatchEvent(new Event('change'));
+    expect(fixture.componentInstance.province.value).toBe(10);
+  });
+});
+
 describe.each(['outline', 'plain'] as const)('SearchableSelectComponent, %s', (appearance) => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
@@ -78,12 +110,20 @@ describe.each(['outline', 'plain'] as const)('SearchableSelectComponent, %s', (a
     expect(shownTexts()).toEqual(shown);
   });
 
-  it('keeps the chosen option when the filter leaves it out', async () => {
-    host.form.controls.country.setValue('AUT');
-    await type('fra');
-    expect(shownTexts()).toEqual(['Austria', 'France']);
-    expect(select().value).not.toBe('');
-  });
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'keeps the chosen option when the filter leaves it out, set %s the filter',
+    async (_, first) => {
+      if (first) host.form.controls.country.setValue('AUT');
+      await type('fra');
+      if (!first) host.form.controls.country.setValue('AUT');
+      await fixture.whenStable();
+      expect(shownTexts()).toEqual(['Austria', 'France']);
+      expect(select().selectedOptions[0]?.textContent?.trim()).toBe('Austria');
+    },
+  );
 
   it('takes the first match on Enter, without sending the form', async () => {
     await type('an');

@@ -1,11 +1,13 @@
 import { Component, computed, input, output, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, startWith, switchMap } from 'rxjs';
 
-/** An entry of the list: the text shown and the value the control takes. */
+/** An entry of the list: the text shown and the value the control takes, as it is. */
 export interface SearchableOption {
-  value: string;
+  value: string | number;
   label: string;
 }
 
@@ -32,21 +34,25 @@ export interface SearchableOption {
         (input)="filter.set($any($event.target).value)"
         (keydown.enter)="takeFirstShown($event)"
       />
-      <label class="searchable-select__label" [for]="selectId()">{{ label() | translate }}</label>
+      <label class="searchable-select__label" [for]="selectId()"
+        >{{ label() | translate }}{{ labelSuffix() }}</label
+      >
       <select
         class="searchable-select__box"
-        [required]="required()"
         [id]="selectId()"
         [formControl]="control()"
+        [attr.aria-required]="isRequired()"
         [attr.aria-invalid]="control().invalid && control().touched"
         [attr.aria-describedby]="describedBy()"
         (change)="chosen.emit()"
       >
-        <option [ngValue]="null" disabled></option>
+        <option value="" disabled></option>
         @for (option of shown(); track option.value) {
-          <option [value]="option.value">
-            {{ withValue() ? option.value + ' - ' : '' }}{{ option.label }}
-          </option>
+          @if (isNumber(option.value)) {
+            <option [ngValue]="option.value">{{ textOf(option) }}</option>
+          } @else {
+            <option [value]="option.value">{{ textOf(option) }}</option>
+          }
         }
       </select>
     } @else {
@@ -64,20 +70,21 @@ export interface SearchableOption {
         />
       </mat-form-field>
       <mat-form-field appearance="outline" [subscriptSizing]="subscriptSizing()">
-        <mat-label>{{ label() | translate }}</mat-label>
+        <mat-label>{{ label() | translate }}{{ labelSuffix() }}</mat-label>
         <select
           matNativeControl
-          [required]="required()"
           [id]="selectId()"
           [formControl]="control()"
           [aria-describedby]="describedBy() ?? ''"
           (change)="chosen.emit()"
         >
-          <option [ngValue]="null" disabled></option>
+          <option value="" disabled></option>
           @for (option of shown(); track option.value) {
-            <option [value]="option.value">
-              {{ withValue() ? option.value + ' - ' : '' }}{{ option.label }}
-            </option>
+            @if (isNumber(option.value)) {
+              <option [ngValue]="option.value">{{ textOf(option) }}</option>
+            } @else {
+              <option [value]="option.value">{{ textOf(option) }}</option>
+            }
           }
         </select>
       </mat-form-field>
@@ -120,13 +127,14 @@ export interface SearchableOption {
 })
 export class SearchableSelectComponent {
   readonly selectId = input.required<string>();
-  readonly control = input.required<FormControl<string | null>>();
+  readonly control = input.required<FormControl<string | null> | FormControl<number | null>>();
   readonly options = input<readonly SearchableOption[] | null>(null);
   readonly label = input.required<string>();
   readonly searchLabel = input.required<string>();
+  /** Text after the label, for forms whose labels carry their own mark of a required field. */
+  readonly labelSuffix = input('');
   /** Shows each option's value before its label. */
   readonly withValue = input(false);
-  readonly required = input(true);
   /** Ids of the host's texts about the choice, such as its error messages. */
   readonly describedBy = input<string | null>(null);
   /** "plain" draws labelled fields without the control kit's outline, for forms drawn that way. */
@@ -139,23 +147,44 @@ export class SearchableSelectComponent {
   private readonly matches = computed(() => {
     const wanted = this.filter().trim().toLowerCase();
     return (this.options() ?? []).filter((option) =>
-      `${this.withValue() ? option.value + ' ' : ''}${option.label}`.toLowerCase().includes(wanted),
+      this.textOf(option).toLowerCase().includes(wanted),
     );
   });
+  /** The control's value, followed also when the host sets it. */
+  private readonly chosenValue = toSignal(
+    toObservable(this.control).pipe(
+      switchMap((control) =>
+        (control.valueChanges as Observable<unknown>).pipe(startWith(control.value)),
+      ),
+    ),
+  );
   /** The matches, and the chosen option even when the filter leaves it out. */
   readonly shown = computed(() => {
-    const chosenValue = this.control().value;
+    const chosenValue = this.chosenValue();
     const matches = this.matches();
     return (this.options() ?? []).filter(
       (option) => option.value === chosenValue || matches.includes(option),
     );
   });
 
+  protected textOf(option: SearchableOption): string {
+    return this.withValue() ? `${option.value} - ${option.label}` : option.label;
+  }
+
+  protected isNumber(value: SearchableOption['value']): value is number {
+    return typeof value === 'number';
+  }
+
+  /** The control's own rules say whether a choice is needed; they may change while it is shown. */
+  protected isRequired(): boolean {
+    return this.control().hasValidator(Validators.required);
+  }
+
   /** Enter never sends the host's form from the search field; it takes the first match. */
   takeFirstShown(event: Event): void {
     event.preventDefault();
     const first = this.matches()[0];
-    const control = this.control();
+    const control = this.control() as FormControl<SearchableOption['value'] | null>;
     if (!this.filter().trim() || !first || first.value === control.value) return;
     control.setValue(first.value);
     control.markAsDirty();
