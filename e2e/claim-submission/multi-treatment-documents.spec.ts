@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, test } from '../fixtures';
-import { dropSanitiserViolations } from '../help/help-support';
 import { entryDate, pdf, pdfOfSize, uploadedFiles } from './invoice-support';
 import {
   addChannel1Invoice,
@@ -48,7 +47,6 @@ test.describe('channel-1 invoice: document sizes and dropped fields', () => {
 
   test('over 25 MiB across slots opens the size dialog and holds SAVE until a file goes', async ({
     page,
-    policyViolations,
   }) => {
     test.slow();
     await fillTreatmentBase(page, 0, MATERNITY);
@@ -73,7 +71,6 @@ test.describe('channel-1 invoice: document sizes and dropped fields', () => {
     await page.getByRole('button', { name: /scan-b\.pdf/ }).click();
     await expect(page.locator('#maxFileSizeCommonErrorMessage')).toHaveCount(0);
     await expect(save).toBeEnabled();
-    dropSanitiserViolations(policyViolations);
   });
 
   test('an optional slot filled and emptied does not hold SAVE', async ({ page }) => {
@@ -92,7 +89,6 @@ test.describe('channel-1 invoice: document sizes and dropped fields', () => {
   test("a new sub-type drops the old one's fields; its stored documents go at the next save", async ({
     page,
     sim,
-    policyViolations,
   }) => {
     test.slow();
     await fillTreatmentBase(page, 0, MATERNITY);
@@ -115,7 +111,6 @@ test.describe('channel-1 invoice: document sizes and dropped fields', () => {
     await expect(page).toHaveURL(CHANNEL1_OVERVIEW);
     const deletions = await sim.requests({ method: 'DELETE', path: '/gateway/api/v2/documents' });
     expect(deletions.map((request) => JSON.parse(request.body).recordIds)).toEqual([[report?.id]]);
-    dropSanitiserViolations(policyViolations);
   });
 });
 
@@ -158,7 +153,6 @@ test.describe('channel-1 invoice: accessibility', () => {
   test('every field kind, a treatment error and the remove dialog pass the checks', async ({
     page,
     sim,
-    policyViolations,
   }) => {
     await openChannel1Invoice(page, sim);
     await pickInvoicePdf(page);
@@ -188,6 +182,5 @@ test.describe('channel-1 invoice: accessibility', () => {
     await expectNoA11yViolations(page);
     await page.locator('#removeTreatmentYes').click();
     await expect(page.locator('#treatment-title-text-0')).toHaveText('Treatment');
-    dropSanitiserViolations(policyViolations);
   });
 });

@@ -1,5 +1,4 @@
 import { expect, expectNoA11yViolations, test } from '../fixtures';
-import { dropSanitiserViolations } from '../help/help-support';
 import { CLAIMS_PATH, entryDate, pdf, uploadedFiles } from './invoice-support';
 import {
   CHANNEL1_OVERVIEW,
@@ -65,7 +64,6 @@ test.describe('channel-1 invoice: treatments', () => {
   test('a type with one sub-type takes it and loads its reasons; "-1" asks for own words', async ({
     page,
     sim,
-    policyViolations,
   }) => {
     await expect(page.locator('#treatment-title-text-0')).toHaveText('Treatment');
     await page.locator('#treatmentMainCategory-0').selectOption(MATERNITY);
@@ -112,14 +110,11 @@ test.describe('channel-1 invoice: treatments', () => {
     await expect(page.locator('#treatmentCategory-0-12')).not.toBeChecked();
     await expect(page.locator('#masterDiagnosisCode-0')).toHaveCount(0);
     await expect(page.locator('#treatment-title-text-0')).toHaveText('Treatment');
-    // The sanitiser's parse of the markup trips the policy; no handler ever runs.
-    dropSanitiserViolations(policyViolations);
   });
 
   test('a mandatory document field holds SAVE until its picker has a file, and tags the upload', async ({
     page,
     sim,
-    policyViolations,
   }) => {
     test.slow();
     await fillTreatmentBase(page, 0, MATERNITY);
@@ -169,8 +164,6 @@ test.describe('channel-1 invoice: treatments', () => {
     expect(names(invoice.files)).toEqual(['invoice.pdf']);
     expect(names(invoice.treatments[0].files)).toEqual(['report.pdf']);
     expect(names(invoice.treatments[1].files)).toEqual(['second.pdf']);
-    // The sanitiser's parse of the markup trips the policy; no handler ever runs.
-    dropSanitiserViolations(policyViolations);
   });
 
   test("the hospital stay's mandatory dates get inputs and go as YYYY-MM-DD", async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
-import { dropSanitiserViolations, expectNoA11yViolationsAtBothWidths } from './help-support';
+import { expectNoA11yViolationsAtBothWidths } from './help-support';
 
 const POLICY = '/gateway/policies/400101';
 const limitsPath = (memberId: number) => `${POLICY}/members/${memberId}/availableTreatmentLimits`;
@@ -23,9 +23,6 @@ async function limitsBodies(sim: BrowserSim, memberId = 100001) {
 }
 
 test.describe('benefit checker', () => {
-  // Limit texts hold an event handler that the sanitiser reads in an inert document.
-  test.afterEach(({ policyViolations }) => dropSanitiserViolations(policyViolations));
-
   test('searches locally from the third character, in answer order', async ({ page, sim }) => {
     await openChecker(page, sim);
     const search = page.locator('#benefitSearch');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, untilNetworkQuiet, type BrowserSim } from '../fixtures';
-import { dropSanitiserViolations, expectNoA11yViolationsAtBothWidths } from './help-support';
+import { expectNoA11yViolationsAtBothWidths } from './help-support';
 
 const HOLDER = 100001;
 const CHILD = 100012;
@@ -22,9 +22,6 @@ async function chooseMember(page: Page, memberId: number): Promise<void> {
 }
 
 test.describe('benefits page: table of benefits', () => {
-  // The table of benefits holds an event handler that the sanitiser reads in an inert document.
-  test.afterEach(({ policyViolations }) => dropSanitiserViolations(policyViolations));
-
   test("the policyholder's table without scripts, then the child's, even behind a slow first answer", async ({
     page,
     sim,

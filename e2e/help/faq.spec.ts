@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { dropSanitiserViolations, expectNoA11yViolationsAtBothWidths } from './help-support';
+import { expectNoA11yViolationsAtBothWidths } from './help-support';
 
 const QUESTIONS = [
   {
@@ -26,7 +26,6 @@ test.describe('FAQ page', () => {
   test('signed in: the questions in file order, answers without scripts or handlers, one vote per question', async ({
     page,
     sim,
-    policyViolations,
   }) => {
     await sim.scenario('single-policy-member');
     await sim.signIn(page);
@@ -60,8 +59,6 @@ test.describe('FAQ page', () => {
     await panels.nth(0).locator('mat-expansion-panel-header').click();
     for (const button of await votes(0).all()) await expect(button).toBeEnabled();
     await expectNoA11yViolationsAtBothWidths(page);
-
-    dropSanitiserViolations(policyViolations);
   });
 
   test('signed out: leads to the sign-in', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expectNoA11yViolations, type A11yScope, type PolicyViolation } from '../fixtures';
+import { expectNoA11yViolations, type A11yScope } from '../fixtures';
 
 const WIDTHS = [
   { width: 1280, height: 800 },
@@ -43,16 +43,4 @@ export async function navigateInPortal(page: Page, path: string): Promise<void> 
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-}
-
-/**
- * Takes out the violations that Angular's sanitiser causes when it reads back-end HTML holding an
- * event handler: it parses the text in an inert document, and the policy blocks the handler there
- * too. Any other violation stays and fails the test.
- */
-export function dropSanitiserViolations(violations: PolicyViolation[]): void {
-  const others = violations.filter(
-    (violation) => violation.directive !== 'script-src-attr' || violation.blockedURI !== 'inline',
-  );
-  violations.splice(0, violations.length, ...others);
 }

@@ -10,10 +10,15 @@ export function addressOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-/** Picks an option of one of the kit's dropdowns by its text. */
+/** Picks an option of one of the kit's dropdowns, or of a list with a search, by its text. */
 export async function choose(page: Page, selectId: string, option: string): Promise<void> {
+  const field = page.locator(`#${selectId}`);
+  if (await field.evaluate((element) => element instanceof HTMLSelectElement)) {
+    await field.selectOption({ label: option });
+    return;
+  }
   // Keyboard, as a long floating label may lie over the trigger.
-  await page.locator(`#${selectId}`).focus();
+  await field.focus();
   await page.keyboard.press('Enter');
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByRole('listbox')).toBeHidden();

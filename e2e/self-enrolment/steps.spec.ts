@@ -131,8 +131,7 @@ test.describe('country step', () => {
     await confirmIdentity(page);
     await page.goto(`${LINK}/Country`);
     await untilNetworkQuiet(page);
-    await page.locator('#nationality').click();
-    await page.getByRole('option').filter({ hasText: '<i>France</i>' }).click();
+    await choose(page, 'nationality', '<i>France</i><img src="x" onerror="window.__injected=1">');
 
     const bold = page.locator('#sameResidingCountryQuestion legend b');
     await expect(bold).toHaveText('<i>France</i><img src="x" onerror="window.__injected=1">');
@@ -151,7 +150,7 @@ test.describe('tax step', () => {
     await confirmIdentity(page);
     await page.goto(`${LINK}/Tax`);
     await expect(page.locator('#tax-exempt-no')).toBeChecked();
-    await expect(page.locator('#taxFilingCountryId')).not.toContainText(/\w/);
+    await expect(page.locator('#taxFilingCountryId')).toHaveValue('');
     await expect(page.locator('#nextButton')).toBeDisabled();
 
     await choose(page, 'taxFilingCountryId', 'France');

@@ -1,6 +1,5 @@
 import { expect, expectNoA11yViolations, test } from '../fixtures';
 import { entryDate, pdf, PDF_BYTES } from '../claim-submission/invoice-support';
-import { dropSanitiserViolations } from '../help/help-support';
 import {
   DRAFTS,
   expectAllRouted,
@@ -24,7 +23,6 @@ test.describe('invoice page of a routed claim', () => {
   test('a new invoice with its type’s and country’s fields goes out once, with the documents’ contents', async ({
     page,
     sim,
-    policyViolations,
   }) => {
     await page.locator('#addInvoiceButton').click();
     await expect.poll(() => pathOf(page)).toBe(`${SOLVARIS}/${SAVED_DRAFT}/invoice`);
@@ -76,7 +74,6 @@ test.describe('invoice page of a routed claim', () => {
     expect(await page.evaluate(() => 'infoTextRan' in window || '__infoTextRan' in window)).toBe(
       false,
     );
-    dropSanitiserViolations(policyViolations);
     await expectAllRouted(sim);
   });
 

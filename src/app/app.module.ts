@@ -4,6 +4,7 @@ import {
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  Sanitizer,
 } from '@angular/core';
 import {
   BrowserModule,
@@ -24,6 +25,7 @@ import { CoreComponent } from './shell/core/core.component';
 import { IconsModule } from './shell/icons/icons.module';
 import { LoaderInterceptor } from './shell/interceptors/loader.interceptor';
 import { GuardsModule } from './shell/modules/guards.module';
+import { HandlerFreeSanitizer } from './shell/security/handler-free-sanitizer';
 import { SharedServicesModule } from './shell/modules/shared-services.module';
 import { UtilityServicesModule } from './shell/modules/utility-services.module';
 import { NotificationsModule } from './shell/notifications/notifications.module';
@@ -69,6 +71,7 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     providePhoneShell(),
     provideTranslation(),
     provideBrowserGlobalErrorListeners(),
+    { provide: Sanitizer, useClass: HandlerFreeSanitizer },
     // The sign-in page comes written by the build: start-up takes it over, with what was typed meanwhile.
     provideClientHydration(withNoHttpTransferCache()),
     // A turn for the browser between making the services and drawing the frame: two shorter tasks.

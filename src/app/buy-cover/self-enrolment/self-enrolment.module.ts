@@ -8,6 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { RouterModule } from '@angular/router';
 
+import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
@@ -78,6 +79,7 @@ const SELF_ENROLMENT_SCREENS = [
     MatSelectModule,
     IconsModule,
     SendLockDirective,
+    SearchableSelectComponent,
   ],
   exports: SELF_ENROLMENT_SCREENS,
   providers: [

@@ -46,7 +46,7 @@ import {
   multiTreatmentGroup,
   PROVIDER_MAX_LENGTH,
 } from './multiple-treatments.model';
-import { SearchableSelectComponent } from './searchable-select.component';
+import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { TreatmentChoices } from './treatment-choices';
 import { TreatmentPanelComponent } from './treatment-panel.component';
 import { GROWING_FIELD_MESSAGES } from '../zenu-invoice-form/field-layout';

@@ -8,6 +8,7 @@ import { map } from 'rxjs';
 
 import { DateFormats } from '../../data/constants/date-formats';
 import { DataListService } from '../../data/datalists/data-list.service';
+import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { Dayjs, dayjs } from '../../shell/utils/dayjs';
 import { registerDependantIcons } from '../dependant-icons';
@@ -61,7 +62,14 @@ let nextBlockId = 0;
  */
 @Component({
   selector: 'app-shared-member-details',
-  imports: [ReactiveFormsModule, MatDatepickerModule, NgTemplateOutlet, TranslatePipe, IconsModule],
+  imports: [
+    ReactiveFormsModule,
+    MatDatepickerModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+    IconsModule,
+    SearchableSelectComponent,
+  ],
   templateUrl: './shared-member-details.component.html',
   styleUrl: './shared-member-details.component.scss',
 })

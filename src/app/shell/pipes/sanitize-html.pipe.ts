@@ -1,6 +1,8 @@
 import { inject, Injectable, Pipe, PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { withoutEventHandlerAttributes } from '../security/event-handler-attributes';
+
 /**
  * Translated or loaded HTML cleaned by Angular's sanitiser: markup stays, scripts, event handlers,
  * styles, frames and unsafe link addresses go. It never marks HTML as trusted. Also injectable,
@@ -12,6 +14,7 @@ export class SanitizeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
   transform(html: string | null | undefined): string {
-    return this.sanitizer.sanitize(SecurityContext.HTML, html ?? '') ?? '';
+    const markup = withoutEventHandlerAttributes(html ?? '');
+    return this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '';
   }
 }

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ConfirmDialogComponent } from '../../claim-submission/confirm-dialog/confirm-dialog.component';
 import { DynamicFieldComponent } from '../../claim-submission/dynamic-fields/dynamic-field.component';
 import { FileUploadComponent } from '../../claim-submission/file-upload/file-upload.component';
-import { SearchableSelectComponent } from '../../claim-submission/invoice-form-multiple-treatments/searchable-select.component';
+import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { InfoToggleComponent } from '../../claim-submission/zenu-invoice-form/info-toggle.component';
 import { KvrInvoiceFormComponent } from './kvr-invoice-form.component';
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
@@ -51,6 +51,13 @@ export class TaxDetailsFormComponent implements EnrolmentStepForm {
   protected readonly provinces = this.listWhileShown(CANADA, () =>
     this.dataListService.getProvincesByCountry(CANADA),
   );
+  /** A province is kept as its description read as a number. */
+  protected readonly provinceOptions = computed(() =>
+    (this.provinces() ?? []).map((option) => ({
+      value: Number(option.description),
+      label: option.label,
+    })),
+  );
 
   constructor() {
     this.taxForm.controls.taxFilingCountryId.valueChanges
@@ -82,10 +89,6 @@ export class TaxDetailsFormComponent implements EnrolmentStepForm {
       taxProvinceId: null,
     });
     this.applyCountryRules();
-  }
-
-  protected provinceNumber(option: DataListOption): number {
-    return Number(option.description);
   }
 
   /** France needs a product and Canada a province; any other country clears both. */

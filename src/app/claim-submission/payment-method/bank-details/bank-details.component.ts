@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { ActivatedRoute } from '@angular/router';
@@ -17,6 +17,7 @@ import { MemberServiceV2 } from '../../../data/member/member-v2.service';
 import { StoredPaymentMethod } from '../../../data/member/member-payment.model';
 import { BankField } from '../../../data/payments/bank-field.model';
 import { PaymentService } from '../../../data/payments/payment.service';
+import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { LayoutModule } from '../../../shell/layout/layout.module';
 import {
@@ -72,6 +73,7 @@ const quietly = <T>(request: Observable<T>) => request.pipe(catchError(() => EMP
     SendLockDirective,
     BankFieldComponent,
     CdkTrapFocus,
+    SearchableSelectComponent,
   ],
   templateUrl: './bank-details.component.html',
   styleUrl: '../payment-method-page.scss',
@@ -106,7 +108,6 @@ export class BankDetailsComponent {
   readonly accountDetails = signal<StoredPaymentMethod | null>(null);
   readonly openInfo = signal<number | null>(null);
   readonly updateSuccess = signal(false);
-  readonly countryFilter = signal('');
   readonly sendLock = new SendLock();
   private bankAccountId: string | null = null;
   private policyId: string | null = null;
@@ -114,13 +115,9 @@ export class BankDetailsComponent {
   private formEvents = Subscription.EMPTY;
 
   readonly hasShownFields = computed(() => this.bankFields().some((field) => !field.hidden));
-  readonly visibleCountries = computed(() => {
-    const filter = this.countryFilter().trim().toLowerCase();
-    const chosen = this.bankForm().get('country')?.value;
-    return (this.countries() ?? []).filter(
-      (country) => country.value === chosen || country.label.toLowerCase().includes(filter),
-    );
-  });
+  readonly countryControl = computed(
+    () => this.bankForm().get('country') as FormControl<string | null> | null,
+  );
   readonly currencyInfo = computed(() =>
     this.translationHandler.get('claims.payment.bank.info.paymentCurrency', {
       paymentCurrency: escapeHtml(this.getCurrencyLabel(this.paymentCurrency())),

@@ -11,6 +11,7 @@ import { DataListService } from '../../../data/datalists/data-list.service';
 import { QUOR_APPLICATION_ID, QUOR_QUOTE_SOURCE } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
 import { PremiumDueMember, PremiumDueRequest } from '../../../data/quote/quote.model';
+import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
@@ -51,6 +52,7 @@ import {
     PipesModule,
     SendLockDirective,
     PolicyBusinessGroupDetailsComponent,
+    SearchableSelectComponent,
   ],
   providers: [provideDatePickers()],
   templateUrl: './policy-add-dependant.component.html',

@@ -19,6 +19,7 @@ import { DataListService } from '../../../data/datalists/data-list.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { blankTextValidator } from '../../../shell/forms/blank-text.validator';
+import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import {
@@ -51,7 +52,7 @@ const PHONE_MAX = 20;
  */
 @Component({
   selector: 'cancel-policy-request',
-  imports: [TranslatePipe, IconsModule, PipesModule, SendLockDirective],
+  imports: [TranslatePipe, IconsModule, PipesModule, SendLockDirective, SearchableSelectComponent],
   templateUrl: './cancel-policy-request.component.html',
   styleUrl: './cancel-policy-request.component.scss',
 })
@@ -138,13 +139,6 @@ export class CancelPolicyRequestComponent implements OnInit {
   onNextEvent(event: Event): void {
     event.preventDefault();
     this.next();
-  }
-
-  onReasonSelected(event: Event): void {
-    const { reasonCode } = this.cancelRequestForm.controls;
-    reasonCode.setValue((event.target as HTMLSelectElement).value || null);
-    reasonCode.markAsTouched();
-    this.reasonChangeEvent();
   }
 
   reasonChangeEvent(): void {

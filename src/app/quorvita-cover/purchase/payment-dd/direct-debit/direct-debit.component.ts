@@ -24,6 +24,7 @@ import { PaymentService } from '../../../../data/payments/payment.service';
 import { warnFailure } from '../../../../home-policy/failure-log';
 import { CUSTOM_ERROR } from '../../../../shell/forms/custom-error';
 import { ibanValidator, IbanInputDirective } from '../../../../shell/forms/iban-input.directive';
+import { SearchableSelectComponent } from '../../../../shell/forms/searchable-select/searchable-select.component';
 import { PipesModule } from '../../../../shell/pipes/pipes.module';
 import {
   BANK_FIELDS,
@@ -52,6 +53,7 @@ const MANDATORY = 'COMMON.MANDATORY_FIELD';
     PipesModule,
     MatButton,
     IbanInputDirective,
+    SearchableSelectComponent,
   ],
   templateUrl: './direct-debit.component.html',
   styleUrl: './direct-debit.component.scss',
@@ -86,13 +88,13 @@ export class DirectDebitComponent implements OnInit {
   readonly countries = signal<DataListOption[] | undefined>(undefined);
   readonly directDebitForm = signal<MandateForm | undefined>(undefined);
   readonly selectedCountryISOCode = signal<string | null>(null);
-  readonly countryFilter = signal('');
-  readonly filteredCountries = computed(() => {
-    const filter = this.countryFilter().trim().toLowerCase();
-    return (this.countries() ?? []).filter((country) =>
-      country.label.toLowerCase().includes(filter),
-    );
-  });
+  /** The bank countries as the list shows them: `value1` is the value kept and sent. */
+  readonly countryOptions = computed(() =>
+    (this.countries() ?? []).map((country) => ({
+      value: country.value1 ?? '',
+      label: country.label,
+    })),
+  );
   /** SWIFT look-ups under way: the bank fields may still change, so nothing is sent meanwhile. */
   readonly lookups = signal(0);
   readonly submitted = signal(false);
