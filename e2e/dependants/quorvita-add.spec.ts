@@ -173,6 +173,29 @@ test.describe('adding a child mid-year', () => {
     expect((bodyOf(addition)['members'] as unknown[]).length).toBe(1);
   });
 
+  test('Back from the summary, Clear and another child stage both children', async ({
+    page,
+    sim,
+  }) => {
+    await stage(page, CHILD);
+    await page.goBack();
+    await expect(page.locator('#firstNameId')).toHaveValue(CHILD.firstName);
+    await page.locator('#clearBtn').click();
+    await expect(page.locator('#firstNameId')).toHaveValue('');
+    await fillDependant(page, { ...CHILD, firstName: 'Noah', gender: 'M' });
+    await page.locator('#nextBtn').click();
+    await expect(page).toHaveURL(/\/quor\/dependant-details$/);
+    await expect(page.locator('[id^="dependant-name-"]')).toHaveText([
+      'Mia Holloway',
+      'Noah Holloway',
+    ]);
+    const [, again] = await sim.requests({ method: 'POST', path: PREMIUM_DUE });
+    expect((bodyOf(again)['members'] as { firstName: string }[]).map((m) => m.firstName)).toEqual([
+      'mIA',
+      'Noah',
+    ]);
+  });
+
   for (const viewport of [
     { width: 1280, height: 900 },
     { width: 390, height: 844 },

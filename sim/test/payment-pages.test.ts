@@ -8,26 +8,29 @@ import { callApi, useSim } from './helpers';
 
 const SESSIONS = '/gateway/policies/400101/paymenttransactions';
 
+/** A top-up quote of the single-policy member, for the sessions on quotes. */
+function topupQuoteRequest() {
+  const year = new Date().getFullYear();
+  return {
+    applicationId: 6,
+    source: 'SOURCE_4',
+    groupId: 73001,
+    planId: 'A',
+    startDate: `${year}-07-01`,
+    endDate: `${year}-12-31`,
+    persons: [{ insuredType: 'PH', partnerId: 100001 }],
+  };
+}
+
 describe('hosted card-payment page sessions', () => {
   const sim = useSim();
   const post = async (path: string, email: string = DEMO_EMAILS.singlePolicy, json?: unknown) => {
     const { access_token: token } = await sim.client.session(email);
     return callApi(sim.running.url, 'POST', path, { token, json });
   };
-  /** A top-up quote of the single-policy member, for the sessions on quotes. */
-  const newQuote = async (): Promise<string> => {
-    const year = new Date().getFullYear();
-    const { body } = await post('/gateway/quote', DEMO_EMAILS.singlePolicy, {
-      applicationId: 6,
-      source: 'SOURCE_4',
-      groupId: 73001,
-      planId: 'A',
-      startDate: `${year}-07-01`,
-      endDate: `${year}-12-31`,
-      persons: [{ insuredType: 'PH', partnerId: 100001 }],
-    });
-    return body.quoteReference as string;
-  };
+  const newQuote = async (): Promise<string> =>
+    (await post('/gateway/quote', DEMO_EMAILS.singlePolicy, topupQuoteRequest())).body
+      .quoteReference as string;
   const openPolicySession = (query = 'transactionType=AUTH&locale=en&channelId=1') =>
     post(`${SESSIONS}?${query}`);
 
@@ -142,16 +145,18 @@ describe('card sessions of a simulator started for trying the portal by hand', (
   });
   after(() => running.close());
 
-  const open = async (path: string) => {
+  const open = async (path: string, json?: unknown) => {
     const { access_token: token } = await client.session(DEMO_EMAILS.singlePolicy);
-    return callApi(running.url, 'POST', path, { token });
+    return callApi(running.url, 'POST', path, { token, json });
   };
 
   it('point at the stand-in origin on localhost, where the page answers and posts "loaded" itself', async () => {
     await client.reset();
+    // Sessions on quotes take only a quote of the caller's.
+    const quote = (await open('/gateway/quote', topupQuoteRequest())).body.quoteReference;
     for (const path of [
       `${SESSIONS}?transactionType=AUTH&locale=en&channelId=1`,
-      '/gateway/quote/Q-1/paymenttransaction?language=en&requestAck=true',
+      `/gateway/quote/${quote}/paymenttransaction?language=en&requestAck=true`,
     ]) {
       const address = new URL((await open(path)).body.paymentPageUrl);
       assert.equal(address.origin, `http://localhost:${new URL(running.standInUrl).port}`);

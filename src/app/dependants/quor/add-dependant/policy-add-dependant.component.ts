@@ -171,6 +171,9 @@ export class PolicyAddDependantComponent {
   }
 
   clearForm(): void {
+    // A form only prefilled from the last staged dependant starts a new one once cleared, so the
+    // one typed next does not take that dependant's place; a page opened for editing still does.
+    if (!this.paramPresent()) this.dependantId = undefined;
     this.buildForm();
   }
 

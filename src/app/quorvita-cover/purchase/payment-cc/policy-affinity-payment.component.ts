@@ -17,6 +17,7 @@ import { TranslationHandlerService } from '../../../shell/translation/translatio
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
 import { AppState } from '../../../state/app.state';
 import { AffinitySuccessMessageComponent } from '../../shared/success-message/affinity-success-message.component';
+import { TypedMandate } from '../payment-dd/typed-mandate';
 import { injectPurchasePayment } from '../purchase-payment';
 
 /** The card step of the Quorvita purchase, ending in its success view. */
@@ -41,6 +42,7 @@ import { injectPurchasePayment } from '../purchase-payment';
 export class PolicyAffinityPaymentComponent {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly purchase = injectPurchasePayment();
+  private readonly typedMandate = inject(TypedMandate);
 
   readonly policyId = this.purchase.policyId;
   readonly lang = inject(TranslationHandlerService).defaultLanguage.value;
@@ -58,7 +60,7 @@ export class PolicyAffinityPaymentComponent {
     if (this.paymentSuccess()) return;
     if (success) {
       this.paymentSuccess.set(true);
-      this.store.dispatch(AffinityActions.deleteAllNewPolicyDetails({ id: this.policyId }));
+      this.endPurchase();
     } else {
       this.goBack(true);
     }
@@ -72,6 +74,12 @@ export class PolicyAffinityPaymentComponent {
   /** The card was charged: the purchase record goes as after a success, so it is not paid twice. */
   paymentPending(pending: PendingCardPayment): void {
     this.pendingPayment.set(pending);
+    this.endPurchase();
+  }
+
+  /** The quote is paid: its record goes, and so do bank details typed for a refused mandate of it. */
+  private endPurchase(): void {
+    this.typedMandate.forget();
     this.store.dispatch(AffinityActions.deleteAllNewPolicyDetails({ id: this.policyId }));
   }
 

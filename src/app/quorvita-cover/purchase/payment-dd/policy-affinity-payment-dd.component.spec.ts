@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, ScannedActionsSubject, StoreModule } from '@ngrx/store';
@@ -9,9 +10,11 @@ import { DataListService } from '../../../data/datalists/data-list.service';
 import { PaymentService } from '../../../data/payments/payment.service';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
+import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
 import { reducers, STORE_CONFIG } from '../../../state/app.state';
+import { PolicyAffinityPaymentComponent } from '../payment-cc/policy-affinity-payment.component';
 import { startMandate } from './direct-debit/mandate-form';
 import { PolicyAffinityPaymentDdComponent } from './policy-affinity-payment-dd.component';
 import { TypedMandate } from './typed-mandate';
@@ -31,10 +34,11 @@ const RECORD = {
 };
 const CHOICE = ['/', '1', 'home', 'policy', 400101, 'purchase-affinity-cover', 'payment'];
 
-async function openPage(
+async function openPage<T = PolicyAffinityPaymentDdComponent>(
   record: object = RECORD,
   answers: Observable<unknown>[] = [of(null)],
   typed = new TypedMandate(),
+  component = PolicyAffinityPaymentDdComponent as Type<T>,
 ) {
   const send = vi.fn(() => answers.shift() ?? NEVER);
   TestBed.configureTestingModule({
@@ -57,6 +61,7 @@ async function openPage(
       { provide: PaymentService, useValue: { sendDirectDebitMandate: send } },
       { provide: DataListService, useValue: { getDirectDebitCountries: () => NEVER } },
       { provide: HelpersService, useValue: { getChannelId: () => 1 } },
+      { provide: TranslationHandlerService, useValue: { defaultLanguage: { value: 'en' } } },
       { provide: TypedMandate, useValue: typed },
     ],
   });
@@ -66,7 +71,7 @@ async function openPage(
   TestBed.inject(ScannedActionsSubject).subscribe((action) => {
     if (!action.type.startsWith('@ngrx/')) actions.push(action);
   });
-  const fixture = TestBed.createComponent(PolicyAffinityPaymentDdComponent);
+  const fixture = TestBed.createComponent(component);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, page: fixture.componentInstance, send, navigate, actions, element };
@@ -142,6 +147,34 @@ describe('PolicyAffinityPaymentDdComponent', () => {
     // Consent is asked for every mandate.
     expect(again.page.formValues).toEqual(expect.objectContaining({ ...kept, authConsent: null }));
     again.page.submitDirectDebit(typed);
+    TestBed.resetTestingModule();
+
+    expect((await openPage(RECORD, [], memory)).page.formValues.iban).toBeNull();
+  });
+
+  it.each([
+    ['paid', (card: PolicyAffinityPaymentComponent) => card.paymentStatus(true)],
+    [
+      'charged but not confirmed',
+      (card: PolicyAffinityPaymentComponent) =>
+        card.paymentPending({ reference: 'TX-1', ledraTransactionId: '7100001' }),
+    ],
+  ])('a quote %s by card drops what a refused mandate of it held', async (_case, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const memory = new TypedMandate();
+    const refused = await openPage(
+      RECORD,
+      [throwError(() => new HttpErrorResponse({ status: 400 }))],
+      memory,
+    );
+    refused.page.submitDirectDebit(MANDATE);
+    TestBed.resetTestingModule();
+
+    // The card page without its hosted card block, which this test does not drive.
+    TestBed.overrideComponent(PolicyAffinityPaymentComponent, {
+      set: { template: '', imports: [] },
+    });
+    outcome((await openPage(RECORD, [], memory, PolicyAffinityPaymentComponent)).page);
     TestBed.resetTestingModule();
 
     expect((await openPage(RECORD, [], memory)).page.formValues.iban).toBeNull();
