@@ -1,5 +1,5 @@
 import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
-import { expectSuccessPicture } from './fir-support';
+import { expectSuccessPicture, sentAnswers } from './fir-support';
 
 const SUMMARY = '/2/home/claims/fir-summary/400201/900202';
 const DRAFT = '/gateway/api/v2/draftfirs/FD-900202-1';
@@ -192,5 +192,43 @@ test.describe('further information on channel 2: answering a query', () => {
     await expect(page.locator('#fir-answer-text-3-82022')).toBeEnabled();
     await expect(page.locator('#fir-answer-text-3-82022')).toHaveValue('');
     await expect(page.locator('#queryDetailNext')).toBeDisabled();
+  });
+
+  test('a copied answer lists the files it will send on the locked card, and none once switched off', async ({
+    page,
+    sim,
+  }) => {
+    const letter = {
+      name: 'letter.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 a'),
+    };
+    const toggle = page.locator('#queryDetailAllInvoices button[role="switch"]');
+    const copiedRows = page.locator('#fileRows-3-82022');
+    await openCard(page, 0);
+    await page.locator('#fir-answer-text-3-82021').fill('Referral attached');
+    await page.locator('#fileInput-3-82021').setInputFiles(letter);
+    await expect(page.locator('#fileRows-3-82021')).toContainText('letter.pdf');
+    await expect(page.locator('#fir-answer-text-3-82021-count')).toContainText('17/200');
+    await toggle.click();
+    await openCard(page, 1);
+    await expect(copiedRows).toContainText('letter.pdf');
+    await expectNoA11yViolations(page);
+
+    await toggle.click();
+    await expect(copiedRows).toHaveCount(0);
+    await toggle.click();
+    await expect(copiedRows).toContainText('letter.pdf');
+    await sim.clearRequests();
+    await page.locator('#queryDetailNext').click();
+    await expect(page.locator('#fir-query-card-0-answered')).toBeVisible();
+    const sentFiles = (await sentAnswers(sim)).map((sent) => [
+      sent.body?.['invoiceIds'],
+      ((sent.body?.['files'] as { fileName: string }[]) ?? []).map((file) => file.fileName),
+    ]);
+    expect(sentFiles).toEqual([
+      [[82021], ['letter.pdf']],
+      [[82022], ['letter.pdf']],
+    ]);
   });
 });

@@ -201,6 +201,25 @@ describe('FileUploadComponent', () => {
     expect(sent.map((list) => list.map((entry) => entry.name))).toEqual([[file.name]]);
   });
 
+  it('names every refused file with its own reason, not only the first', async () => {
+    const { pick, picker, fixture } = await openPicker();
+    const lines = () =>
+      Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('#fileUploadError-claims > span'),
+        (line) => line.textContent?.trim(),
+      );
+
+    await pick(fileOf('notes.txt', 10, 'text/plain'), bytesOf('empty.pdf', [], 'application/pdf'));
+    expect(lines()).toEqual([
+      'notes.txt: claims.submission.upload.error.INVALID_TYPE',
+      'empty.pdf: claims.submission.upload.error.EMPTY_FILE',
+    ]);
+
+    picker.removePicked(picker.pickedFiles()[0]);
+    fixture.detectChanges();
+    expect(lines()).toEqual(['empty.pdf: claims.submission.upload.error.EMPTY_FILE']);
+  });
+
   it('is not valid while a choice is being read, and drops a choice read after it was emptied', async () => {
     const { picker, sent, validity, fixture } = await openPicker();
     const input = fixture.nativeElement.querySelector('#fileInput-claims') as HTMLInputElement;

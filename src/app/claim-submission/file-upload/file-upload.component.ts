@@ -23,7 +23,7 @@ import { refusalOf } from '../files/file-content-check';
 import { FileErrorName } from '../files/file-validation-result';
 import { FileUtilsService } from '../files/file-utils.service';
 import { PickerItem, pickerItemOf } from '../files/picker-item';
-import { checkCombinedList } from './combined-list-check';
+import { checkCombinedList, ListError } from './combined-list-check';
 import { ExistingFile, PickedEntry, sizeOf } from './file-upload.model';
 
 const { ALLOWED_FILE_TYPES } = ClaimsConstants;
@@ -68,6 +68,15 @@ export class FileUploadComponent implements OnInit, OnDestroy {
   readonly errorType = signal<FileErrorName | null>(null);
   /** The file the error is about, when it is about one. */
   readonly errorFile = signal<string | null>(null);
+  /** Every refused file with its own reason, so none is marked by colour alone; else the one error. */
+  readonly errorLines = computed((): ListError[] => {
+    const refused = this.pickedFiles().flatMap((entry) =>
+      entry.refusal ? [{ error: entry.refusal, name: entry.name }] : [],
+    );
+    if (refused.length) return refused;
+    const error = this.errorType();
+    return error ? [{ error, name: this.errorFile() }] : [];
+  });
   readonly photoToRemove = signal<PickerItem | null>(null);
   readonly showModal = signal(false);
   private readonly deletedFilesIds = signal<string[]>([]);
@@ -220,7 +229,7 @@ export class FileUploadComponent implements OnInit, OnDestroy {
     );
   }
 
-  private setError(error: { error: FileErrorName; name: string | null } | null): void {
+  private setError(error: ListError | null): void {
     this.errorType.set(error?.error ?? null);
     this.errorFile.set(error?.name ?? null);
   }

@@ -105,6 +105,20 @@ export class FirAnswerDetailsComponent {
         ),
       );
     });
+    // A page that locks this card has copied another card's answer into it: the picker shows the
+    // copied files, which are what this answer sends; unlocked again, the answer holds none.
+    let hostLocked = false;
+    effect(() => {
+      const locked = !this.allowedResponse();
+      const copied = this.answer()?.newFiles ?? [];
+      const picker = this.picker();
+      if (!picker || locked === hostLocked) return;
+      hostLocked = locked;
+      untracked(() => {
+        picker.clearQueue();
+        if (locked) picker.filesQueueOutput.set([...copied]);
+      });
+    });
     this.firService.clearQueueFileUpload
       .pipe(takeUntilDestroyed())
       .subscribe((clear) => clear && this.picker()?.clearQueue());
