@@ -83,7 +83,7 @@ describe('app-shared-member-consent', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await create({}, 1, {
         'Consent.Sharing_data_externally.description1':
-          'One <b>bold</b><img src="x" onerror="alert(1)">',
+          'One <b>bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>',
       });
       const titles = [...host().querySelectorAll('.member-consent__item-title')].map((e) =>
         e.textContent?.trim(),
@@ -95,6 +95,8 @@ describe('app-shared-member-consent', () => {
       const sharing = host().querySelector('.member-consent__sharing')!;
       expect(sharing.innerHTML).toContain('<b>bold</b>');
       expect(sharing.innerHTML).not.toContain('onerror');
+      expect(sharing.innerHTML).not.toContain('alert(2)');
+      // Handlers go before the sanitiser reads the text; the script element is its own to strip.
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
     });
 
