@@ -108,6 +108,8 @@ test.describe('no success before the back end has recorded the card', () => {
         // While the back end has not answered, the page is busy and claims nothing.
         await expect(page.locator('.page-busy')).toBeVisible();
         await expect(page.locator('#successModal')).toHaveCount(0);
+        // Nor can it be left by its own link, which would leave the outcome unsaid.
+        await expect(page.locator('#policy-back-button')).toHaveCount(0);
 
         const pending = page.locator('#cardPaymentPending');
         await expect(pending).toBeVisible({ timeout: 30_000 });
@@ -120,6 +122,7 @@ test.describe('no success before the back end has recorded the card', () => {
         );
         await expect(page.locator('body')).not.toContainText(card.received);
         await expect(page.locator('#successModal')).toHaveCount(0);
+        await expect(page.locator('#policy-back-button')).toBeVisible();
         // The portal tries twice; the browser itself may send a dropped request again.
         if ('drop' in fault) expect((await closings(sim)).length).toBeGreaterThanOrEqual(2);
         else expect(await closings(sim)).toHaveLength(2);

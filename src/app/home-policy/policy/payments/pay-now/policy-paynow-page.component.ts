@@ -79,6 +79,8 @@ export class PolicyPaynowPageComponent {
   readonly paymentReference = signal('');
   /** The card was accepted, but the back end has not confirmed the payment. */
   readonly paymentPending = signal(false);
+  /** An accepted card waits for its closing call: leaving now would leave its outcome unsaid. */
+  readonly confirming = signal(false);
 
   constructor() {
     const urlTracker = inject(UrlTrackerService);
@@ -181,7 +183,9 @@ export class PolicyPaynowPageComponent {
     this.paymentReference.set(response.transactionID ?? '');
     // Busy until the back end has recorded the payment: only then is it received.
     this.session.iframeLoaded.set(false);
+    this.confirming.set(true);
     closed.subscribe((outcome) => {
+      this.confirming.set(false);
       if (outcome.answered) this.paymentSuccessfull();
       else if (!this.destroyed) {
         this.paymentFinished.set(true);
