@@ -96,14 +96,27 @@ test.describe('buying the cover', () => {
     await expectNoA11yViolations(page);
   });
 
-  test('a card accepted whose post-payment call fails on both tries is shown pending, then home', async ({
+  test('a card accepted whose post-payment call fails on both tries holds the popup, is shown pending, then home', async ({
     page,
     sim,
   }) => {
     await quoted(page);
     await readyToPay(page);
-    await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 500, count: 2 });
+    await sim.fault({
+      method: 'POST',
+      path: '/gateway/quote/*',
+      status: 500,
+      count: 2,
+      delayMs: 1000,
+    });
     await postFromPage(payPage(page), 'success');
+
+    // While the closing call runs, the popup cannot be closed nor the card page taken away.
+    const popup = page.getByRole('dialog', { name: 'purchase popup' });
+    await expect(popup.locator('#purchaseConfirmation')).toBeDisabled();
+    await expect(popup.locator('#residentNo')).toBeDisabled();
+    await expect(popup.locator('#editPurchase')).toHaveCount(0);
+    await expect(popup.getByRole('button', { name: 'Close' })).toHaveCount(0);
 
     const pending = page.getByRole('dialog').locator('#cardPaymentPending');
     await expect(pending).toContainText('could not yet confirm your new policy');
