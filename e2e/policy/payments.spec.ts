@@ -187,6 +187,8 @@ test.describe('make-payment with nothing due', () => {
 
       await expect(page.locator('#nothingDueReturnButton')).toBeVisible();
       await expect(page.locator('#acceptButton')).toHaveCount(0);
+      // Nor by another card: pay-now would take a payment of nothing.
+      await expect(page.locator('#useDifferentCCLink')).toHaveCount(0);
       await expect(page.locator(row)).toContainText(text);
       await expectNoA11yViolations(page);
       await page.locator('#nothingDueReturnButton').click();

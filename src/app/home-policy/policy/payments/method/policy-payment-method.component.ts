@@ -52,6 +52,10 @@ export class PolicyPaymentMethodComponent {
   });
   readonly isExpired = computed(() => isCreditCardExpired(this.details()?.expirationDate));
   readonly expiry = computed(() => cardExpiry(this.details()?.expirationDate));
+  /** Another card is offered only for an amount due: with none, pay-now would charge nothing. */
+  readonly chargeOffered = computed(
+    () => this.isMakePaymentPage() && (this.paymentDetails()?.balance?.amount ?? 0) > 0,
+  );
 
   constructor() {
     this.premiumPayments.updateCC.pipe(takeUntilDestroyed()).subscribe((update) => {
