@@ -165,6 +165,30 @@ test.describe('paying for new dependants on the hosted card page', () => {
     expect(JSON.parse(addition.body)).toMatchObject({ quoteGroupId: 10 });
   });
 
+  for (const failing of [1, 2]) {
+    test(`a refused card whose closing call fails ${failing === 1 ? 'once is closed on the second try' : 'twice says so'}`, async ({
+      page,
+      sim,
+    }) => {
+      await sim.scenario('student-priced-change');
+      await sim.signIn(page);
+      await priced(page);
+      await openPurchase(page);
+      await page.locator('#residentYes').click();
+      const transactionId = await frameSession(page, FRAME);
+      await sim.fault({ method: 'POST', path: `${SESSIONS}/*`, status: 503, count: failing });
+      await postFromPage(payPage(page, FRAME), 'failure');
+
+      await expect
+        .poll(async () => (await sim.requests({ method: 'POST', path: /posttransaction/ })).length)
+        .toBe(2);
+      const closings = await sim.requests({ method: 'POST', path: /posttransaction/ });
+      expect(closings.every((request) => request.url.includes(`/${transactionId}/`))).toBe(true);
+      await expect(page.locator('#premiumError')).toHaveCount(failing === 1 ? 0 : 1);
+      await expect(page.locator('global-spinner .global-spinner')).toHaveCount(0);
+    });
+  }
+
   test('failures, expiry and strangers’ messages keep the dialog; a new opening starts afresh', async ({
     page,
     sim,
