@@ -165,6 +165,30 @@ test.describe('paying for new dependants on the hosted card page', () => {
     expect(JSON.parse(addition.body)).toMatchObject({ quoteGroupId: 10 });
   });
 
+  test('a charged card without a reference whose validation fails still says the payment went through', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('student-priced-change');
+    await sim.signIn(page);
+    await priced(page);
+    await openPurchase(page);
+    await page.locator('#residentYes').click();
+    await sim.fault({ method: 'POST', path: `${POLICY_PATH}/paymentValidations`, status: 500 });
+    await expect(payPage(page, FRAME).locator('#post-success')).toHaveCount(1);
+    const standIn = page.frames().find((frame) => frame.url().includes('session='));
+    await standIn?.evaluate(() =>
+      window.parent.postMessage(
+        { loadingStatus: 'SUCCESS', paymentResponse: { status: 'success' } },
+        '*',
+      ),
+    );
+
+    await expect(page.locator('#cardPaymentPending')).toContainText('Your payment went through');
+    await expect(page.locator('#cardPaymentPendingReference')).toHaveCount(0);
+    await expect(page.locator('#cardPaymentPendingHelpline')).toContainText('13 12 34');
+  });
+
   for (const failing of [1, 2]) {
     test(`a refused card whose closing call fails ${failing === 1 ? 'once is closed on the second try' : 'twice says so'}`, async ({
       page,
