@@ -102,6 +102,8 @@ test.describe('buying the cover', () => {
   }) => {
     await quoted(page);
     await readyToPay(page);
+    // The fault is for the closing call alone, not the session still being opened.
+    await expect(page.locator('#payCCIframe')).toHaveAttribute('src', /session=/);
     await sim.fault({
       method: 'POST',
       path: '/gateway/quote/*',
