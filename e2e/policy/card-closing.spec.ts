@@ -86,6 +86,25 @@ test.describe('every card transaction of the premium pages is closed', () => {
   }
 });
 
+test.describe('a doubled outcome of the card page', () => {
+  for (const card of PAGES) {
+    test(`${card.name}: is closed once, and a late error changes nothing`, async ({
+      page,
+      sim,
+    }) => {
+      await openPage(page, sim, card);
+      await payPage(page, card.frameId).locator('#post-doubled').dispatchEvent('click');
+
+      await expect(page.locator('#successModal')).toBeVisible();
+      await expect(page.locator('#errorVerification')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/${card.name}$`));
+      await expect.poll(async () => (await closings(sim)).length).toBe(1);
+      await page.waitForTimeout(300);
+      expect(await closings(sim)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('no success before the back end has recorded the card', () => {
   for (const card of PAGES) {
     for (const fault of [{ status: 500 }, { status: 503 }, { drop: true }, { hang: true }]) {
