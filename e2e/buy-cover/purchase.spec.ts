@@ -101,16 +101,29 @@ test.describe('buying the cover', () => {
     await expectNoA11yViolations(page);
   });
 
-  test('a card accepted whose post-payment call fails on both tries is shown pending, then home', async ({
+  test('a card accepted whose post-payment call fails on both tries holds the popup, is shown pending, then home', async ({
     page,
     sim,
   }) => {
     await quoted(page);
     await readyToPay(page);
-    // The card session is opened with a POST under the same path: fail only the calls after it.
-    await expect(payPage(page).locator('#post-success')).toBeAttached();
-    await sim.fault({ method: 'POST', path: '/gateway/quote/*', status: 500, count: 2 });
+    // The fault is for the closing call alone, not the session still being opened.
+    await expect(page.locator('#payCCIframe')).toHaveAttribute('src', /session=/);
+    await sim.fault({
+      method: 'POST',
+      path: '/gateway/quote/*',
+      status: 500,
+      count: 2,
+      delayMs: 1000,
+    });
     await postFromPage(payPage(page), 'success');
+
+    // While the closing call runs, the popup cannot be closed nor the card page taken away.
+    const popup = page.getByRole('dialog', { name: 'purchase popup' });
+    await expect(popup.locator('#purchaseConfirmation')).toBeDisabled();
+    await expect(popup.locator('#residentNo')).toBeDisabled();
+    await expect(popup.locator('#editPurchase')).toHaveCount(0);
+    await expect(popup.getByRole('button', { name: 'Close' })).toHaveCount(0);
 
     const pending = page.getByRole('dialog').locator('#cardPaymentPending');
     await expect(pending).toContainText('could not yet confirm your new policy');

@@ -169,6 +169,54 @@ test.describe('paying for new dependants on the hosted card page', () => {
     expect(JSON.parse(addition.body)).toMatchObject({ quoteGroupId: 10 });
   });
 
+  test('a charged card without a reference whose validation fails still says the payment went through', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('student-priced-change');
+    await sim.signIn(page);
+    await priced(page);
+    await openPurchase(page);
+    await page.locator('#residentYes').click();
+    await sim.fault({ method: 'POST', path: `${POLICY_PATH}/paymentValidations`, status: 500 });
+    await expect(payPage(page, FRAME).locator('#post-success')).toHaveCount(1);
+    const standIn = page.frames().find((frame) => frame.url().includes('session='));
+    await standIn?.evaluate(() =>
+      window.parent.postMessage(
+        { loadingStatus: 'SUCCESS', paymentResponse: { status: 'success' } },
+        '*',
+      ),
+    );
+
+    await expect(page.locator('#cardPaymentPending')).toContainText('Your payment went through');
+    await expect(page.locator('#cardPaymentPendingReference')).toHaveCount(0);
+    await expect(page.locator('#cardPaymentPendingHelpline')).toContainText('13 12 34');
+  });
+
+  for (const failing of [1, 2]) {
+    test(`a refused card whose closing call fails ${failing === 1 ? 'once is closed on the second try' : 'twice says so'}`, async ({
+      page,
+      sim,
+    }) => {
+      await sim.scenario('student-priced-change');
+      await sim.signIn(page);
+      await priced(page);
+      await openPurchase(page);
+      await page.locator('#residentYes').click();
+      const transactionId = await frameSession(page, FRAME);
+      await sim.fault({ method: 'POST', path: `${SESSIONS}/*`, status: 503, count: failing });
+      await postFromPage(payPage(page, FRAME), 'failure');
+
+      await expect
+        .poll(async () => (await sim.requests({ method: 'POST', path: /posttransaction/ })).length)
+        .toBe(2);
+      const closings = await sim.requests({ method: 'POST', path: /posttransaction/ });
+      expect(closings.every((request) => request.url.includes(`/${transactionId}/`))).toBe(true);
+      await expect(page.locator('#premiumError')).toHaveCount(failing === 1 ? 0 : 1);
+      await expect(page.locator('global-spinner .global-spinner')).toHaveCount(0);
+    });
+  }
+
   test('failures, expiry and strangers’ messages keep the dialog; a new opening starts afresh', async ({
     page,
     sim,

@@ -86,6 +86,25 @@ test.describe('every card transaction of the premium pages is closed', () => {
   }
 });
 
+test.describe('a doubled outcome of the card page', () => {
+  for (const card of PAGES) {
+    test(`${card.name}: is closed once, and a late error changes nothing`, async ({
+      page,
+      sim,
+    }) => {
+      await openPage(page, sim, card);
+      await payPage(page, card.frameId).locator('#post-doubled').dispatchEvent('click');
+
+      await expect(page.locator('#successModal')).toBeVisible();
+      await expect(page.locator('#errorVerification')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/${card.name}$`));
+      await expect.poll(async () => (await closings(sim)).length).toBe(1);
+      await page.waitForTimeout(300);
+      expect(await closings(sim)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('no success before the back end has recorded the card', () => {
   for (const card of PAGES) {
     for (const fault of [{ status: 500 }, { status: 503 }, { drop: true }, { hang: true }]) {
@@ -108,6 +127,8 @@ test.describe('no success before the back end has recorded the card', () => {
         // While the back end has not answered, the page is busy and claims nothing.
         await expect(page.locator('.page-busy')).toBeVisible();
         await expect(page.locator('#successModal')).toHaveCount(0);
+        // Nor can it be left by its own link, which would leave the outcome unsaid.
+        await expect(page.locator('#policy-back-button')).toHaveCount(0);
 
         const pending = page.locator('#cardPaymentPending');
         await expect(pending).toBeVisible({ timeout: 30_000 });
@@ -120,6 +141,7 @@ test.describe('no success before the back end has recorded the card', () => {
         );
         await expect(page.locator('body')).not.toContainText(card.received);
         await expect(page.locator('#successModal')).toHaveCount(0);
+        await expect(page.locator('#policy-back-button')).toBeVisible();
         // The portal tries twice; the browser itself may send a dropped request again.
         if ('drop' in fault) expect((await closings(sim)).length).toBeGreaterThanOrEqual(2);
         else expect(await closings(sim)).toHaveLength(2);

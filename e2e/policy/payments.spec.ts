@@ -187,6 +187,8 @@ test.describe('make-payment with nothing due', () => {
 
       await expect(page.locator('#nothingDueReturnButton')).toBeVisible();
       await expect(page.locator('#acceptButton')).toHaveCount(0);
+      // Nor by another card: pay-now would take a payment of nothing.
+      await expect(page.locator('#useDifferentCCLink')).toHaveCount(0);
       await expect(page.locator(row)).toContainText(text);
       await expectNoA11yViolations(page);
       await page.locator('#nothingDueReturnButton').click();
@@ -194,6 +196,27 @@ test.describe('make-payment with nothing due', () => {
       expect(await sim.requests({ method: 'POST', path: TRIGGER })).toEqual([]);
     });
   }
+
+  test('pay-now by its address opens no card page', async ({ page, sim }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => localStorage.setItem('corvane-lang', 'de'));
+    await sim.scenario('direct-debit-payer');
+    await sim.signIn(page);
+    await page.goto(`${POLICY_ADDRESS}/pay-now`);
+
+    await expect(page.locator('#payments-UptoDate')).toContainText('auf dem aktuellen Stand');
+    await expect(page.locator('#payCCIframe')).toHaveCount(0);
+    await expect(page.locator('.page-busy')).toHaveCount(0);
+    await expectNoA11yViolations(page);
+    expect(
+      await sim.requests({
+        method: 'POST',
+        path: `/gateway/policies/${POLICY}/paymenttransactions`,
+      }),
+    ).toEqual([]);
+    await page.locator('#nothingDueReturnButton').click();
+    await expect(page).toHaveURL(new RegExp(`/${POLICY}/payments$`));
+  });
 
   test('Back after a payment shows the balance up to date and charges nothing more', async ({
     page,

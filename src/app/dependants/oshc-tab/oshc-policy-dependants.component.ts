@@ -22,6 +22,7 @@ import { injectModals } from '../../home-policy/policy/shared/modal';
 import { titleCase } from '../../home-policy/policy/shared/title-case';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
 import { PaymentPageLog } from '../../shell/hosted-payment/payment-page-log';
+import { TransactionClosing } from '../../shell/hosted-payment/transaction-closing';
 import { CardPaymentPendingComponent } from '../../shell/hosted-payment/pending/card-payment-pending.component';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
@@ -87,6 +88,7 @@ export class OshcPolicyDependantsComponent {
   private readonly modals = injectModals();
   private readonly document = inject(DOCUMENT);
   private readonly paymentLog = inject(PaymentPageLog);
+  private readonly closing = inject(TransactionClosing);
 
   readonly contractId = this.view.contractId;
   readonly list = new NewDependantList();
@@ -239,10 +241,16 @@ export class OshcPolicyDependantsComponent {
     const status = event.status?.toLowerCase();
     if (status === 'success') this.validatePayment(event);
     if (status === 'failure') {
-      this.changes
-        .reportFailedPayment(this.contractId, event.paymentTransactionId)
+      // Closed even when the tab is left meanwhile; only the message goes with the tab.
+      this.closing
+        .close(
+          this.changes.reportFailedPayment(this.contractId, event.paymentTransactionId),
+          event.paymentTransactionId,
+        )
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ error: () => this.changes.showErrorMessage() });
+        .subscribe((outcome) => {
+          if (!outcome.answered) this.changes.showErrorMessage();
+        });
     }
   }
 

@@ -66,6 +66,8 @@ export class CoverPurchaseComponent {
   protected readonly amount = computed(() => formatAmount(this.quote()?.grossPremium));
   protected readonly privacyLink = 'Consent.pdf.link.au';
   protected readonly pendingReference = signal('');
+  /** The card page has sent its outcome: until the closing call decides, the popup holds it. */
+  protected readonly paymentAnswered = signal(false);
   protected readonly helplines = computed(() => ({
     inside: this.phones().generalInqPhoneInside,
     outside: this.phones().generalInqPhoneOutside,
@@ -83,6 +85,7 @@ export class CoverPurchaseComponent {
     this.closeDialog();
     this.isResident.set(null);
     this.confirmed.set(false);
+    this.paymentAnswered.set(false);
     // The choice to save is the box as shown, which starts again with each opening.
     this.marketing.set(this.initialMemberConsent());
     this.marketingChanged.emit(this.initialMemberConsent());

@@ -46,6 +46,11 @@ function parseDay(text: string): Date | null {
   return day ? new Date(+day[1], +day[2] - 1, +day[3]) : new Date(text);
 }
 
+/** Money is due: a charge makes sense only then, not for a balance of 0 or a refund. */
+export function isAmountDue(details: PaymentDetails | undefined): boolean {
+  return (details?.balance?.amount ?? 0) > 0;
+}
+
 /** The balance as the success texts show it: its currency's symbol and two decimals. */
 export function balanceAsCurrency(details: PaymentDetails | undefined): string {
   const balance = details?.balance;

@@ -193,6 +193,20 @@ describe('app-policy-payments', () => {
       await fixture.whenStable();
       expect(fixture.componentInstance.privacy).toEqual([true, false]);
     });
+
+    it.each([0, -25.5])(
+      'in make-payment mode with a balance of %s offers no other card to charge',
+      async (amount) => {
+        const { find } = await mount(
+          policy(10, { paymentMethod: 'CC' }),
+          { ...due(amount), ...CARD },
+          { makePayment: true },
+        );
+        expect(find('#creditCard')).not.toBeNull();
+        expect(find('#useDifferentCCLink')).toBeNull();
+        expect(find('#dataPrivacyCheck')).toBeNull();
+      },
+    );
   });
 
   it('shows a group payer only the group text and asks for no payment data', async () => {

@@ -91,6 +91,17 @@ describe('the hosted card-payment pages', () => {
       });
     });
 
+    it.each([0, -25.5])('opens no card page with a balance of %s', async (amount) => {
+      const { backend, fixture, frame } = await mountPayNow();
+      backend
+        .expectOne(`${ENDPOINT}policies/10/paymentData`)
+        .flush({ balance: { amount, currency: 'EUR' } });
+      await fixture.whenStable();
+      backend.expectNone(SESSIONS);
+      expect(frame()).toBeNull();
+      expect(document.querySelector('#nothingDueReturnButton')).not.toBeNull();
+    });
+
     it('ignores "READY", and counts "Success" as success', async () => {
       const { openSession, post, frame, backend, premiumPayments, fixture } = await mountPayNow();
       const session = await openSession();

@@ -23,7 +23,7 @@ import { ENVIRONMENT } from '../../../../shell/startup/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
 import { warnFailure } from '../../../failure-log';
 import { injectModals } from '../../shared/modal';
-import { balanceAsCurrency, lastFour } from '../payment-rules';
+import { balanceAsCurrency, isAmountDue, lastFour } from '../payment-rules';
 import { PolicyPaymentsComponent } from '../policy-payments.component';
 import {
   PolicyPaymentSuccessComponent,
@@ -64,7 +64,7 @@ export class PolicyMakePaymentComponent {
   readonly paymentReference = signal('');
   readonly sendLock = new SendLock();
   /** The charge is offered only for an amount due: after a payment, or by address, there may be none. */
-  readonly amountDue = computed(() => (this.paymentDetails()?.balance?.amount ?? 0) > 0);
+  readonly amountDue = computed(() => isAmountDue(this.paymentDetails()));
 
   constructor() {
     const urlTracker = inject(UrlTrackerService);

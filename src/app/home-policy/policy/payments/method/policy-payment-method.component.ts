@@ -13,7 +13,7 @@ import {
   NotificationType,
 } from '../../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
-import { cardExpiry, isCreditCardExpired } from '../payment-rules';
+import { cardExpiry, isAmountDue, isCreditCardExpired } from '../payment-rules';
 
 /** How the policy's premiums are collected: the stored card, direct debit, cheque or transfer. */
 @Component({
@@ -52,6 +52,10 @@ export class PolicyPaymentMethodComponent {
   });
   readonly isExpired = computed(() => isCreditCardExpired(this.details()?.expirationDate));
   readonly expiry = computed(() => cardExpiry(this.details()?.expirationDate));
+  /** Another card is offered only for an amount due: with none, pay-now would charge nothing. */
+  readonly chargeOffered = computed(
+    () => this.isMakePaymentPage() && isAmountDue(this.paymentDetails()),
+  );
 
   constructor() {
     this.premiumPayments.updateCC.pipe(takeUntilDestroyed()).subscribe((update) => {

@@ -3,7 +3,7 @@ import { Component, DestroyRef, inject, signal, TemplateRef, viewChild } from '@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, switchMap, take } from 'rxjs';
+import { EMPTY, filter, switchMap, take } from 'rxjs';
 
 import { Member } from '../../../../data/member/member.model';
 import { MemberService } from '../../../../data/member/member.service';
@@ -32,7 +32,7 @@ import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
 import { injectModals } from '../../shared/modal';
 import { PolicyHostedFrameComponent } from '../hosted/policy-hosted-frame.component';
 import { PremiumPageSession } from '../hosted/premium-page-session';
-import { balanceAsCurrency } from '../payment-rules';
+import { balanceAsCurrency, isAmountDue } from '../payment-rules';
 import {
   PolicyPaymentSuccessComponent,
   SUCCESS_DIALOG_CONFIG,
@@ -79,6 +79,10 @@ export class PolicyPaynowPageComponent {
   readonly paymentReference = signal('');
   /** The card was accepted, but the back end has not confirmed the payment. */
   readonly paymentPending = signal(false);
+  /** Nothing is due (after a payment, by Back or by address): no card page is opened. */
+  readonly nothingDue = signal(false);
+  /** An accepted card waits for its closing call: leaving now would leave its outcome unsaid. */
+  readonly confirming = signal(false);
 
   constructor() {
     const urlTracker = inject(UrlTrackerService);
@@ -133,6 +137,10 @@ export class PolicyPaynowPageComponent {
       .pipe(
         switchMap((details) => {
           this.paymentDetails.set(details);
+          if (!isAmountDue(details)) {
+            this.nothingDue.set(true);
+            return EMPTY;
+          }
           return this.payments.getLedraSession(
             this.policyId,
             this.channel,
@@ -181,7 +189,9 @@ export class PolicyPaynowPageComponent {
     this.paymentReference.set(response.transactionID ?? '');
     // Busy until the back end has recorded the payment: only then is it received.
     this.session.iframeLoaded.set(false);
+    this.confirming.set(true);
     closed.subscribe((outcome) => {
+      this.confirming.set(false);
       if (outcome.answered) this.paymentSuccessfull();
       else if (!this.destroyed) {
         this.paymentFinished.set(true);

@@ -78,6 +78,8 @@ export class PolicyUpdateCcPageComponent {
   readonly reference = signal('');
   /** The card was accepted, but the back end has not confirmed that it is registered. */
   readonly updatePending = signal(false);
+  /** An accepted card waits for its closing call: leaving now would leave its outcome unsaid. */
+  readonly confirming = signal(false);
 
   constructor() {
     const urlTracker = inject(UrlTrackerService);
@@ -160,7 +162,9 @@ export class PolicyUpdateCcPageComponent {
     this.reference.set(response.transactionID ?? '');
     // Busy until the back end has registered the card: only then will it be used.
     this.session.iframeLoaded.set(false);
+    this.confirming.set(true);
     closed.subscribe((outcome) => {
+      this.confirming.set(false);
       if (outcome.answered) {
         this.premiumPayments.updateCC.next({
           updateSuccessfull: true,
