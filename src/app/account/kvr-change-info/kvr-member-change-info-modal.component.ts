@@ -157,8 +157,7 @@ export class SharedKvrMemberChangeInfoModalComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.saved(member, value),
-        // The dialog stays open with what was typed and says so itself: a message outside it
-        // would sit under the dialog.
+        // The dialog stays open with what was typed and says so beside the fields.
         error: () => this.saveFailed.set(true),
       });
   }
