@@ -141,6 +141,8 @@ export class SharedKvrMemberChangeInfoModalComponent {
       this.changed.set(!isEqual(form.getRawValue(), built)),
     );
     this.changed.set(false);
+    // A save left by Cancel may have failed since: the new form starts without its error.
+    this.saveFailed.set(false);
     this.changeAccountInfoForm.set(form);
   }
 
