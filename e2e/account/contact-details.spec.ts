@@ -87,7 +87,7 @@ test.describe('change-contact-details dialog', () => {
       await page.locator('#addressLine3').fill('Monkstown');
       await page.locator('#updateButton').click();
 
-      // Said in the dialog itself, which a message of the page would sit under.
+      // Said in the dialog itself, beside the fields.
       await expect(page.locator('#changeInfoModal #updateError')).toContainText(
         'could not be updated',
       );

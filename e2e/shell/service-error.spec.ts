@@ -1,4 +1,5 @@
 import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { openAccount } from '../account/account-support';
 
 const REQUIREMENTS = '/gateway/api/v2/consumerPlatformRequirements';
 
@@ -75,4 +76,56 @@ test.describe('unavailable services', () => {
     await expect(page.locator('#loginTitle')).toBeVisible();
     await expectNoA11yViolations(page);
   });
+});
+
+test.describe('a message while a dialog is open', () => {
+  for (const width of [1280, 390]) {
+    test(`at ${width} px it is drawn above the dialog, read out and closed, and the dialog keeps its own error`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await sim.scenario('account-member');
+      await sim.signIn(page);
+      await openAccount(page);
+      await sim.fault({
+        path: `/gateway/members/${sim.member.id}/contactDetails`,
+        status: 503,
+        count: 2,
+      });
+      const dialog = page.locator('#changeInfoModal');
+      // Found by role: not hidden from assistive technology with the page behind the dialog.
+      const message = page.getByRole('alert').filter({ has: page.locator('#serviceError') });
+
+      // The second dialog opens after the messages' layer came: it must not cover the layer.
+      for (const attempt of [1, 2]) {
+        await page.locator('#changeAccountDetails').click();
+        await page.locator('#addressLine3').fill(`Monkstown ${attempt}`);
+        await page.locator('#updateButton').click();
+
+        await expect(dialog.locator('#updateError')).toBeVisible();
+        await expect(message).toContainText('(503)');
+        const close = message.getByRole('button');
+        const box = await close.boundingBox();
+        expect(box).not.toBeNull();
+        const uppermost = await page.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.tw-notification__close'),
+          [box!.x + box!.width / 2, box!.y + box!.height / 2],
+        );
+        expect(uppermost).toBe(true);
+        await expectNoA11yViolations(page);
+
+        await close.click();
+        await expect(page.locator('#serviceError')).toHaveCount(0);
+        await expect(dialog.locator('#updateError')).toBeVisible();
+        await expect(page.locator('#addressLine3')).toHaveValue(`Monkstown ${attempt}`);
+        // The focus goes back into the dialog, not to the page behind it.
+        expect(
+          await page.evaluate(() => !!document.activeElement?.closest('#changeInfoModal')),
+        ).toBe(true);
+        await page.locator('#cancelButton').click();
+        await expect(dialog).toHaveCount(0);
+      }
+    });
+  }
 });

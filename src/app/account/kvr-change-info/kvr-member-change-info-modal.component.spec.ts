@@ -182,4 +182,20 @@ describe('SharedKvrMemberChangeInfoModalComponent', () => {
       expect(shown).toEqual([]);
     },
   );
+
+  it('a save left by Cancel and failing while closed leaves no error for the next opening', async () => {
+    const { harness, host } = await open();
+    await type(harness, 'addressLine3', 'Monkstown');
+    update().click();
+    const pending = testing.backend.expectOne(CONTACT_PATH);
+    (dialogElement('cancelButton') as HTMLButtonElement).click();
+    await harness.fixture.whenStable();
+    pending.flush(null, { status: 500, statusText: 'Error' });
+    await harness.fixture.whenStable();
+
+    host.open.set(true);
+    await harness.fixture.whenStable();
+    expect(field('addressLine3').value).not.toBe('Monkstown');
+    expect(dialogElement('updateError')).toBeNull();
+  });
 });

@@ -141,6 +141,8 @@ export class SharedKvrMemberChangeInfoModalComponent {
       this.changed.set(!isEqual(form.getRawValue(), built)),
     );
     this.changed.set(false);
+    // A save left by Cancel may have failed since: the new form starts without its error.
+    this.saveFailed.set(false);
     this.changeAccountInfoForm.set(form);
   }
 
@@ -157,8 +159,7 @@ export class SharedKvrMemberChangeInfoModalComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.saved(member, value),
-        // The dialog stays open with what was typed and says so itself: a message outside it
-        // would sit under the dialog.
+        // The dialog stays open with what was typed and says so beside the fields.
         error: () => this.saveFailed.set(true),
       });
   }

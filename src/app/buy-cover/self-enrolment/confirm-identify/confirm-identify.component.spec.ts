@@ -56,7 +56,7 @@ describe('confirm-identify', { timeout: 20_000 }, () => {
     expect(page.querySelector('#linkUsedMessage') !== null).toBe(!form);
   });
 
-  it('a failed link check says so and offers a retry, which shows the form once answered', async () => {
+  it('a failed link check says so and offers a retry, sent once and shown while it runs, then the form', async () => {
     testing = setUpEnrolmentTesting(confirmedEnrolment());
     page = await testing.open('/1/SelfEnrolment/E1/Registration');
     testing.backend
@@ -68,8 +68,15 @@ describe('confirm-identify', { timeout: 20_000 }, () => {
       'selfEnrol.validate.link.failed',
     );
     expect(page.querySelector('#dobConfirm')).toBeNull();
-    page.querySelector<HTMLButtonElement>('#linkCheckRetry')?.click();
+    const retry = page.querySelector<HTMLButtonElement>('#linkCheckRetry')!;
+    retry.focus();
+    retry.click();
+    retry.click();
     await testing.settle();
+    // While it runs the message and the locked button stay, and so does the focus.
+    expect(page.querySelector('#linkCheckError')).not.toBeNull();
+    expect(retry.isConnected && document.activeElement === retry).toBe(true);
+    expect(retry.getAttribute('aria-disabled')).toBe('true');
     testing.backend.expectOne(`${BFF}self-enrolments/E1`).flush({ enrolmentLinkUsed: false });
     await testing.settle();
 

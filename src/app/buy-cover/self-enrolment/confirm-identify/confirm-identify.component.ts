@@ -51,6 +51,7 @@ export class ConfirmIdentifyComponent {
   protected readonly validLink = signal<EnrolmentLinkStatus | null | undefined>(undefined);
   /** One identity check at a time: a double press on Next sends one. */
   protected readonly sendLock = new SendLock();
+  protected readonly linkLock = new SendLock();
 
   private readonly enrolmentId: string;
 
@@ -62,9 +63,9 @@ export class ConfirmIdentifyComponent {
   }
 
   linkValidityCheck(enrolmentId: string): void {
-    this.validLink.set(undefined);
-    this.selfEnrolmentService
-      .validateEnrollink(enrolmentId)
+    // A retry keeps the failure and its locked button on screen, and the focus on it, until answered.
+    this.linkLock
+      .send(this.selfEnrolmentService.validateEnrollink(enrolmentId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (status) => this.validLink.set(status ?? null),

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { OverlayContainer } from '@angular/cdk/overlay';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
@@ -7,6 +16,7 @@ import { NotificationActions } from '../../../state/notifications/notifications.
 import { IconsModule } from '../../icons/icons.module';
 import { Notification, NotificationType } from '../notification.model';
 import { NotificationService } from '../notification.service';
+import { keepAboveOverlays } from './top-layer';
 
 /** Length of the fade in and out; the style sheet's animations last as long. */
 export const NOTIFICATION_FADE_DURATION = 500;
@@ -51,6 +61,7 @@ function continues(previous: Notification, next: Notification): boolean {
   templateUrl: './notifications-popup.component.html',
   styleUrl: './notifications-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(focusin)': 'focusEntered($event)' },
 })
 export class NotificationsPopupComponent {
   private readonly notificationService = inject(NotificationService);
@@ -61,16 +72,35 @@ export class NotificationsPopupComponent {
 
   private readonly removalTimers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextKey = 0;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** Where the focus was before it came to a message: a press on close gives it back there. */
+  private focusedBefore: HTMLElement | null = null;
 
   constructor() {
     this.notificationService
       .getCurrentNotificationsSub()
       .pipe(takeUntilDestroyed())
       .subscribe((notifications) => this.show(notifications));
-    inject(DestroyRef).onDestroy(() => this.removalTimers.forEach((timer) => clearTimeout(timer)));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.removalTimers.forEach((timer) => clearTimeout(timer)));
+    const overlays = inject(OverlayContainer);
+    afterNextRender(() =>
+      destroyRef.onDestroy(keepAboveOverlays(this.host, overlays.getContainerElement())),
+    );
+  }
+
+  protected focusEntered(event: FocusEvent): void {
+    const from = event.relatedTarget;
+    if (from instanceof HTMLElement && !this.host.contains(from)) this.focusedBefore = from;
   }
 
   protected close(notification: Notification): void {
+    // The closed message goes; the focus must not fall to the page, out of an open dialog.
+    if (
+      this.host.contains(this.host.ownerDocument.activeElement) &&
+      this.focusedBefore?.isConnected
+    )
+      this.focusedBefore.focus();
     this.notificationService.setNotificationAsInactive(notification);
   }
 

@@ -307,8 +307,7 @@ export class MemberMarketingComponent {
         next: () => onSuccess(),
         error: (error: unknown) => {
           console.error('Marketing preferences not saved', statusOf(error));
-          // The account page's change dialog stays on its form and says so there: a message of
-          // the page would sit under the dialog.
+          // The account page's change dialog stays on its form and says so beside the button.
           if (this.readOnlyView() === false) this.saveFailed.set(true);
         },
       });
