@@ -1,4 +1,4 @@
-import { expect, test, untilNetworkQuiet } from '../fixtures';
+import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
 import { day } from './dependants-support';
 import {
   bodyOf,
@@ -131,6 +131,28 @@ test.describe('adding a child mid-year', () => {
     await page.locator('#submitBtn').click();
     await expect(page.locator('#returnPolicyBtn')).toBeVisible();
     expect(await sim.requests({ method: 'POST', path: MEMBERS })).toHaveLength(2);
+  });
+
+  test('an addition that never answers is not offered again: the page says so and leads to the policy', async ({
+    page,
+    sim,
+  }) => {
+    await stage(page, CHILD);
+    await page.locator('#dependant-1-Premier').check();
+    await sim.fault({ method: 'POST', path: MEMBERS, hang: true, count: 1 });
+    await page.locator('#submitBtn').click();
+
+    // The browser-test build gives up after 8 s.
+    await expect(page.locator('#additionOutcomeUnknown')).toContainText('may have been added', {
+      timeout: 15_000,
+    });
+    await expect(page.locator('#spinner')).toBeHidden();
+    await expect(page.locator('#submitBtn')).toBeDisabled();
+    await expect(page.locator('#dependant-1-Premier')).toBeChecked();
+    expect(await sim.requests({ method: 'POST', path: MEMBERS })).toHaveLength(1);
+    await expectNoA11yViolations(page);
+    await page.locator('#additionOutcomeUnknownLink').click();
+    await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/dependants$`));
   });
 
   test('the summary opened by its address leads to the dependants tab', async ({ page }) => {
