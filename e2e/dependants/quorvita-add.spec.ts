@@ -218,6 +218,28 @@ test.describe('adding a child mid-year', () => {
     });
   }
 
+  test('an addition that never answers is not offered again: the page says so and leads to the policy', async ({
+    page,
+    sim,
+  }) => {
+    await stage(page, CHILD);
+    await page.locator('#dependant-1-Premier').check();
+    await sim.fault({ method: 'POST', path: MEMBERS, hang: true, count: 1 });
+    await page.locator('#submitBtn').click();
+
+    // The browser-test build gives up after 8 s.
+    await expect(page.locator('#additionOutcomeUnknown')).toContainText('may have been added', {
+      timeout: 15_000,
+    });
+    await expect(page.locator('#spinner')).toBeHidden();
+    await expect(page.locator('#submitBtn')).toBeDisabled();
+    await expect(page.locator('#dependant-1-Premier')).toBeChecked();
+    expect(await sim.requests({ method: 'POST', path: MEMBERS })).toHaveLength(1);
+    await expectNoA11yViolations(page);
+    await page.locator('#additionOutcomeUnknownLink').click();
+    await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/dependants$`));
+  });
+
   test('the summary opened by its address leads to the dependants tab', async ({ page }) => {
     await page.goto(`${QUOR_ADDRESS}/dependant-details`);
     await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/dependants$`));

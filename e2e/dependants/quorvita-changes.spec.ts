@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test } from '../fixtures';
 import { API, bodyOf, DEPENDANT_IDS, POLICY_ADDRESS, QUOR_ADDRESS } from './quorvita-support';
 
 const REMOVE = `${API}/removeMembers`;
@@ -45,6 +45,26 @@ test.describe('removing dependants at renewal', () => {
     await expect(page.locator('[id="removeDependantError"]')).toBeVisible();
     await expect(page.locator(switchOf(DEPENDANT_IDS[0]))).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('#removeDependantsBtn')).toBeEnabled();
+  });
+
+  test('a removal that never answers is not offered again: the page says so and leads to the dependants', async ({
+    page,
+    sim,
+  }) => {
+    await page.locator(switchOf(DEPENDANT_IDS[0])).click();
+    await sim.fault({ method: 'POST', path: REMOVE, hang: true, count: 1 });
+    await page.locator('#removeDependantsBtn').click();
+
+    // The browser-test build gives up after 8 s.
+    await expect(page.locator('#removalOutcomeUnknown')).toContainText('may have been removed', {
+      timeout: 15_000,
+    });
+    await expect(page.locator('#removeDependantsBtn')).toBeDisabled();
+    await expect(page.locator(switchOf(DEPENDANT_IDS[0]))).toHaveAttribute('aria-checked', 'true');
+    expect(await sim.requests({ method: 'POST', path: REMOVE })).toHaveLength(1);
+    await expectNoA11yViolations(page);
+    await page.locator('#removalOutcomeUnknownLink').click();
+    await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/dependants$`));
   });
 });
 
@@ -113,6 +133,28 @@ test.describe('changing cover at renewal', () => {
       effectiveDate: `${year}-01-01`,
       memberCovers: { '100001': ['IPDC', 'OPC'], [DEPENDANT_IDS[1]]: ['IPDC', 'OPC', 'DENT'] },
     });
+  });
+
+  test('a cover change that never answers is not offered again: the page says so and leads to the policy', async ({
+    page,
+    sim,
+  }) => {
+    await page.goto(`${QUOR_ADDRESS}/manage-cover`);
+    await page.locator('#availableCover-100001-0').check();
+    await page.locator('#nextBtn').click();
+    await expect(page).toHaveURL(new RegExp(`${QUOR_ADDRESS}/change-cover$`));
+    await sim.fault({ method: 'POST', path: COVERS, hang: true, count: 1 });
+    await page.locator('#submitBtn').click();
+
+    // The browser-test build gives up after 8 s.
+    await expect(page.locator('#coverOutcomeUnknown')).toContainText('may have been made', {
+      timeout: 15_000,
+    });
+    await expect(page.locator('#submitBtn')).toBeDisabled();
+    expect(await sim.requests({ method: 'POST', path: COVERS })).toHaveLength(1);
+    await expectNoA11yViolations(page);
+    await page.locator('#coverOutcomeUnknownLink').click();
+    await expect(page).toHaveURL(new RegExp(`${POLICY_ADDRESS}/yourpolicy$`));
   });
 
   test('a failed coverage lookup shows the failure message', async ({ page, sim }) => {

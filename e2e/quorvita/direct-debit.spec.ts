@@ -205,6 +205,27 @@ test.describe('paying the Quorvita top-up by direct debit', () => {
       }),
     ]);
   });
+
+  test('a mandate that never answers is not offered again: the page says so and leads to the policy', async ({
+    page,
+    sim,
+  }) => {
+    await toDirectDebit(page, sim);
+    await fillMandate(page);
+    await sim.fault({ method: 'POST', path: '/gateway/quote/*', hang: true, count: 1 });
+    await page.locator('#dd-submit').click();
+
+    // The browser-test build gives up after 8 s.
+    await expect(page.locator('#mandateOutcomeUnknown')).toContainText('may have been taken', {
+      timeout: 15_000,
+    });
+    await expect(page).toHaveURL(new RegExp(`${FLOW}/payment/dd$`));
+    await expect(page.locator('#dd-submit')).toHaveCount(0);
+    expect(await sim.requests({ method: 'POST', path: MANDATE_POST })).toHaveLength(1);
+    await expectNoA11yViolations(page);
+    await page.locator('#mandateOutcomeUnknownLink').click();
+    await expect(page).toHaveURL(`/1/home/policy/${BASE_POLICY}/yourpolicy`);
+  });
 });
 
 test.describe('the direct-debit mandate on a phone', () => {

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -53,6 +53,7 @@ const sameMethod = (a: ClaimDraft | null, b: ClaimDraft | null): boolean =>
     AdditionalInformationComponent,
     ConsentDialogComponent,
     SuccessDialogComponent,
+    RouterLink,
   ],
   providers: [OverviewSubmission],
   templateUrl: './claim-submission-overview-page.component.html',
@@ -76,6 +77,7 @@ export class ClaimSubmissionOverviewPageComponent {
   /** Invoices, removal, consent and the submission. */
   readonly submission = inject(OverviewSubmission);
   readonly isKVR = this.channelId === 1;
+  readonly claimsListAddress = `/${this.channelId}/home/claims/list`;
   /** The page follows the store until the claim is gone, so its clean-up is not undone. */
   private readonly following: Subscription;
 
@@ -162,9 +164,10 @@ export class ClaimSubmissionOverviewPageComponent {
     const draft = this.claimDraft();
     this.showTAndCModal.set(false);
     if (!draft) return;
-    this.submission
-      .submit(draft, this.draftInvoices() ?? [], this.paymentDetails())
-      .subscribe({ error: () => this.submitButtonClicked.set(false) });
+    this.submission.submit(draft, this.draftInvoices() ?? [], this.paymentDetails()).subscribe({
+      // A claim that may have been received stays locked.
+      error: () => this.submitButtonClicked.set(this.submission.outcomeUnknown()),
+    });
   }
 
   closeSuccessModal(): void {

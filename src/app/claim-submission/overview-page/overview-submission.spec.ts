@@ -96,6 +96,24 @@ describe('overview submission', () => {
     expect(notificationIds()).toContain('claim_not_submit');
   });
 
+  it.each([
+    ['a dropped connection or the time limit', 0],
+    ['a gateway that gave up waiting', 504],
+  ])('after %s, keeps the submit locked and says the outcome is not known', async (_, status) => {
+    const { page, backend, notificationIds, harness } = await openOverview();
+
+    page.proceed();
+    page.agreeModal();
+    backend.expectOne(CLAIMS).flush(null, { status, statusText: 'No answer' });
+    await harness.fixture.whenStable();
+
+    expect(page.isProceedButtonDisabled()).toBe(true);
+    expect(page.submission.outcomeUnknown()).toBe(true);
+    expect(notificationIds()).not.toContain('claim_not_submit');
+    const notice = harness.fixture.nativeElement.querySelector('#claimOutcomeUnknown a');
+    expect(notice.getAttribute('href')).toBe('/2/home/claims/list');
+  });
+
   it('cleans the drafts up before it leaves for the claims list', async () => {
     const { page, backend, state, router, harness } = await openOverview();
     page.proceed();

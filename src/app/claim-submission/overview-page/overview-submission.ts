@@ -7,6 +7,7 @@ import { map, Observable, of, tap } from 'rxjs';
 import { ClaimDraft, LocalInvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
+import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { outsideServiceAddress } from '../../help/health-assistant/outside-service-address';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SendLock } from '../../shell/forms/send-lock';
@@ -37,6 +38,11 @@ export class OverviewSubmission {
   /** Set by a successful submission; the success dialog shows it. */
   readonly claimId = signal<string | null>(null);
   readonly showSuccessModal = computed(() => this.claimId() !== null);
+  /**
+   * Set when the submission got no answer: the claim may have been received, so it is not offered
+   * again; the member is sent to the claims list to check.
+   */
+  readonly outcomeUnknown = signal(false);
   /** Nothing sets the VSK variant yet: the general texts and notice apply. */
   readonly vilmExempt = false;
 
@@ -77,7 +83,10 @@ export class OverviewSubmission {
     });
   }
 
-  /** Keeps the text in the draft and sends the claim; fails as the request does, after reporting it. */
+  /**
+   * Keeps the text in the draft and sends the claim; fails as the request does, after reporting it
+   * (or after setting `outcomeUnknown` when no answer came).
+   */
   submit(
     draft: ClaimDraft,
     invoices: readonly LocalInvoiceDraft[],
@@ -93,7 +102,11 @@ export class OverviewSubmission {
           this.claimId.set(String(answer.claimId));
           this.analytics.triggerAnalytics('/submitclaim/submitsuccessful');
         },
-        error: () =>
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) {
+            this.outcomeUnknown.set(true);
+            return;
+          }
           this.notificationService.pushNotification(
             createNotification(
               'claims.submission.error',
@@ -101,7 +114,8 @@ export class OverviewSubmission {
               'claim_not_submit',
               true,
             ),
-          ),
+          );
+        },
       }),
       map(() => undefined),
     );

@@ -6,6 +6,7 @@ import { ClaimRecord } from '../../data/claims/claims-history.model';
 import { ClaimsService } from '../../data/claims/claims.service';
 import { FirRequest } from '../../data/fir/fir.model';
 import { FirService } from '../../data/fir/fir.service';
+import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { Policy } from '../../data/policies/policy.model';
 import { UNROUTED_CLAIM_SOURCE } from '../../data/routing-key/routing-key.service';
 import { SendLock } from '../../shell/forms/send-lock';
@@ -29,6 +30,13 @@ const CONFLICT = 409;
       flex-direction: column;
       gap: 12px;
     }
+    .fir-outcome-unknown {
+      margin: 0;
+      padding: 0.75rem 1rem;
+      border-left: 4px solid #b35c00;
+      background: #fff4e5;
+      color: #1a1a1a;
+    }
   `,
 })
 export class FirDetailsOshcComponent {
@@ -51,6 +59,9 @@ export class FirDetailsOshcComponent {
   protected readonly successPicture = FIR_SUCCESS_PICTURE;
   readonly showAlreadySubmittedModal = signal(false);
   readonly submitButtonClicked = signal(false);
+  /** The submission got no answer: the response may have been received, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
+  readonly claimsListAddress = `/${this.channelId}/home/claims/list`;
 
   readonly answered = computed(
     () =>
@@ -105,6 +116,10 @@ export class FirDetailsOshcComponent {
         // Answered already: the buttons stay disabled for this visit.
         if (error instanceof HttpErrorResponse && error.status === CONFLICT) {
           this.showAlreadySubmittedModal.set(true);
+          return;
+        }
+        if (outcomeUnknown(error)) {
+          this.outcomeUnknown.set(true);
           return;
         }
         this.submitButtonClicked.set(false);

@@ -7,6 +7,7 @@ import { ClaimInvoice, ClaimRecord } from '../../data/claims/claims-history.mode
 import { ClaimsService } from '../../data/claims/claims.service';
 import { FirDetail, FirRequest } from '../../data/fir/fir.model';
 import { FirService } from '../../data/fir/fir.service';
+import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SendLock } from '../../shell/forms/send-lock';
@@ -55,6 +56,9 @@ export class FirDetailsComponent {
   protected readonly successPicture = FIR_SUCCESS_PICTURE;
   /** Set at SUBMIT; only a failure clears it. */
   readonly submitButtonClicked = signal(false);
+  /** The submission got no answer: the response may have been received, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
+  readonly claimsListAddress = `/${this.channelId}/home/claims/list`;
 
   /** The claim's invoices that a detail names, by id, each with the first detail naming it. */
   readonly invoices = computed(() => {
@@ -106,6 +110,8 @@ export class FirDetailsComponent {
     this.submitButtonClicked.set(true);
     this.spinner.show();
     const answers = fir.firDetails.flatMap((detail) => detail.answers);
+    // Only the submission itself may have taken effect without an answer; the answers' saves may be repeated.
+    let submissionSent = false;
     this.sendLock
       .send(
         sendFirAnswers(
@@ -115,7 +121,12 @@ export class FirDetailsComponent {
           answers,
           claim.source,
           this.compressionCutOff(),
-        ).pipe(switchMap(() => this.firService.submitFIR(fir.draftFirId, claim.source))),
+        ).pipe(
+          switchMap(() => {
+            submissionSent = true;
+            return this.firService.submitFIR(fir.draftFirId, claim.source);
+          }),
+        ),
       )
       .subscribe({
         next: () => {
@@ -124,7 +135,14 @@ export class FirDetailsComponent {
           this.showSuccessModal.set(true);
           if (this.environment.isAnalyticsRequired) this.analytics.triggerAnalytics(SUCCESS_PAGE);
         },
-        error: () => this.showFirServerError(),
+        error: (error: unknown) => {
+          if (submissionSent && outcomeUnknown(error)) {
+            this.spinner.hide();
+            this.outcomeUnknown.set(true);
+            return;
+          }
+          this.showFirServerError();
+        },
       });
   }
 

@@ -32,7 +32,6 @@ import { PhoneShell } from '../platform/phone-shell';
 import { TakeoverTurns } from '../startup/takeover-turns';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
-import { LaterIconDrawings } from '../icons/icon-drawing-registration';
 import { loadFooter, loadMessages, neededFrom, prefetchFailureReporting } from './frame-parts';
 import { NavigationFocusService, screenPathOf } from './navigation-focus';
 import { httpsScriptAddress, PageScriptsService } from './page-scripts.service';
@@ -84,7 +83,6 @@ export class AppComponent {
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly pendingTasks = inject(PendingTasks);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly laterIcons = inject(LaterIconDrawings);
 
   protected readonly navOptions = NAV_OPTIONS;
   private readonly turns = inject(TakeoverTurns);
@@ -121,7 +119,7 @@ export class AppComponent {
     );
     afterNextRender(() => {
       const page = this.window();
-      if (page) prefetchFailureReporting(page, () => this.laterIcons.load());
+      if (page) prefetchFailureReporting(page);
     });
     this.initializeApp();
     // Before the header starts the language handling, which then always finds a stored choice.

@@ -16,23 +16,34 @@ export const loadMessages = () =>
 export const loadNotFound = () =>
   import('../layout/not-found/not-found.component').then((loaded) => loaded.NotFoundComponent);
 
-/** How long an idle moment may be waited for before the fetch starts anyway. */
-const IDLE_WAIT_MS = 3000;
+/** How long an idle moment may be waited for before a fetch starts anyway. */
+const IDLE_WAIT_MS = 10_000;
+
+/** The parts that report a failure: the messages pop-up, the icons its messages show, the 404 screen. */
+const FAILURE_REPORTING: readonly (() => Promise<unknown>)[] = [
+  loadMessages,
+  // Only fetched: the icons register their drawings when a message first shows one.
+  () => import('../icons/later-icon-drawings'),
+  loadNotFound,
+];
 
 /**
- * Fetches the parts that report a failure (the messages pop-up with its icons, the 404 screen) at the
- * first idle moment after the first paint, while the network is there: the message that says the
- * network is gone must not need it. A part that fails to arrive now is fetched again when shown.
+ * Fetches the parts that report a failure while the network is there, each at an idle moment of its
+ * own after the first paint, so that none holds up the page: the message that says the network is gone
+ * must not need it. A part that fails to arrive now is fetched again when it is shown.
  */
-export function prefetchFailureReporting(page: Window, loadIcons: () => void): void {
-  const fetchParts = () => {
-    for (const load of [loadMessages, loadNotFound]) load().catch(() => undefined);
-    loadIcons();
-  };
+export function prefetchFailureReporting(page: Window, parts = FAILURE_REPORTING): void {
+  const [next, ...rest] = parts;
+  if (!next) return;
+  const fetchNext = () =>
+    void next().then(
+      () => prefetchFailureReporting(page, rest),
+      () => prefetchFailureReporting(page, rest),
+    );
   if (typeof page.requestIdleCallback === 'function') {
-    page.requestIdleCallback(fetchParts, { timeout: IDLE_WAIT_MS });
+    page.requestIdleCallback(fetchNext, { timeout: IDLE_WAIT_MS });
   } else {
-    page.setTimeout(fetchParts, IDLE_WAIT_MS);
+    page.setTimeout(fetchNext, IDLE_WAIT_MS);
   }
 }
 

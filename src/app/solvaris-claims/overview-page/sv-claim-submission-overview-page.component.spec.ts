@@ -106,6 +106,7 @@ describe('SvClaimSubmissionOverviewPageComponent', () => {
 
     it.each([
       ['the draft update', 500, null],
+      ['the draft update, without an answer', 0, null],
       ['the submission', 200, 500],
     ])('a failure of %s says so and lets the member try again', async (_case, put, post) => {
       const { page, routed, press, fixture, element, notifications, backend } =
@@ -128,5 +129,29 @@ describe('SvClaimSubmissionOverviewPageComponent', () => {
       expect((element.querySelector('#proceedButton') as HTMLButtonElement).disabled).toBe(false);
       expect(page.claimDraft()?.id).toBe('5001');
     });
+
+    it.each([0, 504])(
+      'a submission without an answer (%s) stays locked and says the outcome is not known',
+      async (status) => {
+        const { page, routed, press, fixture, element, notifications } = await openOverview();
+        await press('#proceedButton');
+        page.agreeModal();
+        routed('PUT', `${DRAFTS}/5001`).flush({ draftClaimId: '5001' });
+        routed(
+          'POST',
+          `${DRAFTS}/5001/submissions?language=en&submittingMedium=dazurevediru`,
+        ).flush(null, { status, statusText: 'No answer' });
+        await fixture.whenStable();
+
+        expect(notifications).not.toHaveBeenCalledWith(
+          expect.objectContaining({ id: 'claim_not_submit' }),
+        );
+        expect((element.querySelector('#proceedButton') as HTMLButtonElement).disabled).toBe(true);
+        expect(element.querySelector('#claimOutcomeUnknown a')?.getAttribute('href')).toBe(
+          '/1/home/claims/list',
+        );
+        expect(page.claimDraft()?.id).toBe('5001');
+      },
+    );
   });
 });

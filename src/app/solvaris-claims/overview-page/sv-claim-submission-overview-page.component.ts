@@ -9,6 +9,7 @@ import { combineLatest, filter, map, Observable, of, Subscription, switchMap, ta
 import { openDataProtectionNotice } from '../../claim-submission/overview-page/overview-submission';
 import { ClaimDraft, InvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
+import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
@@ -69,6 +70,9 @@ export class SvClaimSubmissionOverviewPageComponent {
   readonly submitButtonClicked = signal(false);
   /** Digits of the submitted claim's number; the success dialog shows it. */
   readonly claimId = signal<string | null>(null);
+  /** The submission got no answer: the claim may have been received, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
+  readonly claimsListAddress = `/${this.channelId}/home/claims/list`;
 
   readonly invoicesExist = computed(() =>
     (this.draftInvoices() ?? []).some((invoice) => isSet(invoice.id)),
@@ -152,19 +156,28 @@ export class SvClaimSubmissionOverviewPageComponent {
     if (!draft) return;
     this.analytics.triggerAnalytics('/submitclaim/dpconsent');
     const withText = { ...draft, additionalInformation: this.additionalInformation() };
+    // Only the submission itself may have taken effect without an answer; the draft save may be repeated.
+    let submissionSent = false;
     const submission$ = this.claimSubmissionService.updateClaimDraft(withText).pipe(
       // The submission removes the draft from the store: the page stops following it first.
       tap(() => this.following.unsubscribe()),
-      switchMap(() => this.claimSubmissionService.submitClaim(this.draftClaimId)),
+      switchMap(() => {
+        submissionSent = true;
+        return this.claimSubmissionService.submitClaim(this.draftClaimId);
+      }),
     );
     this.submitLock.send(submission$).subscribe({
       next: (answer) => {
         this.claimId.set(String(answer.claimId).replace(/\D/g, ''));
         this.analytics.triggerAnalytics('/submitclaim/submitsuccessful');
       },
-      error: () => {
-        this.submitButtonClicked.set(false);
+      error: (error: unknown) => {
         if (this.following.closed) this.follow();
+        if (submissionSent && outcomeUnknown(error)) {
+          this.outcomeUnknown.set(true);
+          return;
+        }
+        this.submitButtonClicked.set(false);
         this.notificationService.pushNotification(
           createNotification(
             'claims.submission.error',

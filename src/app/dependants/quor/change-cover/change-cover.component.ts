@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { QUOR_APPLICATION_ID } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
@@ -53,6 +54,8 @@ export class ChangeCoverComponent {
   readonly cancelModalOpen = signal(false);
   readonly modalSuccess = signal(false);
   readonly sendLock = new SendLock();
+  /** The change got no answer: it may have been made, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
   readonly total = computed(() => formatMoney(this.totalPremiumCost, this.currency));
   protected readonly titleCase = titleCase;
 
@@ -73,7 +76,7 @@ export class ChangeCoverComponent {
   manageCover(): void {
     const policy = this.quorPolicy.policy();
     const holder = this.quorPolicy.loggedMemberOnPolicy();
-    if (!policy || !holder || this.sendLock.locked()) return;
+    if (!policy || !holder || this.sendLock.locked() || this.outcomeUnknown()) return;
     const memberCovers: Record<string, string[]> = {};
     for (const change of this.changeCoverStaged) {
       memberCovers[String(change.sequenceId)] = change.optionalBenefits;
@@ -98,7 +101,10 @@ export class ChangeCoverComponent {
             void this.router.navigate(['../../yourpolicy'], { relativeTo: this.route });
           });
         },
-        error: () => this.notices.policyNotUpdated(),
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+          else this.notices.policyNotUpdated();
+        },
       });
   }
 

@@ -1,10 +1,11 @@
 import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import {
   DependantQuote,
@@ -39,6 +40,7 @@ import { quorMemberForms } from './quor-member-forms';
     QuorPremiumBlockComponent,
     PolicyChoosePlanCardComponent,
     QuorPolicyLinkComponent,
+    RouterLink,
   ],
   templateUrl: './policy-add-dependant-details.component.html',
   styleUrl: './policy-add-dependant-details.component.scss',
@@ -63,6 +65,8 @@ export class PolicyAddDependantDetailsComponent {
   readonly showAddDependant = signal(false);
   readonly cancelModalOpen = signal(false);
   readonly modalSuccess = signal(false);
+  /** The addition got no answer: it may have been made, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
   readonly sendLock = new SendLock();
   readonly total = computed(() => formatMoney(this.totalPremiumCost(), this.currency()));
 
@@ -166,6 +170,7 @@ export class PolicyAddDependantDetailsComponent {
     const holder = this.quorPolicy.loggedMemberOnPolicy();
     const member = this.quorPolicy.member();
     if (!policy || !holder || !member || !this.showPremium() || this.sendLock.locked()) return;
+    if (this.outcomeUnknown()) return;
     this.sendLock
       .send(
         this.policyChanges.addQuorMembersToPolicy(
@@ -184,7 +189,10 @@ export class PolicyAddDependantDetailsComponent {
           this.notices.sent();
           this.showSuccess();
         },
-        error: () => this.notices.policyNotUpdated(),
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+          else this.notices.policyNotUpdated();
+        },
       });
   }
 

@@ -6,6 +6,7 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { QUOR_APPLICATION_ID } from '../../../data/quote/dependant-quote.model';
 import { titleCase } from '../../../home-policy/policy/shared/title-case';
@@ -63,6 +64,8 @@ export class PolicyRemoveDependantsComponent {
   readonly cancelModalOpen = signal(false);
   readonly modalSuccess = signal(false);
   readonly sendLock = new SendLock();
+  /** The change got no answer: it may have been made, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
   readonly renewalDate = computed(() =>
     formatDay(this.quorPolicy.policy()?.lastChangeDate, QUOR_INFO_DATE),
   );
@@ -100,7 +103,7 @@ export class PolicyRemoveDependantsComponent {
 
   submitRemoveDependants(): void {
     const policy = this.quorPolicy.policy();
-    if (!policy || this.emptyForm() || this.sendLock.locked()) return;
+    if (!policy || this.emptyForm() || this.sendLock.locked() || this.outcomeUnknown()) return;
     this.sendLock
       .send(
         this.policyChanges.removeMembers(
@@ -119,7 +122,10 @@ export class PolicyRemoveDependantsComponent {
             .success('policy.remove-dependant.returnpolicy.btn')
             .subscribe(() => this.toDependants());
         },
-        error: () => this.notices.dependantsNotRemoved(),
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+          else this.notices.dependantsNotRemoved();
+        },
       });
   }
 

@@ -179,4 +179,30 @@ describe('PolicyAffinityPaymentDdComponent', () => {
 
     expect((await openPage(RECORD, [], memory)).page.formValues.iban).toBeNull();
   });
+
+  it.each([0, 504])(
+    'a mandate without an answer (%s) stays on the page, says so and leads to the policy',
+    async (status) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const unanswered = new HttpErrorResponse({
+        status,
+        url: '/gateway/quote/Q880001/directdebit',
+      });
+      const { page, send, navigate, actions, element, fixture } = await openPage(RECORD, [
+        throwError(() => unanswered),
+      ]);
+
+      page.submitDirectDebit(MANDATE);
+      page.submitDirectDebit(MANDATE);
+      await fixture.whenStable();
+
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(element.querySelector('direct-debit')).toBeNull();
+      expect(element.querySelector('#mandateOutcomeUnknown a')?.getAttribute('href')).toBe(
+        '/1/home/policy/400101/yourpolicy',
+      );
+      expect(actions).toEqual([]);
+    },
+  );
 });

@@ -1,12 +1,15 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
+import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { DirectDebitMandate } from '../../../data/payments/direct-debit-mandate.model';
 import { PaymentService } from '../../../data/payments/payment.service';
 import { warnFailure } from '../../../home-policy/failure-log';
 import { SendLock } from '../../../shell/forms/send-lock';
+import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
@@ -29,6 +32,7 @@ import { TypedMandate } from './typed-mandate';
     PipesModule,
     DirectDebitComponent,
     AffinitySuccessMessageComponent,
+    RouterLink,
   ],
   templateUrl: './policy-affinity-payment-dd.component.html',
   styleUrl: '../purchase-page.scss',
@@ -48,6 +52,9 @@ export class PolicyAffinityPaymentDdComponent {
   readonly renewalDate = this.purchase.renewalDate;
   readonly quoteReference = this.purchase.quoteReference;
   readonly ddAuthorized = signal(false);
+  /** The mandate got no answer: it may have been taken, so the policy page is where to check. */
+  readonly outcomeUnknown = signal(false);
+  readonly policyAddress = `/${inject(HelpersService).getChannelId()}/home/policy/${this.policyId}/yourpolicy`;
   readonly formValues = this.setFormValues();
 
   /** The start mandate, with what was typed for this quote before a refusal. */
@@ -71,7 +78,8 @@ export class PolicyAffinityPaymentDdComponent {
         error: (error: unknown) => {
           this.typed.keep(quoteReference, mandate);
           warnFailure('Direct-debit mandate')(error);
-          this.goBack(true);
+          if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+          else this.goBack(true);
         },
       });
   }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideRouter, Router } from '@angular/router';
@@ -151,6 +152,24 @@ describe('the Quorvita update summary', () => {
       changes.updateAffinityPolicy.mock.calls[0],
     );
   });
+
+  it.each([0, 504])(
+    'a change without an answer (%s) is not offered again: the page says so and leads to the policy',
+    async (status) => {
+      await open(editOf(true));
+      confirmButton().click();
+      sent.error(new HttpErrorResponse({ status }));
+      await fixture.whenStable();
+
+      expect(pushNotification).not.toHaveBeenCalled();
+      expect(confirmButton()).toBeUndefined();
+      expect(element('#changeOutcomeUnknown a')?.getAttribute('href')).toMatch(
+        /^\/1\/home\/policy\/\d+\/yourpolicy$/,
+      );
+      expect(changes.updateAffinityPolicy).toHaveBeenCalledTimes(1);
+      expect(dispatch).not.toHaveBeenCalledWith(AffinityActions.deleteEditPolicy());
+    },
+  );
 
   it('before the renewal adds the new members on channel 1 and shows a line for each', async () => {
     await open(editOf(false));

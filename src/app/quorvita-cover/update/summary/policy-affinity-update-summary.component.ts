@@ -1,12 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defer, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { AppConstants } from '../../../data/constants/app-constants';
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { MemberServiceV2 } from '../../../data/member/member-v2.service';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
@@ -41,6 +42,7 @@ import { AffinityUpdateSuccessComponent } from '../success/affinity-update-succe
     UpdateRegisterTermsComponent,
     AffinitySummaryComponent,
     AffinityUpdateSuccessComponent,
+    RouterLink,
   ],
   templateUrl: './policy-affinity-update-summary.component.html',
   styleUrl: './policy-affinity-update-summary.component.scss',
@@ -52,13 +54,16 @@ export class PolicyAffinityUpdateSummaryComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly notices = injectPurchaseNotices();
-  private readonly homeLink = ['/', String(inject(HelpersService).getChannelId()), 'home'];
+  private readonly channelId = inject(HelpersService).getChannelId();
+  private readonly homeLink = ['/', String(this.channelId), 'home'];
 
   readonly sendLock = new SendLock();
   /** The edit record with the eligibility this page works on; the store's record stays as it is. */
   readonly affinityPolicyEdit = signal<AffinityEdit | null>(null);
   readonly effectiveDate = signal('');
   readonly updatedSuccess = signal(false);
+  /** The change got no answer: it may have been made, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
   readonly persons = computed(() => this.affinityPolicyEdit()?.selectedEditPersons ?? []);
   readonly newPersonsAdded = computed(() =>
     this.persons().filter((person) => person.isNewBaseMember),
@@ -122,9 +127,17 @@ export class PolicyAffinityUpdateSummaryComponent {
         this.updatedSuccess.set(true);
         this.store.dispatch(AffinityActions.deleteEditPolicy());
       },
-      // The edit stays as it was, so CONFIRM sends the same change again.
-      error: () => this.errorMessage(),
+      // The edit stays as it was, so CONFIRM sends the same change again; unless no answer came.
+      error: (error: unknown) => {
+        if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+        else this.errorMessage();
+      },
     });
+  }
+
+  /** Where the member sees whether the change was made. */
+  policyAddress(edit: AffinityEdit): string {
+    return `/${this.channelId}/home/policy/${edit.affinity.id}/yourpolicy`;
   }
 
   errorMessage(): void {
