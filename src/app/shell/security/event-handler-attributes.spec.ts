@@ -19,6 +19,24 @@ const MARKUP_WITH_HANDLERS: [string, string, string][] = [
   ],
   ['a valueless handler', '<p onclick>t</p>', '<p>t</p>'],
   ['an unclosed tag', '<p onclick="x', '<p'],
+  [
+    'a quoted value touching the next one',
+    '<td onclick="x"class="a">t</td>',
+    '<td class="a">t</td>',
+  ],
+  ['one touching the tag name', "<p onclick='x'title=y>t</p>", '<p title=y>t</p>'],
+  ['an svg handler', '<svg onload="x()"><circle/></svg>', '<svg><circle/></svg>'],
+  [
+    'quotes inside quotes',
+    '<a title=\'"on"\' onclick="f(\'>\')" id=b>t</a>',
+    '<a title=\'"on"\' id=b>t</a>',
+  ],
+  ['handlers in a tag over lines', '<p\nonclick="x"\ntitle="y">t</p>', '<p\ntitle="y">t</p>'],
+  [
+    'markup inside noscript',
+    '<noscript><img onerror="x"></noscript>',
+    '<noscript><img></noscript>',
+  ],
 ];
 
 const MARKUP_LEFT_ALONE: [string, string][] = [
@@ -26,6 +44,8 @@ const MARKUP_LEFT_ALONE: [string, string][] = [
   ['a comment', '<!-- <p onclick="x"> -->after'],
   ['raw text', '<textarea><b onclick="x"></textarea>'],
   ['a declaration', '<!DOCTYPE html><p class="one">t</p>'],
+  ['character data', '<svg><![CDATA[ onclick="x" ]]></svg>'],
+  ['"on" in values and text', '<a href="/onboarding?on=1" title=\'onclick="x"\'>ONCLICK</a>'],
 ];
 
 describe('withoutEventHandlerAttributes', () => {
