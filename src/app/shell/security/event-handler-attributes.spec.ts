@@ -62,6 +62,12 @@ describe('withoutEventHandlerAttributes', () => {
       '<!--->x<style>a</style><i>z</i>',
     );
   });
+
+  it('stays linear over many comments', () => {
+    const started = performance.now();
+    withoutEventHandlerAttributes('<!---->'.repeat(20_000) + '<i onclick="y">z</i>');
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
 });
 
 describe('HandlerFreeSanitizer', () => {

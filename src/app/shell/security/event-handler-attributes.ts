@@ -62,11 +62,11 @@ export function withoutEventHandlerAttributes(html: string): string {
 
 /** Where a comment ends: "-->" or "--!>", as the browser ends it ("<!-->" included). */
 function commentEnd(html: string, open: number): number {
-  const from = open + 2;
-  const ends = [html.indexOf('-->', from), html.indexOf('--!>', from)].filter((end) => end >= 0);
-  if (ends.length === 0) return html.length;
-  const end = Math.min(...ends);
-  return end + (html.startsWith('-->', end) ? 3 : 4);
+  // One search up to the nearest end, so that many comments stay linear.
+  const end = /--!?>/g;
+  end.lastIndex = open + 2;
+  const found = end.exec(html);
+  return found ? found.index + found[0].length : html.length;
 }
 
 interface Tag {
