@@ -141,6 +141,22 @@ describe.each(['outline', 'plain'] as const)('SearchableSelectComponent, %s', (a
     expect(host.chosen).toEqual(['DEU']);
   });
 
+  it('empties the search on Escape, and leaves an empty one to the host', async () => {
+    const escapes: boolean[] = [];
+    fixture.nativeElement.addEventListener('keydown', () => escapes.push(true));
+    const escape = () =>
+      search().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await type('fra');
+    escape();
+    await fixture.whenStable();
+    expect(search().value).toBe('');
+    expect(shownTexts()).toEqual(['Austria', 'Germany', 'France']);
+    expect(escapes).toEqual([]);
+
+    escape();
+    expect(escapes).toEqual([true]);
+  });
+
   it('hands a choice in the list to the control and tells the host', async () => {
     select().selectedIndex = 3;
     select().dispatchEvent(new Event('change'));

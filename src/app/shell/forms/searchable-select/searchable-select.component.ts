@@ -33,6 +33,7 @@ export interface SearchableOption {
         [value]="filter()"
         (input)="filter.set($any($event.target).value)"
         (keydown.enter)="takeFirstShown($event)"
+        (keydown.escape)="clearFilter($event)"
       />
       <label class="searchable-select__label" [for]="selectId()"
         >{{ label() | translate }}{{ labelSuffix() }}</label
@@ -67,6 +68,7 @@ export interface SearchableOption {
           [value]="filter()"
           (input)="filter.set($any($event.target).value)"
           (keydown.enter)="takeFirstShown($event)"
+          (keydown.escape)="clearFilter($event)"
         />
       </mat-form-field>
       <mat-form-field appearance="outline" [subscriptSizing]="subscriptSizing()">
@@ -178,6 +180,13 @@ export class SearchableSelectComponent {
   /** The control's own rules say whether a choice is needed; they may change while it is shown. */
   protected isRequired(): boolean {
     return this.control().hasValidator(Validators.required);
+  }
+
+  /** Escape empties the search, as in a search field; with nothing to empty, it is the host's. */
+  protected clearFilter(event: Event): void {
+    if (!this.filter()) return;
+    event.stopPropagation();
+    this.filter.set('');
   }
 
   /** Enter never sends the host's form from the search field; it takes the first match. */
