@@ -1,6 +1,6 @@
 import { Sanitizer, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 
 import { withoutEventHandlerAttributes } from './event-handler-attributes';
 import { HandlerFreeSanitizer } from './handler-free-sanitizer';
@@ -94,5 +94,45 @@ describe('HandlerFreeSanitizer', () => {
     const sanitizer = TestBed.inject(Sanitizer);
     expect(sanitizer.sanitize(SecurityContext.URL, 'javascript:x()')).toBe('unsafe:javascript:x()');
     expect(() => sanitizer.sanitize(SecurityContext.SCRIPT, 'x()')).toThrow();
+  });
+
+  const TRUSTED: [
+    string,
+    SecurityContext,
+    (dom: DomSanitizer, raw: string) => SafeValue,
+    string,
+  ][] = [
+    [
+      'HTML',
+      SecurityContext.HTML,
+      (dom, raw) => dom.bypassSecurityTrustHtml(raw),
+      '<b onclick="x()">t</b>',
+    ],
+    ['style', SecurityContext.STYLE, (dom, raw) => dom.bypassSecurityTrustStyle(raw), 'color: red'],
+    ['URL', SecurityContext.URL, (dom, raw) => dom.bypassSecurityTrustUrl(raw), 'javascript:x()'],
+    [
+      'resource URL',
+      SecurityContext.RESOURCE_URL,
+      (dom, raw) => dom.bypassSecurityTrustResourceUrl(raw),
+      'https://pay.example/card?on=1',
+    ],
+    ['script', SecurityContext.SCRIPT, (dom, raw) => dom.bypassSecurityTrustScript(raw), 'x()'],
+  ];
+
+  it.each(TRUSTED)('passes a value trusted as %s through as it is', (_, context, trust, raw) => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Sanitizer, useClass: HandlerFreeSanitizer }],
+    });
+    const trusted = trust(TestBed.inject(DomSanitizer), raw);
+    expect(TestBed.inject(Sanitizer).sanitize(context, trusted)).toBe(raw);
+  });
+
+  it('refuses a value trusted for another context, as the plain sanitiser does', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Sanitizer, useClass: HandlerFreeSanitizer }],
+    });
+    const url = TestBed.inject(DomSanitizer).bypassSecurityTrustUrl('https://example.org/');
+    expect(() => TestBed.inject(Sanitizer).sanitize(SecurityContext.HTML, url)).toThrow();
+    expect(() => TestBed.inject(Sanitizer).sanitize(SecurityContext.RESOURCE_URL, url)).toThrow();
   });
 });
