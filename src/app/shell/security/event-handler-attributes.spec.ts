@@ -1,6 +1,6 @@
 import { Sanitizer, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 
 import { withoutEventHandlerAttributes } from './event-handler-attributes';
 import { HandlerFreeSanitizer } from './handler-free-sanitizer';
@@ -19,6 +19,24 @@ const MARKUP_WITH_HANDLERS: [string, string, string][] = [
   ],
   ['a valueless handler', '<p onclick>t</p>', '<p>t</p>'],
   ['an unclosed tag', '<p onclick="x', '<p'],
+  [
+    'a quoted value touching the next one',
+    '<td onclick="x"class="a">t</td>',
+    '<td class="a">t</td>',
+  ],
+  ['one touching the tag name', "<p onclick='x'title=y>t</p>", '<p title=y>t</p>'],
+  ['an svg handler', '<svg onload="x()"><circle/></svg>', '<svg><circle/></svg>'],
+  [
+    'quotes inside quotes',
+    '<a title=\'"on"\' onclick="f(\'>\')" id=b>t</a>',
+    '<a title=\'"on"\' id=b>t</a>',
+  ],
+  ['handlers in a tag over lines', '<p\nonclick="x"\ntitle="y">t</p>', '<p\ntitle="y">t</p>'],
+  [
+    'markup inside noscript',
+    '<noscript><img onerror="x"></noscript>',
+    '<noscript><img></noscript>',
+  ],
 ];
 
 const MARKUP_LEFT_ALONE: [string, string][] = [
@@ -26,6 +44,8 @@ const MARKUP_LEFT_ALONE: [string, string][] = [
   ['a comment', '<!-- <p onclick="x"> -->after'],
   ['raw text', '<textarea><b onclick="x"></textarea>'],
   ['a declaration', '<!DOCTYPE html><p class="one">t</p>'],
+  ['character data', '<svg><![CDATA[ onclick="x" ]]></svg>'],
+  ['"on" in values and text', '<a href="/onboarding?on=1" title=\'onclick="x"\'>ONCLICK</a>'],
 ];
 
 describe('withoutEventHandlerAttributes', () => {
@@ -41,6 +61,12 @@ describe('withoutEventHandlerAttributes', () => {
     expect(withoutEventHandlerAttributes('<!--->x<style>a</style><i onclick="y">z</i>')).toBe(
       '<!--->x<style>a</style><i>z</i>',
     );
+  });
+
+  it('stays linear over many comments', () => {
+    const started = performance.now();
+    withoutEventHandlerAttributes('<!---->'.repeat(20_000) + '<i onclick="y">z</i>');
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 
@@ -68,5 +94,45 @@ describe('HandlerFreeSanitizer', () => {
     const sanitizer = TestBed.inject(Sanitizer);
     expect(sanitizer.sanitize(SecurityContext.URL, 'javascript:x()')).toBe('unsafe:javascript:x()');
     expect(() => sanitizer.sanitize(SecurityContext.SCRIPT, 'x()')).toThrow();
+  });
+
+  const TRUSTED: [
+    string,
+    SecurityContext,
+    (dom: DomSanitizer, raw: string) => SafeValue,
+    string,
+  ][] = [
+    [
+      'HTML',
+      SecurityContext.HTML,
+      (dom, raw) => dom.bypassSecurityTrustHtml(raw),
+      '<b onclick="x()">t</b>',
+    ],
+    ['style', SecurityContext.STYLE, (dom, raw) => dom.bypassSecurityTrustStyle(raw), 'color: red'],
+    ['URL', SecurityContext.URL, (dom, raw) => dom.bypassSecurityTrustUrl(raw), 'javascript:x()'],
+    [
+      'resource URL',
+      SecurityContext.RESOURCE_URL,
+      (dom, raw) => dom.bypassSecurityTrustResourceUrl(raw),
+      'https://pay.example/card?on=1',
+    ],
+    ['script', SecurityContext.SCRIPT, (dom, raw) => dom.bypassSecurityTrustScript(raw), 'x()'],
+  ];
+
+  it.each(TRUSTED)('passes a value trusted as %s through as it is', (_, context, trust, raw) => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Sanitizer, useClass: HandlerFreeSanitizer }],
+    });
+    const trusted = trust(TestBed.inject(DomSanitizer), raw);
+    expect(TestBed.inject(Sanitizer).sanitize(context, trusted)).toBe(raw);
+  });
+
+  it('refuses a value trusted for another context, as the plain sanitiser does', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Sanitizer, useClass: HandlerFreeSanitizer }],
+    });
+    const url = TestBed.inject(DomSanitizer).bypassSecurityTrustUrl('https://example.org/');
+    expect(() => TestBed.inject(Sanitizer).sanitize(SecurityContext.HTML, url)).toThrow();
+    expect(() => TestBed.inject(Sanitizer).sanitize(SecurityContext.RESOURCE_URL, url)).toThrow();
   });
 });

@@ -1,11 +1,13 @@
 const WHITESPACE = /[\t\n\f\r ]/;
 const ASCII_LETTER = /[A-Za-z]/;
-/** Elements whose content the browser reads as text up to their end tag, not as markup. */
+/**
+ * Elements whose content the browser reads as text up to their end tag, not as markup. Not
+ * "noscript": the sanitiser's document runs no scripts, so it reads that content as markup.
+ */
 const RAW_TEXT_ELEMENTS = new Set([
   'iframe',
   'noembed',
   'noframes',
-  'noscript',
   'plaintext',
   'script',
   'style',
@@ -60,11 +62,11 @@ export function withoutEventHandlerAttributes(html: string): string {
 
 /** Where a comment ends: "-->" or "--!>", as the browser ends it ("<!-->" included). */
 function commentEnd(html: string, open: number): number {
-  const from = open + 2;
-  const ends = [html.indexOf('-->', from), html.indexOf('--!>', from)].filter((end) => end >= 0);
-  if (ends.length === 0) return html.length;
-  const end = Math.min(...ends);
-  return end + (html.startsWith('-->', end) ? 3 : 4);
+  // One search up to the nearest end, so that many comments stay linear.
+  const end = /--!?>/g;
+  end.lastIndex = open + 2;
+  const found = end.exec(html);
+  return found ? found.index + found[0].length : html.length;
 }
 
 interface Tag {
@@ -99,7 +101,12 @@ function readTag(html: string, open: number): Tag {
     while (nameEnd < html.length && !endsName(html[nameEnd]) && html[nameEnd] !== '=') nameEnd++;
     const attributeEnd = valueEnd(html, nameEnd);
     const attributeName = html.slice(attributeStart, nameEnd).toLowerCase();
-    if (!attributeName.startsWith('on')) text += html.slice(index, attributeEnd);
+    if (!attributeName.startsWith('on')) {
+      text += html.slice(index, attributeEnd);
+    } else if (attributeEnd < html.length && !endsName(html[attributeEnd])) {
+      // A quoted value may touch the next attribute: keep that one apart from what went before.
+      text += ' ';
+    }
     index = attributeEnd;
   }
   return { text, end: html.length, rawTextName: null };

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { SearchableOption, SearchableSelectComponent } from './searchable-select.component';
 
@@ -125,7 +125,11 @@ describe.each(['outline', 'plain'] as const)('SearchableSelectComponent, %s', (a
     },
   );
 
-  it('takes the first match on Enter, without sending the form', async () => {
+  it('takes the first match on Enter, without sending the form, and says so', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { 'COMMON.SEARCH_PICKED': '{{option}} chosen' });
+    translate.use('en');
+    const status = () => fixture.nativeElement.querySelector('[role="status"]') as HTMLElement;
     await type('an');
     const enter = await pressEnter();
     expect(enter.defaultPrevented).toBe(true);
@@ -133,12 +137,30 @@ describe.each(['outline', 'plain'] as const)('SearchableSelectComponent, %s', (a
     expect(host.form.controls.country.touched).toBe(true);
     expect(host.chosen).toEqual(['DEU']);
     expect(host.submitted).toBe(0);
+    expect(status().textContent?.trim()).toBe('Germany chosen');
 
     // Nothing new: no second choice.
     await pressEnter();
     await type('xyz');
+    expect(status().textContent?.trim()).toBe('');
     await pressEnter();
     expect(host.chosen).toEqual(['DEU']);
+  });
+
+  it('empties the search on Escape, and leaves an empty one to the host', async () => {
+    const escapes: boolean[] = [];
+    fixture.nativeElement.addEventListener('keydown', () => escapes.push(true));
+    const escape = () =>
+      search().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await type('fra');
+    escape();
+    await fixture.whenStable();
+    expect(search().value).toBe('');
+    expect(shownTexts()).toEqual(['Austria', 'Germany', 'France']);
+    expect(escapes).toEqual([]);
+
+    escape();
+    expect(escapes).toEqual([true]);
   });
 
   it('hands a choice in the list to the control and tells the host', async () => {

@@ -31,9 +31,13 @@ export interface SearchableOption {
         [attr.aria-controls]="selectId()"
         [disabled]="control().disabled"
         [value]="filter()"
-        (input)="filter.set($any($event.target).value)"
+        (input)="search($any($event.target).value)"
         (keydown.enter)="takeFirstShown($event)"
+        (keydown.escape)="clearFilter($event)"
       />
+      <span class="searchable-select__status" role="status">{{
+        picked() ? ('COMMON.SEARCH_PICKED' | translate: { option: picked() }) : ''
+      }}</span>
       <label class="searchable-select__label" [for]="selectId()"
         >{{ label() | translate }}{{ labelSuffix() }}</label
       >
@@ -44,7 +48,7 @@ export interface SearchableOption {
         [attr.aria-required]="isRequired()"
         [attr.aria-invalid]="control().invalid && control().touched"
         [attr.aria-describedby]="describedBy()"
-        (change)="chosen.emit()"
+        (change)="picked.set(''); chosen.emit()"
       >
         <option value="" disabled></option>
         @for (option of shown(); track option.value) {
@@ -65,10 +69,14 @@ export interface SearchableOption {
           [attr.aria-controls]="selectId()"
           [disabled]="control().disabled"
           [value]="filter()"
-          (input)="filter.set($any($event.target).value)"
+          (input)="search($any($event.target).value)"
           (keydown.enter)="takeFirstShown($event)"
+          (keydown.escape)="clearFilter($event)"
         />
       </mat-form-field>
+      <span class="searchable-select__status" role="status">{{
+        picked() ? ('COMMON.SEARCH_PICKED' | translate: { option: picked() }) : ''
+      }}</span>
       <mat-form-field appearance="outline" [subscriptSizing]="subscriptSizing()">
         <mat-label>{{ label() | translate }}{{ labelSuffix() }}</mat-label>
         <select
@@ -76,7 +84,7 @@ export interface SearchableOption {
           [id]="selectId()"
           [formControl]="control()"
           [aria-describedby]="describedBy() ?? ''"
-          (change)="chosen.emit()"
+          (change)="picked.set(''); chosen.emit()"
         >
           <option value="" disabled></option>
           @for (option of shown(); track option.value) {
@@ -95,6 +103,16 @@ export interface SearchableOption {
       display: flex;
       flex-direction: column;
       gap: 0.25rem;
+    }
+
+    /* Heard, not seen: what Enter in the search picked. */
+    .searchable-select__status {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
 
     .searchable-select__label {
@@ -144,6 +162,8 @@ export class SearchableSelectComponent {
   readonly chosen = output<void>();
 
   readonly filter = signal('');
+  /** The label of the option Enter in the search took, for screen readers; cleared by any other step. */
+  protected readonly picked = signal('');
   private readonly matches = computed(() => {
     const wanted = this.filter().trim().toLowerCase();
     return (this.options() ?? []).filter((option) =>
@@ -180,6 +200,18 @@ export class SearchableSelectComponent {
     return this.control().hasValidator(Validators.required);
   }
 
+  protected search(text: string): void {
+    this.picked.set('');
+    this.filter.set(text);
+  }
+
+  /** Escape empties the search, as in a search field; with nothing to empty, it is the host's. */
+  protected clearFilter(event: Event): void {
+    if (!this.filter()) return;
+    event.stopPropagation();
+    this.search('');
+  }
+
   /** Enter never sends the host's form from the search field; it takes the first match. */
   takeFirstShown(event: Event): void {
     event.preventDefault();
@@ -189,6 +221,7 @@ export class SearchableSelectComponent {
     control.setValue(first.value);
     control.markAsDirty();
     control.markAsTouched();
+    this.picked.set(this.textOf(first));
     this.chosen.emit();
   }
 }
