@@ -149,16 +149,18 @@ const UNUSED_FEATURES = [
 /**
  * What the page and its frames may use: the phone shell's web view takes photos for the document
  * picker (camera, the portal's own origin only), and the provider finder's frame locates the member
- * (geolocation, its listed origins only).
+ * (geolocation, its listed origins and the page that frames them).
  */
 export function permissionsPolicy(environment: Environment): string {
   const finder = httpsOrigins(environment.providerFinderFrameOrigins).map(
     (origin) => `"${origin}"`,
   );
+  // A frame gets a feature only while the page has it too, so the page itself is listed beside them.
+  const geolocation = finder.length ? ['self', ...finder] : [];
   return [
     ...UNUSED_FEATURES.map((feature) => `${feature}=()`),
     'camera=(self)',
-    `geolocation=(${finder.join(' ')})`,
+    `geolocation=(${geolocation.join(' ')})`,
   ].join(', ');
 }
 

@@ -107,7 +107,7 @@ describe('the headers beside the policy', () => {
     [
       'the https finder frames',
       ['https://finder.example', 'https://b.example/x'],
-      '("https://finder.example" "https://b.example")',
+      '(self "https://finder.example" "https://b.example")',
     ],
     ['a finder frame that is not https', ['http://finder.example'], '()'],
   ]) {

@@ -59,6 +59,19 @@ test.describe('provider finder', () => {
     ).toEqual([]);
   });
 
+  test('the framed finder may locate the member, as its frame asks', async ({ page, sim }) => {
+    await openFinder(page, sim, 'provider-finder');
+    const finder = page.frames().find((frame) => frame.url() === FINDER_PAGE);
+    expect(finder).toBeDefined();
+    // What the page's headers and the frame's allow attribute leave to the framed page.
+    const allowed = await finder!.evaluate(() =>
+      (
+        document as unknown as { featurePolicy: { allowsFeature(name: string): boolean } }
+      ).featurePolicy.allowsFeature('geolocation'),
+    );
+    expect(allowed).toBe(true);
+  });
+
   test('in German the script carries the language', async ({ page, sim }) => {
     await page.addInitScript(() => localStorage.setItem('corvane-lang', 'de'));
     await openFinder(page, sim, 'provider-finder');

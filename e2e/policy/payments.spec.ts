@@ -173,6 +173,54 @@ test.describe('payment with the stored card', () => {
       .poll(async () => (await sim.requests({ method: 'POST', path: TRIGGER })).length)
       .toBe(2);
   });
+
+  for (const { what, fault, width, language, text } of [
+    {
+      what: 'never answers',
+      fault: { hang: true },
+      width: 1280,
+      language: 'en',
+      text: 'may have been charged',
+    },
+    {
+      what: 'is dropped',
+      fault: { drop: true },
+      width: 390,
+      language: 'de',
+      text: 'trotzdem belastet',
+    },
+    { what: 'ends in 504', fault: { status: 504 }, width: 1280, language: 'en', text: 'charged' },
+  ]) {
+    test(`a charge that ${what} is not offered again: the page says so and leads to the payments`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.addInitScript((lang) => localStorage.setItem('corvane-lang', lang), language);
+      await sim.scenario('card-payer-balance-due');
+      await sim.signIn(page);
+      await page.goto(`${POLICY_ADDRESS}/make-payment`);
+      await untilNetworkQuiet(page);
+      await page.locator('#dataPrivacyCheck').check();
+      // Not once only: the browser sends a dropped request again by itself.
+      await sim.fault({ method: 'POST', path: TRIGGER, ...fault });
+      await page.locator('#acceptButton').click();
+
+      // The browser-test build gives up after 8 s.
+      await expect(page.locator('#paymentOutcomeUnknown')).toContainText(text, {
+        timeout: 15_000,
+      });
+      await expect(page.locator('#acceptButton')).toHaveCount(0);
+      await expect(page.locator('#errorVerification')).toHaveCount(0);
+      await expect(page.locator('#successModal')).toHaveCount(0);
+      await expectNoA11yViolations(page);
+      const sent = (await sim.requests({ method: 'POST', path: TRIGGER })).length;
+      await page.locator('#paymentOutcomeUnknownLink').click();
+      await expect(page).toHaveURL(new RegExp(`/${POLICY}/payments$`));
+      await tabsShown(page);
+      expect(await sim.requests({ method: 'POST', path: TRIGGER })).toHaveLength(sent);
+    });
+  }
 });
 
 test.describe('make-payment with nothing due', () => {

@@ -12,7 +12,9 @@ test.describe('content security policy', () => {
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(headers['content-security-policy']).toContain("form-action 'self'");
     expect(headers['cross-origin-opener-policy']).toBe('same-origin-allow-popups');
-    expect(headers['permissions-policy']).toContain('geolocation=("https://finder.stand-in.test")');
+    expect(headers['permissions-policy']).toContain(
+      'geolocation=(self "https://finder.stand-in.test")',
+    );
   });
 
   test('an inline script injected into a page is blocked and reported', async ({

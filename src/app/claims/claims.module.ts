@@ -48,6 +48,7 @@ import { FirDetailsComponent } from './fir-details/fir-details.component';
 import { FirInvoiceDetailsComponent } from './fir-invoice-details/fir-invoice-details.component';
 import { FirQueryDetailsComponent } from './fir-query-details/fir-query-details.component';
 import { FirSummaryComponent } from './fir-summary/fir-summary.component';
+import { OutcomeUnknownComponent } from '../shell/layout/outcome-unknown/outcome-unknown.component';
 
 export const CLAIMS_ROUTES: Routes = [
   {
@@ -103,6 +104,7 @@ export const CLAIMS_ROUTES: Routes = [
     QueryDetailComponent,
   ],
   imports: [
+    OutcomeUnknownComponent,
     SharedModule,
     UtilitiesModule,
     IconsModule,

@@ -17,6 +17,7 @@ import { SvClaimSubmissionInvoicePageComponent } from './invoice-page/sv-claim-s
 import { SvInvoicePageModule } from './invoice-page/sv-invoice-page.module';
 import { SvClaimSubmissionOverviewPageComponent } from './overview-page/sv-claim-submission-overview-page.component';
 import { SvClaimSubmissionPayeePageComponent } from './payee-page/sv-claim-submission-payee-page.component';
+import { OutcomeUnknownComponent } from '../shell/layout/outcome-unknown/outcome-unknown.component';
 
 export const SOLVARIS_CLAIM_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'payee' },
@@ -39,6 +40,7 @@ export const SOLVARIS_CLAIM_ROUTES: Routes = [
 @NgModule({
   declarations: [SvClaimSubmissionPayeePageComponent, SvClaimSubmissionOverviewPageComponent],
   imports: [
+    OutcomeUnknownComponent,
     SharedModule,
     ClaimSubmissionCoreModule,
     UtilitiesModule,

@@ -33,6 +33,7 @@ import { HelpersService } from '../../shell/helpers/helpers.service';
 import { LayoutModule } from '../../shell/layout/layout.module';
 import { AppState } from '../../state/app.state';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
+import { OutcomeUnknownComponent } from '../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 const { NEW_PAYMENT_ID } = ClaimsConstants;
 
@@ -45,6 +46,7 @@ const sameMethod = (a: ClaimDraft | null, b: ClaimDraft | null): boolean =>
 @Component({
   selector: 'app-claim-submission-overview-page',
   imports: [
+    OutcomeUnknownComponent,
     TranslatePipe,
     LayoutModule,
     MatButton,

@@ -30,13 +30,6 @@ const CONFLICT = 409;
       flex-direction: column;
       gap: 12px;
     }
-    .fir-outcome-unknown {
-      margin: 0;
-      padding: 0.75rem 1rem;
-      border-left: 4px solid #b35c00;
-      background: #fff4e5;
-      color: #1a1a1a;
-    }
   `,
 })
 export class FirDetailsOshcComponent {

@@ -18,11 +18,13 @@ import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.c
 import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { formatMoney, QUOR_NUMERIC_DATE } from '../quor-format';
 import { injectQuorPolicy } from '../quor-policy';
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 /** The staged plan changes with their premiums and total, sent to the policy in one request. */
 @Component({
   selector: 'change-cover',
   imports: [
+    OutcomeUnknownComponent,
     RouterLink,
     TranslatePipe,
     IconsModule,

@@ -27,11 +27,13 @@ import { QuorPolicyLinkComponent } from '../policy-link/quor-policy-link.compone
 import { formatMoney } from '../quor-format';
 import { injectQuorPolicy } from '../quor-policy';
 import { quorMemberForms } from './quor-member-forms';
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 /** The quoted dependants with a plan each, the total premium, and their addition to the policy. */
 @Component({
   selector: 'policy-add-dependant-details',
   imports: [
+    OutcomeUnknownComponent,
     TranslatePipe,
     IconsModule,
     LayoutModule,

@@ -20,6 +20,7 @@ import { injectQuorNotices } from '../quor-notices';
 import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { QUOR_CARD_DATE, QUOR_INFO_DATE } from '../quor-format';
 import { activeDependants, injectQuorPolicy } from '../quor-policy';
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 type RemovalRow = FormGroup<{
   selected: FormControl<boolean>;
@@ -30,6 +31,7 @@ type RemovalRow = FormGroup<{
 @Component({
   selector: 'app-policy-remove-dependants',
   imports: [
+    OutcomeUnknownComponent,
     ReactiveFormsModule,
     MatSlideToggleModule,
     RouterLink,

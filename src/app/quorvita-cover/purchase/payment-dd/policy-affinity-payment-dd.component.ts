@@ -19,6 +19,7 @@ import { AffinitySuccessMessageComponent } from '../../shared/success-message/af
 import { injectPurchasePayment } from '../purchase-payment';
 import { DirectDebitComponent } from './direct-debit/direct-debit.component';
 import { TypedMandate } from './typed-mandate';
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 /** The direct-debit step of the Quorvita purchase: one mandate for the quote, then the success view. */
 @Component({
@@ -26,6 +27,7 @@ import { TypedMandate } from './typed-mandate';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-payment-dd',
   imports: [
+    OutcomeUnknownComponent,
     TranslatePipe,
     IconsModule,
     LayoutModule,

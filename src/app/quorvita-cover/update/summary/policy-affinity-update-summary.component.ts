@@ -26,6 +26,7 @@ import { AffinityFlow } from '../../shared/affinity.model';
 import { AffinitySummaryComponent } from '../../shared/affinity-summary/affinity-summary.component';
 import { additionMembers, coverOfPersons, renewalChangeBody } from '../affinity-update';
 import { AffinityUpdateSuccessComponent } from '../success/affinity-update-success.component';
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 /** The last page of the Quorvita update: the priced change, its confirmation and the outcome. */
 @Component({
@@ -33,6 +34,7 @@ import { AffinityUpdateSuccessComponent } from '../success/affinity-update-succe
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-update-summary',
   imports: [
+    OutcomeUnknownComponent,
     TranslatePipe,
     MatButton,
     IconsModule,

@@ -14,11 +14,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PaymentDetails } from '../../../../data/payments/premium-payment.model';
 import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
+import { outcomeUnknown } from '../../../../data/gateway/unanswered';
 import { AnalyticsService } from '../../../../shell/analytics/analytics.service';
 import { SendLock, SendLockDirective } from '../../../../shell/forms/send-lock';
 import { HelpersService } from '../../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../../shell/layout/layout.module';
+import { OutcomeUnknownComponent } from '../../../../shell/layout/outcome-unknown/outcome-unknown.component';
 import { ENVIRONMENT } from '../../../../shell/startup/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
 import { warnFailure } from '../../../failure-log';
@@ -40,6 +42,7 @@ import {
     SendLockDirective,
     PolicyPaymentsComponent,
     PolicyPaymentSuccessComponent,
+    OutcomeUnknownComponent,
   ],
   templateUrl: './policy-make-payment.component.html',
   styleUrl: '../payment-pages.scss',
@@ -63,6 +66,8 @@ export class PolicyMakePaymentComponent {
   readonly last4digits = signal('');
   readonly paymentReference = signal('');
   readonly sendLock = new SendLock();
+  /** The charge got no answer: the card may have been charged, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
   /** The charge is offered only for an amount due: after a payment, or by address, there may be none. */
   readonly amountDue = computed(() => isAmountDue(this.paymentDetails()));
 
@@ -86,7 +91,7 @@ export class PolicyMakePaymentComponent {
   }
 
   payNow(): void {
-    if (!this.dataPrivacyChecked() || !this.amountDue()) return;
+    if (!this.dataPrivacyChecked() || !this.amountDue() || this.outcomeUnknown()) return;
     this.sendLock
       .send(this.premiumPayments.makePaymentWithToken(this.policyId))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -100,8 +105,15 @@ export class PolicyMakePaymentComponent {
           this.paymentReference.set(result.transactionNumber);
           this.paymentSuccessfull();
         },
-        error: () => this.errorMakingPayment(),
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+          else this.errorMakingPayment();
+        },
       });
+  }
+
+  paymentsAddress(): string {
+    return `/${this.channel}/home/policy/${this.policyId}/payments`;
   }
 
   returnToPayments(): void {
