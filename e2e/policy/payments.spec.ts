@@ -175,6 +175,37 @@ test.describe('payment with the stored card', () => {
   });
 });
 
+test('a charge that never answers is not offered again: the page says so and leads to the payments', async ({
+  page,
+  sim,
+}) => {
+  await sim.scenario('card-payer-balance-due');
+  await sim.signIn(page);
+  await page.goto(`${POLICY_ADDRESS}/make-payment`);
+  await untilNetworkQuiet(page);
+  await page.locator('#dataPrivacyCheck').check();
+  await sim.fault({ method: 'POST', path: TRIGGER, hang: true, count: 1 });
+  const accept = page.locator('#acceptButton');
+  await accept.click();
+
+  // The browser-test build gives up after 8 s.
+  await expect(page.locator('#paymentOutcomeUnknown')).toContainText('may have been charged', {
+    timeout: 15_000,
+  });
+  await expect(page.locator('#serviceError')).toContainText('(0)');
+  await expect(page.locator('#spinner')).toBeHidden();
+  await expect(accept).toBeDisabled();
+  // Not reported as a refused charge: it may have gone through.
+  await expect(page.locator('#errorVerification')).toHaveCount(0);
+  await expect(page.locator('#dataPrivacyCheck')).toBeChecked();
+  await accept.click({ force: true });
+  expect(await sim.requests({ method: 'POST', path: TRIGGER })).toHaveLength(1);
+  await expectNoA11yViolations(page);
+
+  await page.locator('#paymentOutcomeUnknownLink').click();
+  await expect(page).toHaveURL(new RegExp(`/1/home/policy/${POLICY}/payments$`));
+});
+
 test.describe('make-payment with nothing due', () => {
   for (const { scenario, row, text } of [
     { scenario: 'direct-debit-payer', row: '#payments-UptoDate', text: 'up to date' },

@@ -9,9 +9,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { outcomeUnknown } from '../../../../data/gateway/unanswered';
 import { PaymentDetails } from '../../../../data/payments/premium-payment.model';
 import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
 import { AnalyticsService } from '../../../../shell/analytics/analytics.service';
@@ -35,6 +36,7 @@ import {
   selector: 'app-policy-make-payment',
   imports: [
     TranslatePipe,
+    RouterLink,
     IconsModule,
     LayoutModule,
     SendLockDirective,
@@ -63,6 +65,8 @@ export class PolicyMakePaymentComponent {
   readonly last4digits = signal('');
   readonly paymentReference = signal('');
   readonly sendLock = new SendLock();
+  /** The charge got no answer: the card may have been charged, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
   /** The charge is offered only for an amount due: after a payment, or by address, there may be none. */
   readonly amountDue = computed(() => isAmountDue(this.paymentDetails()));
 
@@ -86,7 +90,7 @@ export class PolicyMakePaymentComponent {
   }
 
   payNow(): void {
-    if (!this.dataPrivacyChecked() || !this.amountDue()) return;
+    if (!this.dataPrivacyChecked() || !this.amountDue() || this.outcomeUnknown()) return;
     this.sendLock
       .send(this.premiumPayments.makePaymentWithToken(this.policyId))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -100,7 +104,10 @@ export class PolicyMakePaymentComponent {
           this.paymentReference.set(result.transactionNumber);
           this.paymentSuccessfull();
         },
-        error: () => this.errorMakingPayment(),
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+          else this.errorMakingPayment();
+        },
       });
   }
 
@@ -114,14 +121,11 @@ export class PolicyMakePaymentComponent {
   }
 
   goBack(): void {
-    void this.router.navigate([
-      '/',
-      String(this.channel),
-      'home',
-      'policy',
-      this.policyId,
-      'payments',
-    ]);
+    void this.router.navigate(this.paymentsLink());
+  }
+
+  protected paymentsLink(): (string | number)[] {
+    return ['/', String(this.channel), 'home', 'policy', this.policyId, 'payments'];
   }
 
   private paymentSuccessfull(): void {
