@@ -12,12 +12,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, finalize, Observable, switchMap, tap, timer } from 'rxjs';
 
 import { AppConstants } from '../../data/constants/app-constants';
 import { DateFormats } from '../../data/constants/date-formats';
+import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { injectModals } from '../../home-policy/policy/shared/modal';
 import { titleCase } from '../../home-policy/policy/shared/title-case';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
@@ -65,6 +66,7 @@ const NO_SCROLL_CLASS = 'no-scroll';
   selector: 'app-oshc-policy-dependants',
   imports: [
     ReactiveFormsModule,
+    RouterLink,
     TranslatePipe,
     IconsModule,
     SendLockDirective,
@@ -107,6 +109,8 @@ export class OshcPolicyDependantsComponent {
   readonly payShow = signal(false);
   /** The card was charged but the addition not confirmed: the payment's reference, else null. */
   readonly paymentPending = signal<string | null>(null);
+  /** A free addition got no answer: the dependants may have been added, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
   offshore: boolean | null = false;
 
   protected readonly titleCase = titleCase;
@@ -180,7 +184,7 @@ export class OshcPolicyDependantsComponent {
 
   /** Prices the change; a free one is added at once. SUBMIT stays busy until the addition answers. */
   submit(): void {
-    if (this.submitLock.locked()) return;
+    if (this.submitLock.locked() || this.outcomeUnknown()) return;
     this.loading.set(true);
     if (this.form.invalid) {
       timer(INVALID_FORM_DELAY_MS)
@@ -221,8 +225,9 @@ export class OshcPolicyDependantsComponent {
   postMembers(quoteId: number, entries: NewDependant[]): Observable<unknown> {
     return this.changes.addMembers(this.changedPolicy(), quoteId, this.offshore, entries).pipe(
       tap(() => this.openSuccess()),
-      catchError(() => {
-        this.changes.showErrorMessage();
+      catchError((error: unknown) => {
+        if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+        else this.changes.showErrorMessage();
         return EMPTY;
       }),
     );
@@ -297,6 +302,10 @@ export class OshcPolicyDependantsComponent {
       .reloadPolicies()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.router.navigateByUrl(`/${AppConstants.STUDENT_CHANNEL}/home`));
+  }
+
+  protected homeLink(): string {
+    return `/${AppConstants.STUDENT_CHANNEL}/home`;
   }
 
   documentLink(): string {
