@@ -9,10 +9,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { Member } from '../../../data/member/member.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
@@ -51,7 +52,7 @@ const LINE_IDS = [
 /** The channel-2 member's order of plastic membership cards, posted to an Australian address. */
 @Component({
   selector: 'physical-card-request',
-  imports: [TranslatePipe, IconsModule, LayoutModule, PipesModule],
+  imports: [TranslatePipe, RouterLink, IconsModule, LayoutModule, PipesModule],
   templateUrl: './physical-card-request.component.html',
   styleUrl: './physical-card-request.component.scss',
 })
@@ -65,6 +66,9 @@ export class PhysicalCardRequestComponent {
 
   readonly member = inject<Store<AppState>>(Store).selectSignal(selectMember);
   readonly confirmedAddress = signal(false);
+  /** The order got no answer: the cards may have been ordered, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
+  readonly contactLink = `/${this.channel}/home/contact-us`;
   readonly isAUmailingAddrsAvailable = computed(() =>
     hasAustralianMailingAddress(this.member(), this.channel),
   );
@@ -102,7 +106,7 @@ export class PhysicalCardRequestComponent {
   /** Each press sends one order. */
   postPhysicalCardRequest(): void {
     const member = this.member();
-    if (!member || !this.canOrder()) return;
+    if (!member || !this.canOrder() || this.outcomeUnknown()) return;
     this.policyService
       .postPhysicalCardRequest(this.policyId, member.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -110,7 +114,10 @@ export class PhysicalCardRequestComponent {
         next: (answer) => {
           if (answer) this.openDialog(this.successTemplate(), 'Success Order', true);
         },
-        error: warnFailure('Plastic card order'),
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+          else warnFailure('Plastic card order')(error);
+        },
       });
   }
 
