@@ -101,42 +101,48 @@ test.describe('buying the cover', () => {
     await expectNoA11yViolations(page);
   });
 
-  test('a card accepted whose post-payment call fails on both tries holds the popup, is shown pending, then home', async ({
-    page,
-    sim,
-  }) => {
-    await quoted(page);
-    await readyToPay(page);
-    // The fault is for the closing call alone, not the session still being opened.
-    await expect(page.locator('#payCCIframe')).toHaveAttribute('src', /session=/);
-    await sim.fault({
-      method: 'POST',
-      path: '/gateway/quote/*',
-      status: 500,
-      count: 2,
-      delayMs: 1000,
+  for (const fault of [{ status: 500 }, { hang: true }]) {
+    test(`a card accepted whose post-payment call fails (${JSON.stringify(fault)}) on both tries holds the popup, is shown pending, then home`, async ({
+      page,
+      sim,
+    }) => {
+      // Without an answer each try ends at the gateway's time limit.
+      if ('hang' in fault) test.slow();
+      await quoted(page);
+      await readyToPay(page);
+      // The fault is for the closing call alone, not the session still being opened.
+      await expect(page.locator('#payCCIframe')).toHaveAttribute('src', /session=/);
+      await sim.fault({
+        method: 'POST',
+        path: '/gateway/quote/*',
+        count: 2,
+        delayMs: 1000,
+        ...fault,
+      });
+      await postFromPage(payPage(page), 'success');
+
+      // While the closing call runs, the popup cannot be closed nor the card page taken away.
+      const popup = page.getByRole('dialog', { name: 'purchase popup' });
+      await expect(popup.locator('#purchaseConfirmation')).toBeDisabled();
+      await expect(popup.locator('#residentNo')).toBeDisabled();
+      await expect(popup.locator('#editPurchase')).toHaveCount(0);
+      await expect(popup.getByRole('button', { name: 'Close' })).toHaveCount(0);
+
+      const pending = page.getByRole('dialog').locator('#cardPaymentPending');
+      await expect(pending).toContainText('could not yet confirm your new policy', {
+        timeout: 30_000,
+      });
+      await expect(page.locator('#cardPaymentPendingReference')).toContainText('TX-');
+      await expect(page.locator('#cardPaymentPendingHelpline')).toContainText('13 12 34');
+      await expect(page.getByRole('dialog', { name: 'purchase error popup' })).toHaveCount(0);
+      expect(
+        await sim.requests({ method: 'POST', path: /\/quote\/[^/]+\/postpaymenttransaction\?/ }),
+      ).toHaveLength(2);
+      await expectNoA11yViolations(page);
+      await page.locator('#purchasePendingClose').click();
+      await expect(page).toHaveURL(/\/2\/home$/);
     });
-    await postFromPage(payPage(page), 'success');
-
-    // While the closing call runs, the popup cannot be closed nor the card page taken away.
-    const popup = page.getByRole('dialog', { name: 'purchase popup' });
-    await expect(popup.locator('#purchaseConfirmation')).toBeDisabled();
-    await expect(popup.locator('#residentNo')).toBeDisabled();
-    await expect(popup.locator('#editPurchase')).toHaveCount(0);
-    await expect(popup.getByRole('button', { name: 'Close' })).toHaveCount(0);
-
-    const pending = page.getByRole('dialog').locator('#cardPaymentPending');
-    await expect(pending).toContainText('could not yet confirm your new policy');
-    await expect(page.locator('#cardPaymentPendingReference')).toContainText('TX-');
-    await expect(page.locator('#cardPaymentPendingHelpline')).toContainText('13 12 34');
-    await expect(page.getByRole('dialog', { name: 'purchase error popup' })).toHaveCount(0);
-    expect(
-      await sim.requests({ method: 'POST', path: /\/quote\/[^/]+\/postpaymenttransaction\?/ }),
-    ).toHaveLength(2);
-    await expectNoA11yViolations(page);
-    await page.locator('#purchasePendingClose').click();
-    await expect(page).toHaveURL(/\/2\/home$/);
-  });
+  }
 
   test('the purchase and error popups pass the accessibility check on a phone', async ({
     page,

@@ -117,4 +117,40 @@ test.describe('student-cover dependants tab', () => {
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(1000);
     await expect(page).toHaveURL(/\/2\/home$/);
   });
+
+  test('a free addition that never answers is not offered again: the tab says so and leads home', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('student-member');
+    await sim.signIn(page);
+    await page.goto(TAB_ADDRESS);
+    await tabShown(page);
+    await untilNetworkQuiet(page);
+    await page.getByRole('button', { name: 'Add a spouse' }).click();
+    const spouseCard = card(page);
+    await spouseCard.locator('#coverPeriodStartDate').fill(day(0).entry);
+    await spouseCard.locator('#coverPeriodStartDate').blur();
+    await fillPerson(spouseCard, SPOUSE);
+    await spouseCard.locator('#spouseEmail').fill('alex.moreau@example.com');
+    await spouseCard.locator('#spouseEmail').blur();
+    await sim.fault({ method: 'POST', path: MEMBERS, hang: true, count: 1 });
+    const submit = page.locator('#submitDependants');
+    await submit.click();
+
+    // The browser-test build gives up after 8 s.
+    await expect(page.locator('#additionOutcomeUnknown')).toContainText('may have been added', {
+      timeout: 15_000,
+    });
+    await expect(submit).toBeDisabled();
+    await expect(page.locator('#premiumError')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add a child' })).toHaveCount(0);
+    await expect(spouseCard.locator('#spouseEmail')).toHaveValue('alex.moreau@example.com');
+    await submit.click({ force: true });
+    expect(await sim.requests({ method: 'POST', path: MEMBERS })).toHaveLength(1);
+    await expectNoA11yViolations(page);
+
+    await page.locator('#additionOutcomeUnknownLink').click();
+    await expect(page).toHaveURL(/\/2\/home$/);
+  });
 });

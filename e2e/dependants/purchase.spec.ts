@@ -114,11 +114,13 @@ test.describe('paying for new dependants on the hosted card page', () => {
     expect(logs).not.toMatch(/\d{5,}\d*4242|\*4242/);
   });
 
-  for (const fault of [{ status: 500 }, { drop: true }]) {
+  for (const fault of [{ status: 500 }, { drop: true }, { hang: true }]) {
     test(`a charged card whose validation fails (${JSON.stringify(fault)}) says the payment went through`, async ({
       page,
       sim,
     }) => {
+      // Without an answer the validation ends at the gateway's time limit.
+      if ('hang' in fault) test.slow();
       await sim.scenario('student-priced-change');
       await sim.signIn(page);
       await priced(page);
@@ -130,7 +132,7 @@ test.describe('paying for new dependants on the hosted card page', () => {
       await payPage(page, FRAME).locator('#post-success').dispatchEvent('click');
 
       const pending = page.locator('#cardPaymentPending');
-      await expect(pending).toContainText('Your payment went through');
+      await expect(pending).toContainText('Your payment went through', { timeout: 15_000 });
       await expect(page.locator('#cardPaymentPendingReference')).toContainText(
         `TX-${transactionId}`,
       );

@@ -85,6 +85,40 @@ test.describe('cancellation call-back', () => {
     await expect(page.locator('#cancellationDate')).not.toHaveValue('');
   });
 
+  test('a request that never answers is not offered again: the form says so and leads to the helpline', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('french-law-thirteen-months');
+    await sim.signIn(page);
+    await page.goto(POLICY_ADDRESS);
+    await tabsShown(page);
+    await untilNetworkQuiet(page);
+    await page.locator('#cancelPolicyBtn').click();
+    await page.locator('#reasonCode').selectOption({ index: 1 });
+    const soon = new Date();
+    soon.setDate(soon.getDate() + 7);
+    const typed = `${pad(soon.getDate())}/${pad(soon.getMonth() + 1)}/${soon.getFullYear()}`;
+    await page.locator('#cancellationDate').fill(typed);
+    await sim.fault({ method: 'POST', path: CALLBACK_PATH, hang: true, count: 1 });
+    await page.locator('#cancelRequestNext').click();
+    await page.locator('#submitCancelRequest').click();
+
+    // The browser-test build gives up after 8 s.
+    await expect(page.locator('#cancelRequestOutcomeUnknown')).toContainText(
+      'we will call you within 48 hours',
+      { timeout: 15_000 },
+    );
+    await expect(page.locator('#cancelRequestNext')).toBeDisabled();
+    await expect(page.locator('[id="submissionError"]')).toHaveCount(0);
+    await expect(page.locator('#cancellationDate')).toHaveValue(typed);
+    expect(await sim.requests({ method: 'POST', path: CALLBACK_PATH })).toHaveLength(1);
+    await expectNoA11yViolations(page);
+
+    await page.locator('#cancelRequestOutcomeUnknownLink').click();
+    await expect(page).toHaveURL(/\/1\/home\/contact-us\//);
+  });
+
   test('"Another reason" asks why and sends the notes', async ({ page, sim }) => {
     await sim.scenario('french-law-thirteen-months');
     await sim.signIn(page);

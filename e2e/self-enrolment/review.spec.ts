@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, expectNoA11yViolations, test } from '../fixtures';
 import {
   addressOf,
   BFF,
@@ -166,5 +166,28 @@ test.describe('review and submission', () => {
     const [failed, sent] = await bodiesSent(sim, 'POST', BFF);
     expect(sent).toEqual(failed);
     expect(sent).toMatchObject({ addressLine1: '12 Harbour Road', dependants: [{}, {}] });
+  });
+
+  test('a submission that never answers is not offered again: the page says where to check', async ({
+    page,
+    sim,
+  }) => {
+    await reachReview(page);
+    await sim.fault({ method: 'POST', path: BFF, hang: true, count: 1 });
+    const submit = page.locator('#submitButton');
+    await submit.click();
+
+    // The browser-test build gives up after 8 s.
+    await expect(page.locator('#enrolmentOutcomeUnknown')).toContainText(
+      'open the link in your invitation e-mail again',
+      { timeout: 15_000 },
+    );
+    await expect(submit).toBeDisabled();
+    await expect(page.locator('[id="Self Enrolment Submission Error"]')).toHaveCount(0);
+    await expect(page.locator('#enrolmentSuccess')).toHaveCount(0);
+    await expect(page.locator('.review-card')).toHaveCount(6);
+    await submit.click({ force: true });
+    expect(await bodiesSent(sim, 'POST', BFF)).toHaveLength(1);
+    await expectNoA11yViolations(page);
   });
 });

@@ -18,6 +18,7 @@ import { catchError, EMPTY, finalize, Observable, switchMap, tap, timer } from '
 
 import { AppConstants } from '../../data/constants/app-constants';
 import { DateFormats } from '../../data/constants/date-formats';
+import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { injectModals } from '../../home-policy/policy/shared/modal';
 import { titleCase } from '../../home-policy/policy/shared/title-case';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
@@ -44,6 +45,7 @@ import { NewDependantList } from '../new-dependant-list';
 import { NewDependant, newDependantGroup } from '../new-dependants';
 import { ChangedPolicy, DependantChangesService } from './dependant-changes.service';
 import { DependantsPolicyView } from './dependants-policy-view';
+import { OutcomeUnknownComponent } from '../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 export interface Premium {
   id: number;
@@ -65,6 +67,7 @@ const NO_SCROLL_CLASS = 'no-scroll';
   selector: 'app-oshc-policy-dependants',
   imports: [
     ReactiveFormsModule,
+    OutcomeUnknownComponent,
     TranslatePipe,
     IconsModule,
     SendLockDirective,
@@ -107,6 +110,8 @@ export class OshcPolicyDependantsComponent {
   readonly payShow = signal(false);
   /** The card was charged but the addition not confirmed: the payment's reference, else null. */
   readonly paymentPending = signal<string | null>(null);
+  /** A free addition got no answer: the dependants may have been added, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
   offshore: boolean | null = false;
 
   protected readonly titleCase = titleCase;
@@ -180,7 +185,7 @@ export class OshcPolicyDependantsComponent {
 
   /** Prices the change; a free one is added at once. SUBMIT stays busy until the addition answers. */
   submit(): void {
-    if (this.submitLock.locked()) return;
+    if (this.submitLock.locked() || this.outcomeUnknown()) return;
     this.loading.set(true);
     if (this.form.invalid) {
       timer(INVALID_FORM_DELAY_MS)
@@ -221,8 +226,9 @@ export class OshcPolicyDependantsComponent {
   postMembers(quoteId: number, entries: NewDependant[]): Observable<unknown> {
     return this.changes.addMembers(this.changedPolicy(), quoteId, this.offshore, entries).pipe(
       tap(() => this.openSuccess()),
-      catchError(() => {
-        this.changes.showErrorMessage();
+      catchError((error: unknown) => {
+        if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+        else this.changes.showErrorMessage();
         return EMPTY;
       }),
     );
@@ -297,6 +303,10 @@ export class OshcPolicyDependantsComponent {
       .reloadPolicies()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.router.navigateByUrl(`/${AppConstants.STUDENT_CHANNEL}/home`));
+  }
+
+  protected homeLink(): string {
+    return `/${AppConstants.STUDENT_CHANNEL}/home`;
   }
 
   documentLink(): string {

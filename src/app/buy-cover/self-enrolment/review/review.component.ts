@@ -7,6 +7,7 @@ import { forkJoin, take } from 'rxjs';
 
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { DataListService } from '../../../data/datalists/data-list.service';
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { SendLock } from '../../../shell/forms/send-lock';
 import { TaxProduct } from '../../../data/datalists/lookup.model';
 import { SelfEnrolmentAdapter } from '../../../data/self-enrolment/self-enrolment.adapter';
@@ -59,6 +60,8 @@ export class ReviewComponent {
   protected readonly editedDependants = signal<EnrolmentDependent[]>([]);
   /** Submit sends one enrolment at a time: a double press sends one. */
   protected readonly sendLock = new SendLock();
+  /** The submission got no answer: it may have been received, so it is not offered again. */
+  protected readonly outcomeUnknown = signal(false);
   private readonly labels = signal<LabelLists | null>(null);
 
   protected readonly hasContent = computed(
@@ -128,6 +131,7 @@ export class ReviewComponent {
   }
 
   submitForm(enrolment: SelfEnrolmentState): void {
+    if (this.outcomeUnknown()) return;
     const request = this.selfEnrolmentAdapter.createSelfEnrolmentRequest(enrolment);
     this.sendLock
       .send(this.selfEnrolmentService.submitSelfEnrolmentRequest(request))
@@ -142,7 +146,11 @@ export class ReviewComponent {
             panelClass: 'enrolment-success-panel',
           });
         },
-        error: () =>
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) {
+            this.outcomeUnknown.set(true);
+            return;
+          }
           this.notificationService.pushNotification(
             createNotification(
               'selfEnrol.page.submission.error',
@@ -150,7 +158,8 @@ export class ReviewComponent {
               SUBMISSION_ERROR_ID,
               true,
             ),
-          ),
+          );
+        },
       });
   }
 }

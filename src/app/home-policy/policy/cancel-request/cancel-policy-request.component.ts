@@ -12,15 +12,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { DataListService } from '../../../data/datalists/data-list.service';
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { blankTextValidator } from '../../../shell/forms/blank-text.validator';
 import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
+import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import {
   createNotification,
@@ -52,7 +55,14 @@ const PHONE_MAX = 20;
  */
 @Component({
   selector: 'cancel-policy-request',
-  imports: [TranslatePipe, IconsModule, PipesModule, SendLockDirective, SearchableSelectComponent],
+  imports: [
+    TranslatePipe,
+    OutcomeUnknownComponent,
+    IconsModule,
+    PipesModule,
+    SendLockDirective,
+    SearchableSelectComponent,
+  ],
   templateUrl: './cancel-policy-request.component.html',
   styleUrl: './cancel-policy-request.component.scss',
 })
@@ -67,6 +77,9 @@ export class CancelPolicyRequestComponent implements OnInit {
   readonly memberEmail = input('');
   readonly memberId = input(0);
   readonly cancelRequestShowEmitter = output<boolean>();
+  /** The request got no answer: it may have been received, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
+  readonly contactLink = `/${inject(HelpersService).getChannelId()}/home/contact-us`;
 
   readonly cancelRequestForm = new FormGroup({
     reasonCode: new FormControl<string | null>(null),
@@ -162,7 +175,7 @@ export class CancelPolicyRequestComponent implements OnInit {
   }
 
   next(): void {
-    if (this.cancelRequestForm.invalid) return;
+    if (this.cancelRequestForm.invalid || this.outcomeUnknown()) return;
     const value = this.cancelRequestForm.getRawValue();
     const asked = this.showCancellationReasonAndDateInput();
     this.cancellationReasonText.set(
@@ -207,7 +220,11 @@ export class CancelPolicyRequestComponent implements OnInit {
           });
           this.closeOnEscape(this.successRef, () => this.closeOrCancelRequest());
         },
-        error: () =>
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) {
+            this.outcomeUnknown.set(true);
+            return;
+          }
           this.notifications.pushNotification(
             createNotification(
               'cancellation_request.error.message',
@@ -215,7 +232,8 @@ export class CancelPolicyRequestComponent implements OnInit {
               'submissionError',
               true,
             ),
-          ),
+          );
+        },
       });
   }
 

@@ -13,6 +13,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { Member } from '../../../data/member/member.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
@@ -28,6 +29,7 @@ import {
   hasAustralianResidenceAddress,
 } from '../shared/australian-address';
 import { injectModals } from '../shared/modal';
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 /** The lines the card is posted to: the Australian mailing address when there is one. */
 function postalLines(member: Member, mailing: boolean): string[] {
@@ -51,7 +53,7 @@ const LINE_IDS = [
 /** The channel-2 member's order of plastic membership cards, posted to an Australian address. */
 @Component({
   selector: 'physical-card-request',
-  imports: [TranslatePipe, IconsModule, LayoutModule, PipesModule],
+  imports: [TranslatePipe, OutcomeUnknownComponent, IconsModule, LayoutModule, PipesModule],
   templateUrl: './physical-card-request.component.html',
   styleUrl: './physical-card-request.component.scss',
 })
@@ -65,6 +67,9 @@ export class PhysicalCardRequestComponent {
 
   readonly member = inject<Store<AppState>>(Store).selectSignal(selectMember);
   readonly confirmedAddress = signal(false);
+  /** The order got no answer: the cards may have been ordered, so it is not offered again. */
+  readonly outcomeUnknown = signal(false);
+  readonly contactLink = `/${this.channel}/home/contact-us`;
   readonly isAUmailingAddrsAvailable = computed(() =>
     hasAustralianMailingAddress(this.member(), this.channel),
   );
@@ -102,7 +107,7 @@ export class PhysicalCardRequestComponent {
   /** Each press sends one order. */
   postPhysicalCardRequest(): void {
     const member = this.member();
-    if (!member || !this.canOrder()) return;
+    if (!member || !this.canOrder() || this.outcomeUnknown()) return;
     this.policyService
       .postPhysicalCardRequest(this.policyId, member.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -110,7 +115,10 @@ export class PhysicalCardRequestComponent {
         next: (answer) => {
           if (answer) this.openDialog(this.successTemplate(), 'Success Order', true);
         },
-        error: warnFailure('Plastic card order'),
+        error: (error: unknown) => {
+          if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
+          else warnFailure('Plastic card order')(error);
+        },
       });
   }
 
