@@ -199,6 +199,8 @@ test.describe('payee step with several bank currencies', () => {
       'GBP - Pfund Sterling ausgewählt',
     );
     await expect(page.locator(`#paymentOption-${FAILING_IN_EUR}`)).toBeDisabled();
+    // Past the currency's info icon, to the list.
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(page.locator('#paymentCurrency')).toBeFocused();
     await expectNoA11yViolationsAtBothWidths(page);
