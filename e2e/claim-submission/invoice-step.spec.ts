@@ -1,4 +1,5 @@
 import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expectNoA11yViolationsAtBothWidths } from '../help/help-support';
 import {
   cardDate,
   entryDate,
@@ -185,5 +186,47 @@ test.describe('invoice step of a channel-2 claim', () => {
     await expect(page.locator('#fileRows-claims')).toContainText('invoice.pdf');
     await expect(page.locator('#treatmentSection')).toBeVisible();
     await expect(page.locator('#saveInvoiceButton')).toBeEnabled();
+  });
+
+  test('by keyboard alone, country and currency are taken by part of their names and kept for the next edit', async ({
+    page,
+  }) => {
+    await openNewInvoice(page);
+    await pick(page, pdf());
+    await page.locator('#patientId').selectOption({ index: 1 });
+    for (const [id, typed, value, shown] of [
+      ['treatmentCountry', 'itZER', 'CHE', 'Switzerland'],
+      ['invoiceCurrency', 'sterl', 'GBP', 'GBP - Pound sterling'],
+    ]) {
+      await page.locator(`#${id}-search`).focus();
+      await page.keyboard.type(typed);
+      await expect(page.locator(`#${id} option:not([disabled])`)).toHaveText([shown]);
+      await page.keyboard.press('Enter');
+      await expect(page.locator(`#${id}`)).toHaveValue(value);
+      await page.keyboard.press('Tab');
+      await expect(page.locator(`#${id}`)).toBeFocused();
+    }
+    await page.locator('#treatmentProviderName').fill('Campus Health Clinic');
+    await page.locator('#invoiceDate').fill(entryDate(-1));
+    await page.locator('#invoiceDate').blur();
+    await expectNoA11yViolationsAtBothWidths(page);
+    await fillTreatment(page, 0, '10.50');
+    await page.locator('#saveInvoiceButton').click();
+    await expect(page).toHaveURL(OVERVIEW);
+    await expect(page.locator('#ovwInvoiceAmount')).toHaveText('GBP 10.50');
+
+    // The saved choices show again, and again after Back and Forward.
+    await page.locator('#editInvoiceButton').click();
+    for (const step of ['edit', 'back']) {
+      for (const [id, shown] of [
+        ['treatmentCountry', 'Switzerland'],
+        ['invoiceCurrency', 'GBP - Pound sterling'],
+      ]) {
+        await expect(page.locator(`#${id} option:checked`), step).toHaveText(shown);
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(OVERVIEW);
+      await page.goForward();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { expect, expectNoA11yViolations, test } from '../fixtures';
+import { expectNoA11yViolationsAtBothWidths } from '../help/help-support';
 import { chooseMemberBank, openPayeeStep, PAYEE, pathOf } from './claim-support';
 
 const FAILING_IN_EUR = 880101;
@@ -171,5 +172,49 @@ test.describe('payee step with several bank currencies', () => {
     await expect(page.locator('#paymentCurrency')).toHaveValue('GBP');
     await expect(page.locator(`#paymentOption-${BRITISH_ACCOUNT}`)).toBeChecked();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('by keyboard alone, in German, the currency is taken by part of its name and kept after Back', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('corvane-lang', 'de'));
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPayeeStep(page);
+    await page.locator('#payeeType').selectOption('MEMBER');
+    const search = page.getByLabel('Währungen suchen');
+    // No currency before a method.
+    await expect(search).toBeDisabled();
+    await page.locator('#paymentMethod').selectOption('B');
+
+    await page.locator('#paymentMethod').focus();
+    await page.keyboard.press('Tab');
+    await expect(search).toBeFocused();
+    await page.keyboard.type('PFUND');
+    await expect(page.locator('#paymentCurrency option:not([disabled])')).toHaveText([
+      'GBP - Pfund Sterling',
+    ]);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#paymentCurrency')).toHaveValue('GBP');
+    await expect(page.getByRole('status').filter({ hasText: 'ausgewählt' })).toHaveText(
+      'GBP - Pfund Sterling ausgewählt',
+    );
+    await expect(page.locator(`#paymentOption-${FAILING_IN_EUR}`)).toBeDisabled();
+    // Past the currency's info icon, to the list.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#paymentCurrency')).toBeFocused();
+    await expectNoA11yViolationsAtBothWidths(page);
+
+    await page.locator(`#paymentOption-${BRITISH_ACCOUNT}`).check();
+    await page.locator('#continueButton').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#claimSubmissionOverviewTitle')).toBeVisible();
+    await page.goBack();
+    await page.locator('#continueClaimDraft').click();
+    await expect(page.locator('#paymentCurrency')).toHaveValue('GBP');
+    await expect(page.locator('#paymentCurrency option:checked')).toHaveText(
+      'GBP - Pfund Sterling',
+    );
+    await expect(page.locator(`#paymentOption-${BRITISH_ACCOUNT}`)).toBeChecked();
   });
 });

@@ -1,4 +1,5 @@
 import { expect, expectNoA11yViolations, test, type BrowserSim } from '../fixtures';
+import { expectNoA11yViolationsAtBothWidths } from '../help/help-support';
 import { chooseMemberBank, openPayeeStep, PAYEE, pathOf } from './claim-support';
 import type { Page } from '@playwright/test';
 
@@ -61,6 +62,7 @@ test.describe('bank and cheque pages of a single-policy member', () => {
       'Bank Address Line 1',
       'Bank Address Line 2',
       'Bank Branch Code',
+      'Search Account Type',
       'Account Type',
     ]);
     await expect(page.locator('#taxId')).toHaveCount(0);
@@ -175,6 +177,7 @@ test.describe('bank and cheque pages of a single-policy member', () => {
       LocalRoutingCode: 'BR931152',
       swiftCode: 'AIBKIE2D',
       iban: 'IE52AIBK93115212347301',
+      bankAccountType: 'CUR',
     });
     await expectNoA11yViolations(page);
 
@@ -214,6 +217,56 @@ test.describe('bank and cheque pages of a single-policy member', () => {
       'Your payment method details have been updated',
     );
     expect(await sim.requests({ method: 'PUT', path: account })).toHaveLength(2);
+  });
+
+  test('by keyboard alone, in German, a new account takes its country and account type by part of their names', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('corvane-lang', 'de'));
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPayeeStep(page);
+    await chooseMemberBank(page);
+    await expect(page.locator('#paymentCurrency')).toHaveValue('EUR - Euro');
+    await page.locator('#createNewPaymentDetails').click();
+    await expect(page.locator('#bankDetailsTitle')).toContainText('Bankverbindung hinzufügen');
+    await expect(page.locator('#country option:not([disabled])')).toHaveCount(EUR_COUNTRIES.length);
+
+    await page.locator('#backButton').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Bankland suchen')).toBeFocused();
+    await page.keyboard.type('rLan');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#country')).toHaveValue('IRL');
+    await expect(page.locator('#swiftCode')).toBeVisible();
+
+    for (const [id, value] of [
+      ['bankAccountOwner', 'Maren Holloway'],
+      ['bankAccountNo', '31925678'],
+      ['swiftCode', 'AIBKIE2D'],
+      ['LocalRoutingCode', '931152'],
+    ]) {
+      await page.locator(`#${id}`).focus();
+      await page.keyboard.type(value);
+      await page.keyboard.press('Tab');
+    }
+    await expect(page.locator('#bankName')).toHaveValue('Allied Irish Banks');
+    const typeSearch = page.getByLabel('Kontoart suchen');
+    await typeSearch.focus();
+    await page.keyboard.type('sav');
+    await expect(page.locator('#bankAccountType option:not([disabled])')).toHaveText([
+      'Savings account',
+    ]);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#bankAccountType')).toHaveValue('SAV');
+    await expect(page.getByRole('status').filter({ hasText: 'Savings' })).toHaveText(
+      'Savings account ausgewählt',
+    );
+    await expectNoA11yViolationsAtBothWidths(page);
+
+    await page.locator('#saveButton').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => pathOf(page)).toBe(`${PAYEE}?isClaimEditing=true`);
+    await expect(page.locator('#newPaymentDetails')).toContainText('Maren Holloway');
   });
 
   test('an account owner of blanks is refused with the field message', async ({ page }) => {
@@ -275,5 +328,40 @@ test.describe('bank and cheque pages of a single-policy member', () => {
     const line = page.locator('#overviewPaymentMethod');
     await expect(line).toContainText('Maren Holloway');
     await expect(line).toContainText('Cheque (Apartment 9)');
+  });
+});
+
+test.describe('bank page for an account in dollars', () => {
+  test('a US payee takes the payee country and then a city by part of their names', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario('several-currencies-member');
+    await sim.signIn(page);
+    await openPayeeStep(page);
+    await chooseMemberBank(page);
+    await page.locator('#paymentCurrency').selectOption('USD');
+    await page.locator('#createNewPaymentDetails').click();
+    await expect.poll(() => pathOf(page)).toBe('/1/home/payment-method/bank?paymentCurrency=USD');
+    await page.locator('#country').selectOption('USA');
+    await expect(page.locator('#payeeAddressLine2')).toHaveCount(0);
+
+    await page.getByLabel('Search Payee Country').focus();
+    await page.keyboard.type('stat');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#payeeCountry')).toHaveValue('USA');
+    const city = page.locator('select#payeeAddressLine2');
+    await expect(city).toBeVisible();
+    await page.getByLabel('Search Payee Address Line 2').focus();
+    await page.keyboard.type('FRAN');
+    await expect(city.locator('option:not([disabled])')).toHaveText(['San Francisco']);
+    await page.keyboard.press('Enter');
+    await expect(city).toHaveValue('San Francisco');
+    await expectNoA11yViolations(page);
+
+    await page.getByLabel('Search Payee Country').fill('can');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#payeeCountry')).toHaveValue('CAN');
+    await expect(page.locator('input#payeeAddressLine2')).toHaveValue('');
   });
 });

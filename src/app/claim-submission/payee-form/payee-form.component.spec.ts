@@ -118,6 +118,36 @@ describe('PayeeFormComponent', () => {
     });
   });
 
+  it('shows the draft currency in the list, and again when a currency change is undone', async () => {
+    const { form, backend, fixture } = await openForm({
+      id: '0',
+      contractId: CLAIM_POLICY.id,
+      payeeType: 'MEMBER',
+      paymentMethod: 'B',
+      paymentCurrency: 'EUR',
+      draftPaymentId: '0',
+    });
+    backend
+      .expectOne((request) => request.url === `${ENDPOINT}datalists/paymentCurrencies`)
+      .flush(currencies('EUR', 'GBP'));
+    backend.match(() => true).forEach((request) => request.flush([]));
+    await fixture.whenStable();
+    const list = () => fixture.nativeElement.querySelector('#paymentCurrency') as HTMLSelectElement;
+    expect(list().value).toBe('EUR');
+
+    list().value = 'GBP';
+    list().dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+    expect(form.showCurrencyChangeAlert()).toBe(true);
+    expect(form.values().paymentCurrency).toBe('GBP');
+
+    form.undoPaymentCurrencyChange();
+    await fixture.whenStable();
+    expect(form.values().paymentCurrency).toBe('EUR');
+    expect(list().value).toBe('EUR');
+    expect(form.isNewPaymentDetails()).toBe(true);
+  });
+
   it('disables a saved account whose bank cannot pay the chosen currency', async () => {
     const { form, backend } = await openForm();
     form.payeeChange('MEMBER');

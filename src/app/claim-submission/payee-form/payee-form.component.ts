@@ -2,6 +2,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  effect,
   inject,
   input,
   OnChanges,
@@ -11,6 +12,7 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { FormControl } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,6 +29,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
+import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { PolicyLinePipe } from '../../shell/pipes/policy-line.pipe';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
@@ -60,7 +63,14 @@ type ResetSource =
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'payee-form',
-  imports: [NgTemplateOutlet, MatButton, TranslatePipe, PolicyLinePipe, ConfirmDialogComponent],
+  imports: [
+    NgTemplateOutlet,
+    MatButton,
+    TranslatePipe,
+    PolicyLinePipe,
+    ConfirmDialogComponent,
+    SearchableSelectComponent,
+  ],
   templateUrl: './payee-form.component.html',
   styleUrl: './payee-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -100,17 +110,8 @@ export class PayeeFormComponent implements OnChanges, OnInit {
   readonly answers = YES_NO;
   readonly optionTexts = PAYMENT_OPTION_TEXTS;
   readonly lastFour = lastFour;
-  readonly currencyFilter = signal('');
-  /** The currencies the filter box matches, and always the chosen one. */
-  readonly visibleCurrencies = computed(() => {
-    const filter = this.currencyFilter().trim().toLowerCase();
-    const chosen = this.values().paymentCurrency;
-    return (this.choices.paymentCurrencies() ?? []).filter(
-      (currency) =>
-        currency.value === chosen ||
-        `${currency.value} - ${currency.label}`.toLowerCase().includes(filter),
-    );
-  });
+  /** The currency list's own control; it follows the draft values, which stay the form's record. */
+  readonly currencyControl = new FormControl<string | null>(null);
 
   readonly isMember = computed(() => this.values().payeeType === MEMBER);
   readonly isBank = computed(() => this.values().paymentMethod === BANK);
@@ -131,6 +132,14 @@ export class PayeeFormComponent implements OnChanges, OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.paymentDraftWatch.unsubscribe());
+    effect(() => {
+      const { paymentCurrency, paymentMethod } = this.values();
+      const control = this.currencyControl;
+      if (control.value !== paymentCurrency) control.setValue(paymentCurrency);
+      // No currency is chosen before a method.
+      if (paymentMethod) control.enable({ emitEvent: false });
+      else control.disable({ emitEvent: false });
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -23,6 +23,7 @@ import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
+import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { dayjs } from '../../shell/utils/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
@@ -69,6 +70,7 @@ const INVOICE_FIELDS = [
     InfoToggleComponent,
     TreatmentFieldsComponent,
     ConfirmDialogComponent,
+    SearchableSelectComponent,
   ],
   providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './zenu-invoice-form.component.html',
@@ -101,12 +103,6 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly countries = signal<DataListOption[] | null>(null);
   readonly currencies = signal<DataListOption[] | null>(null);
   readonly treatmentTypes = signal<TreatmentType[] | null>(null);
-  readonly countryFilter = signal('');
-  readonly currencyFilter = signal('');
-  readonly filteredCountries = computed(() => filtered(this.countries(), this.countryFilter()));
-  readonly filteredCurrencies = computed(() =>
-    filtered(this.currencies(), this.currencyFilter(), true),
-  );
 
   readonly files = signal<PickerItem[]>([]);
   readonly deletedFilesIds = signal<string[]>([]);
@@ -260,15 +256,4 @@ export class ZenuInvoiceFormComponent implements OnInit {
       this.latestTreatmentDay(),
     );
   }
-}
-
-function filtered(
-  options: DataListOption[] | null,
-  filter: string,
-  withValue = false,
-): DataListOption[] {
-  const wanted = filter.trim().toLowerCase();
-  return (options ?? []).filter((option) =>
-    `${withValue ? option.value + ' ' : ''}${option.label}`.toLowerCase().includes(wanted),
-  );
 }

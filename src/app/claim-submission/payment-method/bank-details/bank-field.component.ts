@@ -1,18 +1,20 @@
 import { Component, DestroyRef, inject, input, OnInit, output, signal } from '@angular/core';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { BankField } from '../../../data/payments/bank-field.model';
+import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
 import { CUSTOM_ERROR } from './bank-field-rules';
 
 /** A new account's error area waits this long before it first appears. */
 const FIRST_ERROR_DELAY_MS = 140;
 
-/** One bank field: its textbox or dropdown, info icon and text, and its error area. */
+/** One bank field: its textbox or searchable dropdown, info icon and text, and its error area. */
 @Component({
   selector: 'tw-bank-field',
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, NgTemplateOutlet, SearchableSelectComponent],
   templateUrl: './bank-field.component.html',
   styleUrl: '../payment-method-page.scss',
 })
@@ -27,7 +29,6 @@ export class BankFieldComponent implements OnInit {
 
   /** The error area is drawn: the control is invalid and touched, and the delay has passed. */
   readonly errorDrawn = signal(false);
-  readonly optionFilter = signal('');
   private pendingDraw: ReturnType<typeof setTimeout> | null = null;
   private controlEvents = Subscription.EMPTY;
 
@@ -47,14 +48,6 @@ export class BankFieldComponent implements OnInit {
   customError(): string | null {
     const custom = this.control().errors?.[CUSTOM_ERROR];
     return typeof custom === 'string' ? custom : null;
-  }
-
-  visibleOptions() {
-    const filter = this.optionFilter().trim().toLowerCase();
-    const value = this.control().value;
-    return (this.field().dataOptions ?? []).filter(
-      (option) => option.value === value || option.label.toLowerCase().includes(filter),
-    );
   }
 
   private showError(): void {

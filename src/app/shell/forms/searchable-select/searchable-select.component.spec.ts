@@ -147,6 +147,15 @@ describe.each(['outline', 'plain'] as const)('SearchableSelectComponent, %s', (a
     expect(host.chosen).toEqual(['DEU']);
   });
 
+  it('passes over an option that cannot be chosen, on Enter and in the list', async () => {
+    host.options = [{ value: 'AUT', label: 'Austria', disabled: true }, ...COUNTRIES.slice(1)];
+    fixture.changeDetectorRef.markForCheck();
+    await type('a');
+    await pressEnter();
+    expect(host.form.controls.country.value).toBe('DEU');
+    expect(select().options[1].disabled).toBe(true);
+  });
+
   it('empties the search on Escape, and leaves an empty one to the host', async () => {
     const escapes: boolean[] = [];
     fixture.nativeElement.addEventListener('keydown', () => escapes.push(true));

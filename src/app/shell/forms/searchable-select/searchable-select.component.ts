@@ -9,6 +9,8 @@ import { Observable, startWith, switchMap } from 'rxjs';
 export interface SearchableOption {
   value: string | number;
   label: string;
+  /** Shown but not to be chosen. */
+  disabled?: boolean;
 }
 
 /**
@@ -38,9 +40,13 @@ export interface SearchableOption {
       <span class="searchable-select__status" role="status">{{
         picked() ? ('COMMON.SEARCH_PICKED' | translate: { option: picked() }) : ''
       }}</span>
-      <label class="searchable-select__label" [for]="selectId()"
-        >{{ label() | translate }}{{ labelSuffix() }}</label
-      >
+      <div class="searchable-select__label-row">
+        <label class="searchable-select__label" [for]="selectId()"
+          >{{ label() | translate }}{{ labelSuffix() }}</label
+        >
+        <!-- Beside the list's label, such as the host's info icon. -->
+        <ng-content select="[searchableSelectAside]" />
+      </div>
       <select
         class="searchable-select__box"
         [id]="selectId()"
@@ -53,9 +59,13 @@ export interface SearchableOption {
         <option value="" disabled></option>
         @for (option of shown(); track option.value) {
           @if (isNumber(option.value)) {
-            <option [ngValue]="option.value">{{ textOf(option) }}</option>
+            <option [ngValue]="option.value" [disabled]="option.disabled">
+              {{ textOf(option) }}
+            </option>
           } @else {
-            <option [value]="option.value">{{ textOf(option) }}</option>
+            <option [value]="option.value" [disabled]="option.disabled">
+              {{ textOf(option) }}
+            </option>
           }
         }
       </select>
@@ -89,9 +99,13 @@ export interface SearchableOption {
           <option value="" disabled></option>
           @for (option of shown(); track option.value) {
             @if (isNumber(option.value)) {
-              <option [ngValue]="option.value">{{ textOf(option) }}</option>
+              <option [ngValue]="option.value" [disabled]="option.disabled">
+                {{ textOf(option) }}
+              </option>
             } @else {
-              <option [value]="option.value">{{ textOf(option) }}</option>
+              <option [value]="option.value" [disabled]="option.disabled">
+                {{ textOf(option) }}
+              </option>
             }
           }
         </select>
@@ -138,7 +152,14 @@ export interface SearchableOption {
       }
     }
 
-    .searchable-select__box + .searchable-select__label {
+    .searchable-select__label-row {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 0.5rem;
+    }
+
+    .searchable-select__box + .searchable-select__label-row {
       margin-top: 0.5rem;
     }
   `,
@@ -215,7 +236,7 @@ export class SearchableSelectComponent {
   /** Enter never sends the host's form from the search field; it takes the first match. */
   takeFirstShown(event: Event): void {
     event.preventDefault();
-    const first = this.matches()[0];
+    const first = this.matches().find((option) => !option.disabled);
     const control = this.control() as FormControl<SearchableOption['value'] | null>;
     if (!this.filter().trim() || !first || first.value === control.value) return;
     control.setValue(first.value);
