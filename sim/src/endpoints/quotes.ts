@@ -4,7 +4,7 @@ import { API_BASES, type SimApi } from '../api';
 import { HttpError, param, queryOf, rawBody, readJsonObject } from '../http';
 import { onePagePdf } from '../records/pdf';
 import type { Member } from '../state';
-import { ownTopupQuote } from '../quotes/owned';
+import { ownHeldQuote, ownTopupQuote } from '../quotes/owned';
 import { premiumOf, type HeldQuote, type InsuredType } from '../quotes/quote-book';
 
 const ONE_QUOTE = `${API_BASES.gateway}quote/:quoteReference`;
@@ -49,11 +49,7 @@ function count(body: Record<string, unknown>, name: string, min: number, max: nu
 
 /** The caller's quote of the path; somebody else's is refused as a gateway does. */
 function ownQuote(api: SimApi, request: FastifyRequest): { quote: HeldQuote; member: Member } {
-  const { member } = api.caller(request);
-  const quote = api.state.quotes.find(param(request, 'quoteReference'));
-  if (!quote) throw new HttpError(404, 'No such quote');
-  if (quote.ownerId !== member.id) throw new HttpError(403, 'Not your quote');
-  return { quote, member };
+  return { quote: ownHeldQuote(api, request), member: api.caller(request).member };
 }
 
 function requireQuoteId(request: FastifyRequest, quote: HeldQuote): void {

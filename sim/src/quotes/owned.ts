@@ -21,6 +21,11 @@ export function ownTopupQuote(api: SimApi, request: FastifyRequest): TopupQuote 
   return owned(api, request, api.state.topupQuotes.find(param(request, 'quoteReference')));
 }
 
+/** The caller's buy-more-cover quote of the path. */
+export function ownHeldQuote(api: SimApi, request: FastifyRequest): HeldQuote {
+  return owned(api, request, api.state.quotes.find(param(request, 'quoteReference')));
+}
+
 /** The caller's quote of the path, of either kind. */
 export function ownAnyQuote(api: SimApi, request: FastifyRequest): TopupQuote | HeldQuote {
   const reference = param(request, 'quoteReference');

@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { RedirectCommand, Router } from '@angular/router';
 import { MonoTypeOperatorFunction, retry, throwError, timer } from 'rxjs';
 
+import { serviceErrorCode } from '../interceptors/service-error.interceptor';
+
 /** Statuses of a service or a connection that may well answer a moment later. */
 const TRANSIENT_STATUSES: ReadonlySet<number> = new Set([0, 502, 503, 504]);
 export const TRANSIENT_RETRY_DELAY_MS = 1000;
-/** The error code shown for a status 0 while the browser reports itself offline. */
-const OFFLINE_ERROR_CODE = -1;
 
 export const SERVICE_RETRY_PATH = 'unavailable';
 
@@ -39,7 +39,7 @@ export function serviceRetryRedirect(
   retryUrl: string,
   error: HttpErrorResponse,
 ): RedirectCommand {
-  const errorCode = error.status === 0 && !navigator.onLine ? OFFLINE_ERROR_CODE : error.status;
+  const errorCode = serviceErrorCode(error.status);
   const state: ServiceRetryState = { retryUrl, errorCode };
   return new RedirectCommand(router.parseUrl(`/${channelId}/${SERVICE_RETRY_PATH}`), {
     browserUrl: retryUrl,

@@ -40,16 +40,21 @@ const NOT_FOUND_EXCEPTIONS: readonly NotFoundException[] = [
 /** Translation files ("./assets/i18n/2/de.json"): a set that cannot be loaded is replaced by the fallback set, silently. */
 const TRANSLATION_FILE = /\/i18n\/\d+\/[^/?]+\.json(\?|$)/;
 
+/** The code the service message shows: the status, or -1 for a status 0 while the browser is offline. */
+export function serviceErrorCode(status: number): number {
+  return status === 0 && !navigator.onLine ? OFFLINE_ERROR_CODE : status;
+}
+
 /**
- * Pushes the closable "service temporarily unavailable" message with its code: the status, or -1 for a
- * status 0 while the browser reports itself offline. Also used when a screen's code cannot be fetched.
+ * Pushes the closable "service temporarily unavailable" message with its code (`serviceErrorCode`).
+ * Also used when a screen's code cannot be fetched.
  */
 export function pushServiceUnavailable(
   notificationService: NotificationService,
   translate: TranslateService,
   status: number,
 ): void {
-  const errorCode = status === 0 && !navigator.onLine ? OFFLINE_ERROR_CODE : status;
+  const errorCode = serviceErrorCode(status);
   const message: string = translate.instant(SERVICE_ERROR_KEY, { errorCode });
   notificationService.pushNotification(
     createNotification(message, NotificationType.ERROR, SERVICE_ERROR_ID, true, 0, true, true),
