@@ -59,4 +59,34 @@ test.describe('the sign-in page as served', () => {
       expect(served).toMatch(/<app-root><\/app-root>/);
     });
   }
+
+  test('is taken over on its entry texts, with the texts of every other screen still on their way', async ({
+    page,
+    sim,
+  }) => {
+    const keys = Object.keys(await (await page.request.get('/assets/i18n/1/en.json')).json());
+    let releaseWhole!: () => void;
+    const whole = new Promise<void>((resolve) => (releaseWhole = resolve));
+    await page.route(/\/assets\/i18n\/1\/en\.json$/, async (route) => {
+      await whole;
+      await route.continue();
+    });
+    await sim.scenario('single-policy-member');
+    await page.goto('/1/login');
+    // A wrong password: the form's message is among the entry texts too.
+    await page.locator('#email').fill(sim.member.email);
+    await page.locator('#password').fill('wrong');
+    await expect(page.locator('#loginButton')).toBeEnabled();
+    await page.locator('#loginButton').click();
+    await expect(page.locator('#loginError')).toContainText("We can't recognise");
+    const shown = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
+    expect(shown.filter((line) => keys.includes(line))).toEqual([]);
+
+    releaseWhole();
+    await page.locator('#password').fill(sim.member.password);
+    await page.locator('#loginButton').click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/1\/home/);
+    const home = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
+    expect(home.filter((line) => keys.includes(line))).toEqual([]);
+  });
 });

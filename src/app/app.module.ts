@@ -1,6 +1,5 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import {
-  inject,
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -18,7 +17,6 @@ import { StoreModule } from '@ngrx/store';
 import { BUILD_VERSION } from '../environments/build-version';
 import { environment } from '../environments/environment';
 import { AuthInterceptor } from './data/auth/auth.interceptor';
-import { SignedOutElsewhere } from './data/auth/signed-out-elsewhere';
 import { PolicyService } from './data/policies/policy.service';
 import { ClaimSubmissionCoreModule } from './claim-submission/claim-submission-core.module';
 import { CoreComponent } from './shell/core/core.component';
@@ -35,6 +33,7 @@ import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { ChannelRouteReuseStrategy } from './shell/routing/channel-route-reuse.strategy';
 import { providePhoneShell } from './shell/platform/phone-shell.provider';
 import { SpinnerModule } from './shell/spinner/spinner.module';
+import { followOtherTabs } from './shell/startup/follow-other-tabs';
 import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
 import { provideTranslation } from './shell/translation/translation.providers';
 import { reducers, STORE_CONFIG } from './state/app.state';
@@ -76,7 +75,7 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     provideClientHydration(withNoHttpTransferCache()),
     // A turn for the browser between making the services and drawing the frame: two shorter tasks.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
-    provideAppInitializer(() => inject(SignedOutElsewhere).watch()),
+    provideAppInitializer(followOtherTabs),
   ],
   bootstrap: [AppComponent],
 })

@@ -8,13 +8,13 @@ import { apiPath, GatewayPath } from '../gateway/api-path';
 import { injectGateway, TimeLimit } from '../gateway/gateway-client';
 import { AuthConstants } from './auth.constants';
 import { JwtStore } from './jwt-store.service';
+import { LaterSessionTabs } from './later-session-tabs';
 import {
   FormFields,
   ForgotPasswordRequest,
   LoginRequest,
   TokenResponse,
 } from './login-request.model';
-import { SessionTabs } from './session-tabs';
 import { TokenRenewalService } from './token-renewal.service';
 
 const TOKEN_PATH = GatewayPath.fixed(AuthConstants.TOKEN_PATH);
@@ -37,7 +37,7 @@ export class AuthService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly jwtStore = inject(JwtStore);
   private readonly tokenRenewal = inject(TokenRenewalService);
-  private readonly sessionTabs = inject(SessionTabs);
+  private readonly sessionTabs = inject(LaterSessionTabs);
 
   /** Signs the member in; the new pair is stored before the caller sees the answer. */
   login(request: LoginRequest): Observable<TokenResponse> {

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { StoreModule } from '@ngrx/store';
-import { firstValueFrom, Observable, of } from 'rxjs';
+import { firstValueFrom, from, Observable, of } from 'rxjs';
 
 import { reducers, STORE_CONFIG } from '../../state/app.state';
 import { JwtStore } from './jwt-store.service';
+import { LaterSessionTabs } from './later-session-tabs';
 import { SessionTabs } from './session-tabs';
 import { testAccessToken } from './testing/test-tokens';
 
@@ -203,5 +204,28 @@ describe('SessionTabs', () => {
       tabs.underRenewalLock('refresh-1', () => of(jwtStore.getRefreshToken())),
     );
     expect(heldInside).toBe('refresh-2');
+  });
+
+  describe('before its code is fetched', () => {
+    it('announces a sign-out at once with the refresh token held', async () => {
+      TestBed.inject(LaterSessionTabs).announceSignOut();
+      await tick();
+      expect(heard).toEqual([{ type: 'signedOut', refreshTokens: ['refresh-1'] }]);
+    });
+
+    it('runs a renewal under the lock once the code is here, and without it if the code cannot come', async () => {
+      const later = TestBed.inject(LaterSessionTabs);
+      const lockHeld = () =>
+        locks.query().then(({ held }) => held.some((lock) => lock.name === 'tw-token-renewal'));
+      expect(await firstValueFrom(later.underRenewalLock(null, () => from(lockHeld())))).toBe(true);
+
+      const offline = TestBed.runInInjectionContext(() => new LaterSessionTabs());
+      vi.spyOn(offline, 'load').mockRejectedValue(
+        new TypeError('Failed to fetch dynamically imported module'),
+      );
+      expect(await firstValueFrom(offline.underRenewalLock(null, () => from(lockHeld())))).toBe(
+        false,
+      );
+    });
   });
 });

@@ -14,8 +14,7 @@ import {
 } from 'rxjs';
 
 import { JwtStore } from './jwt-store.service';
-
-const CHANNEL_NAME = 'tw-session';
+import { SESSION_CHANNEL_NAME, tabsCanShare } from './later-session-tabs';
 const RENEWAL_LOCK = 'tw-token-renewal';
 /** Held, shared, by every tab of the portal for its life: tells a tab whether it is alone. */
 const PRESENCE_LOCK = 'tw-session-tab';
@@ -92,13 +91,8 @@ function untilLeft(signal: AbortSignal): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class SessionTabs {
   private readonly jwtStore = inject(JwtStore);
-  private readonly locks: LockManager | null =
-    typeof navigator !== 'undefined' &&
-    typeof navigator.locks?.request === 'function' &&
-    typeof BroadcastChannel === 'function'
-      ? navigator.locks
-      : null;
-  private readonly channel = this.locks ? new BroadcastChannel(CHANNEL_NAME) : null;
+  private readonly locks: LockManager | null = tabsCanShare() ? navigator.locks : null;
+  private readonly channel = this.locks ? new BroadcastChannel(SESSION_CHANNEL_NAME) : null;
   private readonly signedOut = new Subject<void>();
   private readonly adopted = new Subject<void>();
   /** Refresh tokens of this sign-in that are spent, newest last. */

@@ -15,7 +15,7 @@ import {
 import { AuthConstants } from './auth.constants';
 import { JwtStore } from './jwt-store.service';
 import { TokenResponse } from './login-request.model';
-import { SessionTabs } from './session-tabs';
+import { LaterSessionTabs } from './later-session-tabs';
 
 /**
  * A token request that has not answered by then fails, so the secured requests waiting on it are
@@ -31,7 +31,7 @@ export const RENEWAL_TIME_LIMIT_MS = 15_000;
 @Injectable({ providedIn: 'root' })
 export class TokenRenewalService {
   private readonly jwtStore = inject(JwtStore);
-  private readonly sessionTabs = inject(SessionTabs);
+  private readonly sessionTabs = inject(LaterSessionTabs);
   private renewal: Observable<TokenResponse> | null = null;
   private ended = false;
   /** A renewal runs to its end, but not past the page (or test bed) that started it. */

@@ -9,18 +9,12 @@ import {
   PendingTasks,
   Renderer2,
   afterNextRender,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  NavigationCancel,
-  NavigationCancellationCode,
-  NavigationEnd,
-  NavigationError,
-  NavigationStart,
-  Router,
-} from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
 import { AnalyticsService } from '../analytics/analytics.service';
@@ -32,8 +26,16 @@ import { PhoneShell } from '../platform/phone-shell';
 import { TakeoverTurns } from '../startup/takeover-turns';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
-import { loadFooter, loadMessages, neededFrom, prefetchFailureReporting } from './frame-parts';
+import {
+  loadFooter,
+  loadMessages,
+  loadNewerVersionNotice,
+  neededFrom,
+  prefetchFailureReporting,
+} from './frame-parts';
+import { afterFirstScreen } from './first-screen';
 import { NavigationFocusService, screenPathOf } from './navigation-focus';
+import { ScreenLoadFailures } from './screen-load-failures';
 import { httpsScriptAddress, PageScriptsService } from './page-scripts.service';
 
 /** Page-level hooks that outside scripts share with the portal. */
@@ -83,6 +85,7 @@ export class AppComponent {
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly pendingTasks = inject(PendingTasks);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly failures = inject(ScreenLoadFailures);
 
   protected readonly navOptions = NAV_OPTIONS;
   private readonly turns = inject(TakeoverTurns);
@@ -100,6 +103,9 @@ export class AppComponent {
     (messages) => messages.length > 0,
   );
   protected readonly loadMessages = loadMessages;
+  /** While a release's newer version is on offer (the notice's code comes with it). */
+  protected readonly newerVersionShown = computed(() => this.failures.newerVersion() !== null);
+  protected readonly loadNewerVersionNotice = loadNewerVersionNotice;
   protected readonly loadFooter = loadFooter;
   private isPopState = false;
   private isInitialLoading = true;
@@ -117,10 +123,6 @@ export class AppComponent {
         this.readPlatformRequirements();
       }),
     );
-    afterNextRender(() => {
-      const page = this.window();
-      if (page) prefetchFailureReporting(page);
-    });
     this.initializeApp();
     // Before the header starts the language handling, which then always finds a stored choice.
     this.helpers.setDefaultSessionLanguage();
@@ -226,22 +228,13 @@ export class AppComponent {
         if (this.phoneShell.isPhone) return;
         afterNextRender(() => this.addBrowserScripts(), { injector: this.injector });
       });
-    this.router.events
-      .pipe(
-        filter(
-          (event) =>
-            event instanceof NavigationEnd ||
-            event instanceof NavigationError ||
-            (event instanceof NavigationCancel &&
-              event.code !== NavigationCancellationCode.Redirect),
-        ),
-        take(1),
-        takeUntilDestroyed(),
-      )
-      // Once the first screen is drawn, so that fetching and drawing the footer do not hold it up.
-      .subscribe(() =>
-        afterNextRender(() => this.firstScreenShown.set(true), { injector: this.injector }),
-      );
+    // Once the first screen is drawn, so that fetching and drawing the footer do not hold it up, nor
+    // fetching the parts that report a failure.
+    afterFirstScreen(this.injector, () => {
+      this.firstScreenShown.set(true);
+      const page = this.window();
+      if (page) prefetchFailureReporting(page);
+    });
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

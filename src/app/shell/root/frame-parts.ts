@@ -13,14 +13,22 @@ export const loadMessages = () =>
     (loaded) => loaded.NotificationsPopupComponent,
   );
 
+export const loadNewerVersionNotice = () =>
+  import('./newer-version-notice.component').then((loaded) => loaded.NewerVersionNoticeComponent);
+
 export const loadNotFound = () =>
   import('../layout/not-found/not-found.component').then((loaded) => loaded.NotFoundComponent);
 
 /** How long an idle moment may be waited for before a fetch starts anyway. */
 const IDLE_WAIT_MS = 10_000;
 
-/** The parts that report a failure: the messages pop-up, the icons its messages show, the 404 screen. */
+/**
+ * The parts that report a failure: the newer-version notice, the messages pop-up, the icons its
+ * messages show, the 404 screen. The notice comes first: fetched once a release has replaced the
+ * files, it would be gone with them.
+ */
 const FAILURE_REPORTING: readonly (() => Promise<unknown>)[] = [
+  loadNewerVersionNotice,
   loadMessages,
   // Only fetched: the icons register their drawings when a message first shows one.
   () => import('../icons/later-icon-drawings'),
@@ -35,15 +43,22 @@ const FAILURE_REPORTING: readonly (() => Promise<unknown>)[] = [
 export function prefetchFailureReporting(page: Window, parts = FAILURE_REPORTING): void {
   const [next, ...rest] = parts;
   if (!next) return;
-  const fetchNext = () =>
-    void next().then(
-      () => prefetchFailureReporting(page, rest),
-      () => prefetchFailureReporting(page, rest),
-    );
+  whenIdle(
+    page,
+    () =>
+      void next().then(
+        () => prefetchFailureReporting(page, rest),
+        () => prefetchFailureReporting(page, rest),
+      ),
+  );
+}
+
+/** Runs `work` at the page's next idle moment, or after a while if none comes. */
+export function whenIdle(page: Window, work: () => void): void {
   if (typeof page.requestIdleCallback === 'function') {
-    page.requestIdleCallback(fetchNext, { timeout: IDLE_WAIT_MS });
+    page.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
   } else {
-    page.setTimeout(fetchNext, IDLE_WAIT_MS);
+    page.setTimeout(work, IDLE_WAIT_MS);
   }
 }
 

@@ -5,8 +5,8 @@ import { IconsModule } from '../icons/icons.module';
 import { ScreenLoadFailures } from './screen-load-failures';
 
 /**
- * The offer of a newer version after a release replaced the open page's files. Part of the first load:
- * code fetched later would be of the release that is gone.
+ * The offer of a newer version after a release replaced the open page's files. Fetched with the other
+ * parts that report a failure, at an idle moment after the first paint, before any release can take it.
  */
 @Component({
   selector: 'tw-newer-version-notice',

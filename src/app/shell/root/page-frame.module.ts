@@ -6,7 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../header/header.component';
 import { IconsModule } from '../icons/icons.module';
 import { LazyComponentDirective } from './lazy-component.directive';
-import { NewerVersionNoticeComponent } from './newer-version-notice.component';
 
 /**
  * The header of the root screen, and the outlet that loads the footer and the account pop-over on first
@@ -14,14 +13,7 @@ import { NewerVersionNoticeComponent } from './newer-version-notice.component';
  */
 @NgModule({
   declarations: [HeaderComponent],
-  imports: [
-    CommonModule,
-    RouterModule,
-    TranslatePipe,
-    IconsModule,
-    LazyComponentDirective,
-    NewerVersionNoticeComponent,
-  ],
-  exports: [HeaderComponent, LazyComponentDirective, NewerVersionNoticeComponent],
+  imports: [CommonModule, RouterModule, TranslatePipe, IconsModule, LazyComponentDirective],
+  exports: [HeaderComponent, LazyComponentDirective],
 })
 export class PageFrameModule {}
