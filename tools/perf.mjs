@@ -2,7 +2,8 @@
 // the back end's paths, and runs Lighthouse's mobile profile on the sign-in page and on a signed-in home.
 // Prints the medians and the first load's size, and writes them to reports/perf.json.
 // Flags: --runs N (3), --no-build (measure the build in dist/tendwell as it is), --dist DIR (measure
-// another build as it is, e.g. a baseline kept for comparison; implies --no-build), --route login|home.
+// another build as it is, e.g. a baseline kept for comparison; implies --no-build),
+// --route login|login-de|home.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -15,13 +16,24 @@ import { writeCompressedCopies } from './perf/compress.mjs';
 import { readFirstLoad } from './perf/first-load.mjs';
 import { figuresOf, runLighthouse } from './perf/lighthouse.mjs';
 import { formatSummary, medians } from './perf/summary.mjs';
-import { SESSION_HEADER, startPortalServer } from './perf/serve.mjs';
+import { LANGUAGE_HEADER, SESSION_HEADER, startPortalServer } from './perf/serve.mjs';
 import { findChromium } from './system-packages.mjs';
 
 const DEMO_MEMBER = 'maren.holloway@example.com';
 const ROUTES = [
-  { name: '/1/login', path: '/1/login' },
-  { name: '/1/home (signed in)', path: '/1/home', headers: { [SESSION_HEADER]: DEMO_MEMBER } },
+  { name: '/1/login', path: '/1/login', key: 'login' },
+  {
+    name: '/1/login (German stored)',
+    path: '/1/login',
+    key: 'login-de',
+    headers: { [LANGUAGE_HEADER]: 'de' },
+  },
+  {
+    name: '/1/home (signed in)',
+    path: '/1/home',
+    key: 'home',
+    headers: { [SESSION_HEADER]: DEMO_MEMBER },
+  },
 ];
 
 const { values } = parseArgs({
@@ -33,9 +45,11 @@ const { values } = parseArgs({
   },
 });
 const OUTPUT_PATH = values.dist ?? 'dist/tendwell';
-const routes = ROUTES.filter((route) => !values.route || route.path.endsWith(`/${values.route}`));
+const routes = ROUTES.filter((route) => !values.route || route.key === values.route);
 if (routes.length === 0) {
-  console.error(`--route must be login or home, got "${values.route}"`);
+  console.error(
+    `--route must be ${ROUTES.map((route) => route.key).join(', ')}, got "${values.route}"`,
+  );
   process.exit(2);
 }
 const runs = Number(values.runs);
@@ -78,10 +92,7 @@ try {
     const samples = [];
     for (let index = 1; index <= runs; index += 1) {
       process.stdout.write(`Lighthouse ${route.name}, run ${index} of ${runs}\n`);
-      const outputPath = join(
-        reportDir,
-        `${route.path.replace(/\W+/g, '-').replace(/^-/, '')}-${index}.json`,
-      );
+      const outputPath = join(reportDir, `1-${route.key}-${index}.json`);
       const report = await runLighthouse({
         url: portal.url + route.path,
         chromiumPath,

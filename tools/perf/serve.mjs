@@ -17,6 +17,13 @@ const BACK_END_PATHS = ['/gateway/', '/gateway2/', '/hqn-bff/', '/__sim/'];
  */
 export const SESSION_HEADER = 'x-perf-session';
 
+/**
+ * A request for a page carrying this header gets it with that language already stored, as a member who
+ * chose it on an earlier visit has it.
+ */
+export const LANGUAGE_HEADER = 'x-perf-language';
+const LANGUAGE_CODE = /^[a-z]{2}$/;
+
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -80,6 +87,11 @@ export function sessionScript(session) {
   );
 }
 
+/** An inline script that stores the language before the page's own scripts read it. */
+export function languageScript(language) {
+  return `<script>localStorage.setItem('corvane-lang',${JSON.stringify(language)});</script>`;
+}
+
 export async function startPortalServer({ root, simUrl, issueSession }) {
   const realRoot = await realpath(root);
   const sim = new URL(simUrl);
@@ -138,6 +150,30 @@ export async function startPortalServer({ root, simUrl, issueSession }) {
     response.end(body);
   }
 
+  /** The page with the header's language stored first; false when the request names none. */
+  async function sendPageWithLanguage(file, request, response) {
+    const language = request.headers[LANGUAGE_HEADER];
+    if (!file.endsWith('.html') || typeof language !== 'string' || !LANGUAGE_CODE.test(language))
+      return false;
+    const page = (await readFile(file, 'utf8')).replace(
+      '<head>',
+      `<head>${languageScript(language)}`,
+    );
+    const useBrotli = acceptedEncodings(request.headers['accept-encoding']).some(
+      ({ name }) => name === 'br',
+    );
+    const body = useBrotli ? brotli(Buffer.from(page)) : Buffer.from(page);
+    response.writeHead(200, {
+      'content-type': CONTENT_TYPES['.html'],
+      'cache-control': 'no-store',
+      vary: 'Accept-Encoding',
+      ...(useBrotli ? { 'content-encoding': 'br' } : {}),
+      'content-length': body.length,
+    });
+    response.end(body);
+    return true;
+  }
+
   async function sendFile(file, request, response) {
     for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
       if (await isFile(file + encoding.suffix)) {
@@ -175,6 +211,7 @@ export async function startPortalServer({ root, simUrl, issueSession }) {
       return;
     }
     const file = await fileFor(path);
+    if (file && (await sendPageWithLanguage(file, request, response))) return;
     if (file) return sendFile(file, request, response);
     // As with the web server, a missing script or style sheet is 404 and every other path gets the page.
     if (/\.(?:js|mjs|css|map)$/i.test(path)) {

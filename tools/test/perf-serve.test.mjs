@@ -1,11 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startPortalServer } from '../perf/serve.mjs';
+import { LANGUAGE_HEADER, startPortalServer } from '../perf/serve.mjs';
 
 describe("the benchmark's server", () => {
   let root;
@@ -76,5 +76,29 @@ describe("the benchmark's server", () => {
       assert.equal(answer.status, status, path);
       if (status === 200) assert.equal(await answer.text(), '<!doctype html>');
     }
+  });
+
+  it('stores the language a page request names before anything of the page runs, and only a plain code', async () => {
+    await mkdir(join(root, '1/login'), { recursive: true });
+    await writeFile(
+      join(root, '1/login/index.html'),
+      '<html><head><script>x</script></head></html>',
+    );
+    for (const [language, page] of [
+      [
+        'de',
+        `<html><head><script>localStorage.setItem('corvane-lang',"de");</script><script>x</script></head></html>`,
+      ],
+      ['de"</script>', '<html><head><script>x</script></head></html>'],
+    ]) {
+      const answer = await fetch(`${server.url}/1/login`, {
+        headers: { [LANGUAGE_HEADER]: language },
+      });
+      assert.equal(await answer.text(), page, language);
+    }
+    const texts = await fetch(`${server.url}/texts.json`, {
+      headers: { [LANGUAGE_HEADER]: 'de', 'accept-encoding': 'identity' },
+    });
+    assert.equal(await texts.text(), '{"a":"b"}');
   });
 });
