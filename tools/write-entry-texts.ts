@@ -153,8 +153,7 @@ function entryTextsOf(browserFolder: string, set: string): Record<string, Record
 }
 
 /**
- * The page with the head's script right after its preload of the English entry texts and the texts'
- * script right after its markup, once; `entryTextsOf` gives a set's entry texts by language.
+ * The page with the head's script before its styles and the texts' script right after its markup, once; `entryTextsOf` gives a set's entry texts by language.
  */
 export function markingOtherLanguages(
   page: string,
@@ -167,9 +166,12 @@ export function markingOtherLanguages(
   const dictionaries = pageDictionaries(pageTexts(page), english, others);
   const head = `<script>${languageMarkScript(preload[1], Object.keys(dictionaries))}</script>`;
   if (page.includes(head)) return page;
-  return page
-    .replace(preload[0], `${preload[0]}${head}`)
-    .replace('</app-root>', `</app-root><script>${languageTextsScript(dictionaries)}</script>`);
+  // Behind the deployment's configuration, which stays the head's first script, and ahead of the styles.
+  const styles = /<style[\s>]|<\/head>/.exec(page)!.index;
+  return `${page.slice(0, styles)}${head}${page.slice(styles)}`.replace(
+    '</app-root>',
+    `</app-root><script>${languageTextsScript(dictionaries)}</script>`,
+  );
 }
 
 function main(): void {

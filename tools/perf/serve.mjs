@@ -150,19 +150,26 @@ export async function startPortalServer({ root, simUrl, issueSession }) {
     response.end(body);
   }
 
+  /** Compressing a page takes longer than serving it: each page with its language is compressed once. */
+  const pagesWithLanguage = new Map();
+
   /** The page with the header's language stored first; false when the request names none. */
   async function sendPageWithLanguage(file, request, response) {
     const language = request.headers[LANGUAGE_HEADER];
     if (!file.endsWith('.html') || typeof language !== 'string' || !LANGUAGE_CODE.test(language))
       return false;
-    const page = (await readFile(file, 'utf8')).replace(
-      '<head>',
-      `<head>${languageScript(language)}`,
-    );
     const useBrotli = acceptedEncodings(request.headers['accept-encoding']).some(
       ({ name }) => name === 'br',
     );
-    const body = useBrotli ? brotli(Buffer.from(page)) : Buffer.from(page);
+    const key = `${file} ${(await stat(file)).mtimeMs} ${language} ${useBrotli}`;
+    if (!pagesWithLanguage.has(key)) {
+      const page = (await readFile(file, 'utf8')).replace(
+        '<head>',
+        `<head>${languageScript(language)}`,
+      );
+      pagesWithLanguage.set(key, useBrotli ? brotli(Buffer.from(page)) : Buffer.from(page));
+    }
+    const body = pagesWithLanguage.get(key);
     response.writeHead(200, {
       'content-type': CONTENT_TYPES['.html'],
       'cache-control': 'no-store',

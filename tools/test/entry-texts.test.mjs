@@ -145,6 +145,11 @@ describe('the languages of the page written ahead', () => {
     const head = `<script>${languageMarkScript('1', ['de'])}</script>`;
     const texts = `<script>${languageTextsScript({ de: { 'Sign in': 'Anmelden' } })}</script>`;
     assert.ok(marked.includes(`as="fetch">${head}</head>`));
+    const styled = page.replace(
+      '</head>',
+      '<script src="env.js" defer></script><style></style></head>',
+    );
+    assert.ok(markingOtherLanguages(styled, sets).includes(`defer></script>${head}<style>`));
     assert.ok(marked.includes(`</app-root>${texts}<script src="main.js">`));
     assert.equal(markingOtherLanguages(marked, sets), marked);
     assert.equal(
