@@ -43,7 +43,7 @@ export function preloadingEntryTexts(page: string): string {
   return page.replace(WHOLE_SET, `$1${ENTRY_TEXTS_SUFFIX}"`);
 }
 
-/** Start-up selects the member's language in this list as well. */
+/** The header's language list, which start-up would show with the member's language chosen. */
 const LANGUAGE_LIST_ID = 'language';
 type Dictionaries = Record<string, Record<string, string>>;
 
@@ -153,7 +153,8 @@ function entryTextsOf(browserFolder: string, set: string): Record<string, Record
 }
 
 /**
- * The page with the head's script before its styles and the texts' script right after its markup, once; `entryTextsOf` gives a set's entry texts by language.
+ * The page with the head's script before its styles and the texts' script right after its markup,
+ * once; `entryTextsOf` gives a set's entry texts by language.
  */
 export function markingOtherLanguages(
   page: string,
