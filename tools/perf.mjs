@@ -2,10 +2,12 @@
 // the back end's paths, and runs Lighthouse's mobile profile on the sign-in page and on a signed-in home.
 // Prints the medians and the first load's size, and writes them to reports/perf.json.
 // Flags: --runs N (3), --no-build (measure the build in dist/tendwell as it is), --dist DIR (measure
-// another build as it is, e.g. a baseline kept for comparison; implies --no-build), --route login|home,
-// --h2 (measures each address over HTTP/2 too, from a TLS server with a certificate made for the run).
+// another build as it is, e.g. a baseline kept for comparison; implies --no-build),
+// --route login|login-de|home, --h2 (measures each address over HTTP/2 too, from a TLS server with a
+// certificate made for the run).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect as connectHttp2 } from 'node:http2';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,13 +19,24 @@ import { writeCompressedCopies } from './perf/compress.mjs';
 import { readFirstLoad } from './perf/first-load.mjs';
 import { figuresOf, runLighthouse } from './perf/lighthouse.mjs';
 import { formatSummary, medians } from './perf/summary.mjs';
-import { SESSION_HEADER, startPortalServer } from './perf/serve.mjs';
+import { LANGUAGE_HEADER, SESSION_HEADER, startPortalServer } from './perf/serve.mjs';
 import { findChromium } from './system-packages.mjs';
 
 const DEMO_MEMBER = 'maren.holloway@example.com';
 const ROUTES = [
-  { name: '/1/login', path: '/1/login' },
-  { name: '/1/home (signed in)', path: '/1/home', headers: { [SESSION_HEADER]: DEMO_MEMBER } },
+  { name: '/1/login', path: '/1/login', key: 'login' },
+  {
+    name: '/1/login (German stored)',
+    path: '/1/login',
+    key: 'login-de',
+    headers: { [LANGUAGE_HEADER]: 'de' },
+  },
+  {
+    name: '/1/home (signed in)',
+    path: '/1/home',
+    key: 'home',
+    headers: { [SESSION_HEADER]: DEMO_MEMBER },
+  },
 ];
 
 const { values } = parseArgs({
@@ -36,9 +49,11 @@ const { values } = parseArgs({
   },
 });
 const OUTPUT_PATH = values.dist ?? 'dist/tendwell';
-const routes = ROUTES.filter((route) => !values.route || route.path.endsWith(`/${values.route}`));
+const routes = ROUTES.filter((route) => !values.route || route.key === values.route);
 if (routes.length === 0) {
-  console.error(`--route must be login or home, got "${values.route}"`);
+  console.error(
+    `--route must be ${ROUTES.map((route) => route.key).join(', ')}, got "${values.route}"`,
+  );
   process.exit(2);
 }
 const runs = Number(values.runs);
@@ -89,8 +104,29 @@ if (certificateDir) {
     protocol: 'h2',
     reportSuffix: '-h2',
     certificateSpki: certificate.spkiHash,
+    certificate,
     portal: await startPortalServer({ ...serverOptions, tls: certificate }),
   });
+}
+
+/** The server compresses a page with a stored language on its first request: not in a measured run. */
+async function warmUp(server, route) {
+  if (!route.headers?.[LANGUAGE_HEADER]) return;
+  const headers = { ...route.headers, 'accept-encoding': 'br' };
+  if (!server.certificate) {
+    await (await fetch(server.portal.url + route.path, { headers })).arrayBuffer();
+    return;
+  }
+  const session = connectHttp2(server.portal.url, { ca: server.certificate.cert });
+  await new Promise((resolve, reject) => {
+    session.on('error', reject);
+    const stream = session.request({ ':path': route.path, ...headers });
+    stream.on('error', reject);
+    stream.on('end', resolve);
+    stream.resume();
+    stream.end();
+  });
+  session.close();
 }
 
 const reportDir = 'reports/perf';
@@ -99,16 +135,14 @@ const results = [];
 try {
   for (const route of routes) {
     const samples = servers.map(() => []);
+    for (const server of servers) await warmUp(server, route);
     // The protocols take turns, so that a change in the machine's load falls on both alike.
     for (let index = 1; index <= runs; index += 1) {
       for (const [serverIndex, server] of servers.entries()) {
         process.stdout.write(
           `Lighthouse ${route.name} over ${server.name}, run ${index} of ${runs}\n`,
         );
-        const outputPath = join(
-          reportDir,
-          `${route.path.replace(/\W+/g, '-').replace(/^-/, '')}${server.reportSuffix}-${index}.json`,
-        );
+        const outputPath = join(reportDir, `1-${route.key}${server.reportSuffix}-${index}.json`);
         const figures = figuresOf(
           await runLighthouse({
             url: server.portal.url + route.path,

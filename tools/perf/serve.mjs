@@ -28,6 +28,13 @@ const HOP_BY_HOP = new Set([
  */
 export const SESSION_HEADER = 'x-perf-session';
 
+/**
+ * A request for a page carrying this header gets it with that language already stored, as a member who
+ * chose it on an earlier visit has it.
+ */
+export const LANGUAGE_HEADER = 'x-perf-language';
+const LANGUAGE_CODE = /^[a-z]{2}$/;
+
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -89,6 +96,11 @@ export function sessionScript(session) {
     `<script>sessionStorage.setItem('jwt',${json(session.access_token)});` +
     `sessionStorage.setItem('refresh_token',${json(session.refresh_token)});</script>`
   );
+}
+
+/** An inline script that stores the language before the page's own scripts read it. */
+export function languageScript(language) {
+  return `<script>localStorage.setItem('corvane-lang',${JSON.stringify(language)});</script>`;
 }
 
 /** The headers a proxy passes on: no connection headers, and no HTTP/2 pseudo-headers. */
@@ -160,6 +172,37 @@ export async function startPortalServer({ root, simUrl, issueSession, tls }) {
     response.end(body);
   }
 
+  /** Compressing a page takes longer than serving it: each page with its language is compressed once. */
+  const pagesWithLanguage = new Map();
+
+  /** The page with the header's language stored first; false when the request names none. */
+  async function sendPageWithLanguage(file, request, response) {
+    const language = request.headers[LANGUAGE_HEADER];
+    if (!file.endsWith('.html') || typeof language !== 'string' || !LANGUAGE_CODE.test(language))
+      return false;
+    const useBrotli = acceptedEncodings(request.headers['accept-encoding']).some(
+      ({ name }) => name === 'br',
+    );
+    const key = `${file} ${(await stat(file)).mtimeMs} ${language} ${useBrotli}`;
+    if (!pagesWithLanguage.has(key)) {
+      const page = (await readFile(file, 'utf8')).replace(
+        '<head>',
+        `<head>${languageScript(language)}`,
+      );
+      pagesWithLanguage.set(key, useBrotli ? brotli(Buffer.from(page)) : Buffer.from(page));
+    }
+    const body = pagesWithLanguage.get(key);
+    response.writeHead(200, {
+      'content-type': CONTENT_TYPES['.html'],
+      'cache-control': 'no-store',
+      vary: 'Accept-Encoding',
+      ...(useBrotli ? { 'content-encoding': 'br' } : {}),
+      'content-length': body.length,
+    });
+    response.end(body);
+    return true;
+  }
+
   async function sendFile(file, request, response) {
     for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
       if (await isFile(file + encoding.suffix)) {
@@ -197,6 +240,7 @@ export async function startPortalServer({ root, simUrl, issueSession, tls }) {
       return;
     }
     const file = await fileFor(path);
+    if (file && (await sendPageWithLanguage(file, request, response))) return;
     if (file) return sendFile(file, request, response);
     // As with the web server, a missing script or style sheet is 404 and every other path gets the page.
     if (/\.(?:js|mjs|css|map)$/i.test(path)) {

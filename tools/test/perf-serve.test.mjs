@@ -1,13 +1,13 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { createServer, get as httpGet } from 'node:http';
 import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { makeCertificate } from '../perf/certificate.mjs';
-import { SESSION_HEADER, startPortalServer } from '../perf/serve.mjs';
+import { LANGUAGE_HEADER, SESSION_HEADER, startPortalServer } from '../perf/serve.mjs';
 
 // Not fetch: it would decode the stand-in brotli body.
 function getHttp1(url, path, headers) {
@@ -146,6 +146,29 @@ for (const [protocol, secure] of PROTOCOLS) {
       assert.equal(answer.headers['cache-control'], 'no-store');
       assert.match(answer.body, /sessionStorage\.setItem\('jwt',"token of member@example\.com"\)/);
       assert.match(answer.body, /"r\\u003c\/script>"/);
+    });
+
+    it('stores the language a page request names before anything of the page runs, and only a plain code', async () => {
+      await mkdir(join(root, '1/login'), { recursive: true });
+      await writeFile(
+        join(root, '1/login/index.html'),
+        '<html><head><script>x</script></head></html>',
+      );
+      for (const [language, page] of [
+        [
+          'de',
+          `<html><head><script>localStorage.setItem('corvane-lang',"de");</script><script>x</script></head></html>`,
+        ],
+        ['de"</script>', '<html><head><script>x</script></head></html>'],
+      ]) {
+        const answer = await get('/1/login', { [LANGUAGE_HEADER]: language });
+        assert.equal(answer.body, page, language);
+      }
+      const texts = await get('/texts.json', {
+        [LANGUAGE_HEADER]: 'de',
+        'accept-encoding': 'identity',
+      });
+      assert.equal(texts.body, '{"a":"b"}');
     });
   });
 }
