@@ -1,5 +1,6 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import {
+  inject,
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -33,6 +34,7 @@ import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { ChannelRouteReuseStrategy } from './shell/routing/channel-route-reuse.strategy';
 import { providePhoneShell } from './shell/platform/phone-shell.provider';
 import { SpinnerModule } from './shell/spinner/spinner.module';
+import { HomeReadsAhead } from './shell/resolvers/home-reads-ahead';
 import { followOtherTabs } from './shell/startup/follow-other-tabs';
 import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
 import { provideTranslation } from './shell/translation/translation.providers';
@@ -76,6 +78,7 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     // A turn for the browser between making the services and drawing the frame: two shorter tasks.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideAppInitializer(followOtherTabs),
+    provideAppInitializer(() => inject(HomeReadsAhead).watch()),
   ],
   bootstrap: [AppComponent],
 })

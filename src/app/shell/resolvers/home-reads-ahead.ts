@@ -1,0 +1,134 @@
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  Route,
+  Router,
+  RoutesRecognized,
+} from '@angular/router';
+import { Store } from '@ngrx/store';
+import { filter, take, tap } from 'rxjs';
+
+import { JwtStore } from '../../data/auth/jwt-store.service';
+import { ReadsAhead } from '../../data/gateway/reads-ahead';
+import { MemberService } from '../../data/member/member.service';
+import { Policy } from '../../data/policies/policy.model';
+import { PolicyService } from '../../data/policies/policy.service';
+import { UserService } from '../../data/preferences/user.service';
+import { AppState } from '../../state/app.state';
+import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
+import { parseChannelNumber } from '../routing/channel-config.resolver';
+import { ENVIRONMENT } from '../startup/tokens';
+
+export const contractsKey = (memberId: number | string): string => `contracts:${memberId}`;
+export const userInfoKey = (userId: number | string): string => `user:${userId}`;
+
+/** Where the home is entered: what its reads of the selected policy need to know. */
+export interface HomeEntry {
+  memberId: number;
+  channel: number;
+  /** The dashboard, with its cards, is the screen shown. */
+  dashboard: boolean;
+  policy: Policy;
+}
+
+const noop = (): void => undefined;
+
+/**
+ * The reads of the member's home that need only the token: the member, the contracts and, on channel
+ * 1, the web-user record. They start together when a navigation is about to enter home, rather than
+ * one after another in its guards, resolver and screen; once the contracts are in, the selected
+ * policy's reads follow with the home's code. The guards, the resolver and the screens take them by
+ * their keys; a read nobody has taken is dropped when the member leaves home or signs out.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeReadsAhead {
+  private readonly reads = inject(ReadsAhead);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly router = inject(Router);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly jwtStore = inject(JwtStore);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly memberService = inject(MemberService);
+  private readonly policyService = inject(PolicyService);
+  private readonly userService = inject(UserService);
+
+  watch(): void {
+    this.router.events.subscribe((event) => {
+      if (event instanceof RoutesRecognized) this.startFor(event.state.root);
+      else if (
+        event instanceof NavigationEnd &&
+        !homeRouteIn(this.router.routerState.snapshot.root)
+      ) {
+        this.reads.clear();
+      }
+    });
+    this.jwtStore.loggedInSubject
+      .pipe(filter((loggedIn) => !loggedIn))
+      .subscribe(() => this.reads.clear());
+  }
+
+  private startFor(target: ActivatedRouteSnapshot): void {
+    const home = homeRouteIn(target);
+    if (!home?.routeConfig || this.isEntered(home.routeConfig)) return;
+    const token = this.jwtStore.getToken();
+    const memberId = token?.memberId ?? null;
+    if (
+      !this.jwtStore.loggedInSubject.value ||
+      memberId === null ||
+      token?.accountTypeId !== this.environment.memberAccountTypeId
+    ) {
+      return;
+    }
+    const channel = parseChannelNumber(home.parent?.paramMap.get('id') ?? null);
+    const dashboard = home.firstChild?.routeConfig?.path === '';
+
+    // The guards take the member from the slice, joining this read while it runs.
+    this.memberService
+      .loadMember()
+      .pipe(
+        filter((member) => member !== null),
+        take(1),
+      )
+      .subscribe({ error: noop });
+    this.reads.start(contractsKey(memberId), () =>
+      this.policyService.loadPoliciesFromServer(memberId).pipe(
+        take(1),
+        tap(() => this.readSelectedPolicy({ memberId, channel, dashboard })),
+      ),
+    );
+    if (channel === 1 && token.userId !== '') {
+      this.reads.start(userInfoKey(token.userId), () =>
+        this.userService.getAdditionalUserInfo(token.userId),
+      );
+    }
+  }
+
+  /** The selected policy's reads come with the home's code, which start-up is already fetching. */
+  private readSelectedPolicy(entry: Omit<HomeEntry, 'policy'>): void {
+    this.store
+      .select(selectSelectPolicy)
+      .pipe(take(1))
+      .subscribe((selection) => {
+        const policy = selection?.policySelected?.[0];
+        if (!policy) return;
+        import('../../home-policy/home/policy-reads-ahead').then(
+          (code) => code.readPolicyAhead(this.injector, this.reads, { ...entry, policy }),
+          noop,
+        );
+      });
+  }
+
+  /** Home already shown: its resolver and screen do not run again for this navigation. */
+  private isEntered(routeConfig: Route): boolean {
+    return homeRouteIn(this.router.routerState.snapshot.root)?.routeConfig === routeConfig;
+  }
+}
+
+/** The member's home in a route tree: the route "home" that the policies resolver serves. */
+function homeRouteIn(root: ActivatedRouteSnapshot): ActivatedRouteSnapshot | null {
+  for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
+    if (route.routeConfig?.path === 'home' && route.routeConfig.resolve?.['policies']) return route;
+  }
+  return null;
+}
