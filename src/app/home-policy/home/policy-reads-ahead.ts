@@ -5,7 +5,7 @@ import { DEFAULT_LANGUAGE } from '../../data/constants/app-constants';
 import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { PolicyService } from '../../data/policies/policy.service';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
-import type { HomeEntry } from '../../shell/resolvers/home-reads-ahead';
+import { handOverPolicyReads, HomeEntry } from '../../shell/resolvers/home-reads-ahead';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { TermsConditionsService } from './terms-conditions.service';
 
@@ -45,3 +45,5 @@ export function readPolicyAhead(injector: Injector, reads: ReadsAhead, entry: Ho
   injector.get(PolicyChangesService).affinityEligibility(policy.id).pipe(take(1)).subscribe();
   reads.start(changeEligibilityKey(policy.id), () => policyService.getChangeEligibility(policy.id));
 }
+
+handOverPolicyReads(readPolicyAhead);

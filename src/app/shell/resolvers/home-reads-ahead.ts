@@ -1,4 +1,4 @@
-import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   NavigationEnd,
@@ -34,11 +34,26 @@ export interface HomeEntry {
 
 const noop = (): void => undefined;
 
+/** The reads of the selected policy; they come with the home's code. */
+export type PolicyReads = (injector: Injector, reads: ReadsAhead, entry: HomeEntry) => void;
+
+let policyReads: PolicyReads | null = null;
+const waitingForPolicyReads: ((reads: PolicyReads) => void)[] = [];
+
+/**
+ * The home's code hands its policy reads over when it is evaluated, before any of its screens is
+ * built: a read started from here is always there before its taker asks.
+ */
+export function handOverPolicyReads(reads: PolicyReads): void {
+  policyReads = reads;
+  for (const start of waitingForPolicyReads.splice(0)) start(reads);
+}
+
 /**
  * The reads of the member's home that need only the token: the member, the contracts and, on channel
  * 1, the web-user record. They start together when a navigation is about to enter home, rather than
  * one after another in its guards, resolver and screen; once the contracts are in, the selected
- * policy's reads follow with the home's code. The guards, the resolver and the screens take them by
+ * policy's reads follow. The guards, the resolver and the screens take them by
  * their keys; a read nobody has taken is dropped when the member leaves home or signs out.
  */
 @Injectable({ providedIn: 'root' })
@@ -104,7 +119,7 @@ export class HomeReadsAhead {
     }
   }
 
-  /** The selected policy's reads come with the home's code, which start-up is already fetching. */
+  /** The selected policy's reads, at once when the home's code is in, else as soon as it comes. */
   private readSelectedPolicy(entry: Omit<HomeEntry, 'policy'>): void {
     this.store
       .select(selectSelectPolicy)
@@ -112,10 +127,10 @@ export class HomeReadsAhead {
       .subscribe((selection) => {
         const policy = selection?.policySelected?.[0];
         if (!policy) return;
-        import('../../home-policy/home/policy-reads-ahead').then(
-          (code) => code.readPolicyAhead(this.injector, this.reads, { ...entry, policy }),
-          noop,
-        );
+        const start = (reads: PolicyReads): void =>
+          reads(this.injector, this.reads, { ...entry, policy });
+        if (policyReads) start(policyReads);
+        else waitingForPolicyReads.push(start);
       });
   }
 
