@@ -48,6 +48,16 @@ describe('ReadsAhead', () => {
     expect(seen).toEqual([kind === 'answer' ? 'record' : 'failed']);
   });
 
+  it('ends a read nobody took when cleared', () => {
+    const reads = new ReadsAhead();
+    const { outcome, read } = fakeRead();
+
+    reads.start('user:1', read);
+    reads.clear();
+
+    expect(outcome.observed).toBe(false);
+  });
+
   it('lets later takers, and takers of a cleared read, read for themselves', () => {
     const reads = new ReadsAhead();
     const { read, sent } = fakeRead();

@@ -41,8 +41,11 @@ export function readPolicyAhead(injector: Injector, reads: ReadsAhead, entry: Ho
   const cardShown =
     entry.dashboard && onCard && (!policy.isSpecialPolicy || !!policy.lastInvoicingDateTime);
   if (!cardShown) return;
-  // The answer lands in the slice `affinity`, where the card finds it.
-  injector.get(PolicyChangesService).affinityEligibility(policy.id).pipe(take(1)).subscribe();
+  // The answer lands in the slice `affinity`, where the card finds it; held here only to be ended
+  // with the others at a sign-out.
+  reads.start(`top-up-eligibility:${policy.id}`, () =>
+    injector.get(PolicyChangesService).affinityEligibility(policy.id).pipe(take(1)),
+  );
   reads.start(changeEligibilityKey(policy.id), () => policyService.getChangeEligibility(policy.id));
 }
 
