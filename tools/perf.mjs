@@ -2,15 +2,17 @@
 // the back end's paths, and runs Lighthouse's mobile profile on the sign-in page and on a signed-in home.
 // Prints the medians and the first load's size, and writes them to reports/perf.json.
 // Flags: --runs N (3), --no-build (measure the build in dist/tendwell as it is), --dist DIR (measure
-// another build as it is, e.g. a baseline kept for comparison; implies --no-build), --route login|home.
+// another build as it is, e.g. a baseline kept for comparison; implies --no-build), --route login|home,
+// --h2 (measures each address over HTTP/2 too, from a TLS server with a certificate made for the run).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startSim } from '../sim/src/server.ts';
 import { SimClient } from '../sim/src/client.ts';
+import { makeCertificate } from './perf/certificate.mjs';
 import { writeCompressedCopies } from './perf/compress.mjs';
 import { readFirstLoad } from './perf/first-load.mjs';
 import { figuresOf, runLighthouse } from './perf/lighthouse.mjs';
@@ -30,6 +32,7 @@ const { values } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
     route: { type: 'string' },
+    h2: { type: 'boolean', default: false },
   },
 });
 const OUTPUT_PATH = values.dist ?? 'dist/tendwell';
@@ -64,37 +67,80 @@ const firstLoad = readFirstLoad(OUTPUT_PATH);
 
 const sim = await startSim();
 const simClient = new SimClient(sim.url);
-const portal = await startPortalServer({
+const serverOptions = {
   root: `${OUTPUT_PATH}/browser`,
   simUrl: sim.url,
   issueSession: (email) => simClient.session(email),
-});
+};
+// Both servers serve the same build from the same simulator, so the protocol is the only difference.
+const servers = [
+  {
+    name: 'HTTP/1.1',
+    protocol: 'http/1.1',
+    reportSuffix: '',
+    portal: await startPortalServer(serverOptions),
+  },
+];
+const certificateDir = values.h2 ? mkdtempSync(join(tmpdir(), 'tw-perf-tls-')) : undefined;
+if (certificateDir) {
+  const certificate = makeCertificate(certificateDir);
+  servers.push({
+    name: 'HTTP/2',
+    protocol: 'h2',
+    reportSuffix: '-h2',
+    certificateSpki: certificate.spkiHash,
+    portal: await startPortalServer({ ...serverOptions, tls: certificate }),
+  });
+}
 
 const reportDir = 'reports/perf';
 mkdirSync(reportDir, { recursive: true });
 const results = [];
 try {
   for (const route of routes) {
-    const samples = [];
+    const samples = servers.map(() => []);
+    // The protocols take turns, so that a change in the machine's load falls on both alike.
     for (let index = 1; index <= runs; index += 1) {
-      process.stdout.write(`Lighthouse ${route.name}, run ${index} of ${runs}\n`);
-      const outputPath = join(
-        reportDir,
-        `${route.path.replace(/\W+/g, '-').replace(/^-/, '')}-${index}.json`,
-      );
-      const report = await runLighthouse({
-        url: portal.url + route.path,
-        chromiumPath,
-        outputPath,
-        headers: route.headers,
-      });
-      samples.push(figuresOf(report));
+      for (const [serverIndex, server] of servers.entries()) {
+        process.stdout.write(
+          `Lighthouse ${route.name} over ${server.name}, run ${index} of ${runs}\n`,
+        );
+        const outputPath = join(
+          reportDir,
+          `${route.path.replace(/\W+/g, '-').replace(/^-/, '')}${server.reportSuffix}-${index}.json`,
+        );
+        const figures = figuresOf(
+          await runLighthouse({
+            url: server.portal.url + route.path,
+            chromiumPath,
+            outputPath,
+            headers: route.headers,
+            certificateSpki: server.certificateSpki,
+          }),
+        );
+        // The simulated throttling models the protocol the browser saw; a fallback would skew it.
+        const others = figures.protocols.filter((protocol) => protocol !== server.protocol);
+        if (others.length > 0)
+          throw new Error(
+            `${outputPath}: requests over ${others.join(', ')}, not ${server.protocol}`,
+          );
+        samples[serverIndex].push(figures);
+      }
     }
-    results.push({ route: route.name, median: medians(samples), runs: samples });
+    for (const [serverIndex, server] of servers.entries()) {
+      const runsOfServer = samples[serverIndex];
+      results.push({
+        route: route.name,
+        protocol: server.name,
+        median: medians(runsOfServer),
+        runs: runsOfServer,
+      });
+    }
   }
 } finally {
-  await portal.close();
+  for (const server of servers) await server.portal.close();
   await sim.close();
+  if (certificateDir) rmSync(certificateDir, { recursive: true, force: true });
 }
 
 const summary = {

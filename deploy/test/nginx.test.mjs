@@ -1,7 +1,8 @@
-// Runs Debian's nginx with deploy/nginx.conf on the built portal and checks what it serves.
+// Runs Debian's nginx with deploy/nginx.conf and deploy/nginx-tls.conf on the built portal and checks
+// what each serves.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   chmodSync,
@@ -14,11 +15,13 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { request } from 'node:http';
-import { request as tlsRequest } from 'node:https';
+import { connect } from 'node:http2';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { makeCertificate } from '../../tools/perf/certificate.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const built = join(repo, 'dist/tendwell/browser');
@@ -35,11 +38,9 @@ function freePort() {
   });
 }
 
-function get(port, path, headers = {}, send = request) {
+function get(port, path, headers = {}) {
   return new Promise((resolve, reject) => {
-    // The TLS server's certificate is made for the test and signed by itself.
-    const options = { host: '127.0.0.1', port, path, headers, rejectUnauthorized: false };
-    const req = send(options, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () =>
@@ -51,41 +52,80 @@ function get(port, path, headers = {}, send = request) {
   });
 }
 
-async function waitForServer(port, child) {
+/** One request over HTTP/2, trusting only the given certificate; fails when TLS brings no HTTP/2. */
+function getH2(port, path, headers = {}, ca) {
+  return new Promise((resolve, reject) => {
+    const session = connect(`https://127.0.0.1:${port}`, { ca });
+    session.on('error', reject);
+    session.socket.on('secureConnect', () => {
+      if (session.socket.alpnProtocol === 'h2') return;
+      session.destroy();
+      reject(new Error(`TLS negotiated ${session.socket.alpnProtocol || 'no protocol'}, not h2`));
+    });
+    const stream = session.request({ ':path': path, ...headers });
+    stream.on('error', reject);
+    stream.on('response', (head) => {
+      const chunks = [];
+      stream.on('data', (chunk) => chunks.push(chunk));
+      stream.on('end', () => {
+        resolve({
+          status: head[':status'],
+          headers: head,
+          body: Buffer.concat(chunks),
+        });
+        session.close();
+      });
+    });
+    stream.end();
+  });
+}
+
+async function waitForServer(fetchPage, child) {
+  let lastError;
   for (let attempt = 0; attempt < 100; attempt++) {
     if (child.exitCode !== null) throw new Error(`nginx exited with ${child.exitCode}`);
     try {
-      return await get(port, '/');
-    } catch {
+      return await fetchPage();
+    } catch (error) {
+      lastError = error;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
-  throw new Error('nginx did not start');
+  throw new Error(`nginx did not answer (${lastError?.message})`);
 }
 
-/** A TLS server of the portal as a deployment adds one: the same files, and the TLS headers. */
-function tlsServer(port, prefix) {
-  return `
-  server {
-    listen 127.0.0.1:${port} ssl;
-    ssl_certificate ${prefix}/tls.crt;
-    ssl_certificate_key ${prefix}/tls.key;
-    root public;
-    include security-headers.conf;
-    include tls-headers.conf;
-    location / {
-      try_files $uri /index.html;
-    }
-  }
-`;
+/** Starts nginx on one of the deployment's configurations; resolves once `fetchPage` is answered. */
+async function startNginx(prefix, config, fetchPage) {
+  let stderr = '';
+  const child = spawn(
+    'nginx',
+    ['-p', `${prefix}/`, '-c', join(prefix, config), '-g', `pid ${join(prefix, `${config}.pid`)};`],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  child.stderr.on('data', (data) => (stderr += data));
+  await waitForServer(fetchPage, child).catch((error) => {
+    child.kill('SIGTERM');
+    throw new Error(`${config}: ${error.message}: ${stderr}`);
+  });
+  return child;
+}
+
+/** The deployment's configuration file with its port moved to a free one of the test. */
+function writeConfig(prefix, name, listen, port) {
+  const config = readFileSync(join(repo, 'deploy', name), 'utf8');
+  assert.ok(config.includes(`listen ${listen};`), `${name} has no "listen ${listen};"`);
+  writeFileSync(
+    join(prefix, name),
+    config.replace(`listen ${listen};`, `listen 127.0.0.1:${listen.replace(/^\d+/, port)};`),
+  );
 }
 
 describe('web server configuration', () => {
   let prefix;
   let port;
   let tlsPort;
-  let nginx;
-  let stderr = '';
+  let certificate;
+  const servers = [];
 
   before(async () => {
     prefix = mkdtempSync(join(tmpdir(), 'tw-nginx-'));
@@ -101,131 +141,109 @@ describe('web server configuration', () => {
     mkdirSync(join(prefix, 'nginx/logs'), { recursive: true });
     port = await freePort();
     tlsPort = await freePort();
-    execFileSync(
-      'openssl',
-      [
-        ...[
-          'req',
-          '-x509',
-          '-newkey',
-          'rsa:2048',
-          '-nodes',
-          '-days',
-          '1',
-          '-subj',
-          '/CN=127.0.0.1',
-        ],
-        ...['-keyout', join(prefix, 'tls.key'), '-out', join(prefix, 'tls.crt')],
-      ],
-      { stdio: 'ignore' },
-    );
-    const config = readFileSync(join(repo, 'deploy/nginx.conf'), 'utf8')
-      .replace('listen 8080;', `listen 127.0.0.1:${port};`)
-      .replace(/\}\s*$/, `${tlsServer(tlsPort, prefix)}}\n`);
-    writeFileSync(join(prefix, 'nginx.conf'), config);
+    // tls.crt and tls.key beside the configuration, where nginx-tls.conf reads them.
+    certificate = makeCertificate(prefix);
+    writeConfig(prefix, 'nginx.conf', '8080', port);
+    writeConfig(prefix, 'nginx-tls.conf', '8443 ssl http2', tlsPort);
+    for (const file of ['portal-http.conf', 'portal-locations.conf', 'tls-headers.conf'])
+      cpSync(join(repo, 'deploy', file), join(prefix, file));
     cpSync(builtHeaders, join(prefix, 'security-headers.conf'));
-    cpSync(join(repo, 'deploy/tls-headers.conf'), join(prefix, 'tls-headers.conf'));
-    nginx = spawn(
-      'nginx',
-      [
-        '-p',
-        `${prefix}/`,
-        '-c',
-        join(prefix, 'nginx.conf'),
-        '-g',
-        `pid ${join(prefix, 'nginx.pid')};`,
-      ],
-      { stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    nginx.stderr.on('data', (data) => (stderr += data));
-    await waitForServer(port, nginx).catch((error) => {
-      throw new Error(`${error.message}: ${stderr}`);
-    });
+    servers.push(await startNginx(prefix, 'nginx.conf', () => get(port, '/')));
+    servers.push(await startNginx(prefix, 'nginx-tls.conf', () => getTls('/')));
   });
 
   after(() => {
-    nginx?.kill('SIGTERM');
+    for (const server of servers) server.kill('SIGTERM');
     if (prefix) rmSync(prefix, { recursive: true, force: true });
   });
 
+  const getTls = (path, headers) => getH2(tlsPort, path, headers, certificate.cert);
   const page = (file = 'index.html') => readFileSync(join(built, file), 'utf8');
   const SIGN_IN_PAGE = '1/login/index.html';
   const chunk = () => readdirSync(built).find((name) => /^chunk-.*\.js$/.test(name));
 
-  for (const [path, file] of [
-    ['/1/login', SIGN_IN_PAGE],
-    ['/Tendwellpp/1/login', SIGN_IN_PAGE],
-    ['/1/login/', SIGN_IN_PAGE],
-    ['/1/login;timeOut=true', 'index.html'],
-    ['/2/login', 'index.html'],
-    ['/Tendwell/1/home/claims/list', 'index.html'],
-    ['/Tendwell/', 'index.html'],
+  // Both configurations share one set of locations; each rule holds on each server.
+  for (const [server, fetchFrom] of [
+    ['the plain server', (path, headers) => get(port, path, headers)],
+    ['the TLS server over HTTP/2', (path, headers) => getTls(path, headers)],
   ]) {
-    it(`answers ${path} with ${file === SIGN_IN_PAGE ? 'the sign-in page written ahead' : 'the page'}`, async () => {
-      const answer = await get(port, path);
-      assert.equal(answer.status, 200);
-      assert.equal(answer.body.toString(), page(file));
-      assert.match(answer.headers['content-type'], /text\/html; charset=utf-8/);
+    describe(server, () => {
+      for (const [path, file] of [
+        ['/1/login', SIGN_IN_PAGE],
+        ['/Tendwellpp/1/login', SIGN_IN_PAGE],
+        ['/1/login/', SIGN_IN_PAGE],
+        ['/1/login;timeOut=true', 'index.html'],
+        ['/2/login', 'index.html'],
+        ['/Tendwell/1/home/claims/list', 'index.html'],
+        ['/Tendwell/', 'index.html'],
+      ]) {
+        it(`answers ${path} with ${file === SIGN_IN_PAGE ? 'the sign-in page written ahead' : 'the page'}`, async () => {
+          const answer = await fetchFrom(path);
+          assert.equal(answer.status, 200);
+          assert.equal(answer.body.toString(), page(file));
+          assert.match(answer.headers['content-type'], /text\/html; charset=utf-8/);
+        });
+      }
+
+      it('serves files under both prefixes', async () => {
+        for (const path of [
+          '/assets/js/env.js',
+          '/Tendwell/assets/js/env.js',
+          '/Tendwellpp/assets/js/env.js',
+        ]) {
+          const answer = await fetchFrom(path);
+          assert.equal(answer.status, 200, path);
+          assert.match(answer.body.toString(), /window\.env/);
+        }
+      });
+
+      it('prefers the page file of a name, then the file itself', async () => {
+        assert.equal((await fetchFrom('/probe')).body.toString(), 'page-file');
+        assert.equal((await fetchFrom('/probe.html')).body.toString(), 'page-file');
+      });
+
+      describe('releases', () => {
+        it('answers a hashed file missing from this release with 404, never the page', async () => {
+          for (const path of [
+            '/chunk-ZZZZZZZZ.js',
+            '/Tendwell/chunk-ZZZZZZZZ.js',
+            '/styles-ZZZZZZZZ.css',
+            '/assets/js/missing.js',
+          ]) {
+            const answer = await fetchFrom(path);
+            assert.equal(answer.status, 404, path);
+            assert.ok(answer.headers['content-security-policy'], `${path}: no policy`);
+          }
+        });
+
+        for (const [what, path, cacheControl] of [
+          ['a hashed chunk', () => `/${chunk()}`, 'max-age=31536000'],
+          ['a hashed chunk under a prefix', () => `/Tendwell/${chunk()}`, 'max-age=31536000'],
+          ['the sign-in page', () => '/1/login', 'no-cache'],
+          ['the page of a route', () => '/Tendwell/1/home/claims/list', 'no-cache'],
+        ]) {
+          it(`sends ${what} with Cache-Control ${cacheControl} and the security headers`, async () => {
+            const answer = await fetchFrom(path());
+            assert.equal(answer.status, 200);
+            assert.equal(answer.headers['cache-control'], cacheControl);
+            assert.match(answer.headers['content-security-policy'] ?? '', /default-src 'self'/);
+            assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+          });
+        }
+
+        it('leaves the caching of other files to the browser', async () => {
+          const answer = await fetchFrom('/assets/js/env.js');
+          assert.equal(answer.headers['cache-control'], undefined);
+        });
+      });
+
+      it('compresses JSON over 1100 bytes and names the encoding in Vary', async () => {
+        const answer = await fetchFrom('/large.json', { 'Accept-Encoding': 'gzip' });
+        assert.equal(answer.headers['content-encoding'], 'gzip');
+        assert.match(answer.headers.vary ?? '', /Accept-Encoding/);
+      });
     });
   }
-
-  it('serves files under both prefixes', async () => {
-    for (const path of [
-      '/assets/js/env.js',
-      '/Tendwell/assets/js/env.js',
-      '/Tendwellpp/assets/js/env.js',
-    ]) {
-      const answer = await get(port, path);
-      assert.equal(answer.status, 200, path);
-      assert.match(answer.body.toString(), /window\.env/);
-    }
-  });
-
-  it('prefers the page file of a name, then the file itself', async () => {
-    assert.equal((await get(port, '/probe')).body.toString(), 'page-file');
-    assert.equal((await get(port, '/probe.html')).body.toString(), 'page-file');
-  });
-
-  describe('releases', () => {
-    it('answers a hashed file missing from this release with 404, never the page', async () => {
-      for (const path of [
-        '/chunk-ZZZZZZZZ.js',
-        '/Tendwell/chunk-ZZZZZZZZ.js',
-        '/styles-ZZZZZZZZ.css',
-        '/assets/js/missing.js',
-      ]) {
-        const answer = await get(port, path);
-        assert.equal(answer.status, 404, path);
-        assert.ok(answer.headers['content-security-policy'], `${path}: no policy`);
-      }
-    });
-
-    for (const [what, path, cacheControl] of [
-      ['a hashed chunk', () => `/${chunk()}`, 'max-age=31536000'],
-      ['a hashed chunk under a prefix', () => `/Tendwell/${chunk()}`, 'max-age=31536000'],
-      ['the sign-in page', () => '/1/login', 'no-cache'],
-      ['the page of a route', () => '/Tendwell/1/home/claims/list', 'no-cache'],
-    ]) {
-      it(`sends ${what} with Cache-Control ${cacheControl} and the security headers`, async () => {
-        const answer = await get(port, path());
-        assert.equal(answer.status, 200);
-        assert.equal(answer.headers['cache-control'], cacheControl);
-        assert.match(answer.headers['content-security-policy'] ?? '', /default-src 'self'/);
-        assert.equal(answer.headers['x-content-type-options'], 'nosniff');
-      });
-    }
-
-    it('leaves the caching of other files to the browser', async () => {
-      const answer = await get(port, '/assets/js/env.js');
-      assert.equal(answer.headers['cache-control'], undefined);
-    });
-  });
-
-  it('compresses JSON over 1100 bytes and names the encoding in Vary', async () => {
-    const answer = await get(port, '/large.json', { 'Accept-Encoding': 'gzip' });
-    assert.equal(answer.headers['content-encoding'], 'gzip');
-    assert.match(answer.headers.vary ?? '', /Accept-Encoding/);
-  });
 
   describe('security headers', () => {
     const policyOf = async (path) => {
@@ -252,7 +270,7 @@ describe('web server configuration', () => {
     }
 
     it('sends Strict-Transport-Security beside the other headers from a TLS server', async () => {
-      const answer = await get(tlsPort, '/1/login', {}, tlsRequest);
+      const answer = await getTls('/1/login');
       assert.equal(answer.status, 200);
       assert.equal(
         answer.headers['strict-transport-security'],

@@ -20,7 +20,15 @@ const CHROME_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-export function runLighthouse({ url, chromiumPath, outputPath, headers }) {
+/**
+ * `certificateSpki`: the public key hash of the local server's self-signed certificate. Chromium then
+ * takes that one certificate as valid, so it caches and negotiates HTTP/2 as with a real one.
+ */
+export function runLighthouse({ url, chromiumPath, outputPath, headers, certificateSpki }) {
+  const chromeFlags = [
+    ...CHROME_FLAGS,
+    ...(certificateSpki ? [`--ignore-certificate-errors-spki-list=${certificateSpki}`] : []),
+  ];
   const args = [
     LIGHTHOUSE_CLI,
     url,
@@ -30,7 +38,7 @@ export function runLighthouse({ url, chromiumPath, outputPath, headers }) {
     '--only-categories=performance',
     '--form-factor=mobile',
     '--throttling-method=simulate',
-    `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+    `--chrome-flags=${chromeFlags.join(' ')}`,
     ...(headers ? [`--extra-headers=${JSON.stringify(headers)}`] : []),
   ];
   return new Promise((resolve, reject) => {
@@ -71,6 +79,11 @@ export function figuresOf(report) {
   const requestsBeforeLcp = network.items.filter(
     (item) => item.networkEndTime !== undefined && startTs + item.networkEndTime * 1000 <= lcpTs,
   ).length;
+  // The page's own requests; the outside scripts' stand-in hosts do not answer here.
+  const origin = new URL(report.mainDocumentUrl ?? report.finalDisplayedUrl).origin;
+  const protocols = new Set(
+    network.items.filter((item) => item.url.startsWith(`${origin}/`)).map((item) => item.protocol),
+  );
   return {
     performance: Math.round(report.categories.performance.score * 100),
     fcp: audits['first-contentful-paint'].numericValue,
@@ -79,6 +92,7 @@ export function figuresOf(report) {
     cls: audits['cumulative-layout-shift'].numericValue,
     requestsBeforeLcp,
     chainBeforeLcp: chainDepthBefore(audits['critical-request-chains'].details?.chains, lcpTs),
+    protocols: [...protocols],
     lcpElement:
       audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
   };

@@ -1,8 +1,10 @@
 // Serves a production build as the web server does (pre-compressed files, the portal prefixes, the
-// single-page fallback) and passes the back end's paths to a simulator.
+// single-page fallback) and passes the back end's paths to a simulator; over plain HTTP/1.1, or
+// over TLS with HTTP/2 when given a certificate.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, request as httpRequest } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, sep } from 'node:path';
 import { readFile } from 'node:fs/promises';
 
@@ -10,6 +12,15 @@ import { brotli } from './compress.mjs';
 
 const PREFIXES = ['/Tendwell/', '/Tendwellpp/'];
 const BACK_END_PATHS = ['/gateway/', '/gateway2/', '/hqn-bff/', '/__sim/'];
+// Headers of one connection, which a proxy does not pass on; HTTP/2 refuses them outright.
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'upgrade',
+  'te',
+]);
 
 /**
  * A request carrying this header gets the page with a session of that demo member already in session
@@ -80,7 +91,15 @@ export function sessionScript(session) {
   );
 }
 
-export async function startPortalServer({ root, simUrl, issueSession }) {
+/** The headers a proxy passes on: no connection headers, and no HTTP/2 pseudo-headers. */
+function forwardedHeaders(headers) {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !name.startsWith(':') && !HOP_BY_HOP.has(name)),
+  );
+}
+
+/** With `tls` ({ key, cert }) the server speaks HTTP/2 over TLS (and HTTP/1.1 to a client without it). */
+export async function startPortalServer({ root, simUrl, issueSession, tls }) {
   const realRoot = await realpath(root);
   const sim = new URL(simUrl);
 
@@ -107,10 +126,13 @@ export async function startPortalServer({ root, simUrl, issueSession }) {
         port: sim.port,
         method: request.method,
         path: request.url,
-        headers: request.headers,
+        headers: {
+          ...forwardedHeaders(request.headers),
+          host: request.headers[':authority'] ?? request.headers.host,
+        },
       },
       (answer) => {
-        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        response.writeHead(answer.statusCode ?? 502, forwardedHeaders(answer.headers));
         answer.pipe(response);
       },
     );
@@ -186,17 +208,30 @@ export async function startPortalServer({ root, simUrl, issueSession }) {
     return sendFile(join(realRoot, 'index.html'), request, response);
   }
 
-  const server = createServer((request, response) => {
+  const onRequest = (request, response) => {
     handle(request, response).catch((error) => {
       console.error(error);
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });
+  };
+  const server = tls
+    ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, onRequest)
+    : createServer(onRequest);
+  // An HTTP/2 server closes only once its clients' sessions have ended; end them with it.
+  const sessions = new Set();
+  server.on('session', (session) => {
+    sessions.add(session);
+    session.on('close', () => sessions.delete(session));
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address();
   return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
+    url: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        for (const session of sessions) session.close();
+      }),
   };
 }

@@ -18,6 +18,7 @@ const kilobytes = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 const COLUMNS = [
   ['route', (row) => row.route],
+  ['protocol', (row) => row.protocol],
   ['perf', (row) => String(row.median.performance)],
   ['FCP', (row) => seconds(row.median.fcp)],
   ['LCP', (row) => seconds(row.median.lcp)],

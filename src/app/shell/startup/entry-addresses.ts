@@ -7,14 +7,18 @@ export const ENTRY_CHUNKS_META = 'entry-chunks';
 export const PAGE_PREFIX = /^\/Tendwell(?:pp)?(?=\/)/;
 
 /**
- * The entry screens: their addresses (the path, after the page prefixes), the modules of their code,
- * and whether start-up preloads all their chunks (as the build lists them in the page).
+ * When start-up preloads all the chunks of an entry screen (as the build lists them in the page): as
+ * the main script starts, or once the frame has painted, so that they do not share the line with the
+ * code and reads of the first paint.
  */
+export type ChunkPreload = 'at-start' | 'after-first-paint';
+
+/** The entry screens: their addresses (the path, after the page prefixes) and the modules of their code. */
 export const ENTRY_SCREENS = {
   login: {
     address: /^\/(?:login\/?)?$|^\/[^/]+\/login(?:[/;]|$)/,
     sources: ['src/app/signin/login/login.routes.ts'],
-    preloadChunks: true,
+    preloadChunks: 'at-start' as ChunkPreload,
   },
   home: {
     address: /^\/[^/]+\/home\/?$/,
@@ -22,9 +26,10 @@ export const ENTRY_SCREENS = {
       'src/app/home-policy/home/home.component.ts',
       'src/app/home-policy/member-dashboard/member-dashboard.component.ts',
     ],
-    // Measured: preloading the home's thirteen chunks at once put its first paint 0.4 s later, more
-    // than the round trip it saves; its two screens are fetched by start-up without the links.
-    preloadChunks: false,
+    // Measured: preloading the home's chunks at start put its first paint 0.4 s later, more than the
+    // round trip it saves; its two screens are fetched by start-up, and the chunks they import follow
+    // the frame's first paint, in one wave beside the screens instead of one after them.
+    preloadChunks: 'after-first-paint' as ChunkPreload,
   },
 } as const;
 
