@@ -1,7 +1,9 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import {
   inject,
   NgModule,
+  PLATFORM_ID,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   Sanitizer,
@@ -78,7 +80,13 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     // A turn for the browser between making the services and drawing the frame: two shorter tasks.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideAppInitializer(followOtherTabs),
-    provideAppInitializer(() => inject(HomeReadsAhead).watch()),
+    provideAppInitializer(() => {
+      const readsAhead = inject(HomeReadsAhead);
+      readsAhead.watch();
+      if (isPlatformBrowser(inject(PLATFORM_ID))) {
+        readsAhead.startAtPageAddress(inject(DOCUMENT).location.pathname);
+      }
+    }),
   ],
   bootstrap: [AppComponent],
 })

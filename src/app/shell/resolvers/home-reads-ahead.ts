@@ -18,6 +18,7 @@ import { UserService } from '../../data/preferences/user.service';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { parseChannelNumber } from '../routing/channel-config.resolver';
+import { entryScreenAt, PAGE_PREFIX } from '../startup/entry-addresses';
 import { ENVIRONMENT } from '../startup/tokens';
 
 export const contractsKey = (memberId: number | string): string => `contracts:${memberId}`;
@@ -83,9 +84,26 @@ export class HomeReadsAhead {
       .subscribe(() => this.reads.clear());
   }
 
+  /**
+   * A page opened at the home's address starts its reads with the services, before the frame is drawn
+   * and the first navigation recognises the address: they then overlap start-up's work.
+   */
+  startAtPageAddress(path: string): void {
+    if (entryScreenAt(path) !== 'home') return;
+    const channel = parseChannelNumber(path.replace(PAGE_PREFIX, '').split('/')[1] ?? null);
+    this.startAt(channel, true);
+  }
+
   private startFor(target: ActivatedRouteSnapshot): void {
     const home = homeRouteIn(target);
     if (!home?.routeConfig || this.isEntered(home.routeConfig)) return;
+    this.startAt(
+      parseChannelNumber(home.parent?.paramMap.get('id') ?? null),
+      home.firstChild?.routeConfig?.path === '',
+    );
+  }
+
+  private startAt(channel: number, dashboard: boolean): void {
     const token = this.jwtStore.getToken();
     const memberId = token?.memberId ?? null;
     if (
@@ -95,8 +113,6 @@ export class HomeReadsAhead {
     ) {
       return;
     }
-    const channel = parseChannelNumber(home.parent?.paramMap.get('id') ?? null);
-    const dashboard = home.firstChild?.routeConfig?.path === '';
 
     // The guards take the member from the slice, joining this read while it runs.
     this.memberService
