@@ -1,11 +1,5 @@
 import { expect, expectNoA11yViolations, test } from '../fixtures';
-import { dashboardShown } from './home-support';
-
-declare global {
-  interface Window {
-    __layoutShift?: number;
-  }
-}
+import { dashboardShown, layoutShift, watchLayoutShift } from './home-support';
 
 test.describe('home quality', () => {
   test.beforeEach(async ({ page, sim }) => {
@@ -27,22 +21,11 @@ test.describe('home quality', () => {
   }
 
   test('the first view after sign-in appears without layout shift', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__layoutShift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-        })[]) {
-          if (!entry.hadRecentInput)
-            window.__layoutShift = (window.__layoutShift ?? 0) + entry.value;
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchLayoutShift(page);
     await page.goto('/1/home');
     await dashboardShown(page);
     await page.waitForLoadState('networkidle');
 
-    expect(await page.evaluate(() => window.__layoutShift)).toBeLessThan(0.1);
+    expect(await layoutShift(page)).toBeLessThanOrEqual(0.02);
   });
 });

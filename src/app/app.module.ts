@@ -1,6 +1,9 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import {
+  inject,
   NgModule,
+  PLATFORM_ID,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   Sanitizer,
@@ -33,6 +36,7 @@ import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { ChannelRouteReuseStrategy } from './shell/routing/channel-route-reuse.strategy';
 import { providePhoneShell } from './shell/platform/phone-shell.provider';
 import { SpinnerModule } from './shell/spinner/spinner.module';
+import { HomeReadsAhead } from './shell/resolvers/home-reads-ahead';
 import { followOtherTabs } from './shell/startup/follow-other-tabs';
 import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
 import { provideTranslation } from './shell/translation/translation.providers';
@@ -76,6 +80,13 @@ import { QuoteEffects } from './state/quor-quote/quor-quote.effects';
     // A turn for the browser between making the services and drawing the frame: two shorter tasks.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideAppInitializer(followOtherTabs),
+    provideAppInitializer(() => {
+      const readsAhead = inject(HomeReadsAhead);
+      readsAhead.watch();
+      if (isPlatformBrowser(inject(PLATFORM_ID))) {
+        readsAhead.startAtPageAddress(inject(DOCUMENT).location.pathname);
+      }
+    }),
   ],
   bootstrap: [AppComponent],
 })

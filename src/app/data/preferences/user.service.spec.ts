@@ -85,6 +85,60 @@ describe('UserService', () => {
     });
   });
 
+  describe('a record read before', () => {
+    function readOnce(): void {
+      service.getAdditionalUserInfo(77).subscribe();
+      http.expectOne({ method: 'GET', url: `${USERS}77` }).flush(record);
+    }
+
+    it('is taken again while the page has not written it, and joins a read under way', () => {
+      const answers: AdditionalUserInfo[] = [];
+      service.getAdditionalUserInfo(77).subscribe((answer) => answers.push(answer));
+      service.getAdditionalUserInfoUnlessWritten(77).subscribe((answer) => answers.push(answer));
+      http.expectOne(`${USERS}77`).flush(record);
+
+      service.getAdditionalUserInfoUnlessWritten(77).subscribe((answer) => answers.push(answer));
+
+      http.expectNone(`${USERS}77`);
+      expect(answers).toEqual([record, record, record]);
+    });
+
+    it.each([
+      ['a save', () => service.saveAdditionalUserInfo(record).subscribe()],
+      ['a deletion', () => service.deleteUser(77).subscribe()],
+      ['the e-mail confirmation', () => service.updateEmailConfirmedFlag(record)],
+    ])('is read again after %s', (_, write) => {
+      readOnce();
+      write();
+      http.expectOne((request) => request.method !== 'GET').flush(null);
+
+      service.getAdditionalUserInfoUnlessWritten(77).subscribe();
+
+      http.expectOne({ method: 'GET', url: `${USERS}77` }).flush(record);
+    });
+
+    it('is not taken for another user, nor when the read failed', () => {
+      readOnce();
+      service.getAdditionalUserInfoUnlessWritten(78).subscribe({ error: () => undefined });
+      http.expectOne(`${USERS}78`).flush(null, { status: 404, statusText: 'Not Found' });
+
+      service.getAdditionalUserInfoUnlessWritten(78).subscribe({ error: () => undefined });
+
+      http.expectOne(`${USERS}78`).flush(null, { status: 404, statusText: 'Not Found' });
+    });
+
+    it('answered after a save began is not taken for the saved record', () => {
+      service.getAdditionalUserInfo(77).subscribe();
+      service.saveAdditionalUserInfo({ ...record, emailConfirmed: true }).subscribe();
+      http.expectOne({ method: 'GET', url: `${USERS}77` }).flush(record);
+      http.expectOne({ method: 'PUT', url: `${USERS}77` }).flush(null);
+
+      service.getAdditionalUserInfoUnlessWritten(77).subscribe();
+
+      http.expectOne({ method: 'GET', url: `${USERS}77` }).flush(record);
+    });
+  });
+
   it('updateEmailConfirmedFlag saves a copy with emailConfirmed true', () => {
     service.updateEmailConfirmedFlag(record);
 

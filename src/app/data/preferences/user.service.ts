@@ -1,30 +1,58 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, switchMap, tap } from 'rxjs';
+import { defer, Observable, of, switchMap, tap } from 'rxjs';
 
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
+import { RequestsInFlight } from '../gateway/requests-in-flight';
 import { AdditionalUserInfo } from './additional-user-info.model';
 
 /** The web-user record under api/v2/users; one instance for the whole portal. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly gateway = injectGateway();
+  private readonly reads = new RequestsInFlight();
+  /** Counts the writes of this page, so that an answer read before one is not taken for the record. */
+  private writes = 0;
+  private lastRead: { userId: string; writes: number; record: AdditionalUserInfo } | null = null;
 
-  /** A 404 answer means the web user has no record yet. */
+  /** A 404 answer means the web user has no record yet. Joins a read under way since the last write. */
   getAdditionalUserInfo(userId: number | string): Observable<AdditionalUserInfo> {
-    return this.gateway.get<AdditionalUserInfo>(this.userPath(userId));
+    return defer(() => {
+      const writes = this.writes;
+      return this.reads.share(`${userId}:${writes}`, () =>
+        this.gateway
+          .get<AdditionalUserInfo>(this.userPath(userId))
+          .pipe(tap((record) => (this.lastRead = { userId: String(userId), writes, record }))),
+      );
+    });
+  }
+
+  /** The record as last read in this page, unless the page has written it since; else a read. */
+  getAdditionalUserInfoUnlessWritten(userId: number | string): Observable<AdditionalUserInfo> {
+    return defer(() => {
+      const last = this.lastRead;
+      return last && last.userId === String(userId) && last.writes === this.writes
+        ? of(last.record)
+        : this.getAdditionalUserInfo(userId);
+    });
   }
 
   saveAdditionalUserInfo(record: AdditionalUserInfo): Observable<HttpResponse<AdditionalUserInfo>> {
-    return this.gateway.put<AdditionalUserInfo>(this.userPath(record.id), record, {
-      observe: 'response',
+    return defer(() => {
+      this.writes += 1;
+      return this.gateway.put<AdditionalUserInfo>(this.userPath(record.id), record, {
+        observe: 'response',
+      });
     });
   }
 
   deleteUser(userId: number | string): Observable<unknown> {
-    return this.gateway.delete<unknown>(this.userPath(userId));
+    return defer(() => {
+      this.writes += 1;
+      return this.gateway.delete<unknown>(this.userPath(userId));
+    });
   }
 
   /** Marks the e-mail address confirmed on the back end; nothing waits for it or hears of a failure. */

@@ -73,7 +73,8 @@ describe('HomeEntryChecksService', () => {
 
       select(10);
       backend.expectOne(`${memberTermsUrl(10)}?lang=en`).flush({ success: true });
-      backend.expectOne(USER_URL).flush(ACCEPTED);
+      // The e-mail check takes the record as the terms check read it.
+      backend.expectNone(USER_URL);
       select(10);
       backend.expectNone(`${memberTermsUrl(10)}?lang=en`);
 

@@ -20,19 +20,21 @@ import {
 } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
-import { DEFAULT_LANGUAGE } from '../../data/constants/app-constants';
+import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { AdditionalUserInfo } from '../../data/preferences/additional-user-info.model';
 import { UserService } from '../../data/preferences/user.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
+import { userInfoKey } from '../../shell/resolvers/home-reads-ahead';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { statusOf, warnFailure } from '../failure-log';
 import { emailConfirmationAddress, onEmailConfirmationAddress } from './email-confirmation-address';
 import { HomeDialogQueue } from './home-dialog-queue';
+import { memberTermsKey, termsLanguage } from './policy-reads-ahead';
 import { specialPolicyCompletedInTab, specialPolicyRedirect } from './special-policy';
 import { firstTermsLink } from './terms-conditions.model';
 import { TermsConditionsService } from './terms-conditions.service';
@@ -57,6 +59,7 @@ export class HomeEntryChecksService {
   private readonly translationHandler = inject(TranslationHandlerService);
   private readonly termsService = inject(TermsConditionsService);
   private readonly dialogQueue = inject(HomeDialogQueue);
+  private readonly readsAhead = inject(ReadsAhead);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -65,7 +68,7 @@ export class HomeEntryChecksService {
     .map((policy) => policy.channelId)
     .filter((channel, index, all) => all.indexOf(channel) === index);
   readonly userId = this.jwtStore.getToken()?.userId ?? '';
-  readonly lang = this.translationHandler.getLocalStorageLanguage() ?? DEFAULT_LANGUAGE;
+  readonly lang = termsLanguage(this.translationHandler);
 
   member: Member | null = null;
   /** The selected policy of the last terms or e-mail check. */
@@ -129,7 +132,8 @@ export class HomeEntryChecksService {
         ),
         switchMap(({ member, policy }) => {
           this.policy = policy;
-          return this.userService.getAdditionalUserInfo(this.userId).pipe(
+          // The record as the terms check read it, unless this page has written it since.
+          return this.userService.getAdditionalUserInfoUnlessWritten(this.userId).pipe(
             map((userInfo) => !userInfo.emailConfirmed),
             catchError((error: unknown) => {
               if (statusOf(error) !== NOT_FOUND) return EMPTY;
@@ -151,8 +155,10 @@ export class HomeEntryChecksService {
     this.members()
       .pipe(
         switchMap((member) =>
-          this.userService
-            .getAdditionalUserInfo(this.userId)
+          this.readsAhead
+            .take(userInfoKey(this.userId), () =>
+              this.userService.getAdditionalUserInfo(this.userId),
+            )
             .pipe(
               catchError((error: unknown) =>
                 statusOf(error) === NOT_FOUND ? of(this.defaultUserInfo(member)) : EMPTY,
@@ -186,13 +192,16 @@ export class HomeEntryChecksService {
           this.policy = policy;
           const member = this.member;
           if (!member) return EMPTY;
-          return this.termsService.checkMemberTC(member.id, policy.id, this.lang).pipe(
-            map((answer) => (answer.success ? null : firstTermsLink(answer).linkTo)),
-            catchError((error: unknown) => {
-              warnFailure('Member terms')(error);
-              return EMPTY;
-            }),
-          );
+          const key = memberTermsKey(member.id, policy.id, this.lang);
+          return this.readsAhead
+            .take(key, () => this.termsService.checkMemberTC(member.id, policy.id, this.lang))
+            .pipe(
+              map((answer) => (answer.success ? null : firstTermsLink(answer).linkTo)),
+              catchError((error: unknown) => {
+                warnFailure('Member terms')(error);
+                return EMPTY;
+              }),
+            );
         }),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -160,13 +160,12 @@ describe('app-home', () => {
       expect(page().classList).not.toContain('no-scroll');
     });
 
-    it('shows no dialog to a member who accepted both terms and confirmed the address', async () => {
+    it('shows no dialog to a member who accepted both terms and confirmed the address, read once', async () => {
       const { backend, settle } = await open('/1/home', [policy(10)]);
       const record = { id: USER_ID, softwareTermsAccepted: true, emailConfirmed: true };
 
       backend.expectOne(USER_URL).flush(record);
       backend.expectOne(`${memberTermsUrl(10)}?lang=en`).flush({ success: true });
-      backend.expectOne(USER_URL).flush(record);
       await settle();
 
       expect(page().querySelector('.cdk-overlay-pane')).toBeNull();

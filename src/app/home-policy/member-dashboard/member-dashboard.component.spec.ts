@@ -40,19 +40,18 @@ describe('app-member-dashboard', () => {
       .flush({ changeAllowed: false, effectiveFromRenewal: false });
   }
 
-  it('shows the banner, then the cards and tiles once the cards hold their answers', async () => {
+  it('shows the banner and the cards at once, busy until the cards hold their answers', async () => {
     const { harness, host, backend } = await open();
     const body = () => host().querySelector('.dashboard__body');
 
     expect(host().querySelector('tw-title')).not.toBeNull();
-    expect(body()?.classList).toContain('dashboard__body--settling');
+    expect(host().querySelectorAll('tw-policy-card')).toHaveLength(1);
     expect(body()?.getAttribute('aria-busy')).toBe('true');
 
     answerEligibility(backend, 10);
     await harness.fixture.whenStable();
 
-    expect(body()?.classList).not.toContain('dashboard__body--settling');
-    expect(host().querySelectorAll('tw-policy-card')).toHaveLength(1);
+    expect(body()?.getAttribute('aria-busy')).toBe('false');
     expect(host().querySelector('#marketingContainer')).not.toBeNull();
   });
 

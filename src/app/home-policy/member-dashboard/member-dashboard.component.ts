@@ -14,8 +14,9 @@ import { HomeScreensModule } from '../home-screens.module';
 
 /**
  * The first screen of a signed-in member: the banner, a card per policy and the channel's tiles.
- * Loaded with the portal. Below the banner the screen stays invisible until the cards and tiles
- * hold what they ask the back end for, so the first view does not move once it is shown.
+ * The cards show as soon as the member and the policies are in, with room kept for their actions,
+ * which come with the eligibility answers; the tiles show once they hold their answers. The body is
+ * busy until both have settled.
  */
 @Component({
   selector: 'app-member-dashboard',

@@ -14,6 +14,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { AppConstants, PolicyStatus } from '../../data/constants/app-constants';
+import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { Member } from '../../data/member/member.model';
 import { ChangeEligibility, PolicyService } from '../../data/policies/policy.service';
 import { Policy } from '../../data/policies/policy.model';
@@ -27,6 +28,7 @@ import { AffinityActions } from '../../state/affinity/affinity.actions';
 import { AppState } from '../../state/app.state';
 import { BusinessLayouts } from '../policy-card-list/business-line-texts';
 import { calendarDate } from './calendar-date';
+import { changeEligibilityKey } from '../home/policy-reads-ahead';
 import { AREA_ICON_DRAWINGS } from '../home-icon-drawings';
 import { escapeHtml } from '../../shell/security/escape-html';
 
@@ -44,6 +46,7 @@ export class PolicyCardComponent implements OnInit {
   private readonly policyService = inject(PolicyService);
   private readonly policyChanges = inject(PolicyChangesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly readsAhead = inject(ReadsAhead);
   private readonly language = toSignal(inject(TranslationHandlerService).defaultLanguage, {
     requireSync: true,
   });
@@ -114,6 +117,9 @@ export class PolicyCardComponent implements OnInit {
 
   readonly affinityEligible = signal(false);
   readonly changeEligible = signal<ChangeEligibility | null>(null);
+  readonly actionShown = computed(
+    () => this.affinityEligible() || !!this.changeEligible()?.changeAllowed,
+  );
 
   private pendingAnswers = 2;
 
@@ -133,8 +139,9 @@ export class PolicyCardComponent implements OnInit {
         this.store.dispatch(AffinityActions.deleteEditPolicy());
         this.answerArrived();
       });
-    this.policyService
-      .getChangeEligibility(policyId)
+    // The home asks for it as soon as the contracts are in; the first card takes that answer.
+    this.readsAhead
+      .take(changeEligibilityKey(policyId), () => this.policyService.getChangeEligibility(policyId))
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (eligibility) => {

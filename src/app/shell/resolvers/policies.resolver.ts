@@ -11,6 +11,7 @@ import { Observable, catchError, filter, of, switchMap, take, tap } from 'rxjs';
 
 import { AuthService } from '../../data/auth/auth.service';
 import { PageLocationService } from '../../data/auth/page-location.service';
+import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
@@ -23,6 +24,7 @@ import {
 } from '../guards/transient-failure';
 import { HelpersService } from '../helpers/helpers.service';
 import { ENVIRONMENT } from '../startup/tokens';
+import { contractsKey } from './home-reads-ahead';
 
 /** Home and the special policy open only with the member and the member's policies in the store. */
 @Injectable({ providedIn: 'root' })
@@ -35,6 +37,7 @@ export class PoliciesResolver implements Resolve<Policy[] | false | RedirectComm
   private readonly environment = inject(ENVIRONMENT);
   private readonly pageLocation = inject(PageLocationService);
   private readonly router = inject(Router);
+  private readonly readsAhead = inject(ReadsAhead);
 
   resolve(
     _route: ActivatedRouteSnapshot,
@@ -43,7 +46,12 @@ export class PoliciesResolver implements Resolve<Policy[] | false | RedirectComm
     return this.memberService.loadMember().pipe(
       filter((member) => member !== null),
       take(1),
-      switchMap((member) => this.policyService.loadPoliciesFromServer(member.id)),
+      // The contracts read started with the navigation, else a read of its own.
+      switchMap((member) =>
+        this.readsAhead.take(contractsKey(member.id), () =>
+          this.policyService.loadPoliciesFromServer(member.id),
+        ),
+      ),
       take(1),
       retryTransientOnce(),
       tap(() =>

@@ -1,0 +1,165 @@
+import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  Route,
+  Router,
+  RoutesRecognized,
+} from '@angular/router';
+import { Store } from '@ngrx/store';
+import { filter, take, tap } from 'rxjs';
+
+import { JwtStore } from '../../data/auth/jwt-store.service';
+import { ReadsAhead } from '../../data/gateway/reads-ahead';
+import { MemberService } from '../../data/member/member.service';
+import { Policy } from '../../data/policies/policy.model';
+import { PolicyService } from '../../data/policies/policy.service';
+import { UserService } from '../../data/preferences/user.service';
+import { AppState } from '../../state/app.state';
+import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
+import { parseChannelNumber } from '../routing/channel-config.resolver';
+import { entryScreenAt, PAGE_PREFIX } from '../startup/entry-addresses';
+import { ENVIRONMENT } from '../startup/tokens';
+
+export const contractsKey = (memberId: number | string): string => `contracts:${memberId}`;
+export const userInfoKey = (userId: number | string): string => `user:${userId}`;
+
+/** Where the home is entered: what its reads of the selected policy need to know. */
+export interface HomeEntry {
+  memberId: number;
+  channel: number;
+  /** The dashboard, with its cards, is the screen shown. */
+  dashboard: boolean;
+  policy: Policy;
+}
+
+const noop = (): void => undefined;
+
+/** The reads of the selected policy; they come with the home's code. */
+export type PolicyReads = (injector: Injector, reads: ReadsAhead, entry: HomeEntry) => void;
+
+let policyReads: PolicyReads | null = null;
+const waitingForPolicyReads: ((reads: PolicyReads) => void)[] = [];
+
+/**
+ * The home's code hands its policy reads over when it is evaluated, before any of its screens is
+ * built: a read started from here is always there before its taker asks.
+ */
+export function handOverPolicyReads(reads: PolicyReads): void {
+  policyReads = reads;
+  for (const start of waitingForPolicyReads.splice(0)) start(reads);
+}
+
+/**
+ * The reads of the member's home that need only the token: the member, the contracts and, on channel
+ * 1, the web-user record. They start together when a navigation is about to enter home, rather than
+ * one after another in its guards, resolver and screen; once the contracts are in, the selected
+ * policy's reads follow. The guards, the resolver and the screens take them by
+ * their keys; a read nobody has taken is dropped when the member leaves home or signs out.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeReadsAhead {
+  private readonly reads = inject(ReadsAhead);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly router = inject(Router);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly jwtStore = inject(JwtStore);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly memberService = inject(MemberService);
+  private readonly policyService = inject(PolicyService);
+  private readonly userService = inject(UserService);
+
+  watch(): void {
+    this.router.events.subscribe((event) => {
+      if (event instanceof RoutesRecognized) this.startFor(event.state.root);
+      else if (
+        event instanceof NavigationEnd &&
+        !homeRouteIn(this.router.routerState.snapshot.root)
+      ) {
+        this.reads.clear();
+      }
+    });
+    this.jwtStore.loggedInSubject
+      .pipe(filter((loggedIn) => !loggedIn))
+      .subscribe(() => this.reads.clear());
+  }
+
+  /**
+   * A page opened at the home's address starts its reads with the services, before the frame is drawn
+   * and the first navigation recognises the address: they then overlap start-up's work.
+   */
+  startAtPageAddress(path: string): void {
+    if (entryScreenAt(path) !== 'home') return;
+    const channel = parseChannelNumber(path.replace(PAGE_PREFIX, '').split('/')[1] ?? null);
+    this.startAt(channel, true);
+  }
+
+  private startFor(target: ActivatedRouteSnapshot): void {
+    const home = homeRouteIn(target);
+    if (!home?.routeConfig || this.isEntered(home.routeConfig)) return;
+    this.startAt(
+      parseChannelNumber(home.parent?.paramMap.get('id') ?? null),
+      home.firstChild?.routeConfig?.path === '',
+    );
+  }
+
+  private startAt(channel: number, dashboard: boolean): void {
+    const token = this.jwtStore.getToken();
+    const memberId = token?.memberId ?? null;
+    if (
+      !this.jwtStore.loggedInSubject.value ||
+      memberId === null ||
+      token?.accountTypeId !== this.environment.memberAccountTypeId
+    ) {
+      return;
+    }
+
+    // The guards take the member from the slice, joining this read while it runs.
+    this.memberService
+      .loadMember()
+      .pipe(
+        filter((member) => member !== null),
+        take(1),
+      )
+      .subscribe({ error: noop });
+    this.reads.start(contractsKey(memberId), () =>
+      this.policyService.loadPoliciesFromServer(memberId).pipe(
+        take(1),
+        tap(() => this.readSelectedPolicy({ memberId, channel, dashboard })),
+      ),
+    );
+    if (channel === 1 && token.userId !== '') {
+      this.reads.start(userInfoKey(token.userId), () =>
+        this.userService.getAdditionalUserInfo(token.userId),
+      );
+    }
+  }
+
+  /** The selected policy's reads, at once when the home's code is in, else as soon as it comes. */
+  private readSelectedPolicy(entry: Omit<HomeEntry, 'policy'>): void {
+    this.store
+      .select(selectSelectPolicy)
+      .pipe(take(1))
+      .subscribe((selection) => {
+        const policy = selection?.policySelected?.[0];
+        if (!policy) return;
+        const start = (reads: PolicyReads): void =>
+          reads(this.injector, this.reads, { ...entry, policy });
+        if (policyReads) start(policyReads);
+        else waitingForPolicyReads.push(start);
+      });
+  }
+
+  /** Home already shown: its resolver and screen do not run again for this navigation. */
+  private isEntered(routeConfig: Route): boolean {
+    return homeRouteIn(this.router.routerState.snapshot.root)?.routeConfig === routeConfig;
+  }
+}
+
+/** The member's home in a route tree: the route "home" that the policies resolver serves. */
+function homeRouteIn(root: ActivatedRouteSnapshot): ActivatedRouteSnapshot | null {
+  for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
+    if (route.routeConfig?.path === 'home' && route.routeConfig.resolve?.['policies']) return route;
+  }
+  return null;
+}
