@@ -46,7 +46,11 @@ test('home reads the member and the web-user record beside the held-back contrac
   ];
   for (const read of policyReads) expect(whileHeldBack).not.toContain(read);
   const all = await reads(sim);
-  const afterTokenReads = all.slice(Math.max(...tokenReads.map((read) => all.indexOf(read))) + 1);
+  // The frame's own read of the platform requirements comes whenever the frame has painted.
+  const homeReads = all.filter((read) => !read.endsWith('/consumerPlatformRequirements'));
+  const afterTokenReads = homeReads.slice(
+    Math.max(...tokenReads.map((read) => homeReads.indexOf(read))) + 1,
+  );
   expect(afterTokenReads.slice(0, policyReads.length).sort()).toEqual([...policyReads].sort());
   // Nothing is read twice, the web-user record included: the e-mail check takes it as read.
   expect(all.length).toBe(new Set(all).size);
