@@ -10,11 +10,14 @@ import { Store } from '@ngrx/store';
 import { filter, take, tap } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
+import { BackendPaths } from '../../data/constants/app-constants';
+import { apiPath } from '../../data/gateway/api-path';
+import { injectGateway } from '../../data/gateway/gateway-client';
 import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
-import { UserService } from '../../data/preferences/user.service';
+import type { AdditionalUserInfo } from '../../data/preferences/additional-user-info.model';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { parseChannelNumber } from '../routing/channel-config.resolver';
@@ -66,7 +69,7 @@ export class HomeReadsAhead {
   private readonly environment = inject(ENVIRONMENT);
   private readonly memberService = inject(MemberService);
   private readonly policyService = inject(PolicyService);
-  private readonly userService = inject(UserService);
+  private readonly gateway = injectGateway();
 
   watch(): void {
     this.router.events.subscribe((event) => {
@@ -113,8 +116,9 @@ export class HomeReadsAhead {
       ),
     );
     if (channel === 1 && token.userId !== '') {
+      // With the gateway itself: the record's client is no part of the first load, and takes this answer.
       this.reads.start(userInfoKey(token.userId), () =>
-        this.userService.getAdditionalUserInfo(token.userId),
+        this.gateway.get<AdditionalUserInfo>(apiPath`api/v2/${BackendPaths.USERS}/${token.userId}`),
       );
     }
   }
