@@ -7,7 +7,7 @@ import {
   RoutesRecognized,
 } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, take, tap } from 'rxjs';
+import { filter, switchMap, take, tap } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { BackendPaths } from '../../data/constants/app-constants';
@@ -19,6 +19,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import type { AdditionalUserInfo } from '../../data/preferences/additional-user-info.model';
 import { AppState } from '../../state/app.state';
+import { selectMember } from '../../state/member/member.selectors';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { parseChannelNumber } from '../routing/channel-config.resolver';
 import { ENVIRONMENT } from '../startup/tokens';
@@ -34,8 +35,6 @@ export interface HomeEntry {
   dashboard: boolean;
   policy: Policy;
 }
-
-const noop = (): void => undefined;
 
 /** The reads of the selected policy; they come with the home's code. */
 export type PolicyReads = (injector: Injector, reads: ReadsAhead, entry: HomeEntry) => void;
@@ -56,8 +55,8 @@ export function handOverPolicyReads(reads: PolicyReads): void {
  * The reads of the member's home that need only the token: the member, the contracts and, on channel
  * 1, the web-user record. They start together when a navigation is about to enter home, rather than
  * one after another in its guards, resolver and screen; once the contracts are in, the selected
- * policy's reads follow. The guards, the resolver and the screens take them by
- * their keys; a read nobody has taken is dropped when the member leaves home or signs out.
+ * policy's reads follow. The guards, the resolver and the screens take them by their keys; a read
+ * nobody has taken is ended when the member leaves home or signs out.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeReadsAhead {
@@ -101,14 +100,14 @@ export class HomeReadsAhead {
     const channel = parseChannelNumber(home.parent?.paramMap.get('id') ?? null);
     const dashboard = home.firstChild?.routeConfig?.path === '';
 
-    // The guards take the member from the slice, joining this read while it runs.
-    this.memberService
-      .loadMember()
-      .pipe(
-        filter((member) => member !== null),
+    // Nobody takes this one: the guards join it while it runs, and find its answer in the slice.
+    this.reads.start(`member:${memberId}`, () =>
+      this.store.select(selectMember).pipe(
         take(1),
-      )
-      .subscribe({ error: noop });
+        filter((member) => !member),
+        switchMap(() => this.memberService.loadMemberFromServer()),
+      ),
+    );
     this.reads.start(contractsKey(memberId), () =>
       this.policyService.loadPoliciesFromServer(memberId).pipe(
         take(1),
