@@ -1,7 +1,10 @@
 import { HttpResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 
+import { ReadsAhead } from '../gateway/reads-ahead';
+import { userInfoKey } from '../../shell/resolvers/home-reads-ahead';
 import { AdditionalUserInfo } from './additional-user-info.model';
 import { preferencesTestProviders, TEST_ENDPOINT } from './testing/preferences-test-providers';
 import { UserService } from './user.service';
@@ -125,6 +128,17 @@ describe('UserService', () => {
       service.getAdditionalUserInfoUnlessWritten(78).subscribe({ error: () => undefined });
 
       http.expectOne(`${USERS}78`).flush(null, { status: 404, statusText: 'Not Found' });
+    });
+
+    it('read ahead by home is taken once and kept while nothing was written', () => {
+      TestBed.inject(ReadsAhead).start(userInfoKey(77), () => of(record));
+      const answers: AdditionalUserInfo[] = [];
+
+      service.takeAdditionalUserInfoReadAhead(77).subscribe((answer) => answers.push(answer));
+      service.getAdditionalUserInfoUnlessWritten(77).subscribe((answer) => answers.push(answer));
+
+      http.expectNone(`${USERS}77`);
+      expect(answers).toEqual([record, record]);
     });
 
     it('answered after a save began is not taken for the saved record', () => {

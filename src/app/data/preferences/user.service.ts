@@ -1,11 +1,13 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { defer, Observable, of, switchMap, tap } from 'rxjs';
 
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
+import { ReadsAhead } from '../gateway/reads-ahead';
 import { RequestsInFlight } from '../gateway/requests-in-flight';
+import { userInfoKey } from '../../shell/resolvers/home-reads-ahead';
 import { AdditionalUserInfo } from './additional-user-info.model';
 
 /** The web-user record under api/v2/users; one instance for the whole portal. */
@@ -13,6 +15,7 @@ import { AdditionalUserInfo } from './additional-user-info.model';
 export class UserService {
   private readonly gateway = injectGateway();
   private readonly reads = new RequestsInFlight();
+  private readonly readsAhead = inject(ReadsAhead);
   /** Counts the writes of this page, so that an answer read before one is not taken for the record. */
   private writes = 0;
   private lastRead: { userId: string; writes: number; record: AdditionalUserInfo } | null = null;
@@ -26,6 +29,25 @@ export class UserService {
           .get<AdditionalUserInfo>(this.userPath(userId))
           .pipe(tap((record) => (this.lastRead = { userId: String(userId), writes, record }))),
       );
+    });
+  }
+
+  /**
+   * The record that home read for this page before this client was loaded, else a read. Taken for
+   * the record later only while the page has written nothing.
+   */
+  takeAdditionalUserInfoReadAhead(userId: number | string): Observable<AdditionalUserInfo> {
+    return defer(() => {
+      const unwritten = this.writes === 0;
+      return this.readsAhead
+        .take(userInfoKey(userId), () => this.getAdditionalUserInfo(userId))
+        .pipe(
+          tap((record) => {
+            if (unwritten && this.writes === 0) {
+              this.lastRead = { userId: String(userId), writes: 0, record };
+            }
+          }),
+        );
     });
   }
 

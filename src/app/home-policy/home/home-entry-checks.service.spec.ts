@@ -2,6 +2,9 @@ import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 
+import { of } from 'rxjs';
+
+import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { Policy } from '../../data/policies/policy.model';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
 import { policy } from '../../state/testing/policy.fixture';
@@ -14,6 +17,7 @@ import {
 } from '../testing/home-test-bed';
 import { HomeDialogQueue } from './home-dialog-queue';
 import { HomeEntryChecksService } from './home-entry-checks.service';
+import { memberTermsKey } from './policy-reads-ahead';
 
 const USER_URL = `${ENDPOINT}api/v2/users/${USER_ID}`;
 const memberTermsUrl = (policyId: number) =>
@@ -89,6 +93,21 @@ describe('HomeEntryChecksService', () => {
       const accept = backend.expectOne(memberTermsUrl(20));
       expect(accept.request.method).toBe('POST');
       expect(accept.request.body).toEqual({ accepted: true });
+    });
+
+    it('take the answer that home read ahead for the selected policy', async () => {
+      const { backend, select, dialogQueue } = await acceptedSoftwareTerms([
+        policy(10),
+        policy(20),
+      ]);
+      TestBed.inject(ReadsAhead).start(memberTermsKey(MEMBER.id, 10, 'en'), () =>
+        of(memberTermsAnswer('https://docs.example/member-10.pdf')),
+      );
+
+      select(10);
+
+      backend.expectNone(`${memberTermsUrl(10)}?lang=en`);
+      expect(dialogQueue.showTerms).toHaveBeenCalledWith('https://docs.example/member-10.pdf');
     });
 
     it('that cannot be checked open nothing and skip the e-mail check', async () => {

@@ -27,7 +27,6 @@ import { Policy } from '../../data/policies/policy.model';
 import { AdditionalUserInfo } from '../../data/preferences/additional-user-info.model';
 import { UserService } from '../../data/preferences/user.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { userInfoKey } from '../../shell/resolvers/home-reads-ahead';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
@@ -155,10 +154,8 @@ export class HomeEntryChecksService {
     this.members()
       .pipe(
         switchMap((member) =>
-          this.readsAhead
-            .take(userInfoKey(this.userId), () =>
-              this.userService.getAdditionalUserInfo(this.userId),
-            )
+          this.userService
+            .takeAdditionalUserInfoReadAhead(this.userId)
             .pipe(
               catchError((error: unknown) =>
                 statusOf(error) === NOT_FOUND ? of(this.defaultUserInfo(member)) : EMPTY,

@@ -1,11 +1,15 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { of } from 'rxjs';
+
+import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { Member } from '../../data/member/member.model';
 import { Policy } from '../../data/policies/policy.model';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { AffinityActions } from '../../state/affinity/affinity.actions';
 import { policy, policyMember } from '../../state/testing/policy.fixture';
+import { changeEligibilityKey } from '../home/policy-reads-ahead';
 import { HomeScreensModule } from '../home-screens.module';
 import { ENDPOINT, MEMBER, setUpHomeTesting } from '../testing/home-test-bed';
 
@@ -155,10 +159,13 @@ describe('tw-policy-card', () => {
     ])('a policyholder with %s', async (_, topup, change, shown) => {
       const testing = await mount(policy(10, { members: [holder] }));
       expect(actionIds(testing.element)).toEqual([]);
+      expect(testing.element('.policy-card__action-room')).not.toBeNull();
 
       await answer(testing, topup, change);
 
       expect(actionIds(testing.element)).toEqual(shown);
+      // The room kept for the first action stays while there is none, so nothing moves.
+      expect(!!testing.element('.policy-card__action-room')).toBe(shown.length === 0);
       expect(testing.element('#purchaseAffinityCover10')?.getAttribute('href') ?? null).toBe(
         shown.includes('#purchaseAffinityCover10')
           ? '/1/home/policy/10/purchase-affinity-cover'
@@ -177,8 +184,23 @@ describe('tw-policy-card', () => {
       );
 
       expect(actionIds(testing.element)).toEqual([]);
+      expect(testing.element('.policy-card__action-room')).toBeNull();
       expect(testing.text('#policyFamily10')).toBe('Ada Moreau');
       expect(testing.element('#viewPolicy10')?.getAttribute('href')).toBe('/1/home/policy/10');
+    });
+
+    it('takes the change eligibility that the home read ahead for it, once', async () => {
+      const answered = { changeAllowed: true, effectiveFromRenewal: true, effectiveDate: '' };
+      const testing = await mount(policy(10, { members: [holder] }), {
+        setUp: () => TestBed.inject(ReadsAhead).start(changeEligibilityKey(10), () => of(answered)),
+      });
+      testing.backend
+        .expectOne(`${ENDPOINT}api/v2/policies/10/topup-eligibility?deliveryMethod=EMAIL`)
+        .flush({ topupApplicable: false });
+      await testing.fixture.whenStable();
+
+      testing.backend.expectNone(`${ENDPOINT}api/v2/policies/10/change-eligibility`);
+      expect(actionIds(testing.element)).toEqual(['#updateAffinityCover10']);
     });
 
     it('drops an unfinished purchase kept in the slice and any unfinished update', async () => {

@@ -7,15 +7,19 @@ import {
   RoutesRecognized,
 } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, take, tap } from 'rxjs';
+import { filter, switchMap, take, tap } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
+import { BackendPaths } from '../../data/constants/app-constants';
+import { apiPath } from '../../data/gateway/api-path';
+import { injectGateway } from '../../data/gateway/gateway-client';
 import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
-import { UserService } from '../../data/preferences/user.service';
+import type { AdditionalUserInfo } from '../../data/preferences/additional-user-info.model';
 import { AppState } from '../../state/app.state';
+import { selectMember } from '../../state/member/member.selectors';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { parseChannelNumber } from '../routing/channel-config.resolver';
 import { entryScreenAt, PAGE_PREFIX } from '../startup/entry-addresses';
@@ -32,8 +36,6 @@ export interface HomeEntry {
   dashboard: boolean;
   policy: Policy;
 }
-
-const noop = (): void => undefined;
 
 /** The reads of the selected policy; they come with the home's code. */
 export type PolicyReads = (injector: Injector, reads: ReadsAhead, entry: HomeEntry) => void;
@@ -54,8 +56,8 @@ export function handOverPolicyReads(reads: PolicyReads): void {
  * The reads of the member's home that need only the token: the member, the contracts and, on channel
  * 1, the web-user record. They start together when a navigation is about to enter home, rather than
  * one after another in its guards, resolver and screen; once the contracts are in, the selected
- * policy's reads follow. The guards, the resolver and the screens take them by
- * their keys; a read nobody has taken is dropped when the member leaves home or signs out.
+ * policy's reads follow. The guards, the resolver and the screens take them by their keys; a read
+ * nobody has taken is ended when the member leaves home or signs out.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeReadsAhead {
@@ -67,7 +69,7 @@ export class HomeReadsAhead {
   private readonly environment = inject(ENVIRONMENT);
   private readonly memberService = inject(MemberService);
   private readonly policyService = inject(PolicyService);
-  private readonly userService = inject(UserService);
+  private readonly gateway = injectGateway();
 
   watch(): void {
     this.router.events.subscribe((event) => {
@@ -114,14 +116,14 @@ export class HomeReadsAhead {
       return;
     }
 
-    // The guards take the member from the slice, joining this read while it runs.
-    this.memberService
-      .loadMember()
-      .pipe(
-        filter((member) => member !== null),
+    // Nobody takes this one: the guards join it while it runs, and find its answer in the slice.
+    this.reads.start(`member:${memberId}`, () =>
+      this.store.select(selectMember).pipe(
         take(1),
-      )
-      .subscribe({ error: noop });
+        filter((member) => !member),
+        switchMap(() => this.memberService.loadMemberFromServer()),
+      ),
+    );
     this.reads.start(contractsKey(memberId), () =>
       this.policyService.loadPoliciesFromServer(memberId).pipe(
         take(1),
@@ -129,8 +131,9 @@ export class HomeReadsAhead {
       ),
     );
     if (channel === 1 && token.userId !== '') {
+      // With the gateway itself: the record's client is no part of the first load, and takes this answer.
       this.reads.start(userInfoKey(token.userId), () =>
-        this.userService.getAdditionalUserInfo(token.userId),
+        this.gateway.get<AdditionalUserInfo>(apiPath`api/v2/${BackendPaths.USERS}/${token.userId}`),
       );
     }
   }
