@@ -1,4 +1,4 @@
-import { AppConstants } from '../constants/app-constants';
+import { CLIENT_ID, PASSWORD_GRANT } from '../constants/core-constants';
 
 /** Fixed texts of sign-in and token renewal. */
 export const AuthConstants = {
@@ -20,8 +20,8 @@ export const AuthConstants = {
   ACCOUNT_TYPE_ID_FIELD: 'accountTypeId',
   CONTENT_TYPE_HEADER: 'Content-Type',
   FORM_CONTENT_TYPE: 'application/x-www-form-urlencoded',
-  CLIENT_ID: AppConstants.CLIENT_ID,
-  PASSWORD_GRANT: AppConstants.PASSWORD_GRANT,
+  CLIENT_ID,
+  PASSWORD_GRANT,
 } as const;
 
 /**

@@ -1,35 +1,22 @@
 import { DateFormats } from './date-formats';
+import {
+  BackendPaths,
+  CLIENT_ID,
+  DEFAULT_LANGUAGE,
+  DEFAULT_LAYOUT,
+  LANGUAGE_STORAGE_KEY,
+  PASSWORD_GRANT,
+  PolicyStatus,
+  WORLDWIDE_CHANNEL,
+} from './core-constants';
 import { ValidationPatterns, ValidationSettings } from './validation';
 
-/** Path segments of back-end addresses, relative to `endpointUrl`. */
-export const BackendPaths = {
-  REGISTRATION: 'registration',
-  MEMBERS: 'members',
-  TAX_DETAILS: 'taxDetails',
-  USERS: 'users',
-  PARTIES: 'parties',
-  CONTACTS: 'contacts',
-  LOOKUPS: 'lookups',
-  DATALISTS: 'datalists',
-  NOTIFICATIONS: 'notifications',
-  DOCUMENTS: 'documents',
-  CLAIMS: 'claims',
-  ASSIGNMENTS: 'assignments',
-  BOOKINGS: 'bookings',
-  CONTRACTS: 'contracts',
-  POLICIES: 'policies',
-  CLAIMSHELLS: 'claimshells',
-  MEDICINES: 'medicines',
-  REVERSAL_DETAILS: 'reversaldetails',
-  DEVICE_INFO: 'deviceInfo',
-  CONSUMER_PLATFORM_REQUIREMENTS: 'consumerPlatformRequirements',
-  PAYMENT_LOOKUPS: 'paymentLookups',
-  DRAFT_FIRS: 'draftfirs',
-  GROUPS: 'groups',
-  PROVIDERS: 'providers',
-  PROVIDER: 'provider',
-  QUOTE: 'quote',
-} as const;
+export {
+  BackendPaths,
+  DEFAULT_LANGUAGE,
+  LANGUAGE_STORAGE_KEY,
+  PolicyStatus,
+} from './core-constants';
 
 /** Type codes of policy documents. */
 export const DocumentTypes = {
@@ -55,27 +42,10 @@ export const POLICY_DOCUMENT_ORDER: readonly string[] = [
   DocumentTypes.SEPA,
 ];
 
-/** Local-storage key of the member's language choice: a bare language code. */
-export const LANGUAGE_STORAGE_KEY = 'corvane-lang';
-export const DEFAULT_LANGUAGE = 'en';
-
 export const HttpStatusCodes = {
   BAD_REQUEST: 400,
   CONFLICT: 409,
   GONE: 410,
-} as const;
-
-/** Status, role and result values of policies, claims and the hosted card-payment page. */
-export const PolicyStatus = {
-  IN_FORCE: 'IN',
-  OUT_OF_FORCE: 'OUT',
-  CLAIM_IN_PROGRESS: 'IN_PROGRESS',
-  POLICYHOLDER: 'PH',
-  CARD_UPDATE: 'UPDATE',
-  /** Hosted card-payment page statuses are compared in lower case. */
-  PAGE_SUCCESS: 'success',
-  PAGE_ERROR: 'error',
-  CREDIT_CARD: 'CC',
 } as const;
 
 /** Keys of a policy's `tailoredObjects` that hold the helpline numbers. */
@@ -124,17 +94,16 @@ export const AppConstants = {
   POLICY_DOCUMENT_ORDER,
   LANGUAGE_STORAGE_KEY,
   DEFAULT_LANGUAGE,
-  CLIENT_ID: 'DazureVediru',
-  PASSWORD_GRANT: 'password',
+  CLIENT_ID,
+  PASSWORD_GRANT,
   HttpStatusCodes,
   PolicyStatus,
-  WORLDWIDE_CHANNEL: 1,
+  WORLDWIDE_CHANNEL,
   STUDENT_CHANNEL: 2,
   ValidationPatterns,
   ValidationSettings,
   DateFormats,
-  /** Layout of a policy whose branch id names none. */
-  DEFAULT_LAYOUT: 'KVR',
+  DEFAULT_LAYOUT,
   /** Shown on channel 2 in place of the gender option "U". */
   GENDER_X_OPTION: {
     classId: 'com.corvane.tesk.base.datalist.Option',

@@ -7,7 +7,7 @@ import { AppState } from '../../state/app.state';
 import { MemberActions } from '../../state/member/member.actions';
 import { selectMember } from '../../state/member/member.selectors';
 import { JwtStore } from '../auth/jwt-store.service';
-import { BackendPaths } from '../constants/app-constants';
+import { BackendPaths } from '../constants/core-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
 import { RequestsInFlight } from '../gateway/requests-in-flight';

@@ -20,7 +20,7 @@ import { PolicyActions } from '../../state/policies/policies.actions';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { JwtStore } from '../auth/jwt-store.service';
-import { BackendPaths, PolicyStatus } from '../constants/app-constants';
+import { BackendPaths, PolicyStatus } from '../constants/core-constants';
 import { PortalConstants } from '../constants/portal-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';

@@ -1,4 +1,4 @@
-import { AppConstants } from '../constants/app-constants';
+import { DEFAULT_LAYOUT, WORLDWIDE_CHANNEL } from '../constants/core-constants';
 import {
   optionalList,
   optionalRecord,
@@ -164,6 +164,6 @@ export class TeskContractAdapter {
       if (layout !== undefined && layout !== NO_LAYOUT)
         return { layout, channelId: Number(channel) };
     }
-    return { layout: AppConstants.DEFAULT_LAYOUT, channelId: AppConstants.WORLDWIDE_CHANNEL };
+    return { layout: DEFAULT_LAYOUT, channelId: WORLDWIDE_CHANNEL };
   }
 }

@@ -2,7 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable, of, switchMap, tap } from 'rxjs';
 
-import { BackendPaths } from '../constants/app-constants';
+import { BackendPaths } from '../constants/core-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
 import { ReadsAhead } from '../gateway/reads-ahead';

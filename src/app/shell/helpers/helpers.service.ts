@@ -18,7 +18,7 @@ import {
   BackendPaths,
   DEFAULT_LANGUAGE,
   LANGUAGE_STORAGE_KEY,
-} from '../../data/constants/app-constants';
+} from '../../data/constants/core-constants';
 import { apiPath } from '../../data/gateway/api-path';
 import { injectGateway } from '../../data/gateway/gateway-client';
 import { ClientPlatformRequirements } from './client-platform-requirements.model';

@@ -23,7 +23,6 @@ import { ClientPlatformRequirements } from '../helpers/client-platform-requireme
 import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../platform/phone-shell';
-import { preloadEntryChunks } from '../startup/entry-screens';
 import { TakeoverTurns } from '../startup/takeover-turns';
 import { ENVIRONMENT, VERSION } from '../startup/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
@@ -118,15 +117,6 @@ export class AppComponent {
     // The outside scripts and the requirements read wait for the first paint, so that they do not
     // compete with the first screen; they keep their order. On the page written ahead they start in
     // a turn of their own, not in the frame's.
-    // The chunks of the first screen that wait for the frame's paint (see `ENTRY_SCREENS`): a frame,
-    // then a task, so the paint comes first.
-    afterNextRender(() =>
-      this.window()?.requestAnimationFrame(() =>
-        setTimeout(() =>
-          preloadEntryChunks(this.document.location.pathname, this.document, 'after-first-paint'),
-        ),
-      ),
-    );
     afterNextRender(() =>
       this.turns.inATurnOfItsOwn(() => {
         this.googleMaps();

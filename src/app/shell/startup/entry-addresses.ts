@@ -7,18 +7,16 @@ export const ENTRY_CHUNKS_META = 'entry-chunks';
 export const PAGE_PREFIX = /^\/Tendwell(?:pp)?(?=\/)/;
 
 /**
- * When start-up preloads all the chunks of an entry screen (as the build lists them in the page): as
- * the main script starts, or once the frame has painted, so that they do not share the line with the
- * code and reads of the first paint.
+ * The entry screens: their addresses (the path, after the page prefixes), the modules of their code,
+ * whether start-up preloads all their chunks (as the build lists them in the page), and whether at a
+ * low priority, beside the code and reads of the first paint rather than ahead of them.
  */
-export type ChunkPreload = 'at-start' | 'after-first-paint';
-
-/** The entry screens: their addresses (the path, after the page prefixes) and the modules of their code. */
 export const ENTRY_SCREENS = {
   login: {
     address: /^\/(?:login\/?)?$|^\/[^/]+\/login(?:[/;]|$)/,
     sources: ['src/app/signin/login/login.routes.ts'],
-    preloadChunks: 'at-start' as ChunkPreload,
+    preloadChunks: true,
+    lowPriority: false,
   },
   home: {
     address: /^\/[^/]+\/home\/?$/,
@@ -26,10 +24,10 @@ export const ENTRY_SCREENS = {
       'src/app/home-policy/home/home.component.ts',
       'src/app/home-policy/member-dashboard/member-dashboard.component.ts',
     ],
-    // Measured: preloading the home's chunks at start put its first paint 0.4 s later, more than the
-    // round trip it saves; its two screens are fetched by start-up, and the chunks they import follow
-    // the frame's first paint, in one wave beside the screens instead of one after them.
-    preloadChunks: 'after-first-paint' as ChunkPreload,
+    // Measured: preloading the home's chunks at the normal priority put its first paint 0.4 s later;
+    // at a low one they arrive in one wave beside its two screens, and the first paint comes sooner.
+    preloadChunks: true,
+    lowPriority: true,
   },
 } as const;
 

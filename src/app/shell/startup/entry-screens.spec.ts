@@ -32,23 +32,20 @@ describe('preloadEntryChunks', () => {
   });
 
   const preloads = () =>
-    Array.from(page.head.querySelectorAll('link')).map(
-      (link) => `${link.rel} ${link.getAttribute('href')}`,
+    Array.from(page.head.querySelectorAll('link')).map((link) =>
+      [link.rel, link.getAttribute('href'), link.getAttribute('fetchpriority')]
+        .filter(Boolean)
+        .join(' '),
     );
 
   it.each([
-    ['/1/login', 'at-start', ['modulepreload chunk-A1b_2.js', 'modulepreload chunk-C3.js']],
-    ['/1/login', 'after-first-paint', []],
-    ['/Tendwell/2/home', 'at-start', []],
-    ['/Tendwell/2/home', 'after-first-paint', ['modulepreload chunk-H.js']],
-    ['/1/register', 'after-first-paint', []],
-  ] as const)(
-    'links for %s %s the chunks the build listed, and nothing but chunks',
-    (path, when, links) => {
-      preloadEntryChunks(path, page, when);
-      expect(preloads()).toEqual(links);
-    },
-  );
+    ['/1/login', ['modulepreload chunk-A1b_2.js', 'modulepreload chunk-C3.js']],
+    ['/Tendwell/2/home', ['modulepreload chunk-H.js low']],
+    ['/1/register', []],
+  ])('links for %s the chunks the build listed, and nothing but chunks', (path, links) => {
+    preloadEntryChunks(path, page);
+    expect(preloads()).toEqual(links);
+  });
 
   it('adds nothing on a page without the list', () => {
     page.head.replaceChildren();

@@ -1,11 +1,5 @@
 import { loadHomeFrame, loadLoginRoutes, loadMemberDashboard } from '../routing/app.routes';
-import {
-  ChunkPreload,
-  ENTRY_CHUNKS_META,
-  ENTRY_SCREENS,
-  EntryScreen,
-  entryScreenAt,
-} from './entry-addresses';
+import { ENTRY_CHUNKS_META, ENTRY_SCREENS, EntryScreen, entryScreenAt } from './entry-addresses';
 
 /** The loaders of each entry screen; `ENTRY_SCREENS` names the same modules for the build. */
 const LOADERS: Record<EntryScreen, (() => Promise<unknown>)[]> = {
@@ -22,23 +16,16 @@ export function entryScreenLoaders(path: string): (() => Promise<unknown>)[] {
   return screen ? LOADERS[screen] : [];
 }
 
-/**
- * Adds a preload link for each chunk that the build listed in the page for the screen at this path,
- * if that screen's chunks are preloaded `when`.
- */
-export function preloadEntryChunks(
-  path: string,
-  page: Document,
-  when: ChunkPreload = 'at-start',
-): void {
+/** Adds a preload link for each chunk that the build listed in the page for the screen at this path. */
+export function preloadEntryChunks(path: string, page: Document): void {
   const screen = entryScreenAt(path);
-  const listed =
-    screen && ENTRY_SCREENS[screen].preloadChunks === when
-      ? page.querySelector(`meta[name="${ENTRY_CHUNKS_META}"]`)?.getAttribute(`data-${screen}`)
-      : null;
+  const listed = screen
+    ? page.querySelector(`meta[name="${ENTRY_CHUNKS_META}"]`)?.getAttribute(`data-${screen}`)
+    : null;
   for (const file of (listed ?? '').split(' ').filter((name) => CHUNK_FILE.test(name))) {
     const link = page.createElement('link');
     link.rel = 'modulepreload';
+    if (screen && ENTRY_SCREENS[screen].lowPriority) link.setAttribute('fetchpriority', 'low');
     link.href = file;
     page.head.appendChild(link);
   }
@@ -51,6 +38,6 @@ export function preloadEntryChunks(
  * script. The router loads the same modules; a failure here is left to it.
  */
 export function prefetchEntryScreen(path: string, page: Document): void {
-  preloadEntryChunks(path, page, 'at-start');
+  preloadEntryChunks(path, page);
   for (const load of entryScreenLoaders(path)) load().catch(() => undefined);
 }

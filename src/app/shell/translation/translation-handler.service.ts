@@ -5,7 +5,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
-import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from '../../data/constants/app-constants';
+import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from '../../data/constants/core-constants';
 import { HelpersService } from '../helpers/helpers.service';
 import { ENVIRONMENT } from '../startup/tokens';
 import {
