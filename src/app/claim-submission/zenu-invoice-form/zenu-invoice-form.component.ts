@@ -30,7 +30,7 @@ import { showAmountAsSent } from '../amount/typed-amount';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { FileUploadComponent } from '../file-upload/file-upload.component';
 import { PickerItem } from '../files/picker-item';
-import { InfoToggleComponent } from './info-toggle.component';
+import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from './invoice-files';
 import { TreatmentPanels } from './treatment-panels';
 import { TreatmentFieldsComponent } from './treatment-fields.component';
