@@ -29,7 +29,7 @@ import { dayjs } from '../../shell/utils/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { FileUploadComponent } from '../file-upload/file-upload.component';
-import { PickerItem } from '../files/picker-item';
+import { PickerItem } from '../../data/claims/picker-item';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from './invoice-files';
 import { TreatmentPanels } from './treatment-panels';

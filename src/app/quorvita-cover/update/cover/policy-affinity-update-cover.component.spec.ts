@@ -12,7 +12,7 @@ import {
 } from '../../../data/policy-changes/policy-changes.calc';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
+import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';
 import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { policy } from '../../../state/testing/policy.fixture';
 import { PolicyAffinityUpdateCoverComponent } from './policy-affinity-update-cover.component';

@@ -14,7 +14,7 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
+import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';
 import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { policy, policyMember } from '../../../state/testing/policy.fixture';
 import { PolicyAffinityUpdateSummaryComponent } from './policy-affinity-update-summary.component';
