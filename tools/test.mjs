@@ -38,6 +38,7 @@ step('lint', 'npx', ['ng', 'lint']);
 // The portal's own sources are type-checked by its builds.
 step('simulator types', 'npx', ['tsc', '-p', 'sim/tsconfig.json', '--noEmit']);
 step('browser-test types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']);
+step('tool types', 'npx', ['tsc', '-p', 'tools/tsconfig.json', '--noEmit']);
 step('formatting', 'npx', ['prettier', '--check', '.']);
 step('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 const built = step('production build', 'npm', ['run', '--silent', 'build']) && e2eBuildStep();

@@ -52,7 +52,7 @@ import {
   selectSelectPolicy,
   selectSelectPolicyPolicies,
 } from './select-policy/select-policy.selectors';
-import { createEmptyEnrolmentMemberForm } from './self-enrolment/enrolment-member-form.model';
+import { createEmptyEnrolmentMemberForm } from '../data/self-enrolment/enrolment-member-form.model';
 import { createInitialSelfEnrolmentState } from './self-enrolment/self-enrolment.reducer';
 import {
   selectEnrolmentMemberForm,

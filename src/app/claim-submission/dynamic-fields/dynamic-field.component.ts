@@ -8,7 +8,7 @@ import { UploadedFile } from '../../data/claims/claim-draft.model';
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
 import { Dayjs } from '../../shell/utils/dayjs';
 import { FileUploadComponent } from '../file-upload/file-upload.component';
-import { PickerItem } from '../files/picker-item';
+import { PickerItem } from '../../data/claims/picker-item';
 import { FieldHost, FieldKinds } from './dynamic-field.model';
 import { YesNoToggleComponent } from './yes-no-toggle.component';
 

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { PhoneShell } from '../../shell/platform/phone-shell';
-import { PickerItem, pickerItemOf } from '../files/picker-item';
+import { PickerItem, pickerItemOf } from '../../data/claims/picker-item';
 import { ENDPOINT, setUpClaimTesting } from '../testing/claim-test-bed';
 import { FileUploadComponent } from './file-upload.component';
 import { ExistingFile } from './file-upload.model';

@@ -22,7 +22,7 @@ import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.compone
 import { refusalOf } from '../files/file-content-check';
 import { FileErrorName } from '../files/file-validation-result';
 import { FileUtilsService } from '../files/file-utils.service';
-import { PickerItem, pickerItemOf } from '../files/picker-item';
+import { PickerItem, pickerItemOf } from '../../data/claims/picker-item';
 import { checkCombinedList, ListError } from './combined-list-check';
 import { ExistingFile, PickedEntry, sizeOf } from './file-upload.model';
 

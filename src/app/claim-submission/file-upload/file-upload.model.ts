@@ -1,5 +1,5 @@
 import { FileErrorName } from '../files/file-validation-result';
-import { PickerItem } from '../files/picker-item';
+import { PickerItem } from '../../data/claims/picker-item';
 
 /** A document the slot already holds; records without `size` carry `byteSize`. */
 export interface ExistingFile {

@@ -2,7 +2,7 @@ import { firstValueFrom, take, throwError, toArray } from 'rxjs';
 
 import { FileTransformer } from './file-transformer';
 import { FileUtilsService, UnreadableFileError } from './file-utils.service';
-import { pickerItemOf } from './picker-item';
+import { pickerItemOf } from '../../data/claims/picker-item';
 
 const item = (name: string, content: string, type = 'application/pdf') =>
   pickerItemOf(new File([content], name, { type }));

@@ -4,7 +4,7 @@ import { UploadedFile } from '../../data/claims/claim-draft.model';
 import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { randomUuid } from '../../shell/utils/random-uuid';
 import { FileUtilsService } from './file-utils.service';
-import { PickerItem, pickerItemOf } from './picker-item';
+import { PickerItem, pickerItemOf } from '../../data/claims/picker-item';
 
 const JPEG = 'image/jpeg';
 const LONGER_SIDE = 1000;

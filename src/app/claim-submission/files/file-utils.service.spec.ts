@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { FileUtilsService } from './file-utils.service';
-import { pickerItemOf } from './picker-item';
+import { pickerItemOf } from '../../data/claims/picker-item';
 
 const fileOf = (name: string, size: number, type = 'application/pdf') =>
   new File([new Uint8Array(size)], name, { type });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { PickerItem } from './picker-item';
+import { PickerItem } from '../../data/claims/picker-item';
 
 const MEBIBYTE = 1048576;
 const JPEG = 'image/jpeg';

@@ -1,6 +1,6 @@
 import { UploadedFile } from '../../data/claims/claim-draft.model';
 import { FileUtilsService } from '../files/file-utils.service';
-import { PickerItem } from '../files/picker-item';
+import { PickerItem } from '../../data/claims/picker-item';
 import { DocumentSlots, INVOICE_SLOT } from './document-slots';
 
 const LIMIT = 26214400;

@@ -3,7 +3,7 @@ import { computed, signal } from '@angular/core';
 import { UploadedFile } from '../../data/claims/claim-draft.model';
 import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { FileUtilsService } from '../files/file-utils.service';
-import { PickerItem } from '../files/picker-item';
+import { PickerItem } from '../../data/claims/picker-item';
 
 export const INVOICE_SLOT = 'invoice';
 const SLOT_SEPARATOR = '_';

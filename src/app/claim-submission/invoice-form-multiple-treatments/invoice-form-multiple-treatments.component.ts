@@ -30,7 +30,7 @@ import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.compone
 import { DynamicFieldComponent } from '../dynamic-fields/dynamic-field.component';
 import { FileUploadComponent } from '../file-upload/file-upload.component';
 import { FileUtilsService } from '../files/file-utils.service';
-import { InfoToggleComponent } from '../zenu-invoice-form/info-toggle.component';
+import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
 import { patientName, readDay } from '../zenu-invoice-form/zenu-invoice-form.model';

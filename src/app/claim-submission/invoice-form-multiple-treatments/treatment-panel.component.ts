@@ -11,7 +11,7 @@ import { Dayjs } from '../../shell/utils/dayjs';
 import { DynamicFieldComponent } from '../dynamic-fields/dynamic-field.component';
 import { fieldSlotKey } from '../dynamic-fields/dynamic-field.model';
 import { YesNoToggleComponent } from '../dynamic-fields/yes-no-toggle.component';
-import { InfoToggleComponent } from '../zenu-invoice-form/info-toggle.component';
+import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { DocumentSlots } from './document-slots';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';

@@ -8,7 +8,7 @@ import { ClaimDraft, LocalInvoiceDraft, PaymentMethod } from '../../data/claims/
 import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { outcomeUnknown } from '../../data/gateway/unanswered';
-import { outsideServiceAddress } from '../../help/health-assistant/outside-service-address';
+import { outsideServiceAddress } from '../../shell/utils/outside-service-address';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SendLock } from '../../shell/forms/send-lock';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';

@@ -8,7 +8,7 @@ import { NotificationService } from '../../shell/notifications/notification.serv
 import { escapeHtml } from '../../shell/security/escape-html';
 import { FileTransformer } from '../files/file-transformer';
 import { FileUtilsService, UnreadableFileError } from '../files/file-utils.service';
-import { PickerItem } from '../files/picker-item';
+import { PickerItem } from '../../data/claims/picker-item';
 
 export const UNREADABLE_FILE_ID = 'unreadableFile';
 

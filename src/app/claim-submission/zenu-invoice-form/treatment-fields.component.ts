@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { preventNumberSymbols } from '../../data/constants/app-constants';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { Dayjs } from '../../shell/utils/dayjs';
-import { InfoToggleComponent } from './info-toggle.component';
+import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { REASON_MAX_LENGTH, TreatmentGroup } from './zenu-invoice-form.model';
 
 /** The fields of one treatment panel; the form owns the controls and what their changes do. */

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { LocalInvoiceDraft, UploadedFile } from '../../data/claims/claim-draft.model';
 import { policyMember } from '../../state/testing/policy.fixture';
-import { pickerItemOf } from '../files/picker-item';
+import { pickerItemOf } from '../../data/claims/picker-item';
 import { setUpClaimTesting } from '../testing/claim-test-bed';
 import { ZenuInvoiceFormComponent } from './zenu-invoice-form.component';
 

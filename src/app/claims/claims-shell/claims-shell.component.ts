@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { AreaShell } from '../../help/shared/area-shell';
+import { AreaShell } from '../../shell/layout/area-shell';
 
 /** The claims area's page: an outlet whose pages each report a page view. */
 @Component({

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
 import { FileUploadComponent } from '../../claim-submission/file-upload/file-upload.component';
-import { PickerItem } from '../../claim-submission/files/picker-item';
+import { PickerItem } from '../../data/claims/picker-item';
 import { ClaimInvoice } from '../../data/claims/claims-history.model';
 import { FirAnswer, FirDetail } from '../../data/fir/fir.model';
 import { FirService } from '../../data/fir/fir.service';

@@ -1,7 +1,7 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
 
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
-import { pickerItemOf } from '../../claim-submission/files/picker-item';
+import { pickerItemOf } from '../../data/claims/picker-item';
 import { AnswerFileTransformer, UnreadableAnswerFileError } from './answer-file-transformer';
 
 const fileUtils = new FileUtilsService();

@@ -19,7 +19,8 @@ import { NotificationService } from '../../shell/notifications/notification.serv
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
 import { FirActions } from '../../state/fir/fir.actions';
-import { cutOffBytes, loadAnswerableClaim } from '../fir-shared/answerable-claim';
+import { cutOffBytes } from '../../shell/utils/compression-cut-off';
+import { loadAnswerableClaim } from '../fir-shared/answerable-claim';
 import { showFirServerError } from '../fir-shared/fir-error';
 
 const FORBIDDEN = 403;

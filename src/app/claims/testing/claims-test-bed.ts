@@ -7,12 +7,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { ClaimRecord } from '../../data/claims/claims-history.model';
 import { ClientLogEntry } from '../../data/logging/client-log-entry.model';
 import { Policy } from '../../data/policies/policy.model';
-import { setUpHelpTesting } from '../../help/testing/help-test-bed';
+import { setUpAreaTesting } from '../../testing/area-test-bed';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { PhoneShell } from '../../shell/platform/phone-shell';
 import { ClaimsModule } from '../claims.module';
 
-export { ENDPOINT } from '../../help/testing/help-test-bed';
+export { ENDPOINT } from '../../testing/area-test-bed';
 
 export interface ClaimsTestOptions {
   policies?: Policy[];
@@ -41,7 +41,7 @@ export function claim(id: number, overrides: Partial<ClaimRecord> = {}): ClaimRe
 
 /** The claims area's module with a signed-in member, its policies, and the client log entries dispatched. */
 export function setUpClaimsTesting(options: ClaimsTestOptions = {}) {
-  const testing = setUpHelpTesting({
+  const testing = setUpAreaTesting({
     area: ClaimsModule,
     policies: options.policies,
     routes: options.routes,
@@ -52,7 +52,7 @@ export function setUpClaimsTesting(options: ClaimsTestOptions = {}) {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', options.texts ?? {});
   translate.use('en');
-  // The help areas' stand-in of the handler, with the two reads the claims pages add.
+  // The shared test bed's stand-in of the handler, with the two reads the claims pages add.
   Object.assign(testing.translationHandler, {
     get: (key: string, params?: Record<string, unknown>) => String(translate.instant(key, params)),
     getLocale: () => 'en-GB',

@@ -6,7 +6,6 @@ import { HelpersService, QueryPair } from '../../shell/helpers/helpers.service';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
 import { DatalistActions } from '../../state/datalists/datalists.actions';
-import { DatalistKey } from '../../state/datalists/datalists.reducer';
 import { selectDatalist } from '../../state/datalists/datalists.selectors';
 import { AppConstants, BackendPaths } from '../constants/app-constants';
 import { MemberService } from '../member/member.service';
@@ -16,7 +15,7 @@ import { RequestsInFlight } from '../gateway/requests-in-flight';
 import { optionalList, requireRecord } from '../member/tesk-record';
 import { PolicyService } from '../policies/policy.service';
 import { DataListAnswer, DataListOption } from './data-list-option.model';
-import { DatalistNames } from './datalist-names';
+import { DatalistKey, DatalistNames } from './datalist-names';
 import {
   MedicalTermTranslation,
   PayeeCity,

@@ -11,3 +11,7 @@ export const DatalistNames = {
   /** Sent with cancellation reasons and cancellation requests. */
   APPLICATION_ID: 1,
 } as const;
+
+/** The keys of the data lists that the store's slice `datalists` keeps. */
+export type DatalistKey =
+  'queryTypes' | 'countries' | 'provinces' | 'genders' | 'maritalstatuses' | 'preferredlanguages';

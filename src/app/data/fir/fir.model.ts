@@ -1,4 +1,4 @@
-import { PickerItem } from '../../claim-submission/files/picker-item';
+import { PickerItem } from '../claims/picker-item';
 
 /** A document of an answer: stored ones carry at least id, name and size; new ones their Base64. */
 export interface FirAnswerDocument {

@@ -1,7 +1,51 @@
+import type { MemberDetails } from '../member/member-details.model';
 import { MemberDetailsAddresses, MemberAddress } from '../member/member-details.model';
 import { Policy } from '../policies/policy.model';
 import type { QuoteAddress } from '../quote/quote.model';
-import type { AffinityEligibilityEntry } from '../../state/affinity/affinity.reducer';
+/** What the purchase's cover step keeps: the group's covers, the quote answer and the chosen code. */
+export interface AffinityPolicyDetailsRecord {
+  affinityPlans?: unknown;
+  newQuote?: unknown;
+  newPolicyPlanSelected?: string | null;
+}
+
+export interface AffinityMembersDetails {
+  /** Quote persons, each with `thirdPartyInsurance` 1 or 0 and, once quoted, its `personId`. */
+  members: unknown[];
+  /** The residential contact record sent for them. */
+  address: unknown;
+}
+
+/** The top-up eligibility of one base policy, with what the purchase flow adds to it. */
+export interface AffinityEligibilityEntry {
+  policyId: number;
+  topupApplicable?: boolean;
+  topupStartDate?: string;
+  topupGroupId?: number;
+  topupProductId?: number;
+  /** With the start years, decides whether the purchase shows the new-joiner notice. */
+  newJoiner?: boolean;
+  /** Set by the portal when the top-up applies: the renewal date of the top-up start. */
+  topupRenewewalDate?: string;
+  affinityMembersDetails?: AffinityMembersDetails;
+  affinityDetails?: AffinityPolicyDetailsRecord | null;
+}
+
+/** The record of the Quorvita update flow; the later fields appear as the flow goes on. */
+export interface AffinityEdit {
+  affinity: Policy;
+  base: Policy | null;
+  effectiveDate?: string;
+  isChangeAllowed?: boolean;
+  isEffectiveFromRenewal?: boolean;
+  quoteInfo?: AffinityQuoteInfo | null;
+  /** The code of the chosen cover. */
+  selectedCover?: string | null;
+  allMemberDetails?: MemberDetails[];
+  selectedEditPersons?: AffinityQuotePerson[] | null;
+  /** The offered persons not chosen, each marked `isDeleted`. */
+  deleted?: AffinityQuotePerson[] | null;
+}
 
 /** The Quorvita top-up eligibility of a base policy, as the slice `affinity` keeps it. */
 export type AffinityEligibility = AffinityEligibilityEntry;

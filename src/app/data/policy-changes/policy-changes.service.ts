@@ -17,7 +17,7 @@ import {
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { DateUtilsService } from '../../shell/utils/date-utils.service';
 import { AffinityActions } from '../../state/affinity/affinity.actions';
-import { AffinityEdit } from '../../state/affinity/affinity.reducer';
+import { AffinityEdit } from './policy-changes.model';
 import { selectAffinityEdit, selectAffinityNew } from '../../state/affinity/affinity.selectors';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';

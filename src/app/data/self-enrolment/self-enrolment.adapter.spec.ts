@@ -1,8 +1,5 @@
-import { EnrolmentDependent } from '../../state/self-enrolment/enrolment-member-form.model';
-import {
-  createInitialSelfEnrolmentState,
-  SelfEnrolmentState,
-} from '../../state/self-enrolment/self-enrolment.reducer';
+import { createInitialSelfEnrolmentState } from '../../state/self-enrolment/self-enrolment.reducer';
+import { EnrolmentDependent, SelfEnrolmentState } from './enrolment-member-form.model';
 import { SelfEnrolmentAdapter, toEnrolmentWireDate } from './self-enrolment.adapter';
 
 /** The ISO text a picked local day is kept as in the slice and its session copy. */

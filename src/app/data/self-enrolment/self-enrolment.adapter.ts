@@ -6,8 +6,8 @@ import { dayjs } from '../../shell/utils/dayjs';
 import {
   EnrolmentDate,
   EnrolmentDependent,
-} from '../../state/self-enrolment/enrolment-member-form.model';
-import { SelfEnrolmentState } from '../../state/self-enrolment/self-enrolment.reducer';
+  SelfEnrolmentState,
+} from './enrolment-member-form.model';
 import { SelfEnrolmentDependantRequest, SelfEnrolmentRequest } from './self-enrolment.model';
 
 const SOURCE = 'Member Portal';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { EnrolmentUserDetails } from '../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentUserDetails } from './enrolment-member-form.model';
 import { apiPath, GatewayPath } from '../gateway/api-path';
 import { GatewayOptions, injectGateway } from '../gateway/gateway-client';
 import { EnrolmentLinkStatus, SelfEnrolmentRequest } from './self-enrolment.model';

@@ -22,7 +22,7 @@ import { ValidationSettings } from '../../data/constants/validation';
 import { MemberDetails } from '../../data/member/member-details.model';
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
 import { PolicyService } from '../../data/policies/policy.service';
-import { injectModals } from '../../home-policy/policy/shared/modal';
+import { injectModals } from '../../shell/ui/modal';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';

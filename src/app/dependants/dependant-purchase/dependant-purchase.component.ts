@@ -18,7 +18,7 @@ import { Subscription } from 'rxjs';
 
 import { AppConstants } from '../../data/constants/app-constants';
 import { PaymentService } from '../../data/payments/payment.service';
-import { injectModals } from '../../home-policy/policy/shared/modal';
+import { injectModals } from '../../shell/ui/modal';
 import { HostedPaymentPage } from '../../shell/hosted-payment/hosted-payment-page';
 import { PaymentPageLog } from '../../shell/hosted-payment/payment-page-log';
 import {
@@ -32,7 +32,7 @@ import { createNotification, NotificationType } from '../../shell/notifications/
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SafePipe } from '../../shell/pipes/safe.pipe';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-import { formatAmount } from '../display-format';
+import { formatAmount } from '../../shell/utils/display-format';
 
 /** The loading status on which the page counts as loaded; other statuses are only logged. */
 const PAGE_LOADED = 'SUCCESS';

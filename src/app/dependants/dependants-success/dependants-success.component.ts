@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IconsModule } from '../../shell/icons/icons.module';
-import { formatAmount, formatDay, TABLE_DATE } from '../display-format';
+import { formatAmount, formatDay, TABLE_DATE } from '../../shell/utils/display-format';
 
 export interface AddedEntry {
   firstName?: string | null;

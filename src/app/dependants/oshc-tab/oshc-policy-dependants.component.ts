@@ -19,8 +19,8 @@ import { catchError, EMPTY, finalize, Observable, switchMap, tap, timer } from '
 import { AppConstants } from '../../data/constants/app-constants';
 import { DateFormats } from '../../data/constants/date-formats';
 import { outcomeUnknown } from '../../data/gateway/unanswered';
-import { injectModals } from '../../home-policy/policy/shared/modal';
-import { titleCase } from '../../home-policy/policy/shared/title-case';
+import { injectModals } from '../../shell/ui/modal';
+import { titleCase } from '../../shell/utils/title-case';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
 import { PaymentPageLog } from '../../shell/hosted-payment/payment-page-log';
 import { TransactionClosing } from '../../shell/hosted-payment/transaction-closing';
@@ -40,7 +40,7 @@ import {
 import { DependantRole } from '../dependant-roles';
 import { canAddChild, canAddSpouse, coverEndOf, DependantRow } from '../dependant-rows';
 import { DependantsSuccessComponent } from '../dependants-success/dependants-success.component';
-import { CARD_DATE, formatAmount, formatDay } from '../display-format';
+import { CARD_DATE, formatAmount, formatDay } from '../../shell/utils/display-format';
 import { NewDependantList } from '../new-dependant-list';
 import { NewDependant, newDependantGroup } from '../new-dependants';
 import { ChangedPolicy, DependantChangesService } from './dependant-changes.service';

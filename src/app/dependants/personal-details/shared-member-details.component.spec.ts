@@ -1,8 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { DataListService } from '../../data/datalists/data-list.service';
@@ -14,6 +12,8 @@ import {
   MemberDetailsFieldConfig,
   PersonalDetailsUtils,
 } from './personal-details-utils';
+import { standIn } from '../../testing/signed-in-screen';
+import { setUpDependantsTesting } from '../testing/dependants-test-bed';
 import { SharedMemberDetailsComponent } from './shared-member-details.component';
 
 const COUNTRIES = [
@@ -42,18 +42,13 @@ async function mount(
   group: FormGroup<Record<string, AbstractControl>>,
   fields?: MemberDetailsFieldConfig,
 ) {
-  TestBed.configureTestingModule({
+  setUpDependantsTesting({
     providers: [
-      provideTranslateService(),
       provideDatePickers(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-      {
-        provide: DataListService,
-        useValue: {
-          getCountries: () => of(COUNTRIES),
-          getGenders: () => of([{ label: 'Gender X', value: 'X' }]),
-        },
-      },
+      standIn(DataListService, {
+        getCountries: () => of(COUNTRIES),
+        getGenders: () => of([{ label: 'Gender X', value: 'X' }]),
+      }),
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

@@ -24,7 +24,7 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
 import { PremiumDueRequest } from '../../data/quote/quote.model';
 import { QuoteService } from '../../data/quote/quote.service';
-import { injectModals } from '../../home-policy/policy/shared/modal';
+import { injectModals } from '../../shell/ui/modal';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';

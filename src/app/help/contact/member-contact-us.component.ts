@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { AreaShell } from '../shared/area-shell';
+import { AreaShell } from '../../shell/layout/area-shell';
 
 /** The contact area's frame: its outlet, and a page view for each page shown in it. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { AreaShell } from '../shared/area-shell';
+import { AreaShell } from '../../shell/layout/area-shell';
 
 @Component({
   selector: 'app-health-assistant',

@@ -30,7 +30,7 @@ import { HelpersService } from '../../shell/helpers/helpers.service';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
-import { statusOf, warnFailure } from '../failure-log';
+import { statusOf, warnFailure } from '../../shell/utils/failure-log';
 import { emailConfirmationAddress, onEmailConfirmationAddress } from './email-confirmation-address';
 import { HomeDialogQueue } from './home-dialog-queue';
 import { memberTermsKey, termsLanguage } from './policy-reads-ahead';

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { Policy } from '../../data/policies/policy.model';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
-import { tailoredFlagIsTrue } from './tailored-flag';
+import { tailoredFlagIsTrue } from '../../shell/utils/tailored-flag';
 
 export const HIDE_MY_BENEFITS = 'HIDE_MY_BENEFITS';
 export const HIDE_HEALTH_ASSISTANT = 'HIDE_HEALTH_ASSISTANT';

@@ -10,7 +10,7 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { GroupPlan } from '../../data/policy-changes/policy-changes.model';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
 import { PolicyDateUtils } from '../../shell/utils/policy-date-utils';
-import { warnFailure } from '../failure-log';
+import { warnFailure } from '../../shell/utils/failure-log';
 import { canBuyMoreCover } from './can-buy-more-cover';
 
 interface PlansOfList {

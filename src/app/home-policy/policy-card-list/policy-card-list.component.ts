@@ -11,7 +11,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-import { warnFailure } from '../failure-log';
+import { warnFailure } from '../../shell/utils/failure-log';
 import { keysOfLayout } from './business-line-texts';
 
 /** How long the list waits before it renews a token whose policies differ from the loaded ones. */

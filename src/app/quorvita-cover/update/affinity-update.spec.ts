@@ -2,7 +2,7 @@ import { MemberDetails } from '../../data/member/member-details.model';
 import { quotePersonOf } from '../../data/policy-changes/policy-changes.calc';
 import { AffinityQuotePerson } from '../../data/policy-changes/policy-changes.model';
 import { policy, policyMember } from '../../state/testing/policy.fixture';
-import { AffinityEdit } from '../../state/affinity/affinity.reducer';
+import { AffinityEdit } from '../../data/policy-changes/policy-changes.model';
 import {
   ableUpdateMembers,
   additionMembers,

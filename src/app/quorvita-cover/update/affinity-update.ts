@@ -7,7 +7,7 @@ import {
 } from '../../data/policy-changes/policy-changes.model';
 import { QuoteAddress } from '../../data/quote/quote.model';
 import { dayjs } from '../../shell/utils/dayjs';
-import { AffinityEdit } from '../../state/affinity/affinity.reducer';
+import { AffinityEdit } from '../../data/policy-changes/policy-changes.model';
 import { AffinityCover, AffinityQuote } from '../shared/affinity.model';
 
 const HOLDER_ROLE = 'PH';

@@ -5,7 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, of, take } from 'rxjs';
 
 import { withClaimablePolicies } from '../../claim-submission/claimable-policies';
-import { cutOffBytes } from '../../claims/fir-shared/answerable-claim';
+import { cutOffBytes } from '../../shell/utils/compression-cut-off';
 import { ClaimDraft, InvoiceDraft, UploadedFile } from '../../data/claims/claim-draft.model';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { pickerItemOf } from '../../claim-submission/files/picker-item';
+import { pickerItemOf } from '../../data/claims/picker-item';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { answer, fillNewInvoice, openForm, pdf, storedFile } from './testing/kvr-form-test-bed';
 

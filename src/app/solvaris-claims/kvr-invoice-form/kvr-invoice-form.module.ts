@@ -9,7 +9,7 @@ import { ConfirmDialogComponent } from '../../claim-submission/confirm-dialog/co
 import { DynamicFieldComponent } from '../../claim-submission/dynamic-fields/dynamic-field.component';
 import { FileUploadComponent } from '../../claim-submission/file-upload/file-upload.component';
 import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
-import { InfoToggleComponent } from '../../claim-submission/zenu-invoice-form/info-toggle.component';
+import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { KvrInvoiceFormComponent } from './kvr-invoice-form.component';
 
 /** The one-treatment invoice form, for the invoice page of the Solvaris claim flow. */

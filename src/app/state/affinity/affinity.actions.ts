@@ -3,14 +3,12 @@ import { createAction, props } from '@ngrx/store';
 import type { MemberDetails } from '../../data/member/member-details.model';
 import { Policy } from '../../data/policies/policy.model';
 import type {
-  AffinityQuoteInfo,
-  AffinityQuotePerson,
-} from '../../data/policy-changes/policy-changes.model';
-import {
   AffinityEligibilityEntry,
   AffinityMembersDetails,
   AffinityPolicyDetailsRecord,
-} from './affinity.reducer';
+  AffinityQuoteInfo,
+  AffinityQuotePerson,
+} from '../../data/policy-changes/policy-changes.model';
 
 export const AffinityActions = {
   setBasePolicyDetails: createAction(

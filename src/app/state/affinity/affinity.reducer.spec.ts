@@ -1,14 +1,12 @@
-import type { AffinityQuoteInfo } from '../../data/policy-changes/policy-changes.model';
+import type {
+  AffinityEligibilityEntry,
+  AffinityQuoteInfo,
+} from '../../data/policy-changes/policy-changes.model';
 import { policy } from '../testing/policy.fixture';
 import { AffinityActions } from './affinity.actions';
 import { Action } from '@ngrx/store';
 
-import {
-  AffinityEligibilityEntry,
-  affinityReducer,
-  AffinityRecord,
-  AffinityState,
-} from './affinity.reducer';
+import { affinityReducer, AffinityRecord, AffinityState } from './affinity.reducer';
 import { selectAffinityEdit, selectAffinityNew } from './affinity.selectors';
 
 const eligible: AffinityEligibilityEntry = { policyId: 10, topupApplicable: true };

@@ -1,57 +1,10 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { MemberDetails } from '../../data/member/member-details.model';
-import { Policy } from '../../data/policies/policy.model';
 import type {
-  AffinityQuoteInfo,
-  AffinityQuotePerson,
+  AffinityEdit,
+  AffinityEligibilityEntry,
 } from '../../data/policy-changes/policy-changes.model';
 import { AffinityActions } from './affinity.actions';
-
-/** What the purchase's cover step keeps: the group's covers, the quote answer and the chosen code. */
-export interface AffinityPolicyDetailsRecord {
-  affinityPlans?: unknown;
-  newQuote?: unknown;
-  newPolicyPlanSelected?: string | null;
-}
-
-export interface AffinityMembersDetails {
-  /** Quote persons, each with `thirdPartyInsurance` 1 or 0 and, once quoted, its `personId`. */
-  members: unknown[];
-  /** The residential contact record sent for them. */
-  address: unknown;
-}
-
-/** The top-up eligibility of one base policy, with what the purchase flow adds to it. */
-export interface AffinityEligibilityEntry {
-  policyId: number;
-  topupApplicable?: boolean;
-  topupStartDate?: string;
-  topupGroupId?: number;
-  topupProductId?: number;
-  /** With the start years, decides whether the purchase shows the new-joiner notice. */
-  newJoiner?: boolean;
-  /** Set by the portal when the top-up applies: the renewal date of the top-up start. */
-  topupRenewewalDate?: string;
-  affinityMembersDetails?: AffinityMembersDetails;
-  affinityDetails?: AffinityPolicyDetailsRecord | null;
-}
-
-/** The record of the Quorvita update flow; the later fields appear as the flow goes on. */
-export interface AffinityEdit {
-  affinity: Policy;
-  base: Policy | null;
-  effectiveDate?: string;
-  isChangeAllowed?: boolean;
-  isEffectiveFromRenewal?: boolean;
-  quoteInfo?: AffinityQuoteInfo | null;
-  /** The code of the chosen cover. */
-  selectedCover?: string | null;
-  allMemberDetails?: MemberDetails[];
-  selectedEditPersons?: AffinityQuotePerson[] | null;
-  /** The offered persons not chosen, each marked `isDeleted`. */
-  deleted?: AffinityQuotePerson[] | null;
-}
 
 export interface AffinityRecord {
   /** Absent on a slice created by the update flow. */

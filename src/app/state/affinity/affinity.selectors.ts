@@ -1,6 +1,10 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { AffinityEdit, AffinityEligibilityEntry, AffinityState } from './affinity.reducer';
+import type {
+  AffinityEdit,
+  AffinityEligibilityEntry,
+} from '../../data/policy-changes/policy-changes.model';
+import { AffinityState } from './affinity.reducer';
 
 export const selectAffinity = createFeatureSelector<AffinityState>('affinity');
 

@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
 import { Policy } from '../../data/policies/policy.model';
-import type { BuyMoreCoverQuote } from './buy-more-cover.reducer';
+import type { BuyMoreCoverQuote } from './buy-more-cover.model';
 
 export const BuyMoreCoverActions = {
   setExistingPolicy: createAction('[Buy More Cover] Existing Policy', props<{ payload: Policy }>()),

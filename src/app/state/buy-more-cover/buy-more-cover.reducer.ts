@@ -2,9 +2,7 @@ import { createReducer, on } from '@ngrx/store';
 
 import { Policy } from '../../data/policies/policy.model';
 import { BuyMoreCoverActions } from './buy-more-cover.actions';
-
-/** The buy-cover quote answer, kept unmapped; {} when there is none. */
-export type BuyMoreCoverQuote = object;
+import type { BuyMoreCoverQuote } from './buy-more-cover.model';
 
 export interface BuyMoreCoverState {
   existingPolicyAdultCount: number;

@@ -1,7 +1,8 @@
 import { Action } from '@ngrx/store';
 
 import { DatalistActions } from './datalists.actions';
-import { DatalistKey, datalistsReducer } from './datalists.reducer';
+import type { DatalistKey } from '../../data/datalists/datalist-names';
+import { datalistsReducer } from './datalists.reducer';
 
 const options = [{ label: 'Ireland', value: 'IE' }];
 

@@ -1,10 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
+import type { DatalistKey } from '../../data/datalists/datalist-names';
 import { DataListOption } from './data-list-option.model';
 import { DatalistActions } from './datalists.actions';
-
-export type DatalistKey =
-  'queryTypes' | 'countries' | 'provinces' | 'genders' | 'maritalstatuses' | 'preferredlanguages';
 
 /** A missing key (or, for the stored lists, null) means the list has not been fetched yet. */
 export type Datalists = Partial<Record<DatalistKey, DataListOption[] | null>>;

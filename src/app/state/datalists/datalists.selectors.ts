@@ -1,7 +1,8 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { DataListOption } from './data-list-option.model';
-import { DatalistKey, Datalists, DatalistsState } from './datalists.reducer';
+import type { DatalistKey } from '../../data/datalists/datalist-names';
+import { Datalists, DatalistsState } from './datalists.reducer';
 
 export const selectDatalistsSlice = createFeatureSelector<DatalistsState>('datalists');
 

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { FirAnswerRecord, FirRequestRecord } from './fir.reducer';
+import { FirAnswerRecord, FirRequestRecord } from './fir.model';
 
 export const FirActions = {
   load: createAction('[FIR] Load', props<{ payload: FirRequestRecord }>()),

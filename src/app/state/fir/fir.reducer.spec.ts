@@ -1,5 +1,6 @@
 import { FirActions } from './fir.actions';
-import { FirAnswerRecord, firReducer, FirRequestRecord, FirState } from './fir.reducer';
+import { FirAnswerRecord, FirRequestRecord } from './fir.model';
+import { firReducer, FirState } from './fir.reducer';
 
 function answer(id: string, firDetailId = 1, contents: string | null = 'QUJD'): FirAnswerRecord {
   return { id, firDetailId, files: [{ contents }], newFiles: ['picked'] };

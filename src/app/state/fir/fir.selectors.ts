@@ -1,6 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { FirRequestRecord, FirState } from './fir.reducer';
+import { FirRequestRecord } from './fir.model';
+import { FirState } from './fir.reducer';
 
 export const selectFirSlice = createFeatureSelector<FirState>('fir');
 

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { InvoiceDraftEntry, InvoiceRecord } from './invoice-draft.reducer';
+import { InvoiceDraft, InvoiceDraftEntry } from '../../data/claims/claim-draft.model';
 
 export const InvoiceDraftActions = {
   getList: createAction(
@@ -9,11 +9,11 @@ export const InvoiceDraftActions = {
   ),
   create: createAction(
     '[CLAIM_SUBMISSION] Create Invoice Draft',
-    props<{ payload: InvoiceRecord }>(),
+    props<{ payload: InvoiceDraft }>(),
   ),
   update: createAction(
     '[CLAIM_SUBMISSION] Update Invoice Draft',
-    props<{ payload: InvoiceRecord }>(),
+    props<{ payload: InvoiceDraft }>(),
   ),
   /** The payload is the invoice id. */
   remove: createAction('[CLAIM_SUBMISSION] Delete Invoice Draft', props<{ payload: string }>()),

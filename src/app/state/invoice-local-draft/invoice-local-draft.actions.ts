@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { InvoiceDraftEntry, InvoiceRecord } from '../invoice-draft/invoice-draft.reducer';
+import { InvoiceDraft, InvoiceDraftEntry } from '../../data/claims/claim-draft.model';
 
 /** The twin of `InvoiceDraftActions` for invoices kept only in the store. */
 export const InvoiceLocalDraftActions = {
@@ -10,11 +10,11 @@ export const InvoiceLocalDraftActions = {
   ),
   create: createAction(
     '[CLAIM_SUBMISSION] Create Local Invoice Draft',
-    props<{ payload: InvoiceRecord }>(),
+    props<{ payload: InvoiceDraft }>(),
   ),
   update: createAction(
     '[CLAIM_SUBMISSION] Update Local Invoice Draft',
-    props<{ payload: InvoiceRecord }>(),
+    props<{ payload: InvoiceDraft }>(),
   ),
   /** The payload is the invoice id. */
   remove: createAction(

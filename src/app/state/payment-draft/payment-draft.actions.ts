@@ -1,11 +1,11 @@
 import { createAction, props } from '@ngrx/store';
 
-import { PaymentDraftRecord } from './payment-draft.reducer';
+import { PaymentDraft } from '../../data/claims/claim-draft.model';
 
 export const PaymentDraftActions = {
   create: createAction(
     '[CLAIM_SUBMISSION] Create Payment Draft',
-    props<{ payload: PaymentDraftRecord }>(),
+    props<{ payload: PaymentDraft }>(),
   ),
   remove: createAction('[CLAIM_SUBMISSION] Delete Payment Draft'),
 };

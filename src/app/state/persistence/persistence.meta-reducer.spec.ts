@@ -6,7 +6,7 @@ import { createInitialBuyMoreCoverState } from '../buy-more-cover/buy-more-cover
 import { DatalistActions } from '../datalists/datalists.actions';
 import { SelectPolicyActions } from '../select-policy/select-policy.actions';
 import { SelectPolicyRecord } from '../select-policy/select-policy.reducer';
-import { createEmptyEnrolmentMemberForm } from '../self-enrolment/enrolment-member-form.model';
+import { createEmptyEnrolmentMemberForm } from '../../data/self-enrolment/enrolment-member-form.model';
 import { createInitialSelfEnrolmentState } from '../self-enrolment/self-enrolment.reducer';
 import {
   BUY_MORE_COVER_STORAGE_KEY,

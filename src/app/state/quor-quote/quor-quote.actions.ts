@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { createAction, props } from '@ngrx/store';
 
-import type { PremiumDueRequestRecord, QuoteAnswer } from './quor-quote.reducer';
+import type { PremiumDueRequestRecord, QuoteAnswer } from './quor-quote.model';
 
 export const CreateQuorDependantQuote = createAction(
   '[Quorvita Dependant] Create Quote',

@@ -10,7 +10,7 @@ import {
   CreateQuorDependantQuoteSuccess,
   ResetQuorDependantQuote,
 } from './quor-quote.actions';
-import { QuoteAnswer } from './quor-quote.reducer';
+import { QuoteAnswer } from './quor-quote.model';
 
 /**
  * Sends every quote request as it comes, side by side. Each request has a ticket: an answer is

@@ -1,12 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { QuorQuoteActions } from './quor-quote.actions';
-
-/** The premium-due request sent for the quote; the quote records give its fields. */
-export type PremiumDueRequestRecord = object;
-
-/** The quote answer, kept unmapped as the back end sends it. */
-export type QuoteAnswer = object;
+import type { QuoteAnswer } from './quor-quote.model';
 
 export interface QuorQuoteState {
   loaded: boolean;

@@ -7,7 +7,7 @@ import {
   EnrolmentPersonalDetails,
   EnrolmentTaxDetails,
   EnrolmentUserDetails,
-} from './enrolment-member-form.model';
+} from '../../data/self-enrolment/enrolment-member-form.model';
 
 export const SelfEnrolmentActions = {
   setCurrentProgress: createAction(

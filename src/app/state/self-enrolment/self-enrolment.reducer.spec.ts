@@ -1,6 +1,6 @@
 import { SELF_ENROLMENT_STORAGE_KEY } from '../storage-keys';
 import { buildAppStore, stateOf } from '../testing/app-store';
-import { EnrolmentDependent } from './enrolment-member-form.model';
+import { EnrolmentDependent } from '../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from './self-enrolment.actions';
 import {
   createInitialSelfEnrolmentState,

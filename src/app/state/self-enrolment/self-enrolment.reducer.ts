@@ -2,23 +2,12 @@ import { createReducer, on } from '@ngrx/store';
 
 import {
   createEmptyEnrolmentMemberForm,
-  EnrolmentDependent,
   EnrolmentMemberForm,
-  EnrolmentUserDetails,
-} from './enrolment-member-form.model';
+  SelfEnrolmentState,
+} from '../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from './self-enrolment.actions';
 
-export interface SelfEnrolmentState {
-  /** The wizard step reached. */
-  currentProgress: string;
-  /** The enrolment id from the invitation link. */
-  uniqueId: string;
-  memberForm: EnrolmentMemberForm;
-  userDetails: EnrolmentUserDetails;
-  /** True once the back end has confirmed the identity; the answer itself may lack an e-mail. */
-  identityConfirmed: boolean;
-  dependentDetails: EnrolmentDependent[];
-}
+export type { SelfEnrolmentState };
 
 export function createInitialSelfEnrolmentState(): SelfEnrolmentState {
   return {

@@ -1,6 +1,9 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { EnrolmentMemberForm, EnrolmentUserDetails } from './enrolment-member-form.model';
+import {
+  EnrolmentMemberForm,
+  EnrolmentUserDetails,
+} from '../../data/self-enrolment/enrolment-member-form.model';
 import { createInitialSelfEnrolmentState, SelfEnrolmentState } from './self-enrolment.reducer';
 
 const emptySelfEnrolment = createInitialSelfEnrolmentState();

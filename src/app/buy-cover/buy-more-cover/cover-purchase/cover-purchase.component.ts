@@ -11,7 +11,7 @@ import {
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 
-import { formatAmount } from '../../../dependants/display-format';
+import { formatAmount } from '../../../shell/utils/display-format';
 import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { PendingCardPayment } from '../../../shell/hosted-payment/credit-card/credit-card.component';

@@ -10,7 +10,7 @@ import { JwtStore } from '../../../data/auth/jwt-store.service';
 import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { QuoteService } from '../../../data/quote/quote.service';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { formatAmount } from '../../../dependants/display-format';
+import { formatAmount } from '../../../shell/utils/display-format';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
 import { dayjs } from '../../../shell/utils/dayjs';
 import { SelectPolicyActions } from '../../../state/select-policy/select-policy.actions';

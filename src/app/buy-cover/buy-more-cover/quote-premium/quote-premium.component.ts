@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 
-import { formatAmount } from '../../../dependants/display-format';
+import { formatAmount } from '../../../shell/utils/display-format';
 
 /** "Your Policy Quote $1,234.50 AUD (includes GST if applicable)". */
 @Component({

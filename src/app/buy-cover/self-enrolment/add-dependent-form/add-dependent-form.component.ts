@@ -8,7 +8,7 @@ import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
 import {
   EnrolmentDependent,
   EnrolmentRole,
-} from '../../../state/self-enrolment/enrolment-member-form.model';
+} from '../../../data/self-enrolment/enrolment-member-form.model';
 import { dayWithin, toDay, toStoredDate, yearsBefore } from '../frame/dates';
 import { NAME_MAX_LENGTH } from '../personal-info-form/personal-info-form.component';
 

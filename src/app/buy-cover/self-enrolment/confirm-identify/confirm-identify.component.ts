@@ -15,7 +15,7 @@ import {
 } from '../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
-import { EnrolmentUserDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentUserDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
 import { dayWithin } from '../frame/dates';

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { ValidationPatterns } from '../../../data/constants/validation';
 import { blankTextValidator } from '../../../shell/forms/blank-text.validator';
-import { EnrolmentContactDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentContactDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
 import { emptyToNull } from '../frame/dates';

@@ -1,4 +1,4 @@
-import { EnrolmentCountryDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentCountryDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 import {
   confirmedEnrolment,
   setUpEnrolmentTesting,

@@ -10,7 +10,7 @@ import { escapeHtml } from '../../../shell/security/escape-html';
 import {
   EnrolmentCountryDetails,
   YesNoAnswer,
-} from '../../../state/self-enrolment/enrolment-member-form.model';
+} from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
 import { emptyToNull } from '../frame/dates';

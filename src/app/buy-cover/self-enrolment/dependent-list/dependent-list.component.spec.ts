@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 
 import { dayjs } from '../../../shell/utils/dayjs';
-import { EnrolmentDependent } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { AddDependentFormComponent } from '../add-dependent-form/add-dependent-form.component';
 import {
   confirmedEnrolment,

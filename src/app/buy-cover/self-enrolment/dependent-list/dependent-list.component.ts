@@ -1,7 +1,7 @@
 import { Component, computed, inject, OnInit, output, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { EnrolmentDependent } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
 import { SPOUSE } from '../add-dependent-form/add-dependent-form.component';
 

@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
-import { EnrolmentDependent } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
 import { EnrolmentRoute, EnrolmentStep } from '../frame/enrolment-step';

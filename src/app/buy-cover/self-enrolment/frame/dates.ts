@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { EnrolmentDate } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentDate } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
 
 /** A date control's value as a day: the kit's date value, or stored text read as a local date. */

@@ -1,4 +1,4 @@
-import { YesNoAnswer } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { YesNoAnswer } from '../../../data/self-enrolment/enrolment-member-form.model';
 
 /** The Yes and No radios of the country questions. */
 export const YES_NO_CHOICES: readonly { value: YesNoAnswer; key: string }[] = [

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 
-import { EnrolmentUserDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentUserDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 
 /** The group the member enrols in: its name and contract id. */
 @Component({

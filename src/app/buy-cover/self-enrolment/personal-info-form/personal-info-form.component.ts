@@ -7,7 +7,7 @@ import { DateFormats } from '../../../data/constants/date-formats';
 import { DataListService } from '../../../data/datalists/data-list.service';
 import { blankTextValidator } from '../../../shell/forms/blank-text.validator';
 import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
-import { EnrolmentPersonalDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentPersonalDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
 import { dayWithin, emptyToNull, toDay, toStoredDate, yearsBefore } from '../frame/dates';

@@ -17,7 +17,7 @@ import {
   NotificationType,
 } from '../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { EnrolmentDependent } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { SelfEnrolmentState } from '../../../state/self-enrolment/self-enrolment.reducer';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';

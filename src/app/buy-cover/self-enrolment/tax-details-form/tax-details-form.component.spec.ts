@@ -1,4 +1,4 @@
-import { EnrolmentTaxDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentTaxDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 import {
   confirmedEnrolment,
   GATEWAY,

@@ -6,7 +6,7 @@ import { catchError, distinctUntilChanged, map, Observable, of, startWith, switc
 
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { DataListService } from '../../../data/datalists/data-list.service';
-import { EnrolmentTaxDetails } from '../../../state/self-enrolment/enrolment-member-form.model';
+import { EnrolmentTaxDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
 import { EnrolmentStepForm } from '../frame/enrolment-step';

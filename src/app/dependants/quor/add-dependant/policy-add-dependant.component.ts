@@ -23,7 +23,7 @@ import {
   ResetQuorDependantQuote,
 } from '../../../state/quor-quote/quor-quote.actions';
 import { selectQuorQuote } from '../../../state/quor-quote/quor-quote.selectors';
-import { formatDay } from '../../display-format';
+import { formatDay } from '../../../shell/utils/display-format';
 import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { QUOR_INFO_DATE } from '../quor-format';
 import { injectQuorPolicy } from '../quor-policy';

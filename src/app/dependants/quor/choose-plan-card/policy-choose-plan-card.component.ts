@@ -11,8 +11,8 @@ import {
   StagedDependant,
 } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
-import { titleCase } from '../../../home-policy/policy/shared/title-case';
-import { formatDay } from '../../display-format';
+import { titleCase } from '../../../shell/utils/title-case';
+import { formatDay } from '../../../shell/utils/display-format';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
 import { formatMoney, QUOR_CARD_DATE, QUOR_NUMERIC_DATE } from '../quor-format';
 

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideRouter, Router } from '@angular/router';
-import { Store, StoreModule } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { MemberService } from '../../../data/member/member.service';
@@ -12,9 +10,10 @@ import { DependantQuote } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
-import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { QuorQuoteActions } from '../../../state/quor-quote/quor-quote.actions';
 import { selectQuorQuote } from '../../../state/quor-quote/quor-quote.selectors';
+import { standIn } from '../../../testing/signed-in-screen';
+import { setUpDependantsTesting } from '../../testing/dependants-test-bed';
 import { PolicyAddDependantDetailsComponent } from './policy-add-dependant-details.component';
 
 const plans = (base: number) => ({
@@ -44,36 +43,23 @@ describe('the Quorvita dependants summary', () => {
 
   async function mount(answer: Observable<unknown> = of({})) {
     add = vi.fn(() => answer);
-    TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
+    setUpDependantsTesting({
       providers: [
-        provideRouter([{ path: '**', children: [] }]),
-        provideTranslateService(),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        {
-          provide: UrlTrackerService,
-          useValue: { trackUrlKey: () => undefined, getURLValue: () => '400101' },
-        },
-        {
-          provide: MemberService,
-          useValue: { loadMember: () => of({ id: 100001, nationality: 'GBR' }) },
-        },
-        {
-          provide: PolicyService,
-          useValue: {
-            loadMemberPolicies: () =>
-              of([
-                {
-                  id: 400101,
-                  groupId: 7301,
-                  paymentMethod: 'CC',
-                  members: [{ memberId: 100001, regionCovered: 'WW' }],
-                },
-              ]),
-          },
-        },
-        { provide: PolicyChangesService, useValue: { addQuorMembersToPolicy: add } },
-        { provide: NotificationService, useValue: { pushNotification: vi.fn() } },
+        standIn(UrlTrackerService, { trackUrlKey: () => undefined, getURLValue: () => '400101' }),
+        standIn(MemberService, { loadMember: () => of({ id: 100001, nationality: 'GBR' }) }),
+        standIn(PolicyService, {
+          loadMemberPolicies: () =>
+            of([
+              {
+                id: 400101,
+                groupId: 7301,
+                paymentMethod: 'CC',
+                members: [{ memberId: 100001, regionCovered: 'WW' }],
+              },
+            ]),
+        }),
+        standIn(PolicyChangesService, { addQuorMembersToPolicy: add }),
+        standIn(NotificationService, { pushNotification: vi.fn() }),
       ],
     });
     staging = TestBed.inject(DependantStagingService);

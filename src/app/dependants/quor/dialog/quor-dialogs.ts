@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { injectModals } from '../../../home-policy/policy/shared/modal';
+import { injectModals } from '../../../shell/ui/modal';
 import { QuorDialogComponent, QuorDialogData } from './quor-dialog.component';
 
 /** Opens the area's dialogs; none closes by a click outside. Call it in an injection context. */

@@ -2,8 +2,8 @@ import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
-import { titleCase } from '../../../home-policy/policy/shared/title-case';
-import { formatDay } from '../../display-format';
+import { titleCase } from '../../../shell/utils/title-case';
+import { formatDay } from '../../../shell/utils/display-format';
 import { QUOR_CARD_DATE } from '../quor-format';
 
 /** The policy's group, number and the member's cover dates, at the top of the area's pages. */

@@ -10,8 +10,8 @@ import {
   StagedCoverChange,
 } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
-import { titleCase } from '../../../home-policy/policy/shared/title-case';
-import { formatDay } from '../../display-format';
+import { titleCase } from '../../../shell/utils/title-case';
+import { formatDay } from '../../../shell/utils/display-format';
 import { formatMoney, QUOR_NUMERIC_DATE } from '../quor-format';
 
 export interface CurrentCover {

@@ -19,7 +19,7 @@ import { ContactForm, Member } from '../../../data/member/member.model';
 import { MemberService } from '../../../data/member/member.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { injectModals } from '../../../home-policy/policy/shared/modal';
+import { injectModals } from '../../../shell/ui/modal';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,

@@ -7,13 +7,13 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { DatalistActions } from '../../../state/datalists/datalists.actions';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
 import { policy } from '../../../state/testing/policy.fixture';
-import { ENDPOINT, HELP_MEMBER, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, AREA_MEMBER, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { ContactModule } from '../contact.module';
 import { ContactFormKvrComponent } from './contact-form-kvr.component';
 import { ContactFormNavigationComponent } from './contact-form-navigation.component';
 import { ContactFormOshcComponent } from './contact-form-oshc.component';
 
-const CONTACTS = `${ENDPOINT}parties/${HELP_MEMBER.id}/contacts`;
+const CONTACTS = `${ENDPOINT}parties/${AREA_MEMBER.id}/contacts`;
 
 describe('contact forms', () => {
   afterEach(() => {
@@ -23,7 +23,7 @@ describe('contact forms', () => {
 
   async function mount<T>(form: Type<T>, channel: number, policies: Policy[] = [policy(10)]) {
     vi.spyOn(HelpersService.prototype, 'getChannelId').mockReturnValue(channel);
-    const testing = setUpHelpTesting({ area: ContactModule, policies });
+    const testing = setUpAreaTesting({ area: ContactModule, policies });
     testing.store.dispatch(
       DatalistActions.setQueryTypes({
         payload: [
@@ -79,7 +79,7 @@ describe('contact forms', () => {
         ],
         relatedParty: {
           classId: 'com.corvane.tesk.core.person.Person',
-          customerNumber: HELP_MEMBER.id,
+          customerNumber: AREA_MEMBER.id,
           name: 'Ada Moreau',
           preferredLanguage: '',
         },

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Policy } from '../../../data/policies/policy.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { policy } from '../../../state/testing/policy.fixture';
-import { setUpHelpTesting } from '../../testing/help-test-bed';
+import { setUpAreaTesting } from '../../../testing/area-test-bed';
 import { ContactModule } from '../contact.module';
 import { ContactHelplineComponent } from './contact-helpline.component';
 import { parseNumber } from './helpline-numbers';
@@ -36,7 +36,7 @@ describe('app-contact-helpline', () => {
 
   async function mount(channel: number, policies: Policy[]) {
     vi.spyOn(HelpersService.prototype, 'getChannelId').mockReturnValue(channel);
-    setUpHelpTesting({ area: ContactModule, policies, language: 'fr' });
+    setUpAreaTesting({ area: ContactModule, policies, language: 'fr' });
     const fixture = TestBed.createComponent(ContactHelplineComponent);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;

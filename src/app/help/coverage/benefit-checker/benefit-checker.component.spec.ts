@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 
 import { StandardisedBenefit, TreatmentLimit } from '../../../data/tob/tob.model';
-import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { CoverageModule } from '../coverage.module';
 import { BenefitCheckerComponent } from './benefit-checker.component';
 import { matchingBenefits } from './filter-search-response.pipe';
@@ -53,7 +53,7 @@ describe('benefit-checker', () => {
   afterEach(() => document.querySelectorAll('.cdk-overlay-container').forEach((o) => o.remove()));
 
   async function mount() {
-    const testing = setUpHelpTesting({ area: CoverageModule });
+    const testing = setUpAreaTesting({ area: CoverageModule });
     const fixture = TestBed.createComponent(BenefitCheckerComponent);
     fixture.componentRef.setInput('policyId', 10);
     fixture.componentRef.setInput('memberId', 501);

@@ -21,7 +21,7 @@ import {
   TreatmentLimit,
 } from '../../../data/tob/tob.model';
 import { TobService } from '../../../data/tob/tob.service';
-import { injectModals } from '../../../home-policy/policy/shared/modal';
+import { injectModals } from '../../../shell/ui/modal';
 import { MIN_SEARCH_LENGTH, matchingBenefits } from './filter-search-response.pipe';
 import { treatmentHeadings } from './treatment-headings';
 

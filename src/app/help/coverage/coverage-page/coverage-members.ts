@@ -1,5 +1,5 @@
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
-import { tailoredFlagIsSet, tailoredFlagIsTrue } from '../../../home-policy/kvr/tailored-flag';
+import { tailoredFlagIsSet, tailoredFlagIsTrue } from '../../../shell/utils/tailored-flag';
 
 export const CoverageFlags = {
   HIDE_MY_BENEFITS: 'HIDE_MY_BENEFITS',

@@ -6,7 +6,7 @@ import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model
 import { TobService } from '../../../data/tob/tob.service';
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { policy, policyMember } from '../../../state/testing/policy.fixture';
-import { ENDPOINT, HELP_MEMBER, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, AREA_MEMBER, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { CoverageModule } from '../coverage.module';
 import { CoverageComponent } from './coverage.component';
 import { coverageMemberChoice } from './coverage-members';
@@ -16,7 +16,7 @@ const bornYearsAgo = (years: number, days = 0) =>
 const entry = (memberId: number, role: string, dateOfBirth: string, active = true) =>
   policyMember({ memberId, role, dateOfBirth, activeOnPolicy: active, policyId: 10 });
 
-const HOLDER = entry(HELP_MEMBER.id, 'PH', '1980-01-01');
+const HOLDER = entry(AREA_MEMBER.id, 'PH', '1980-01-01');
 const SPOUSE = entry(2, 'SP', '1982-01-01');
 const CHILD_17 = entry(3, 'CHI', bornYearsAgo(17, 60));
 const CHILD_18_TODAY = entry(4, 'CHI', bornYearsAgo(18));
@@ -31,27 +31,27 @@ describe('the member choice of the benefits page', () => {
   const ids = (members: MemberPolicyDetails[] | null) => members?.map((m) => m.memberId) ?? null;
 
   it.each<[string, Record<string, string>, boolean, number[] | null, boolean]>([
-    ['table: holder first, then active minors', {}, true, [HELP_MEMBER.id, 3], true],
-    ['table, not the holder: self', {}, false, [HELP_MEMBER.id], true],
+    ['table: holder first, then active minors', {}, true, [AREA_MEMBER.id, 3], true],
+    ['table, not the holder: self', {}, false, [AREA_MEMBER.id], true],
     [
       'checker "FALSE": every active member',
       { DISPLAY_BENEFIT_CHECKER: 'FALSE' },
       true,
-      [2, 3, HELP_MEMBER.id, 4],
+      [2, 3, AREA_MEMBER.id, 4],
       false,
     ],
     [
       'checker, not the holder: self',
       { DISPLAY_BENEFIT_CHECKER: 'X' },
       false,
-      [HELP_MEMBER.id],
+      [AREA_MEMBER.id],
       false,
     ],
-    ['suppressed "YES": as the table', { SUPPRESS_TOB: 'YES' }, true, [HELP_MEMBER.id, 3], true],
+    ['suppressed "YES": as the table', { SUPPRESS_TOB: 'YES' }, true, [AREA_MEMBER.id, 3], true],
     ['suppressed "TRUE": no list', { SUPPRESS_TOB: 'TRUE' }, true, null, false],
-    ['an empty flag is not set', { DISPLAY_BENEFIT_CHECKER: '' }, true, [HELP_MEMBER.id, 3], true],
+    ['an empty flag is not set', { DISPLAY_BENEFIT_CHECKER: '' }, true, [AREA_MEMBER.id, 3], true],
   ])('%s', (_, flags, isHolder, expected, individual) => {
-    const choice = coverageMemberChoice(family(flags), HELP_MEMBER.id, isHolder, isBelow);
+    const choice = coverageMemberChoice(family(flags), AREA_MEMBER.id, isHolder, isBelow);
 
     expect(ids(choice.members)).toEqual(expected);
     expect(choice.fetchIndividualTob).toBe(individual);
@@ -62,7 +62,7 @@ describe('app-coverage', () => {
   afterEach(() => document.querySelectorAll('.cdk-overlay-container').forEach((o) => o.remove()));
 
   async function mount(chosen: Policy) {
-    const testing = setUpHelpTesting({
+    const testing = setUpAreaTesting({
       area: CoverageModule,
       policies: [chosen],
       routes: [{ path: '1/home', children: [] }],
@@ -85,7 +85,7 @@ describe('app-coverage', () => {
   });
 
   describe('out of pocket', () => {
-    const OOP = `${ENDPOINT}policies/10/members/${HELP_MEMBER.id}/oopExpense`;
+    const OOP = `${ENDPOINT}policies/10/members/${AREA_MEMBER.id}/oopExpense`;
 
     it.each([
       [
@@ -126,7 +126,7 @@ describe('app-coverage', () => {
     tobService.getSelectedPolicy().subscribe((value) => seen.push(value));
 
     expect(host.querySelector('#tobMemberDropdown')).not.toBeNull();
-    expect(page.availableMembers().map((m) => m.memberId)).toEqual([HELP_MEMBER.id, 3]);
+    expect(page.availableMembers().map((m) => m.memberId)).toEqual([AREA_MEMBER.id, 3]);
     // In a suppressed group a member change reloads the documents of the same policy.
     page.memberChange(CHILD_17);
     fixture.destroy();

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
 import { TobService } from '../../../data/tob/tob.service';
 import { policy, policyMember } from '../../../state/testing/policy.fixture';
-import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { CoverageModule } from '../coverage.module';
 import { TobAsIsComponent } from './tob-as-is.component';
 
@@ -18,7 +18,7 @@ const TABLE =
 
 describe('app-tob-as-is', () => {
   async function mount(individual = true) {
-    const testing = setUpHelpTesting({ area: CoverageModule });
+    const testing = setUpAreaTesting({ area: CoverageModule });
     const fixture = TestBed.createComponent(TobAsIsComponent);
     fixture.componentRef.setInput('memberId', 501);
     fixture.componentRef.setInput('members', [HOLDER, CHILD]);

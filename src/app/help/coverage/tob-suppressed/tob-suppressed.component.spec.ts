@@ -8,7 +8,7 @@ import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
 import { policy } from '../../../state/testing/policy.fixture';
-import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { CoverageModule } from '../coverage.module';
 import { TobSuppressedComponent } from './tob-suppressed.component';
 
@@ -23,7 +23,7 @@ const document = (overrides: Partial<PolicyDocument>) =>
 
 describe('tob-suppressed', () => {
   async function mount(listed: PolicyDocument[], isPhone = false) {
-    const testing = setUpHelpTesting({
+    const testing = setUpAreaTesting({
       area: CoverageModule,
       providers: [{ provide: PhoneShell, useValue: { isPhone } }],
     });

@@ -9,7 +9,7 @@ import { PolicyDocument } from '../../../data/policies/policy-document.model';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { TobService } from '../../../data/tob/tob.service';
-import { notFoundId } from '../../../home-policy/policy/documents/document-lists';
+import { notFoundId } from '../../../shell/utils/document-lists';
 import { SendLock } from '../../../shell/forms/send-lock';
 import {
   createNotification,

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 
-import { ASSETS, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ASSETS, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { FaqQuestion } from '../faq-question.model';
 import { FAQModule } from '../faq.module';
 import { FaqComponent } from './faq.component';
@@ -27,7 +27,7 @@ describe('app-faq', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function mount(answer: FaqQuestion[] | 'fail' = QUESTIONS) {
-    const { backend } = setUpHelpTesting({ area: FAQModule });
+    const { backend } = setUpAreaTesting({ area: FAQModule });
     const fixture = TestBed.createComponent(FaqComponent);
     const host = fixture.nativeElement as HTMLElement;
     const request = backend.expectOne(`${ASSETS}faq.json`);

@@ -3,7 +3,7 @@ import { MatSelectChange } from '@angular/material/select';
 
 import { DatalistActions } from '../../../state/datalists/datalists.actions';
 import { policy } from '../../../state/testing/policy.fixture';
-import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { HealthAssistantModule } from '../health-assistant.module';
 import { EmergencyNumbersPageComponent } from './emergency-numbers-page.component';
 
@@ -19,7 +19,7 @@ describe('app-emergency-numbers-page', () => {
     flags: Record<string, string> = {},
     countries: typeof COUNTRIES | null = COUNTRIES,
   ) {
-    const testing = setUpHelpTesting({
+    const testing = setUpAreaTesting({
       area: HealthAssistantModule,
       policies: [policy(10, { tailoredObjects: flags })],
     });

@@ -8,7 +8,7 @@ import { productionEnvironment } from '../../../../environments/environment.base
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
 import { policy } from '../../../state/testing/policy.fixture';
-import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { HealthAssistantModule } from '../health-assistant.module';
 import { HealthAssistantPageComponent } from './health-assistant-page.component';
 
@@ -41,7 +41,7 @@ describe('app-health-assistant-page', () => {
   async function mount(
     options: { channel?: number; flags?: Record<string, string>; analytics?: boolean } = {},
   ) {
-    const testing = setUpHelpTesting({
+    const testing = setUpAreaTesting({
       area: HealthAssistantModule,
       policies: [policy(10, { tailoredObjects: options.flags ?? {} })],
       environment: { isAnalyticsRequired: options.analytics ?? false },

@@ -25,7 +25,7 @@ import {
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
-import { outsideServiceAddress } from '../outside-service-address';
+import { outsideServiceAddress } from '../../../shell/utils/outside-service-address';
 import {
   getAnalyticsUrl,
   OUTSIDE_SERVICES,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { HealthAssistantModule } from '../health-assistant.module';
 import { MedicalTermTranslatorPageComponent } from './medical-term-translator-page.component';
 
@@ -8,7 +8,7 @@ const TERMS = `${ENDPOINT}lookups/medicalterms`;
 
 describe('app-medical-term-translator-page', () => {
   async function mount(language = 'en') {
-    const testing = setUpHelpTesting({ area: HealthAssistantModule, language });
+    const testing = setUpAreaTesting({ area: HealthAssistantModule, language });
     const fixture = TestBed.createComponent(MedicalTermTranslatorPageComponent);
     await fixture.whenStable();
     const page = fixture.componentInstance;

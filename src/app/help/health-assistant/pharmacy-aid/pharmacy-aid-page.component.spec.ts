@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { LaterIconDrawings } from '../../../shell/icons/icon-drawing-registration';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
-import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { HealthAssistantModule } from '../health-assistant.module';
 import { PharmacyAidPageComponent, SEARCH_DEBOUNCE_MS } from './pharmacy-aid-page.component';
 
@@ -17,7 +17,7 @@ describe('app-pharmacy-aid-page', () => {
   afterEach(() => vi.useRealTimers());
 
   async function mount() {
-    const testing = setUpHelpTesting({ area: HealthAssistantModule });
+    const testing = setUpAreaTesting({ area: HealthAssistantModule });
     // The page's icons are drawings loaded on first use: they arrive on the real clock.
     const drawings = TestBed.inject(LaterIconDrawings);
     drawings.load();

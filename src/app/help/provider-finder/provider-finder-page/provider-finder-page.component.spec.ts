@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ENDPOINT, setUpHelpTesting } from '../../testing/help-test-bed';
+import { ENDPOINT, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { ProviderFinderModule } from '../provider-finder.module';
 import { ProviderFinderPageComponent } from './provider-finder-page.component';
 
@@ -14,7 +14,7 @@ describe('provider-finder-page', () => {
   );
 
   async function mount(rule: unknown, language = 'en') {
-    const { backend } = setUpHelpTesting({
+    const { backend } = setUpAreaTesting({
       area: ProviderFinderModule,
       language,
       environment: { providerFinderFrameOrigins: [FINDER], providerFinderScriptOrigins: [FINDER] },

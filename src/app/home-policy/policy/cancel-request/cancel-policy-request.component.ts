@@ -32,8 +32,8 @@ import {
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
-import { warnFailure } from '../../failure-log';
-import { injectModals } from '../shared/modal';
+import { warnFailure } from '../../../shell/utils/failure-log';
+import { injectModals } from '../../../shell/ui/modal';
 import {
   asksReasonAndDate,
   callbackRequest,

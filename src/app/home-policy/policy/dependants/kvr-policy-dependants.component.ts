@@ -14,7 +14,7 @@ import { IconsModule } from '../../../shell/icons/icons.module';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { isNextNewYearsDay } from '../shared/new-year';
-import { titleCase } from '../shared/title-case';
+import { titleCase } from '../../../shell/utils/title-case';
 import { QUORVITA_LAYOUT } from '../your-policy/your-policy-rules';
 import { PolicyDateComponent } from '../widgets/policy-date.component';
 import { PolicyDependantDobComponent } from '../widgets/policy-dependant-dob.component';

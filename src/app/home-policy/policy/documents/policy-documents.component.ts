@@ -25,14 +25,19 @@ import { DocumentUtilsService } from '../../../shell/utils/document-utils.servic
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AppState } from '../../../state/app.state';
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
-import { warnFailure } from '../../failure-log';
+import { warnFailure } from '../../../shell/utils/failure-log';
 import { externalDocumentAddress } from '../../home/external-document';
 import {
   hasAustralianMailingAddress,
   hasAustralianResidenceAddress,
 } from '../shared/australian-address';
 import { displayDate } from '../shared/display-date';
-import { DOCUMENT_PAGE_NAMES, documentLists, ListedDocument, notFoundId } from './document-lists';
+import {
+  DOCUMENT_PAGE_NAMES,
+  documentLists,
+  ListedDocument,
+  notFoundId,
+} from '../../../shell/utils/document-lists';
 import { isPhysicalCardEligible } from './physical-card-eligibility';
 
 /** The documents tab: the policy's documents and the others, opened on request. */

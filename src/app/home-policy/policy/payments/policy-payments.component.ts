@@ -11,7 +11,7 @@ import { PolicyService } from '../../../data/policies/policy.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
-import { warnFailure } from '../../failure-log';
+import { warnFailure } from '../../../shell/utils/failure-log';
 import { PolicyPaymentBalanceComponent } from './balance/policy-payment-balance.component';
 import { PolicyPaymentMethodComponent } from './method/policy-payment-method.component';
 import { PolicyCurrentPremiumComponent } from './premium/policy-current-premium.component';

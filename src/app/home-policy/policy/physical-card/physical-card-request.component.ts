@@ -23,12 +23,12 @@ import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AppState } from '../../../state/app.state';
 import { selectMember } from '../../../state/member/member.selectors';
-import { warnFailure } from '../../failure-log';
+import { warnFailure } from '../../../shell/utils/failure-log';
 import {
   hasAustralianMailingAddress,
   hasAustralianResidenceAddress,
 } from '../shared/australian-address';
-import { injectModals } from '../shared/modal';
+import { injectModals } from '../../../shell/ui/modal';
 import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 /** The lines the card is posted to: the Australian mailing address when there is one. */

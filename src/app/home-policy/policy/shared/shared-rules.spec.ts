@@ -2,7 +2,6 @@ import { Member } from '../../../data/member/member.model';
 import { dayjs } from '../../../shell/utils/dayjs';
 import { hasAustralianMailingAddress, hasAustralianResidenceAddress } from './australian-address';
 import { isNextNewYearsDay } from './new-year';
-import { titleCase } from './title-case';
 
 describe('policy area rules', () => {
   it.each([
@@ -31,9 +30,5 @@ describe('policy area rules', () => {
     const member = { addressLine1: 'Unit 7', countryCode: 'AUS' } as Member;
     expect(hasAustralianResidenceAddress(member, 2)).toBe(true);
     expect(hasAustralianMailingAddress(member, 2)).toBe(false);
-  });
-
-  it('puts names in title case', () => {
-    expect(titleCase('mARY ann SMITH-jones 2b')).toBe('Mary Ann Smith-Jones 2b');
   });
 });

@@ -18,7 +18,7 @@ import { LayoutModule } from '../../../shell/layout/layout.module';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AppState } from '../../../state/app.state';
-import { warnFailure } from '../../failure-log';
+import { warnFailure } from '../../../shell/utils/failure-log';
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
 import { PolicyDocumentsComponent } from '../documents/policy-documents.component';
 import { PolicyDependantsComponent } from '../dependants/policy-dependants.component';

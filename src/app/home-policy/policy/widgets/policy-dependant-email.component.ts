@@ -22,7 +22,7 @@ import {
 } from '../../../shell/forms/dependant-email/dependant-email-form.component';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { DateUtilsService } from '../../../shell/utils/date-utils.service';
-import { injectModals } from '../shared/modal';
+import { injectModals } from '../../../shell/ui/modal';
 
 const LABELS: DependantEmailFormLabels = {
   heading: 'policy.dependant.email-title',

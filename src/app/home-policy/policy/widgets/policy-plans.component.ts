@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CoverDetails, MemberPolicyDetails } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { warnFailure } from '../../failure-log';
+import { warnFailure } from '../../../shell/utils/failure-log';
 
 /** The member's covers on the policy, loaded once when the widget is created. */
 @Component({

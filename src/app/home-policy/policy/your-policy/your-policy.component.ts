@@ -16,11 +16,11 @@ import { IconsModule } from '../../../shell/icons/icons.module';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { PolicyDateUtils } from '../../../shell/utils/policy-date-utils';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
-import { warnFailure } from '../../failure-log';
+import { warnFailure } from '../../../shell/utils/failure-log';
 import { canBuyMoreCover } from '../../oshc/can-buy-more-cover';
 import { CancelPolicyRequestComponent } from '../cancel-request/cancel-policy-request.component';
 import { displayDate } from '../shared/display-date';
-import { titleCase } from '../shared/title-case';
+import { titleCase } from '../../../shell/utils/title-case';
 import { PolicyPlansComponent } from '../widgets/policy-plans.component';
 import { PolicyRegionComponent } from '../widgets/policy-region.component';
 import {

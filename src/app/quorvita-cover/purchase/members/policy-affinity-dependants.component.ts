@@ -29,8 +29,8 @@ import {
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { InfoToggleComponent } from '../../../claim-submission/zenu-invoice-form/info-toggle.component';
-import { injectModals } from '../../../home-policy/policy/shared/modal';
+import { InfoToggleComponent } from '../../../shell/ui/info-toggle.component';
+import { injectModals } from '../../../shell/ui/modal';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../shell/icons/icons.module';

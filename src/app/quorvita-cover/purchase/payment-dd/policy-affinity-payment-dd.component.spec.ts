@@ -1,20 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { Action, ScannedActionsSubject, StoreModule } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
+import { Action, ScannedActionsSubject } from '@ngrx/store';
 import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { DataListService } from '../../../data/datalists/data-list.service';
 import { PaymentService } from '../../../data/payments/payment.service';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { PolicyAffinityPaymentComponent } from '../payment-cc/policy-affinity-payment.component';
+import { standIn } from '../../../testing/signed-in-screen';
+import { setUpQuorvitaTesting } from '../../testing/quorvita-test-bed';
 import { startMandate } from './direct-debit/mandate-form';
 import { PolicyAffinityPaymentDdComponent } from './policy-affinity-payment-dd.component';
 import { TypedMandate } from './typed-mandate';
@@ -41,28 +40,18 @@ async function openPage<T = PolicyAffinityPaymentDdComponent>(
   component = PolicyAffinityPaymentDdComponent as Type<T>,
 ) {
   const send = vi.fn(() => answers.shift() ?? NEVER);
-  TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
+  setUpQuorvitaTesting({
     providers: [
-      provideRouter([{ path: '**', children: [] }]),
-      provideTranslateService(),
-      {
-        provide: UrlTrackerService,
-        useValue: { trackUrlKey: () => undefined, getURLValue: () => '400101' },
-      },
-      {
-        provide: PolicyChangesService,
-        useValue: {
-          affinityEligibility: () => of(record),
-          returnCorrectTitle: (flag: unknown, first: string, second: string) =>
-            flag ? first : second,
-        },
-      },
-      { provide: PaymentService, useValue: { sendDirectDebitMandate: send } },
-      { provide: DataListService, useValue: { getDirectDebitCountries: () => NEVER } },
-      { provide: HelpersService, useValue: { getChannelId: () => 1 } },
-      { provide: TranslationHandlerService, useValue: { defaultLanguage: { value: 'en' } } },
-      { provide: TypedMandate, useValue: typed },
+      standIn(UrlTrackerService, { trackUrlKey: () => undefined, getURLValue: () => '400101' }),
+      standIn(PolicyChangesService, {
+        affinityEligibility: () => of(record),
+        returnCorrectTitle: (flag: unknown, first: string, second: string) =>
+          flag ? first : second,
+      }),
+      standIn(PaymentService, { sendDirectDebitMandate: send }),
+      standIn(DataListService, { getDirectDebitCountries: () => NEVER }),
+      standIn(HelpersService, { getChannelId: () => 1 }),
+      standIn(TypedMandate, typed),
     ],
   });
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { DirectDebitMandate } from '../../../data/payments/direct-debit-mandate.model';
 import { PaymentService } from '../../../data/payments/payment.service';
-import { warnFailure } from '../../../home-policy/failure-log';
+import { warnFailure } from '../../../shell/utils/failure-log';
 import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../shell/icons/icons.module';

@@ -1,11 +1,10 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 
 import { AffinityQuotePerson } from '../../../data/policy-changes/policy-changes.model';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { AffinityCover, AffinityFlow } from '../affinity.model';
+import { setUpQuorvitaTesting } from '../../testing/quorvita-test-bed';
 import { AffinitySummaryComponent } from './affinity-summary.component';
 
 const quoted = (personId: number, insuredType: string, annual: number, proRated: number) =>
@@ -51,15 +50,9 @@ describe('AffinitySummaryComponent', () => {
     (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)?.textContent?.trim() ?? null;
 
   async function show(change?: (host: HostComponent) => void): Promise<void> {
-    TestBed.configureTestingModule({
+    setUpQuorvitaTesting({
       imports: [HostComponent],
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        {
-          provide: TranslationHandlerService,
-          useValue: { defaultLanguage: new BehaviorSubject('en') },
-        },
-      ],
+      providers: [provideTranslateService({ lang: 'en' })],
     });
     fixture = TestBed.createComponent(HostComponent);
     change?.(fixture.componentInstance);

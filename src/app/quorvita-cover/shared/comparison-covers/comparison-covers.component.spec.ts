@@ -1,11 +1,12 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { QuoteService } from '../../../data/quote/quote.service';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { AffinityCover } from '../affinity.model';
+import { standIn } from '../../../testing/signed-in-screen';
+import { setUpQuorvitaTesting } from '../../testing/quorvita-test-bed';
 import { ComparisonCoversComponent } from './comparison-covers.component';
 
 const DATA = [
@@ -48,15 +49,11 @@ describe('ComparisonCoversComponent', () => {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
+    setUpQuorvitaTesting({
       imports: [HostComponent],
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: QuoteService, useValue: { getAffinityPlansChartData: () => of(DATA) } },
-        {
-          provide: TranslationHandlerService,
-          useValue: { defaultLanguage: new BehaviorSubject('en') },
-        },
+        standIn(QuoteService, { getAffinityPlansChartData: () => of(DATA) }),
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

@@ -1,20 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideRouter, Router } from '@angular/router';
-import { Store, StoreModule } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
 
-import { MemberServiceV2 } from '../../../data/member/member-v2.service';
 import {
   annualPremium,
   proRatedAnnualPremium,
 } from '../../../data/policy-changes/policy-changes.calc';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
-import { reducers, STORE_CONFIG } from '../../../state/app.state';
+import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';
 import { policy } from '../../../state/testing/policy.fixture';
+import { standIn } from '../../../testing/signed-in-screen';
+import { setUpQuorvitaTesting } from '../../testing/quorvita-test-bed';
 import { PolicyAffinityUpdateCoverComponent } from './policy-affinity-update-cover.component';
 
 const covers = (ess: number, pls: number) => [
@@ -59,27 +57,19 @@ describe('the Quorvita update cover page', () => {
   const confirm = () => element('#next-button') as HTMLButtonElement;
 
   async function open(edit: AffinityEdit, plans: Observable<unknown> = of([{ code: 21 }])) {
-    TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
+    setUpQuorvitaTesting({
       providers: [
-        provideRouter([{ path: '**', children: [] }]),
-        provideTranslateService(),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: MemberServiceV2, useValue: { getMemberId: () => 1 } },
-        {
-          provide: PolicyChangesService,
-          useValue: {
-            getAffinityEdit: () => of(edit),
-            getAffinityPlans: () => plans,
-            getAffinityCovers: () =>
-              of([
-                { code: 'ESS', name: 'Essential' },
-                { code: 'PLS', name: 'Plus' },
-              ]),
-            getAnnualPremium: annualPremium,
-            getProRatedAnnualPremium: proRatedAnnualPremium,
-          },
-        },
+        standIn(PolicyChangesService, {
+          getAffinityEdit: () => of(edit),
+          getAffinityPlans: () => plans,
+          getAffinityCovers: () =>
+            of([
+              { code: 'ESS', name: 'Essential' },
+              { code: 'PLS', name: 'Plus' },
+            ]),
+          getAnnualPremium: annualPremium,
+          getProRatedAnnualPremium: proRatedAnnualPremium,
+        }),
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

@@ -11,7 +11,7 @@ import { PolicyChangesService } from '../../../data/policy-changes/policy-change
 import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
+import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';
 import { AppState } from '../../../state/app.state';
 import { AffinityCover, CoverTotal, coverTotalsOf } from '../../shared/affinity.model';
 import { ComparisonCoversComponent } from '../../shared/comparison-covers/comparison-covers.component';

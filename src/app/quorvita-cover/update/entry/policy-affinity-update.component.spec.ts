@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideRouter, Router } from '@angular/router';
-import { Action, Store, StoreModule } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Router } from '@angular/router';
+import { Action, Store } from '@ngrx/store';
+import { Observable, of, throwError } from 'rxjs';
 
 import { MemberServiceV2 } from '../../../data/member/member-v2.service';
 import { quotePersonOf } from '../../../data/policy-changes/policy-changes.calc';
@@ -12,10 +10,10 @@ import { PolicyService } from '../../../data/policies/policy.service';
 import { QuoteService } from '../../../data/quote/quote.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { policy, policyMember } from '../../../state/testing/policy.fixture';
+import { standIn } from '../../../testing/signed-in-screen';
+import { setUpQuorvitaTesting } from '../../testing/quorvita-test-bed';
 import { PolicyAffinityUpdateComponent } from './policy-affinity-update.component';
 
 const HOLDER = policyMember({ memberId: 1, role: 'PH', planTypeId: '21', premiumCategoryId: '2' });
@@ -56,47 +54,30 @@ describe('the Quorvita update entry page', () => {
 
   async function open(answers: Answers = {}, quote: unknown = QUOTE): Promise<void> {
     fetchPolicyQuote = vi.fn(() => of(quote));
-    TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
+    setUpQuorvitaTesting({
       providers: [
-        provideRouter([{ path: '**', children: [] }]),
-        provideTranslateService(),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        {
-          provide: TranslationHandlerService,
-          useValue: { defaultLanguage: new BehaviorSubject('en') },
-        },
-        { provide: HelpersService, useValue: { getChannelId: () => 1 } },
-        { provide: NotificationService, useValue: { pushNotification: vi.fn() } },
-        {
-          provide: PolicyChangesService,
-          useValue: { getAffinityEdit: () => of(EDIT), convertToPerson: quotePersonOf },
-        },
-        {
-          provide: PolicyService,
-          useValue: {
-            getChangeEligibility: () =>
-              answers.eligibility ??
-              of({ changeAllowed: true, effectiveFromRenewal: true, effectiveDate: '2027-01-01' }),
-          },
-        },
-        {
-          provide: MemberServiceV2,
-          useValue: {
-            getMemberId: () => 1,
-            getCurrentMemberCovers: () =>
-              answers.covers ?? of([{ coverCode: 'ESS', coverDescription: 'Essential' }]),
-            getMember: answers.member ?? ((id: number) => of({ id, addresses: {} })),
-          },
-        },
-        {
-          provide: QuoteService,
-          useValue: {
-            createQuoteRequest: QuoteService.prototype.createQuoteRequest,
-            updatePersonWithQuoteInfo: QuoteService.prototype.updatePersonWithQuoteInfo,
-            fetchPolicyQuote,
-          },
-        },
+        standIn(HelpersService, { getChannelId: () => 1 }),
+        standIn(NotificationService, { pushNotification: vi.fn() }),
+        standIn(PolicyChangesService, {
+          getAffinityEdit: () => of(EDIT),
+          convertToPerson: quotePersonOf,
+        }),
+        standIn(PolicyService, {
+          getChangeEligibility: () =>
+            answers.eligibility ??
+            of({ changeAllowed: true, effectiveFromRenewal: true, effectiveDate: '2027-01-01' }),
+        }),
+        standIn(MemberServiceV2, {
+          getMemberId: () => 1,
+          getCurrentMemberCovers: () =>
+            answers.covers ?? of([{ coverCode: 'ESS', coverDescription: 'Essential' }]),
+          getMember: answers.member ?? ((id: number) => of({ id, addresses: {} })),
+        }),
+        standIn(QuoteService, {
+          createQuoteRequest: QuoteService.prototype.createQuoteRequest,
+          updatePersonWithQuoteInfo: QuoteService.prototype.updatePersonWithQuoteInfo,
+          fetchPolicyQuote,
+        }),
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
+import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 
-import { JwtStore } from '../../../data/auth/jwt-store.service';
 import { MemberDetails } from '../../../data/member/member-details.model';
 import { MemberServiceV2 } from '../../../data/member/member-v2.service';
 import { quotePersonOf } from '../../../data/policy-changes/policy-changes.calc';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { ConsentService } from '../../../data/preferences/consent.service';
 import { QuoteService } from '../../../data/quote/quote.service';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { policy, policyMember } from '../../../state/testing/policy.fixture';
+import { standIn } from '../../../testing/signed-in-screen';
+import { QUORVITA_MEMBER_ID, setUpQuorvitaTesting } from '../../testing/quorvita-test-bed';
 import { ChosenEntry, injectMembersSubmit, MembersStep } from './edit-dependants-submit';
 
 const HOLDER = policyMember({ memberId: 1, role: 'PH', startDate: '2026-01-01' });
@@ -57,33 +57,22 @@ describe('the members page submit', () => {
   let consent: Subject<unknown>;
 
   function submit(step: MembersStep, entries: ChosenEntry[]) {
-    TestBed.configureTestingModule({
+    setUpQuorvitaTesting({
       providers: [
-        { provide: JwtStore, useValue: { getToken: () => ({ userId: 700001 }) } },
-        {
-          provide: TranslationHandlerService,
-          useValue: { defaultLanguage: new BehaviorSubject('en') },
-        },
-        {
-          provide: MemberServiceV2,
-          useValue: {
-            getMemberId: () => 1,
-            getListAddresses: (details: MemberDetails) => [details.addresses.residential],
-            postMemberContactDetails: calls['contact'],
-            updatePersonalDetails: calls['personal'],
-            getCurrentMemberCovers: calls['covers'],
-          },
-        },
-        { provide: ConsentService, useValue: { updateConsentStatus: calls['consent'] } },
-        { provide: PolicyChangesService, useValue: { getPremiumDue: calls['premiumDue'] } },
-        {
-          provide: QuoteService,
-          useValue: {
-            createQuoteRequest: QuoteService.prototype.createQuoteRequest,
-            updatePersonWithQuoteInfo: QuoteService.prototype.updatePersonWithQuoteInfo,
-            fetchPolicyQuote: calls['quote'],
-          },
-        },
+        standIn(MemberServiceV2, {
+          getMemberId: () => QUORVITA_MEMBER_ID,
+          getListAddresses: (details: MemberDetails) => [details.addresses.residential],
+          postMemberContactDetails: calls['contact'],
+          updatePersonalDetails: calls['personal'],
+          getCurrentMemberCovers: calls['covers'],
+        }),
+        standIn(ConsentService, { updateConsentStatus: calls['consent'] }),
+        standIn(PolicyChangesService, { getPremiumDue: calls['premiumDue'] }),
+        standIn(QuoteService, {
+          createQuoteRequest: QuoteService.prototype.createQuoteRequest,
+          updatePersonWithQuoteInfo: QuoteService.prototype.updatePersonWithQuoteInfo,
+          fetchPolicyQuote: calls['quote'],
+        }),
       ],
     });
     return TestBed.runInInjectionContext(() => injectMembersSubmit()).submit(step, entries);

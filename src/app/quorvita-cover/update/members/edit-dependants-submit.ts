@@ -14,7 +14,7 @@ import { ConsentService } from '../../../data/preferences/consent.service';
 import { PreferenceTypes } from '../../../data/preferences/preferences.model';
 import { QuoteService } from '../../../data/quote/quote.service';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
-import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
+import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';
 import { AffinityQuote, ThirdPartyAnswer } from '../../shared/affinity.model';
 import {
   AffinityPremiumDue,

@@ -16,7 +16,7 @@ import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { UpdateRegisterTermsComponent } from '../register-terms/update-register-terms.component';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
+import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';
 import { AppState } from '../../../state/app.state';
 import { injectPurchaseNotices } from '../../purchase/purchase-notices';
 import { MemberEntry } from '../../shared/affinity.model';

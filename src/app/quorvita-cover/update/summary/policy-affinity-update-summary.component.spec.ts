@@ -1,22 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideRouter, Router } from '@angular/router';
-import { Store, StoreModule } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { of, Subject } from 'rxjs';
 
-import { MemberServiceV2 } from '../../../data/member/member-v2.service';
 import { quotePersonOf } from '../../../data/policy-changes/policy-changes.calc';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
-import { reducers, STORE_CONFIG } from '../../../state/app.state';
+import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';
 import { policy, policyMember } from '../../../state/testing/policy.fixture';
+import { standIn } from '../../../testing/signed-in-screen';
+import { setUpQuorvitaTesting } from '../../testing/quorvita-test-bed';
 import { PolicyAffinityUpdateSummaryComponent } from './policy-affinity-update-summary.component';
 
 const HOLDER = policyMember({ memberId: 1, role: 'PH', regionCovered: 'EUR' });
@@ -76,30 +73,15 @@ describe('the Quorvita update summary', () => {
       addMembersToPolicy: vi.fn(() => sent),
     };
     pushNotification = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
+    setUpQuorvitaTesting({
       providers: [
-        provideRouter([{ path: '**', children: [] }]),
-        provideTranslateService(),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        {
-          provide: TranslationHandlerService,
-          useValue: { defaultLanguage: new BehaviorSubject('en') },
-        },
-        { provide: HelpersService, useValue: { getChannelId: () => 1 } },
-        { provide: MemberServiceV2, useValue: { getMemberId: () => 1 } },
-        {
-          provide: PolicyService,
-          useValue: {
-            getChangeEligibility: () =>
-              of({ changeAllowed: true, effectiveFromRenewal, effectiveDate: '2027-01-01' }),
-          },
-        },
-        { provide: NotificationService, useValue: { pushNotification } },
-        {
-          provide: PolicyChangesService,
-          useValue: { getAffinityEdit: () => of(edit), ...changes },
-        },
+        standIn(HelpersService, { getChannelId: () => 1 }),
+        standIn(PolicyService, {
+          getChangeEligibility: () =>
+            of({ changeAllowed: true, effectiveFromRenewal, effectiveDate: '2027-01-01' }),
+        }),
+        standIn(NotificationService, { pushNotification }),
+        standIn(PolicyChangesService, { getAffinityEdit: () => of(edit), ...changes }),
       ],
     });
     dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');

@@ -19,7 +19,7 @@ import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { dayjs } from '../../../shell/utils/dayjs';
 import { UpdateRegisterTermsComponent } from '../register-terms/update-register-terms.component';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
-import { AffinityEdit } from '../../../state/affinity/affinity.reducer';
+import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';
 import { AppState } from '../../../state/app.state';
 import { injectPurchaseNotices } from '../../purchase/purchase-notices';
 import { AffinityFlow } from '../../shared/affinity.model';

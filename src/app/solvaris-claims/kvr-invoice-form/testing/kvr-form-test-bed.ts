@@ -9,7 +9,7 @@ import {
 } from '../../../claim-submission/testing/claim-test-bed';
 import { FieldHost } from '../../../claim-submission/dynamic-fields/dynamic-field.model';
 import { FileUploadComponent } from '../../../claim-submission/file-upload/file-upload.component';
-import { pickerItemOf } from '../../../claim-submission/files/picker-item';
+import { pickerItemOf } from '../../../data/claims/picker-item';
 import { InvoiceDraft, UploadedFile } from '../../../data/claims/claim-draft.model';
 import {
   AdditionalTreatmentField,

@@ -23,8 +23,8 @@ import { LayoutModule } from '../../../../shell/layout/layout.module';
 import { OutcomeUnknownComponent } from '../../../../shell/layout/outcome-unknown/outcome-unknown.component';
 import { ENVIRONMENT } from '../../../../shell/startup/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
-import { warnFailure } from '../../../failure-log';
-import { injectModals } from '../../shared/modal';
+import { warnFailure } from '../../../../shell/utils/failure-log';
+import { injectModals } from '../../../../shell/ui/modal';
 import { balanceAsCurrency, isAmountDue, lastFour } from '../payment-rules';
 import { PolicyPaymentsComponent } from '../policy-payments.component';
 import {

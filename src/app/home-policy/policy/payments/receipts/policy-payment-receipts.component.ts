@@ -12,7 +12,7 @@ import {
 } from '../../../../shell/notifications/notification.model';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { DocumentUtilsService } from '../../../../shell/utils/document-utils.service';
-import { warnFailure } from '../../../failure-log';
+import { warnFailure } from '../../../../shell/utils/failure-log';
 import { displayDate } from '../../shared/display-date';
 import { twoDecimals } from '../payment-rules';
 

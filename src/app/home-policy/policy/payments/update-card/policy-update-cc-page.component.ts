@@ -25,7 +25,7 @@ import { TransactionClosing } from '../../../../shell/hosted-payment/transaction
 import { LayoutModule } from '../../../../shell/layout/layout.module';
 import { ENVIRONMENT } from '../../../../shell/startup/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
-import { injectModals } from '../../shared/modal';
+import { injectModals } from '../../../../shell/ui/modal';
 import { PolicyHostedFrameComponent } from '../hosted/policy-hosted-frame.component';
 import { PremiumPageSession } from '../hosted/premium-page-session';
 import {

@@ -21,7 +21,7 @@ import { DataListService } from '../../../../data/datalists/data-list.service';
 import { SwiftValidation } from '../../../../data/payments/bank-field.model';
 import { DirectDebitMandate } from '../../../../data/payments/direct-debit-mandate.model';
 import { PaymentService } from '../../../../data/payments/payment.service';
-import { warnFailure } from '../../../../home-policy/failure-log';
+import { warnFailure } from '../../../../shell/utils/failure-log';
 import { CUSTOM_ERROR } from '../../../../shell/forms/custom-error';
 import { ibanValidator, IbanInputDirective } from '../../../../shell/forms/iban-input.directive';
 import { SearchableSelectComponent } from '../../../../shell/forms/searchable-select/searchable-select.component';

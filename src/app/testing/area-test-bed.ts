@@ -14,22 +14,22 @@ import { Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { Environment } from '../../../environments/environment.model';
-import { productionEnvironment } from '../../../environments/environment.base';
-import { Member } from '../../data/member/member.model';
-import { Policy } from '../../data/policies/policy.model';
-import { PolicyService } from '../../data/policies/policy.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-import { reducers, STORE_CONFIG } from '../../state/app.state';
-import { provideTestSession, TEST_MEMBER_ID } from '../../testing/test-session';
-import { MemberActions } from '../../state/member/member.actions';
-import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
+import { Environment } from '../../environments/environment.model';
+import { productionEnvironment } from '../../environments/environment.base';
+import { Member } from '../data/member/member.model';
+import { Policy } from '../data/policies/policy.model';
+import { PolicyService } from '../data/policies/policy.service';
+import { ENVIRONMENT } from '../shell/startup/tokens';
+import { TranslationHandlerService } from '../shell/translation/translation-handler.service';
+import { reducers, STORE_CONFIG } from '../state/app.state';
+import { provideTestSession, TEST_MEMBER_ID } from './test-session';
+import { MemberActions } from '../state/member/member.actions';
+import { SelectPolicyActions } from '../state/select-policy/select-policy.actions';
 
 export const ENDPOINT = '/gateway/';
 export const ASSETS = '/assets/';
 
-export const HELP_MEMBER = {
+export const AREA_MEMBER = {
   id: TEST_MEMBER_ID,
   firstName: 'Ada',
   surname: 'Moreau',
@@ -37,7 +37,7 @@ export const HELP_MEMBER = {
   email: 'ada@example.org',
 } as Member;
 
-export interface HelpTestOptions {
+export interface AreaTestOptions {
   /** The area module under test, imported as its route would load it. */
   area: Type<unknown>;
   member?: Member | null;
@@ -49,9 +49,9 @@ export interface HelpTestOptions {
   providers?: (Provider | EnvironmentProviders)[];
 }
 
-/** A signed-in member (the portal's token store with a test token) and one help area's module. */
-export function setUpHelpTesting(options: HelpTestOptions) {
-  const { member = HELP_MEMBER, policies = [], language = 'en' } = options;
+/** A signed-in member (the portal's token store with a test token) and one area's module. */
+export function setUpAreaTesting(options: AreaTestOptions) {
+  const { member = AREA_MEMBER, policies = [], language = 'en' } = options;
   // The store starts from copies that an earlier test may have left in web storage.
   sessionStorage.clear();
   localStorage.clear();

@@ -1,4 +1,4 @@
-import { dayjs } from '../shell/utils/dayjs';
+import { dayjs } from './dayjs';
 
 const AMOUNT = new Intl.NumberFormat('en-AU', {
   minimumFractionDigits: 2,

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { ENVIRONMENT } from '../startup/tokens';
 
 /** The shell of a help area: its outlet reports a page view for each page shown in it. */
 @Directive()

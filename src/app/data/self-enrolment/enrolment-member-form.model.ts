@@ -92,3 +92,16 @@ export interface EnrolmentDependent {
   dateOfBirth: EnrolmentDate | null;
   gender: string | null;
 }
+
+/** The self-enrolment wizard's record, as the store's slice `selfEnrolment` keeps it. */
+export interface SelfEnrolmentState {
+  /** The wizard step reached. */
+  currentProgress: string;
+  /** The enrolment id from the invitation link. */
+  uniqueId: string;
+  memberForm: EnrolmentMemberForm;
+  userDetails: EnrolmentUserDetails;
+  /** True once the back end has confirmed the identity; the answer itself may lack an e-mail. */
+  identityConfirmed: boolean;
+  dependentDetails: EnrolmentDependent[];
+}

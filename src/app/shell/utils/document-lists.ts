@@ -1,8 +1,8 @@
-import { DocumentTypes, POLICY_DOCUMENT_ORDER } from '../../../data/constants/app-constants';
+import { DocumentTypes, POLICY_DOCUMENT_ORDER } from '../../data/constants/app-constants';
 import {
   POLICY_DOCUMENT_CATEGORY,
   PolicyDocument,
-} from '../../../data/policies/policy-document.model';
+} from '../../data/policies/policy-document.model';
 
 /** A listed document; generated ones (the claims summary) say when they can be opened. */
 export type ListedDocument = PolicyDocument & {

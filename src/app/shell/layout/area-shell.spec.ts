@@ -4,8 +4,8 @@ import { provideRouter, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { productionEnvironment } from '../../../environments/environment.base';
-import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { ENVIRONMENT } from '../startup/tokens';
 import { AreaShell } from './area-shell';
 
 @Component({

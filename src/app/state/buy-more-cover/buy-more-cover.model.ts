@@ -1,0 +1,2 @@
+/** The buy-cover quote answer, kept unmapped; {} when there is none. */
+export type BuyMoreCoverQuote = object;
