@@ -10,7 +10,7 @@ import { Store } from '@ngrx/store';
 import { filter, switchMap, take, tap } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
-import { BackendPaths } from '../../data/constants/app-constants';
+import { BackendPaths } from '../../data/constants/core-constants';
 import { apiPath } from '../../data/gateway/api-path';
 import { injectGateway } from '../../data/gateway/gateway-client';
 import { ReadsAhead } from '../../data/gateway/reads-ahead';
