@@ -152,24 +152,30 @@ export async function startPortalServer({ root, simUrl, issueSession, tls }) {
     request.pipe(upstream);
   }
 
+  function acceptsBrotli(request) {
+    return acceptedEncodings(request.headers['accept-encoding']).some(({ name }) => name === 'br');
+  }
+
+  /** A page made for this request: never cached, compressed when the browser takes brotli. */
+  function sendMadePage(body, useBrotli, response) {
+    response.writeHead(200, {
+      'content-type': CONTENT_TYPES['.html'],
+      'cache-control': 'no-store',
+      vary: 'Accept-Encoding',
+      ...(useBrotli ? { 'content-encoding': 'br' } : {}),
+      'content-length': body.length,
+    });
+    response.end(body);
+  }
+
   async function sendSignedInPage(email, request, response) {
     const session = await issueSession(email);
     const page = (await readFile(join(realRoot, 'index.html'), 'utf8')).replace(
       '<head>',
       `<head>${sessionScript(session)}`,
     );
-    const headers = {
-      'content-type': CONTENT_TYPES['.html'],
-      'cache-control': 'no-store',
-      vary: 'Accept-Encoding',
-    };
-    const useBrotli = acceptedEncodings(request.headers['accept-encoding']).some(
-      ({ name }) => name === 'br',
-    );
-    const body = useBrotli ? brotli(Buffer.from(page)) : Buffer.from(page);
-    if (useBrotli) headers['content-encoding'] = 'br';
-    response.writeHead(200, { ...headers, 'content-length': body.length });
-    response.end(body);
+    const useBrotli = acceptsBrotli(request);
+    sendMadePage(useBrotli ? brotli(Buffer.from(page)) : Buffer.from(page), useBrotli, response);
   }
 
   /** Compressing a page takes longer than serving it: each page with its language is compressed once. */
@@ -180,9 +186,7 @@ export async function startPortalServer({ root, simUrl, issueSession, tls }) {
     const language = request.headers[LANGUAGE_HEADER];
     if (!file.endsWith('.html') || typeof language !== 'string' || !LANGUAGE_CODE.test(language))
       return false;
-    const useBrotli = acceptedEncodings(request.headers['accept-encoding']).some(
-      ({ name }) => name === 'br',
-    );
+    const useBrotli = acceptsBrotli(request);
     const key = `${file} ${(await stat(file)).mtimeMs} ${language} ${useBrotli}`;
     if (!pagesWithLanguage.has(key)) {
       const page = (await readFile(file, 'utf8')).replace(
@@ -191,15 +195,7 @@ export async function startPortalServer({ root, simUrl, issueSession, tls }) {
       );
       pagesWithLanguage.set(key, useBrotli ? brotli(Buffer.from(page)) : Buffer.from(page));
     }
-    const body = pagesWithLanguage.get(key);
-    response.writeHead(200, {
-      'content-type': CONTENT_TYPES['.html'],
-      'cache-control': 'no-store',
-      vary: 'Accept-Encoding',
-      ...(useBrotli ? { 'content-encoding': 'br' } : {}),
-      'content-length': body.length,
-    });
-    response.end(body);
+    sendMadePage(pagesWithLanguage.get(key), useBrotli, response);
     return true;
   }
 
