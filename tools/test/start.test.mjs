@@ -2,25 +2,14 @@
 // `npm start` a developer keeps open.
 import { execFile, spawn } from 'node:child_process';
 import { request } from 'node:http';
-import { connect, createServer } from 'node:net';
+import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { freePort } from '../free-port.mjs';
 
 /** The dev server's first build takes a while on a busy machine. */
 const READY_TIMEOUT_MS = 240_000;
 const STOP_TIMEOUT_MS = 10_000;
-
-/** A port that nothing listens on now, as the system hands it out. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const [devServerPort, simPort, standInPort] = await Promise.all([
   freePort(),
