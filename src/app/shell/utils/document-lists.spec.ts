@@ -1,7 +1,7 @@
 import { ListedDocument, documentLists, notFoundId } from './document-lists';
 import { isPhysicalCardEligible } from '../../home-policy/policy/documents/physical-card-eligibility';
 import { policy, policyMember } from '../../state/testing/policy.fixture';
-import { dayjs } from './dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 
 const doc = (documentType: string, documentCategory = 'policy', documentId = documentType) =>
   ({ documentType, documentCategory, documentId, fileName: `${documentId}.pdf` }) as ListedDocument;
