@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { readdirSync } = require('node:fs');
 
 /** What Node's scripts read from the global scope (tools/, deploy/ tests, this file). */
 const nodeGlobals = Object.fromEntries(
@@ -149,6 +150,17 @@ function areaImportBlocks(entry, allowed) {
   return blocks;
 }
 
+/** The folders of src/app that stand above the base: data, state, the frame and every area. */
+const aboveBase = readdirSync(`${__dirname}/src/app`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'base')
+  .map((entry) => entry.name);
+
+/** A relative import that climbs into one of the given folders of src/app. */
+const importOf = (folders, message) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message,
+});
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -208,12 +220,47 @@ module.exports = tseslint.config(
     files: ['eslint.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
-      globals: { require: 'readonly', module: 'writable' },
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
     },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  // The base holds what data, state and the frame all need, so it imports none of them; data and
+  // state never import the frame. The TypeScript twin of the core rule keeps this apart from the
+  // area lists, which restrict imports of the same files with the core rule.
+  {
+    files: ['src/app/base/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            importOf(
+              aboveBase,
+              'The base imports no folder of src/app: move the piece into the base.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/data/**/*.ts', 'src/app/state/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            importOf(
+              ['shell'],
+              'data and state stand under the frame: take the piece from the base.',
+            ),
+          ],
+        },
+      ],
+    },
   },
 );

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
 
 import { Member } from '../data/member/member.model';
-import { createNotification, NotificationType } from '../shell/notifications/notification.model';
+import { createNotification, NotificationType } from './notifications/notification.model';
 import { AffinityActions } from './affinity/affinity.actions';
 import {
   selectAffinity,

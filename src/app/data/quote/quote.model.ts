@@ -1,5 +1,5 @@
-import { dayjs } from '../../shell/utils/dayjs';
-import { DateFormats } from '../constants/date-formats';
+import { dayjs } from '../../base/dates/dayjs';
+import { DateFormats } from '../../base/dates/date-formats';
 import { MemberPolicyDetails } from '../policies/policy.model';
 
 /** `source` and `applicationId` of quote and change-premium-due records. */

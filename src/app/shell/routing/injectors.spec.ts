@@ -16,7 +16,7 @@ import { LoaderInterceptor } from '../interceptors/loader.interceptor';
 import { ServiceErrorInterceptor } from '../interceptors/service-error.interceptor';
 import { NotificationService } from '../notifications/notification.service';
 import { PasswordService } from '../../signin/password/password.service';
-import { DateUtilsService } from '../utils/date-utils.service';
+import { DateUtilsService } from '../../base/dates/date-utils.service';
 
 const CHAIN: [Type<HttpInterceptor>, string][] = [
   [AuthInterceptor, 'Auth'],

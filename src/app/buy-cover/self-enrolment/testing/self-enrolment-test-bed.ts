@@ -11,7 +11,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { productionEnvironment } from '../../../../environments/environment.base';
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { AppState, reducers, STORE_CONFIG } from '../../../state/app.state';
 import { DatalistActions } from '../../../state/datalists/datalists.actions';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';

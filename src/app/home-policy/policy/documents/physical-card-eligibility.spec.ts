@@ -1,6 +1,6 @@
 import { isPhysicalCardEligible } from './physical-card-eligibility';
 import { policy, policyMember } from '../../../state/testing/policy.fixture';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 
 describe('plastic-card eligibility', () => {
   const today = dayjs('2026-06-10T15:00:00');
