@@ -53,7 +53,7 @@ import {
   selectSelectPolicyPolicies,
 } from './select-policy/select-policy.selectors';
 import { createEmptyEnrolmentMemberForm } from '../data/self-enrolment/enrolment-member-form.model';
-import { createInitialSelfEnrolmentState } from './self-enrolment/self-enrolment.reducer';
+import { createInitialSelfEnrolmentState } from '../data/self-enrolment/enrolment-member-form.model';
 import {
   selectEnrolmentMemberForm,
   selectEnrolmentUserDetails,

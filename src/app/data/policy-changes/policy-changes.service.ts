@@ -42,11 +42,10 @@ import {
   AffinityQuotePerson,
   GroupPlan,
   PolicyMemberForm,
-  QUOTE_APPLICATION_ID,
-  QUOTE_SOURCE,
   TopupEligibilityAnswer,
 } from './policy-changes.model';
 import { PolicyMemberAdapter } from './policy-member.adapter';
+import { QUOTE_APPLICATION_ID, QUOTE_SOURCE } from '../quote/quote.model';
 
 const TOPUP_DELIVERY_METHOD = 'EMAIL';
 const CARD_PAYMENT = 'CC';

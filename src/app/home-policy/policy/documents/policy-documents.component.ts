@@ -26,7 +26,7 @@ import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AppState } from '../../../state/app.state';
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
 import { warnFailure } from '../../../shell/utils/failure-log';
-import { externalDocumentAddress } from '../../home/external-document';
+import { externalDocumentAddress } from '../../../shell/utils/external-document';
 import {
   hasAustralianMailingAddress,
   hasAustralianResidenceAddress,
