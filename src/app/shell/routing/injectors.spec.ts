@@ -15,10 +15,10 @@ import { HelpersService } from '../helpers/helpers.service';
 import { LoaderInterceptor } from '../interceptors/loader.interceptor';
 import { ServiceErrorInterceptor } from '../interceptors/service-error.interceptor';
 import { NotificationService } from '../notifications/notification.service';
-import { appRoutes } from '../routing/app.routes';
-import { INJECTOR_AREAS, InjectorAreaPath } from '../routing/injector-areas';
 import { PasswordService } from '../../signin/password/password.service';
 import { DateUtilsService } from '../utils/date-utils.service';
+import { appRoutes } from './app.routes';
+import { INJECTOR_AREAS, InjectorAreaPath } from './injector-areas';
 
 const CHAIN: [Type<HttpInterceptor>, string][] = [
   [AuthInterceptor, 'Auth'],
