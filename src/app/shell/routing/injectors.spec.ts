@@ -7,16 +7,18 @@ import {
   Type,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Routes } from '@angular/router';
 
 import { AppModule } from '../../app.module';
 import { AuthInterceptor } from '../../data/auth/auth.interceptor';
-import { ClaimsModule } from '../../claims/claims.module';
 import { HelpersService } from '../helpers/helpers.service';
 import { LoaderInterceptor } from '../interceptors/loader.interceptor';
 import { ServiceErrorInterceptor } from '../interceptors/service-error.interceptor';
 import { NotificationService } from '../notifications/notification.service';
 import { PasswordService } from '../../signin/password/password.service';
 import { DateUtilsService } from '../../base/dates/date-utils.service';
+import { appRoutes } from './app.routes';
+import { INJECTOR_AREAS, InjectorAreaPath } from './injector-areas';
 
 const CHAIN: [Type<HttpInterceptor>, string][] = [
   [AuthInterceptor, 'Auth'],
@@ -24,10 +26,58 @@ const CHAIN: [Type<HttpInterceptor>, string][] = [
   [LoaderInterceptor, 'Loader'],
 ];
 
+// The last two are made by the root on first use, so their code stays out of the first load.
+const AREA_OWN_SERVICES: Type<unknown>[] = [
+  HelpersService,
+  NotificationService,
+  PasswordService,
+  DateUtilsService,
+];
+
+const AREAS = Object.entries(INJECTOR_AREAS) as [
+  InjectorAreaPath,
+  (typeof INJECTOR_AREAS)[InjectorAreaPath],
+][];
+
+/** A route that mounts an NgModule: its path, and the table's entry whose loader it uses, if any. */
+interface Mount {
+  path?: string;
+  area?: InjectorAreaPath;
+}
+
+/** Every route that mounts an NgModule, following the route lists that loaders return. */
+async function moduleMounts(routes: Routes): Promise<Mount[]> {
+  const mounts: Mount[] = [];
+  for (const route of routes) {
+    const loaded: unknown = await route.loadChildren?.();
+    const below = [...(route.children ?? []), ...(Array.isArray(loaded) ? loaded : [])];
+    if (route.loadChildren && !Array.isArray(loaded)) {
+      const area = AREAS.find(([, loadModule]) => loadModule === route.loadChildren)?.[0];
+      mounts.push({ path: route.path, area });
+    }
+    mounts.push(...(await moduleMounts(below)));
+  }
+  return mounts;
+}
+
+describe('the route table', () => {
+  // Loads every area's module and route list, which takes a while on a busy machine.
+  it(
+    'mounts each area of the table once, at its path, and no other NgModule',
+    { timeout: 30_000 },
+    async () => {
+      const byPath = (a: Mount, b: Mount) => String(a.path).localeCompare(String(b.path));
+      const mounts = await moduleMounts(appRoutes);
+      expect(mounts.sort(byPath)).toEqual(
+        AREAS.map(([path]) => ({ path, area: path })).sort(byPath),
+      );
+    },
+  );
+});
+
 describe('injectors and request chains', () => {
   let passed: string[];
   let root: EnvironmentInjector;
-  let area: EnvironmentInjector;
 
   beforeEach(() => {
     passed = [];
@@ -48,11 +98,6 @@ describe('injectors and request chains', () => {
       providers: [provideHttpClientTesting()],
     });
     root = TestBed.inject(EnvironmentInjector);
-    // An area loaded on first use gets an injector of its own below the root, as the router makes it.
-    area = createEnvironmentInjector(
-      [importProvidersFrom(ClaimsModule), provideHttpClientTesting()],
-      root,
-    );
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -67,17 +112,31 @@ describe('injectors and request chains', () => {
     expect(passed).toEqual(['Auth', 'ServiceError', 'Auth', 'Loader']);
   });
 
-  it("sends a request of an area's own service through that area's chain only", () => {
-    request(area);
-    expect(passed).toEqual(['Auth', 'ServiceError']);
-  });
+  describe.each(AREAS)('the area at "%s"', (_path, loadModule) => {
+    let area: EnvironmentInjector;
 
-  // The last two are made by the root on first use, so their code stays out of the first load.
-  it.each<Type<unknown>>([HelpersService, NotificationService, PasswordService, DateUtilsService])(
-    'gives an area its own %o',
-    (service) => {
-      expect(area.get(service)).not.toBe(root.get(service));
-      expect(root.get(service)).toBe(root.get(service));
-    },
-  );
+    beforeEach(async () => {
+      // An area loaded on first use gets an injector of its own below the root, as the router makes it.
+      area = createEnvironmentInjector(
+        [importProvidersFrom(await loadModule()), provideHttpClientTesting()],
+        root,
+      );
+    });
+
+    it("sends a request of its own service through that area's chain only", () => {
+      request(area);
+      expect(passed).toEqual(['Auth', 'ServiceError']);
+    });
+
+    it('has its own instances of the shared services', () => {
+      const instances = AREA_OWN_SERVICES.map((service) => ({
+        service: service.name,
+        own: area.get(service) !== root.get(service),
+        oneAtRoot: root.get(service) === root.get(service),
+      }));
+      expect(instances).toEqual(
+        AREA_OWN_SERVICES.map((service) => ({ service: service.name, own: true, oneAtRoot: true })),
+      );
+    });
+  });
 });
