@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { map, Observable, of, tap } from 'rxjs';
 
+import { openInNewWindow } from '../../base/outside-address';
 import { ClaimDraft, LocalInvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
@@ -134,5 +135,5 @@ export function openDataProtectionNotice(
 ): void {
   const key = vilmExempt ? 'data.protection.VSK.url' : 'data.protection.non.VSK.url';
   const address = outsideServiceAddress(translate.instant(key));
-  if (address) window?.open(address, '_blank', 'noopener');
+  if (address) openInNewWindow(window, address);
 }
