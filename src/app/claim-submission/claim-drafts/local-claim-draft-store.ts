@@ -2,19 +2,26 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { defer, distinctUntilChanged, map, Observable, of, switchMap, tap } from 'rxjs';
 
-import { ClaimDraft, InvoiceDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
+import {
+  ClaimDraft,
+  ClaimDraftList,
+  InvoiceDraft,
+  PaymentMethod,
+  PaymentMethodCommand,
+} from '../../data/claims/claim-draft.model';
 import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapter';
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { ClaimsConstants } from '../../data/claims/claims-constants';
+import { Policy } from '../../data/policies/policy.model';
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoice-local-draft.actions';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
-import { ClaimDraftStore } from './claim-draft-store';
+import { ClaimDraftStore, PayeeOffer } from './claim-draft-store';
 
-const { NEW_PAYMENT_ID } = ClaimsConstants;
+const { LOCAL_DRAFT_ID, NEW_PAYMENT_ID } = ClaimsConstants;
 
 const sameMethod = (a: ClaimDraft | null, b: ClaimDraft | null): boolean =>
   a?.contractId === b?.contractId &&
@@ -30,9 +37,45 @@ export class LocalClaimDraftStore extends ClaimDraftStore {
   private readonly notificationService = inject(NotificationService);
 
   readonly flowPath = ['claim-submission'];
+  readonly takesStudentClaims = true;
   readonly announcesNewDraft = false;
   readonly leavesWhenGone = true;
   readonly submissionClearsDraft = false;
+  /** The policy's draft "0" that the payee page offered. */
+  private tempClaimDraft: ClaimDraft | null = null;
+
+  /** The policy's draft "0", offered again unless the member comes back to change it. */
+  offer(policy: Policy, list: ClaimDraftList, isClaimEditing: boolean): PayeeOffer {
+    this.tempClaimDraft =
+      list.draftClaims.find(
+        (draft) => draft.id === LOCAL_DRAFT_ID && draft.contractId === policy.id,
+      ) ?? null;
+    if (this.tempClaimDraft) {
+      return { draft: this.tempClaimDraft, isNewClaim: false, askFirst: !isClaimEditing };
+    }
+    return {
+      draft: this.claimSubmissionService.newClaimDraft(policy),
+      isNewClaim: true,
+      askFirst: false,
+    };
+  }
+
+  keepPayee(command: PaymentMethodCommand): Observable<string[]> {
+    if (this.tempClaimDraft) {
+      this.store.dispatch(ClaimDraftActions.update({ payload: this.withTypedText(command) }));
+    } else {
+      this.claimSubmissionService.storeLocalDraft(command.claimSubmission);
+    }
+    return of([`/${command.route}`, LOCAL_DRAFT_ID]);
+  }
+
+  keepForPaymentPage(command: PaymentMethodCommand): void {
+    this.claimSubmissionService.storeLocalDraft(this.withTypedText(command));
+  }
+
+  discard(draft: ClaimDraft | null): void {
+    this.claimSubmissionService.deleteLocalDraft(draft?.id ?? LOCAL_DRAFT_ID);
+  }
 
   invoiceAddress(draftId: string, invoiceId?: string): string[] {
     return ['claim-submission', 'invoice', draftId, ...(invoiceId ? [invoiceId] : [])];
@@ -95,6 +138,14 @@ export class LocalClaimDraftStore extends ClaimDraftStore {
 
   clearAfterSubmission(draftId: string): void {
     this.claimSubmissionService.deleteLocalDraft(draftId);
+  }
+
+  /** The form knows no additional information: a continued draft keeps what the overview took. */
+  private withTypedText(command: PaymentMethodCommand): ClaimDraft {
+    const typed = this.tempClaimDraft?.additionalInformation;
+    return typed === undefined || typed === null
+      ? command.claimSubmission
+      : { ...command.claimSubmission, additionalInformation: typed };
   }
 
   /** A new method waits in the store under "0"; any other id is fetched, each time afresh. */

@@ -28,7 +28,7 @@ import { ClaimOverviewPage } from './claim-overview-page';
     SuccessDialogComponent,
   ],
   providers: [{ provide: ClaimDraftStore, useClass: LocalClaimDraftStore }],
-  templateUrl: './claim-overview-page.html',
+  templateUrl: './claim-submission-overview-page.component.html',
   styleUrl: './claim-submission-overview-page.component.scss',
 })
 export class ClaimSubmissionOverviewPageComponent extends ClaimOverviewPage {}

@@ -9,7 +9,7 @@ import { ServerClaimDraftStore } from '../server-claim-draft-store';
   selector: 'sv-claim-submission-overview-page',
   standalone: false,
   providers: [{ provide: ClaimDraftStore, useClass: ServerClaimDraftStore }],
-  templateUrl: '../../claim-submission/overview-page/claim-overview-page.html',
+  templateUrl: '../../claim-submission/overview-page/claim-submission-overview-page.component.html',
   styleUrl: '../../claim-submission/overview-page/claim-submission-overview-page.component.scss',
 })
 export class SvClaimSubmissionOverviewPageComponent extends ClaimOverviewPage {}
