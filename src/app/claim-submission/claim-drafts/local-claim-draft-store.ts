@@ -13,7 +13,7 @@ import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapt
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { Policy } from '../../data/policies/policy.model';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
