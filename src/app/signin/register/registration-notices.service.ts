@@ -11,6 +11,7 @@ import {
 import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { statusOf } from '../../shell/utils/failure-log';
 import { httpsAddressOrNull, newTabLinkHtml } from './registration-html';
 
 /** Id of every failure notice of the registration steps. */
@@ -50,11 +51,10 @@ export class RegistrationNotices {
   /** The eligibility check's failure message, by the first rule that applies. */
   verificationFailure(error: unknown, language: string): VerificationFailure {
     const body: unknown = error instanceof HttpErrorResponse ? error.error : null;
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
     const helpline = { message: this.helplineMessage(language, false), regionMessage: null };
 
     const regionMessage =
-      status === UNAVAILABLE_FOR_LEGAL_REASONS ? firstRegionMessage(body) : null;
+      statusOf(error) === UNAVAILABLE_FOR_LEGAL_REASONS ? firstRegionMessage(body) : null;
     if (regionMessage) {
       const message = this.regionMessageHtml(regionMessage);
       return message === null ? helpline : { message, regionMessage };

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   afterNextRender,
   Component,
@@ -21,10 +20,11 @@ import { DependantEmailUpdate } from '../../../data/policies/dependant-email-upd
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { IconsModule } from '../../icons/icons.module';
-import { createNotification, NotificationType } from '../../notifications/notification.model';
+import { reportFailure } from '../../notifications/failure-messages';
 import { NotificationService } from '../../notifications/notification.service';
 import { EMAIL_VALIDATORS } from '../email.validators';
 import { SendLock, SendLockDirective } from '../send-lock';
+import { statusOf } from '../../utils/failure-log';
 
 const EMAIL_IN_USE = 409;
 
@@ -130,18 +130,13 @@ export class DependantEmailFormComponent {
   }
 
   private onSaveFailed(error: unknown): void {
-    if (error instanceof HttpErrorResponse && error.status === EMAIL_IN_USE) {
+    if (statusOf(error) === EMAIL_IN_USE) {
       this.emailInUse.set(true);
       return;
     }
-    this.notificationService.pushNotification(
-      createNotification(
-        'fir.generic.error',
-        NotificationType.ERROR,
-        'dependantEmailUpdateError',
-        true,
-      ),
-    );
+    reportFailure(this.notificationService, error, {
+      default: { message: 'fir.generic.error', id: 'dependantEmailUpdateError' },
+    });
     this.failed.emit();
   }
 }

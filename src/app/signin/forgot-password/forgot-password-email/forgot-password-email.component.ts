@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -9,10 +8,7 @@ import { Environment } from '../../../../environments/environment.model';
 import { AuthService } from '../../../data/auth/auth.service';
 import { ValidationPatterns } from '../../../data/constants/validation';
 import { createPasswordResetDetails } from '../../../data/password/password-reset-details.model';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
@@ -22,6 +18,7 @@ import { FlashmessageIcons } from '../../password/flashmessage/flashmessage.comp
 import { PinRequestType, PinRequestTypes } from '../../password/password.constants';
 import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
 import { SendLock } from '../../../shell/forms/send-lock';
+import { statusOf } from '../../../shell/utils/failure-log';
 
 /** Step 1: the e-mail address to which the PIN is sent. */
 @Component({
@@ -77,18 +74,10 @@ export class ForgotPasswordEmailComponent {
       .subscribe({
         next: () => void this.router.navigate(['pin'], { relativeTo: this.route }),
         error: (error: unknown) => {
-          this.notificationService.pushNotification(
-            createNotification(
-              'Password.forgot_error',
-              NotificationType.ERROR,
-              'forgotPasswordEndpoint',
-              true,
-            ),
-          );
-          console.error(
-            'forgotPassword failed',
-            error instanceof HttpErrorResponse ? error.status : error,
-          );
+          reportFailure(this.notificationService, error, {
+            default: { message: 'Password.forgot_error', id: 'forgotPasswordEndpoint' },
+          });
+          console.error('forgotPassword failed', statusOf(error));
         },
       });
   }

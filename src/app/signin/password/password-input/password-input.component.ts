@@ -2,10 +2,7 @@ import { Component, effect, inject, input, output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { finalize } from 'rxjs';
 
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
 import { FlashmessageIcons } from '../flashmessage/flashmessage.component';
@@ -97,15 +94,10 @@ export class PasswordInputComponent {
       .pipe(finalize(() => this.spinner.hide()))
       .subscribe({
         next: () => this.completed.emit(body),
-        error: () =>
-          this.notificationService.pushNotification(
-            createNotification(
-              'Password.reset_password_error',
-              NotificationType.ERROR,
-              'resetPasswordError',
-              true,
-            ),
-          ),
+        error: (error: unknown) =>
+          reportFailure(this.notificationService, error, {
+            default: { message: 'Password.reset_password_error', id: 'resetPasswordError' },
+          }),
       });
   }
 }
