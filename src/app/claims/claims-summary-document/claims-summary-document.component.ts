@@ -1,5 +1,4 @@
 import { DialogRef } from '@angular/cdk/dialog';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, inject, signal, TemplateRef, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -17,11 +16,12 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { injectModals } from '../../shell/ui/modal';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { statusOf } from '../../shell/utils/failure-log';
 import { dayOf, dayWithinLimits } from './summary-dates';
 
 const DEFAULT_LANGUAGE = 'pt';
@@ -183,11 +183,11 @@ export class ClaimsSummaryDocumentComponent {
       .subscribe({
         next: () => this.openProcessDocModal(),
         error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse && error.status === NOT_FOUND) {
+          if (statusOf(error) === NOT_FOUND) {
             this.openNoClaimsModal();
             return;
           }
-          this.technicalFailure();
+          this.technicalFailure(error);
         },
       });
   }
@@ -258,14 +258,13 @@ export class ClaimsSummaryDocumentComponent {
     this.dialogRef = null;
   }
 
-  private technicalFailure(): void {
-    this.notifications.pushNotification(
-      createNotification(
-        'claims_summary.technical_failure.message',
-        NotificationType.ERROR,
-        'claimsSummaryDocumentFailure',
-        true,
-      ),
-    );
+  /** Also for a form that cannot be sent: no policy offers the report. */
+  private technicalFailure(error: unknown = null): void {
+    reportFailure(this.notifications, error, {
+      default: {
+        message: 'claims_summary.technical_failure.message',
+        id: 'claimsSummaryDocumentFailure',
+      },
+    });
   }
 }
