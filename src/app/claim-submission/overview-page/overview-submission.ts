@@ -11,7 +11,7 @@ import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { outsideServiceAddress } from '../../shell/utils/outside-service-address';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SendLock } from '../../shell/forms/send-lock';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
@@ -71,15 +71,10 @@ export class OverviewSubmission {
     this.removalLock.send(deletion$).subscribe({
       next: () =>
         this.store.dispatch(InvoiceLocalDraftActions.remove({ payload: invoice.id ?? '' })),
-      error: () =>
-        this.notificationService.pushNotification(
-          createNotification(
-            'ClaimSubmission.submission_error',
-            NotificationType.ERROR,
-            'ErrorOnFileDelete',
-            true,
-          ),
-        ),
+      error: (error: unknown) =>
+        reportFailure(this.notificationService, error, {
+          default: { message: 'ClaimSubmission.submission_error', id: 'ErrorOnFileDelete' },
+        }),
     });
   }
 
@@ -107,14 +102,9 @@ export class OverviewSubmission {
             this.outcomeUnknown.set(true);
             return;
           }
-          this.notificationService.pushNotification(
-            createNotification(
-              'claims.submission.error',
-              NotificationType.ERROR,
-              'claim_not_submit',
-              true,
-            ),
-          );
+          reportFailure(this.notificationService, error, {
+            default: { message: 'claims.submission.error', id: 'claim_not_submit' },
+          });
         },
       }),
       map(() => undefined),

@@ -16,7 +16,7 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
@@ -178,14 +178,9 @@ export class SvClaimSubmissionOverviewPageComponent {
           return;
         }
         this.submitButtonClicked.set(false);
-        this.notificationService.pushNotification(
-          createNotification(
-            'claims.submission.error',
-            NotificationType.ERROR,
-            'claim_not_submit',
-            true,
-          ),
-        );
+        reportFailure(this.notificationService, error, {
+          default: { message: 'claims.submission.error', id: 'claim_not_submit' },
+        });
       },
     });
   }

@@ -17,7 +17,7 @@ import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
@@ -117,14 +117,9 @@ export class SvClaimSubmissionPayeePageComponent {
       },
       error: (error: unknown) => {
         console.error(JSON.stringify(error));
-        this.notificationService.pushNotification(
-          createNotification(
-            'ClaimSubmission.submission_error',
-            NotificationType.ERROR,
-            'claimDraftSaveError',
-            true,
-          ),
-        );
+        reportFailure(this.notificationService, error, {
+          default: { message: 'ClaimSubmission.submission_error', id: 'claimDraftSaveError' },
+        });
       },
     });
   }

@@ -20,10 +20,7 @@ import { PaymentService } from '../../../data/payments/payment.service';
 import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { LayoutModule } from '../../../shell/layout/layout.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { escapeHtml } from '../../../shell/security/escape-html';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
@@ -211,15 +208,10 @@ export class BankDetailsComponent {
           this.updateSuccess.set(true);
         },
         // The form stays as typed for another try.
-        error: () =>
-          this.notificationService.pushNotification(
-            createNotification(
-              'fir.generic.error',
-              NotificationType.ERROR,
-              'bankAccountSaveError',
-              true,
-            ),
-          ),
+        error: (error: unknown) =>
+          reportFailure(this.notificationService, error, {
+            default: { message: 'fir.generic.error', id: 'bankAccountSaveError' },
+          }),
       });
   }
 
