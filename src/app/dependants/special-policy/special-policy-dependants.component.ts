@@ -26,7 +26,7 @@ import { PremiumDueRequest } from '../../data/quote/quote.model';
 import { QuoteService } from '../../data/quote/quote.service';
 import { injectModals } from '../../shell/ui/modal';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { dayjs } from '../../shell/utils/dayjs';
@@ -189,16 +189,11 @@ export class SpecialPolicyDependantsComponent {
             ariaLabelledBy: 'dependantsUpdatedHeading',
           });
         },
-        error: () => {
+        error: (error: unknown) => {
           this.loading.set(false);
-          this.notificationService.pushNotification(
-            createNotification(
-              'fir.generic.error',
-              NotificationType.ERROR,
-              'symptomCheckerError',
-              true,
-            ),
-          );
+          reportFailure(this.notificationService, error, {
+            default: { message: 'fir.generic.error', id: 'symptomCheckerError' },
+          });
         },
       });
   }

@@ -16,10 +16,7 @@ import { Member } from '../../../data/member/member.model';
 import { Policy } from '../../../data/policies/policy.model';
 import { QuoteService } from '../../../data/quote/quote.service';
 import { SendLock } from '../../../shell/forms/send-lock';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { Dayjs } from '../../../shell/utils/dayjs';
 import { PolicyDateUtils } from '../../../shell/utils/policy-date-utils';
@@ -135,16 +132,11 @@ export class CreateQuoteComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.takeAnswer(answer as unknown as BuyCoverQuote),
-        error: () => {
+        error: (error: unknown) => {
           this.enableForm();
-          this.notifications.pushNotification(
-            createNotification(
-              'fir.generic.error',
-              NotificationType.ERROR,
-              'buyCoverQuoteError',
-              true,
-            ),
-          );
+          reportFailure(this.notifications, error, {
+            default: { message: 'fir.generic.error', id: 'buyCoverQuoteError' },
+          });
         },
       });
   }

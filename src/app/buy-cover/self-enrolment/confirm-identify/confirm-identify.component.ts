@@ -9,10 +9,7 @@ import { EnrolmentLinkStatus } from '../../../data/self-enrolment/self-enrolment
 import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
 import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
 import { EnrolmentUserDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
@@ -87,15 +84,13 @@ export class ConfirmIdentifyComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.startEnrolment(answer),
-        error: () =>
-          this.notificationService.pushNotification(
-            createNotification(
-              'selfEnrol.confirm.error.api.error.dob',
-              NotificationType.ERROR,
-              CONFIRM_IDENTITY_ERROR_ID,
-              true,
-            ),
-          ),
+        error: (error: unknown) =>
+          reportFailure(this.notificationService, error, {
+            default: {
+              message: 'selfEnrol.confirm.error.api.error.dob',
+              id: CONFIRM_IDENTITY_ERROR_ID,
+            },
+          }),
       });
   }
 

@@ -12,10 +12,7 @@ import { SendLock } from '../../../shell/forms/send-lock';
 import { TaxProduct } from '../../../data/datalists/lookup.model';
 import { SelfEnrolmentAdapter } from '../../../data/self-enrolment/self-enrolment.adapter';
 import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
@@ -151,14 +148,9 @@ export class ReviewComponent {
             this.outcomeUnknown.set(true);
             return;
           }
-          this.notificationService.pushNotification(
-            createNotification(
-              'selfEnrol.page.submission.error',
-              NotificationType.ERROR,
-              SUBMISSION_ERROR_ID,
-              true,
-            ),
-          );
+          reportFailure(this.notificationService, error, {
+            default: { message: 'selfEnrol.page.submission.error', id: SUBMISSION_ERROR_ID },
+          });
         },
       });
   }

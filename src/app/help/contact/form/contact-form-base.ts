@@ -21,10 +21,7 @@ import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { injectModals } from '../../../shell/ui/modal';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { FailureMessages, reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 
@@ -44,12 +41,9 @@ export interface ContactControls {
 
 export type ContactFormGroup = FormGroup<ContactControls>;
 
-const CONTACT_US_ERROR = createNotification(
-  'fir.generic.error',
-  NotificationType.ERROR,
-  'contactUsError',
-  true,
-);
+const CONTACT_US_ERROR: FailureMessages = {
+  default: { message: 'fir.generic.error', id: 'contactUsError' },
+};
 
 /**
  * What the two contact forms share: the member and the policy in force, the form's start values,
@@ -139,7 +133,7 @@ export abstract class ContactFormBase {
           this.notifications.cleanClosableNotifications();
           this.openSuccessModal();
         },
-        error: () => this.notifications.pushNotification(CONTACT_US_ERROR),
+        error: (error: unknown) => reportFailure(this.notifications, error, CONTACT_US_ERROR),
       });
   }
 

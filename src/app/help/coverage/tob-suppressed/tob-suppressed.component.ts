@@ -11,10 +11,7 @@ import { PolicyService } from '../../../data/policies/policy.service';
 import { TobService } from '../../../data/tob/tob.service';
 import { notFoundId } from '../../../shell/utils/document-lists';
 import { SendLock } from '../../../shell/forms/send-lock';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
@@ -90,18 +87,14 @@ export class TobSuppressedComponent {
           }
           void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
         },
-        error: () => this.displayError(document),
+        error: (error: unknown) => this.displayError(document, error),
       });
   }
 
-  private displayError(document: PolicyDocument): void {
-    this.notifications.pushNotification(
-      createNotification(
-        'Link.Document.not.found',
-        NotificationType.ERROR,
-        notFoundId(document),
-        true,
-      ),
-    );
+  /** A failed request, or an answer without the document. */
+  private displayError(document: PolicyDocument, error: unknown = null): void {
+    reportFailure(this.notifications, error, {
+      default: { message: 'Link.Document.not.found', id: notFoundId(document) },
+    });
   }
 }

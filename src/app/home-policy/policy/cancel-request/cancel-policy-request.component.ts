@@ -25,10 +25,7 @@ import { SearchableSelectComponent } from '../../../shell/forms/searchable-selec
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
@@ -225,14 +222,9 @@ export class CancelPolicyRequestComponent implements OnInit {
             this.outcomeUnknown.set(true);
             return;
           }
-          this.notifications.pushNotification(
-            createNotification(
-              'cancellation_request.error.message',
-              NotificationType.ERROR,
-              'submissionError',
-              true,
-            ),
-          );
+          reportFailure(this.notifications, error, {
+            default: { message: 'cancellation_request.error.message', id: 'submissionError' },
+          });
         },
       });
   }

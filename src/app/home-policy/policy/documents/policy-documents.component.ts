@@ -13,10 +13,7 @@ import { MemberService } from '../../../data/member/member.service';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
@@ -187,7 +184,7 @@ export class PolicyDocumentsComponent {
           }
           void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
         },
-        error: () => this.displayError(document),
+        error: (error: unknown) => this.displayError(document, error),
       });
   }
 
@@ -218,14 +215,10 @@ export class PolicyDocumentsComponent {
     return document.documentType === DocumentTypes.CLAIMS_SUMMARY && document.isReliable !== true;
   }
 
-  private displayError(document: ListedDocument): void {
-    this.notifications.pushNotification(
-      createNotification(
-        'Link.Document.not.found',
-        NotificationType.ERROR,
-        notFoundId(document),
-        true,
-      ),
-    );
+  /** A failed request, or an answer without the document. */
+  private displayError(document: ListedDocument, error: unknown = null): void {
+    reportFailure(this.notifications, error, {
+      default: { message: 'Link.Document.not.found', id: notFoundId(document) },
+    });
   }
 }

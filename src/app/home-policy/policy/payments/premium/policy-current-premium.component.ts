@@ -7,10 +7,7 @@ import { PremiumDetails } from '../../../../data/payments/premium-payment.model'
 import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
 import { Policy } from '../../../../data/policies/policy.model';
 import { IconsModule } from '../../../../shell/icons/icons.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { TranslationHandlerService } from '../../../../shell/translation/translation-handler.service';
 import { paymentDate, twoDecimals } from '../payment-rules';
@@ -43,16 +40,11 @@ export class PolicyCurrentPremiumComponent {
       )
       .subscribe({
         next: (premium) => this.premiumPaymentDetails.set(premium),
-        error: () => {
+        error: (error: unknown) => {
           this.premiumFailed.set(true);
-          this.notifications.pushNotification(
-            createNotification(
-              'policy.generic.error',
-              NotificationType.ERROR,
-              'errorGettingPremiumData',
-              true,
-            ),
-          );
+          reportFailure(this.notifications, error, {
+            default: { message: 'policy.generic.error', id: 'errorGettingPremiumData' },
+          });
         },
       });
   }
