@@ -19,7 +19,7 @@ import {
   PersonalDetailsUtils,
 } from '../../dependants/personal-details/personal-details-utils';
 import { DMY_DATE_FORMATS } from '../../shell/forms/dmy-date-formats';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { AppState } from '../../state/app.state';
@@ -141,7 +141,7 @@ export class OshcAccountInfoEditComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.saved(raw),
-        error: () => this.failed(),
+        error: (error: unknown) => this.failed(error),
       });
   }
 
@@ -184,11 +184,12 @@ export class OshcAccountInfoEditComponent {
     if (!this.open()) this.form.patchValue(this.cache);
   }
 
-  private failed(): void {
+  /** Also when the loaded details are missing, before anything is sent. */
+  private failed(error: unknown = null): void {
     this.loading.set(false);
-    this.notificationService.pushNotification(
-      createNotification(ERROR_TEXT, NotificationType.ERROR, ERROR_ID, true),
-    );
+    reportFailure(this.notificationService, error, {
+      default: { message: ERROR_TEXT, id: ERROR_ID },
+    });
   }
 
   private later(delay: number, action: () => void): void {

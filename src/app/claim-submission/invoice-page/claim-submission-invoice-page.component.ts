@@ -13,7 +13,7 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { LayoutModule } from '../../shell/layout/layout.module';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { AppState } from '../../state/app.state';
@@ -112,7 +112,7 @@ export class ClaimSubmissionInvoicePageComponent {
     this.saveLock.send(saved$).subscribe({
       // The saved form leaves the history, so Back leads to the page before it.
       next: () => this.returnOverviewPage(true),
-      error: () => this.showErrorOnPage(),
+      error: (error: unknown) => this.showErrorOnPage(error),
     });
   }
 
@@ -167,16 +167,11 @@ export class ClaimSubmissionInvoicePageComponent {
     return of(invoice);
   }
 
-  private showErrorOnPage(): void {
+  private showErrorOnPage(error: unknown): void {
     this.disableSubmitBtn.set(false);
-    this.notificationService.pushNotification(
-      createNotification(
-        'ClaimSubmission.submission_error',
-        NotificationType.ERROR,
-        'ErrorOnInvoicePage',
-        true,
-      ),
-    );
+    reportFailure(this.notificationService, error, {
+      default: { message: 'ClaimSubmission.submission_error', id: 'ErrorOnInvoicePage' },
+    });
   }
 
   private returnOverviewPage(replaceUrl = false): void {

@@ -18,10 +18,7 @@ import {
 import { QuoteService } from '../../../data/quote/quote.service';
 import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
@@ -127,7 +124,7 @@ export class AddMemberComponent implements OnInit {
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (opened) => this.open(opened, stored),
-            error: () => this.notifyFailure('buyCoverOpenError'),
+            error: (error: unknown) => this.notifyFailure('buyCoverOpenError', error),
           });
       });
   }
@@ -154,7 +151,7 @@ export class AddMemberComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.takeAnswer(answer as unknown as BuyCoverQuote),
-        error: () => this.failed(),
+        error: (error: unknown) => this.failed(error),
       });
   }
 
@@ -202,7 +199,7 @@ export class AddMemberComponent implements OnInit {
           this.takeAnswer(answer as unknown as BuyCoverQuote, false);
           this.purchase().open();
         },
-        error: () => this.failed(),
+        error: (error: unknown) => this.failed(error),
       });
   }
 
@@ -222,9 +219,9 @@ export class AddMemberComponent implements OnInit {
           this.updating.set(false);
           this.takeAnswer(updated as unknown as BuyCoverQuote, false);
         },
-        error: () => {
+        error: (error: unknown) => {
           this.updating.set(false);
-          this.failed();
+          this.failed(error);
         },
       });
   }
@@ -264,15 +261,13 @@ export class AddMemberComponent implements OnInit {
     if (memberId !== undefined) this.marketing.save(memberId);
   }
 
-  private failed(): void {
+  private failed(error: unknown): void {
     this.quoteForm.enable({ emitEvent: false });
-    this.notifyFailure('buyCoverQuoteError');
+    this.notifyFailure('buyCoverQuoteError', error);
   }
 
-  private notifyFailure(id: string): void {
-    this.notifications.pushNotification(
-      createNotification('fir.generic.error', NotificationType.ERROR, id, true),
-    );
+  private notifyFailure(id: string, error: unknown): void {
+    reportFailure(this.notifications, error, { default: { message: 'fir.generic.error', id } });
   }
 
   /** Fills the page from what it read, on the stored quote's end date and counts. */
