@@ -8,7 +8,7 @@ import {
   firstValidationMessageKey,
   RegionMessage,
 } from '../../data/registration/registration-failure.model';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { ENVIRONMENT } from '../../shell/startup/tokens';
 import { statusOf } from '../../shell/utils/failure-log';
@@ -68,7 +68,7 @@ export class RegistrationNotices {
   /** Shows the eligibility check's failure; returns the region message shown, if any. */
   pushVerificationFailure(error: unknown, language: string): RegionMessage | null {
     const failure = this.verificationFailure(error, language);
-    this.push(failure.message);
+    this.push(failure.message, error);
     return failure.regionMessage;
   }
 
@@ -81,10 +81,10 @@ export class RegistrationNotices {
     return `${intro}<br>${newTabLinkHtml(address, linkText)}`;
   }
 
-  private push(message: string): void {
-    this.notificationService.pushNotification(
-      createNotification(message, NotificationType.ERROR, REGISTRATION_ERROR_ID, true),
-    );
+  private push(message: string, error: unknown = null): void {
+    reportFailure(this.notificationService, error, {
+      default: { message, id: REGISTRATION_ERROR_ID },
+    });
   }
 
   private text(key: string, params?: InterpolationParameters): string {
