@@ -1,14 +1,23 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { AuthService } from '../../data/auth/auth.service';
+
 import { JwtStore } from '../../data/auth/jwt-store.service';
+
 import { PageLocationService } from '../../data/auth/page-location.service';
+
 import { UserService } from '../../data/preferences/user.service';
+
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
 import { SendLock } from '../../shell/forms/send-lock';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { ENVIRONMENT } from '../../base/tokens';
 
 /**
@@ -64,10 +73,10 @@ export class AccountDialogsHost {
           this.authService.logout();
           this.pageLocation.replace(loginAddress);
         },
-        error: () => {
-          this.notificationService.pushNotification(
-            createNotification('error_title', NotificationType.ERROR, 'userDeleteError', true),
-          );
+        error: (error: unknown) => {
+          reportFailure(this.notificationService, error, {
+            default: { message: 'error_title', id: 'userDeleteError' },
+          });
         },
       });
   }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   afterNextRender,
   Component,
@@ -19,6 +18,7 @@ import { JwtStore } from '../../data/auth/jwt-store.service';
 import { HttpStatusCodes } from '../../data/constants/app-constants';
 import { SendLock } from '../../shell/forms/send-lock';
 import { ENVIRONMENT } from '../../base/tokens';
+import { statusOf } from '../../base/http/failure-status';
 import {
   PASSWORD_RULES,
   passwordMatchValidator,
@@ -143,8 +143,6 @@ export class MemberChangePasswordModalComponent {
 
 /** The current password was wrong, or the new one was used before. */
 function notCurrent(error: unknown): boolean {
-  return (
-    error instanceof HttpErrorResponse &&
-    (error.status === HttpStatusCodes.BAD_REQUEST || error.status === HttpStatusCodes.CONFLICT)
-  );
+  const status = statusOf(error);
+  return status === HttpStatusCodes.BAD_REQUEST || status === HttpStatusCodes.CONFLICT;
 }

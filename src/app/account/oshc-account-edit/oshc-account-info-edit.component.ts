@@ -1,33 +1,55 @@
 import { DOCUMENT } from '@angular/common';
+
 import { Component, DestroyRef, inject, input, linkedSignal, output, signal } from '@angular/core';
+
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+
 import { MAT_DATE_FORMATS } from '@angular/material/core';
+
 import { ActivatedRoute, Params } from '@angular/router';
+
 import { Store } from '@ngrx/store';
+
 import { provideNgxMask } from 'ngx-mask';
+
 import { forkJoin, map, switchMap, timer } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
+
 import { ChannelCodes } from '../../data/constants/app-constants';
+
 import { MemberDetails } from '../../data/member/member-details.model';
+
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
+
 import { MemberService } from '../../data/member/member.service';
+
 import { Policy } from '../../data/policies/policy.model';
+
 import { UserService } from '../../data/preferences/user.service';
+
 import {
   DOCUMENT_MEMBER_FIELDS,
   PersonalDetailsUtils,
 } from '../../dependants/personal-details/personal-details-utils';
+
 import { DMY_DATE_FORMATS } from '../../shell/forms/dmy-date-formats';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { ENVIRONMENT } from '../../base/tokens';
+
 import { AppState } from '../../state/app.state';
+
 import { selectSelectPolicyPolicies } from '../../state/select-policy/select-policy.selectors';
+
 import {
   EMAIL_CONFIRMATION_PARAM,
   placeholderEmails,
 } from '../email-confirmation/email-confirmation-road';
+
 import { accountEditForm, AccountEditValue, formValueOf, savedRecordOf } from './account-edit-form';
 
 const INVALID_SPINNER_MS = 500;
@@ -141,7 +163,7 @@ export class OshcAccountInfoEditComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.saved(raw),
-        error: () => this.failed(),
+        error: (error: unknown) => this.failed(error),
       });
   }
 
@@ -184,11 +206,12 @@ export class OshcAccountInfoEditComponent {
     if (!this.open()) this.form.patchValue(this.cache);
   }
 
-  private failed(): void {
+  /** Also when the loaded details are missing, before anything is sent. */
+  private failed(error: unknown = null): void {
     this.loading.set(false);
-    this.notificationService.pushNotification(
-      createNotification(ERROR_TEXT, NotificationType.ERROR, ERROR_ID, true),
-    );
+    reportFailure(this.notificationService, error, {
+      default: { message: ERROR_TEXT, id: ERROR_ID },
+    });
   }
 
   private later(delay: number, action: () => void): void {

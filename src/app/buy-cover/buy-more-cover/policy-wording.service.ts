@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PolicyDocument } from '../../data/policies/policy-document.model';
+
 import { PolicyService } from '../../data/policies/policy.service';
+
 import { notFoundId } from '../../shell/utils/document-lists';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { DocumentUtilsService } from '../../shell/utils/document-utils.service';
 
 /** The policy wording every student-cover purchase links to: the benefit guide "ebg". */
@@ -46,18 +51,14 @@ export class PolicyWordingService {
         }
         void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
       },
-      error: () => this.notFound(),
+      error: (error: unknown) => this.notFound(error),
     });
   }
 
-  private notFound(): void {
-    this.notifications.pushNotification(
-      createNotification(
-        'Link.Document.not.found',
-        NotificationType.ERROR,
-        notFoundId(POLICY_WORDING),
-        true,
-      ),
-    );
+  /** A failed request, or an answer without the document. */
+  private notFound(error: unknown = null): void {
+    reportFailure(this.notifications, error, {
+      default: { message: 'Link.Document.not.found', id: notFoundId(POLICY_WORDING) },
+    });
   }
 }

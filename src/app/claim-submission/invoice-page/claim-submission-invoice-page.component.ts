@@ -1,24 +1,43 @@
 import { Component, inject, signal } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { ActivatedRoute, Router } from '@angular/router';
+
 import { Store } from '@ngrx/store';
+
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { combineLatest, EMPTY, filter, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { ClaimDraft, LocalInvoiceDraft } from '../../data/claims/claim-draft.model';
+
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
+
 import { MemberService } from '../../data/member/member.service';
+
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
+
 import { PolicyService } from '../../data/policies/policy.service';
+
 import { SendLock } from '../../shell/forms/send-lock';
+
 import { HelpersService } from '../../shell/helpers/helpers.service';
+
 import { LayoutModule } from '../../shell/layout/layout.module';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { SpinnerService } from '../../shell/spinner/spinner.service';
+
 import { AppState } from '../../state/app.state';
+
 import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoice-local-draft.actions';
+
 import { InvoiceFormMultipleTreatmentsComponent } from '../invoice-form-multiple-treatments/invoice-form-multiple-treatments.component';
+
 import { ZenuInvoiceFormComponent } from '../zenu-invoice-form/zenu-invoice-form.component';
 
 const MEBIBYTE = 1048576;
@@ -112,7 +131,7 @@ export class ClaimSubmissionInvoicePageComponent {
     this.saveLock.send(saved$).subscribe({
       // The saved form leaves the history, so Back leads to the page before it.
       next: () => this.returnOverviewPage(true),
-      error: () => this.showErrorOnPage(),
+      error: (error: unknown) => this.showErrorOnPage(error),
     });
   }
 
@@ -167,16 +186,11 @@ export class ClaimSubmissionInvoicePageComponent {
     return of(invoice);
   }
 
-  private showErrorOnPage(): void {
+  private showErrorOnPage(error: unknown): void {
     this.disableSubmitBtn.set(false);
-    this.notificationService.pushNotification(
-      createNotification(
-        'ClaimSubmission.submission_error',
-        NotificationType.ERROR,
-        'ErrorOnInvoicePage',
-        true,
-      ),
-    );
+    reportFailure(this.notificationService, error, {
+      default: { message: 'ClaimSubmission.submission_error', id: 'ErrorOnInvoicePage' },
+    });
   }
 
   private returnOverviewPage(replaceUrl = false): void {

@@ -1,10 +1,15 @@
 import { DestroyRef, inject } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { Observable } from 'rxjs';
 
 import { ClaimDocument } from '../../data/claims/claims-history.model';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { DocumentUtilsService } from '../../shell/utils/document-utils.service';
 
 /**
@@ -15,10 +20,8 @@ export function injectClaimDocumentOpener() {
   const documentUtils = inject(DocumentUtilsService);
   const notifications = inject(NotificationService);
   const destroyRef = inject(DestroyRef);
-  const notFound = (id: string) =>
-    notifications.pushNotification(
-      createNotification('Link.Document.not.found', NotificationType.ERROR, id, true),
-    );
+  const notFound = (failure: unknown, id: string) =>
+    reportFailure(notifications, failure, { default: { message: 'Link.Document.not.found', id } });
   return (request: Observable<ClaimDocument>, notFoundId: string): void => {
     request.pipe(takeUntilDestroyed(destroyRef)).subscribe({
       next: (answer) => {
@@ -30,9 +33,9 @@ export function injectClaimDocumentOpener() {
           return;
         }
         console.log(`${answer?.errorCode}: ${answer?.errorMessage}`);
-        notFound(notFoundId);
+        notFound(null, notFoundId);
       },
-      error: () => notFound(notFoundId),
+      error: (error: unknown) => notFound(error, notFoundId),
     });
   };
 }

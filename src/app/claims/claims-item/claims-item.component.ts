@@ -1,18 +1,31 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { Router } from '@angular/router';
 
 import { ClaimRecord, ReversalDetails } from '../../data/claims/claims-history.model';
+
 import { ClaimsListConstants } from '../../data/claims/claims-list-constants';
+
 import { ClaimsService } from '../../data/claims/claims.service';
+
 import { Policy } from '../../data/policies/policy.model';
+
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { escapeHtml } from '../../shell/security/escape-html';
+
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+
+import { statusOf } from '../../base/http/failure-status';
+
 import { mayAnswerFir } from '../fir-shared/fir-access';
+
 import { claimDate } from '../shared/claim-date';
 
 const { CLOSED_STATUS, FIR_MEMBER_STATUS, IN_PROGRESS_STATUS } = ClaimsListConstants;
@@ -88,8 +101,7 @@ export class ClaimsItemComponent implements OnInit {
         .subscribe({
           next: () => this.navigate('details'),
           error: (error: unknown) => {
-            if (error instanceof HttpErrorResponse && error.status === FORBIDDEN)
-              this.notAllowed.set(true);
+            if (statusOf(error) === FORBIDDEN) this.notAllowed.set(true);
           },
         });
       return;
@@ -117,15 +129,10 @@ export class ClaimsItemComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (details) => this.reversal.set(details),
-        error: () =>
-          this.notifications.pushNotification(
-            createNotification(
-              'fir.generic.error',
-              NotificationType.ERROR,
-              'R&R Details Error',
-              true,
-            ),
-          ),
+        error: (error: unknown) =>
+          reportFailure(this.notifications, error, {
+            default: { message: 'fir.generic.error', id: 'R&R Details Error' },
+          }),
       });
   }
 }

@@ -1,4 +1,5 @@
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { FailureMessages } from '../../shell/notifications/failure-messages';
+
 import { ClaimsTrace } from '../shared/claims-trace';
 
 /** A fresh load replaces the claims shown; a load-more appends to them. */
@@ -16,17 +17,10 @@ export interface ClaimsLoad {
   policyIds: string;
 }
 
-/** Stays until closed. */
-export const CANT_LOAD_CLAIMS = createNotification(
-  'claims.list.cantload',
-  NotificationType.ERROR,
-  'cant-load_claims',
-  true,
-);
+export const CANT_LOAD_CLAIMS: FailureMessages = {
+  default: { message: 'claims.list.cantload', id: 'cant-load_claims' },
+};
 
-export const CALCULATOR_UNAVAILABLE = createNotification(
-  'claims.catastrophic_expenses_error',
-  NotificationType.ERROR,
-  'expenses_calc_error',
-  true,
-);
+export const CALCULATOR_UNAVAILABLE: FailureMessages = {
+  default: { message: 'claims.catastrophic_expenses_error', id: 'expenses_calc_error' },
+};

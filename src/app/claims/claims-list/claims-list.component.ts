@@ -14,6 +14,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { escapeHtml } from '../../shell/security/escape-html';
 import { SendLock } from '../../shell/forms/send-lock';
@@ -169,7 +170,7 @@ export class ClaimsListComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => openInNewWindow(window, address),
-        error: () => this.notifications.pushNotification(CALCULATOR_UNAVAILABLE),
+        error: (error: unknown) => reportFailure(this.notifications, error, CALCULATOR_UNAVAILABLE),
       });
   }
 
@@ -220,7 +221,7 @@ export class ClaimsListComponent {
           this.spinner.hide();
           // An address off the back end is not followed: the list stays, the log says why.
           if (error instanceof ForeignClaimsAddressError) return;
-          this.notifications.pushNotification(CANT_LOAD_CLAIMS);
+          reportFailure(this.notifications, error, CANT_LOAD_CLAIMS);
         },
       });
   }

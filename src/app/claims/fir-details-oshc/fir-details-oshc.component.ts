@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, viewChild, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
@@ -12,7 +11,8 @@ import { UNROUTED_CLAIM_SOURCE } from '../../data/routing-key/routing-key.servic
 import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { NotificationService } from '../../shell/notifications/notification.service';
-import { showFirServerError } from '../fir-shared/fir-error';
+import { statusOf } from '../../base/http/failure-status';
+import { reportFirFailure } from '../fir-shared/fir-error';
 import { FIR_SUCCESS_PICTURE } from '../fir-shared/fir-success-picture';
 import { FirResponseActionsComponent } from '../fir-response-actions/fir-response-actions.component';
 
@@ -92,7 +92,7 @@ export class FirDetailsOshcComponent {
       )
       .subscribe({
         next: () => this.actions()?.closeDiscardModal(),
-        error: () => showFirServerError(this.notifications),
+        error: (error: unknown) => reportFirFailure(this.notifications, error),
       });
   }
 
@@ -107,7 +107,7 @@ export class FirDetailsOshcComponent {
       },
       error: (error: unknown) => {
         // Answered already: the buttons stay disabled for this visit.
-        if (error instanceof HttpErrorResponse && error.status === CONFLICT) {
+        if (statusOf(error) === CONFLICT) {
           this.showAlreadySubmittedModal.set(true);
           return;
         }
@@ -116,7 +116,7 @@ export class FirDetailsOshcComponent {
           return;
         }
         this.submitButtonClicked.set(false);
-        showFirServerError(this.notifications);
+        reportFirFailure(this.notifications, error);
       },
     });
   }

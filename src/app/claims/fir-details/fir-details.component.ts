@@ -17,7 +17,7 @@ import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { ENVIRONMENT } from '../../base/tokens';
 import { Environment } from '../../../environments/environment.model';
 import { sendFirAnswers } from '../fir-shared/fir-answer-sender';
-import { showFirServerError } from '../fir-shared/fir-error';
+import { reportFirFailure } from '../fir-shared/fir-error';
 import { FIR_SUCCESS_PICTURE } from '../fir-shared/fir-success-picture';
 import { FirResponseActionsComponent } from '../fir-response-actions/fir-response-actions.component';
 import { firInvoices } from '../fir-shared/fir-invoices';
@@ -141,7 +141,7 @@ export class FirDetailsComponent {
             this.outcomeUnknown.set(true);
             return;
           }
-          this.showFirServerError();
+          this.showFirServerError(error);
         },
       });
   }
@@ -151,9 +151,9 @@ export class FirDetailsComponent {
     void this.router.navigate([`/${this.channelId}`, 'home', 'claims', 'list']);
   }
 
-  showFirServerError(): void {
+  showFirServerError(error: unknown): void {
     this.spinner.hide();
     this.submitButtonClicked.set(false);
-    showFirServerError(this.notifications);
+    reportFirFailure(this.notifications, error);
   }
 }

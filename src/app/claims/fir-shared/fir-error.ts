@@ -1,11 +1,14 @@
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { FailureMessages, reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
 
 export const FIR_ERROR_ID = 'firSubmissionError';
 
 /** The one failure message of every further-information page. */
-export function showFirServerError(notifications: NotificationService): void {
-  notifications.pushNotification(
-    createNotification('fir.generic.error', NotificationType.ERROR, FIR_ERROR_ID, true),
-  );
+const FIR_FAILURE_MESSAGES: FailureMessages = {
+  default: { message: 'fir.generic.error', id: FIR_ERROR_ID },
+};
+
+export function reportFirFailure(notifications: NotificationService, error: unknown): void {
+  reportFailure(notifications, error, FIR_FAILURE_MESSAGES);
 }

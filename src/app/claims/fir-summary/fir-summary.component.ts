@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -20,8 +19,9 @@ import { TranslationHandlerService } from '../../shell/translation/translation-h
 import { AppState } from '../../state/app.state';
 import { FirActions } from '../../state/fir/fir.actions';
 import { cutOffBytes } from '../../shell/utils/compression-cut-off';
+import { statusOf } from '../../base/http/failure-status';
 import { loadAnswerableClaim } from '../fir-shared/answerable-claim';
-import { showFirServerError } from '../fir-shared/fir-error';
+import { reportFirFailure } from '../fir-shared/fir-error';
 
 const FORBIDDEN = 403;
 
@@ -79,7 +79,7 @@ export class FirSummaryComponent {
       )
       .subscribe({
         next: (member) => this.loadFor(member),
-        error: () => showFirServerError(this.notifications),
+        error: (error: unknown) => reportFirFailure(this.notifications, error),
       });
   }
 
@@ -122,7 +122,7 @@ export class FirSummaryComponent {
   }
 
   private loadFailed(error: unknown): void {
-    if (error instanceof HttpErrorResponse && error.status === FORBIDDEN) this.restricted.set(true);
-    else showFirServerError(this.notifications);
+    if (statusOf(error) === FORBIDDEN) this.restricted.set(true);
+    else reportFirFailure(this.notifications, error);
   }
 }

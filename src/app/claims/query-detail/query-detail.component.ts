@@ -18,9 +18,10 @@ import { HelpersService } from '../../shell/helpers/helpers.service';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { cutOffBytes } from '../../shell/utils/compression-cut-off';
+import { statusOf } from '../../base/http/failure-status';
 import { loadAnswerableClaim } from '../fir-shared/answerable-claim';
 import { sendFirAnswers } from '../fir-shared/fir-answer-sender';
-import { showFirServerError } from '../fir-shared/fir-error';
+import { reportFirFailure } from '../fir-shared/fir-error';
 import { firInvoices } from '../fir-shared/fir-invoices';
 
 const FORBIDDEN = 403;
@@ -125,9 +126,9 @@ export class QueryDetailComponent {
       .subscribe({
         next: (fir) => this.fir.set(fir),
         error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse && error.status === FORBIDDEN) {
+          if (statusOf(error) === FORBIDDEN) {
             this.restricted.set(true);
-          } else showFirServerError(this.notifications);
+          } else reportFirFailure(this.notifications, error);
         },
       });
     this.destroyRef.onDestroy(() => this.restoreUnsaved());
@@ -200,9 +201,9 @@ export class QueryDetailComponent {
           this.spinner.hide();
           this.goBack();
         },
-        error: () => {
+        error: (error: unknown) => {
           this.spinner.hide();
-          showFirServerError(this.notifications);
+          reportFirFailure(this.notifications, error);
         },
       });
   }

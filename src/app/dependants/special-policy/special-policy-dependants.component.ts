@@ -1,4 +1,5 @@
 import { DialogRef } from '@angular/cdk/dialog';
+
 import {
   Component,
   computed,
@@ -8,32 +9,57 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { FormControl, FormGroup } from '@angular/forms';
+
 import { Router } from '@angular/router';
+
 import { Store } from '@ngrx/store';
+
 import { delay, filter, map, switchMap, take } from 'rxjs';
 
 import { AppConstants } from '../../data/constants/app-constants';
+
 import { DateFormats } from '../../base/dates/date-formats';
+
 import { PortalConstants } from '../../data/constants/portal-constants';
+
 import { Member } from '../../data/member/member.model';
+
 import { MemberService } from '../../data/member/member.service';
+
 import { Policy } from '../../data/policies/policy.model';
+
 import { PolicyService } from '../../data/policies/policy.service';
+
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
+
 import { PremiumDueRequest } from '../../data/quote/quote.model';
+
 import { QuoteService } from '../../data/quote/quote.service';
+
 import { injectModals } from '../../shell/ui/modal';
+
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+
 import { dayjs } from '../../base/dates/dayjs';
+
 import { UrlTrackerService } from '../../shell/utils/url-tracker.service';
+
 import { selectMember } from '../../state/member/member.selectors';
+
 import { selectPolicies } from '../../state/policies/policies.selectors';
+
 import { DependantRole } from '../dependant-roles';
+
 import {
   canAddDependants,
   coverEndOf,
@@ -43,13 +69,16 @@ import {
   policyholderOf,
   toDependantRow,
 } from '../dependant-rows';
+
 import { NewDependantList } from '../new-dependant-list';
+
 import {
   NewDependant,
   newDependantGroup,
   premiumDueMembers,
   sanitizeMembers,
 } from '../new-dependants';
+
 import { canAddChild, canAddSpouse, canSubmit } from './special-policy-rules';
 
 const QUOTE_SOURCE = 'SOURCE_4';
@@ -189,16 +218,11 @@ export class SpecialPolicyDependantsComponent {
             ariaLabelledBy: 'dependantsUpdatedHeading',
           });
         },
-        error: () => {
+        error: (error: unknown) => {
           this.loading.set(false);
-          this.notificationService.pushNotification(
-            createNotification(
-              'fir.generic.error',
-              NotificationType.ERROR,
-              'symptomCheckerError',
-              true,
-            ),
-          );
+          reportFailure(this.notificationService, error, {
+            default: { message: 'fir.generic.error', id: 'symptomCheckerError' },
+          });
         },
       });
   }

@@ -1,18 +1,27 @@
 import { HttpErrorResponse } from '@angular/common/http';
+
 import { inject, Injectable } from '@angular/core';
+
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
 
 import { outsideAddress } from '../../base/outside-address';
+
 import {
   firstMessageKey,
   firstRegionMessage,
   firstValidationMessageKey,
   RegionMessage,
 } from '../../data/registration/registration-failure.model';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { ENVIRONMENT } from '../../base/tokens';
+
 import { newTabLinkHtml } from './registration-html';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
+import { statusOf } from '../../base/http/failure-status';
 
 /** Id of every failure notice of the registration steps. */
 export const REGISTRATION_ERROR_ID = 'errorVerification';
@@ -51,11 +60,10 @@ export class RegistrationNotices {
   /** The eligibility check's failure message, by the first rule that applies. */
   verificationFailure(error: unknown, language: string): VerificationFailure {
     const body: unknown = error instanceof HttpErrorResponse ? error.error : null;
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
     const helpline = { message: this.helplineMessage(language, false), regionMessage: null };
 
     const regionMessage =
-      status === UNAVAILABLE_FOR_LEGAL_REASONS ? firstRegionMessage(body) : null;
+      statusOf(error) === UNAVAILABLE_FOR_LEGAL_REASONS ? firstRegionMessage(body) : null;
     if (regionMessage) {
       const message = this.regionMessageHtml(regionMessage);
       return message === null ? helpline : { message, regionMessage };
@@ -69,7 +77,7 @@ export class RegistrationNotices {
   /** Shows the eligibility check's failure; returns the region message shown, if any. */
   pushVerificationFailure(error: unknown, language: string): RegionMessage | null {
     const failure = this.verificationFailure(error, language);
-    this.push(failure.message);
+    this.push(failure.message, error);
     return failure.regionMessage;
   }
 
@@ -82,10 +90,10 @@ export class RegistrationNotices {
     return `${intro}<br>${newTabLinkHtml(address, linkText)}`;
   }
 
-  private push(message: string): void {
-    this.notificationService.pushNotification(
-      createNotification(message, NotificationType.ERROR, REGISTRATION_ERROR_ID, true),
-    );
+  private push(message: string, error: unknown = null): void {
+    reportFailure(this.notificationService, error, {
+      default: { message, id: REGISTRATION_ERROR_ID },
+    });
   }
 
   private text(key: string, params?: InterpolationParameters): string {

@@ -1,17 +1,29 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { ActivatedRoute, Router } from '@angular/router';
+
 import { Observable, of, take } from 'rxjs';
 
 import { withClaimablePolicies } from '../../claim-submission/claimable-policies';
+
 import { cutOffBytes } from '../../shell/utils/compression-cut-off';
+
+import { statusOf } from '../../base/http/failure-status';
+
 import { ClaimDraft, InvoiceDraft, UploadedFile } from '../../data/claims/claim-draft.model';
+
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
+
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
+
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+
+import { reportFailure } from '../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../shell/notifications/notification.service';
+
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 
 /** A new document must arrive readable: an empty or unreadable one is never sent as if it were there. */
@@ -88,7 +100,7 @@ export class SvClaimSubmissionInvoicePageComponent {
     this.claimSubmissionService.createInvoiceDraft(this.draftClaimId, invoice).subscribe({
       next: () => this.saved(),
       error: (error: unknown) => {
-        if (error instanceof HttpErrorResponse && error.status === 0) {
+        if (statusOf(error) === 0) {
           // No answer: the server may hold the invoice, so the overview reads the list again.
           this.spinner.hide();
           this.disableSubmitBtn.set(false);
@@ -96,7 +108,7 @@ export class SvClaimSubmissionInvoicePageComponent {
           this.returnOverviewPage();
           return;
         }
-        this.failed();
+        this.failed(error);
       },
     });
   }
@@ -104,7 +116,7 @@ export class SvClaimSubmissionInvoicePageComponent {
   updateInvoice(invoice: InvoiceDraft): void {
     this.claimSubmissionService.updateInvoiceDraft(this.draftClaimId, invoice).subscribe({
       next: () => this.saved(),
-      error: () => this.failed(),
+      error: (error: unknown) => this.failed(error),
     });
   }
 
@@ -147,20 +159,16 @@ export class SvClaimSubmissionInvoicePageComponent {
     this.spinner.hide();
   }
 
-  private failed(): void {
+  private failed(error: unknown): void {
     this.spinner.hide();
     this.disableSubmitBtn.set(false);
-    this.reportFailure();
+    this.reportFailure(error);
   }
 
-  private reportFailure(): void {
-    this.notificationService.pushNotification(
-      createNotification(
-        'ClaimSubmission.submission_error',
-        NotificationType.ERROR,
-        'invoiceSubmissionError',
-        true,
-      ),
-    );
+  /** Also for a new file that cannot be read, before anything is sent. */
+  private reportFailure(error: unknown = null): void {
+    reportFailure(this.notificationService, error, {
+      default: { message: 'ClaimSubmission.submission_error', id: 'invoiceSubmissionError' },
+    });
   }
 }

@@ -1,42 +1,68 @@
 import { Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { FormControl } from '@angular/forms';
+
 import { ActivatedRoute, Router } from '@angular/router';
+
 import { Store } from '@ngrx/store';
+
 import { forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { DateFormats } from '../../../base/dates/date-formats';
+
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
+
 import { MemberDetails } from '../../../data/member/member-details.model';
+
 import { MemberRelation } from '../../../data/member/member-lookups.model';
+
 import {
   BuyCoverQuote,
   BuyCoverQuotePerson,
   BuyCoverQuoteRequest,
   isBuyCoverQuote,
 } from '../../../data/quote/buy-cover-quote.model';
+
 import { QuoteService } from '../../../data/quote/quote.service';
+
 import { SendLock } from '../../../shell/forms/send-lock';
+
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../state/notifications/notification.model';
+
+import { reportFailure } from '../../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../../shell/notifications/notification.service';
+
 import { PhoneShell } from '../../../base/phone-shell';
+
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
+
 import { Dayjs, dayjs } from '../../../base/dates/dayjs';
+
 import { AppState } from '../../../state/app.state';
+
 import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';
+
 import { selectBuyMoreCover } from '../../../state/buy-more-cover/buy-more-cover.selectors';
+
 import { CoverPurchaseComponent } from '../cover-purchase/cover-purchase.component';
+
 import { getEndDateMaxDate, getEndDateMinDate, wireDay } from '../cover-dates';
+
 import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
+
 import { PurchaseSuccessComponent } from '../purchase-success/purchase-success.component';
+
 import { MarketingChoice } from './marketing-choice';
+
 import { MemberPageData, MemberPageLoader, OpenedMemberPage } from './member-page-loader';
+
 import { matchQuotePersons, SelectableRelation } from './member-selection';
+
 import { NewCoverDependants, NewCoverEntrySetup } from './new-cover-dependants';
+
 import { selectionPersons, selectionRequest } from './selection-request';
 
 /** The second page of buying more cover: who the new cover includes, and its price. */
@@ -127,7 +153,7 @@ export class AddMemberComponent implements OnInit {
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (opened) => this.open(opened, stored),
-            error: () => this.notifyFailure('buyCoverOpenError'),
+            error: (error: unknown) => this.notifyFailure('buyCoverOpenError', error),
           });
       });
   }
@@ -154,7 +180,7 @@ export class AddMemberComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.takeAnswer(answer as unknown as BuyCoverQuote),
-        error: () => this.failed(),
+        error: (error: unknown) => this.failed(error),
       });
   }
 
@@ -202,7 +228,7 @@ export class AddMemberComponent implements OnInit {
           this.takeAnswer(answer as unknown as BuyCoverQuote, false);
           this.purchase().open();
         },
-        error: () => this.failed(),
+        error: (error: unknown) => this.failed(error),
       });
   }
 
@@ -222,9 +248,9 @@ export class AddMemberComponent implements OnInit {
           this.updating.set(false);
           this.takeAnswer(updated as unknown as BuyCoverQuote, false);
         },
-        error: () => {
+        error: (error: unknown) => {
           this.updating.set(false);
-          this.failed();
+          this.failed(error);
         },
       });
   }
@@ -264,15 +290,13 @@ export class AddMemberComponent implements OnInit {
     if (memberId !== undefined) this.marketing.save(memberId);
   }
 
-  private failed(): void {
+  private failed(error: unknown): void {
     this.quoteForm.enable({ emitEvent: false });
-    this.notifyFailure('buyCoverQuoteError');
+    this.notifyFailure('buyCoverQuoteError', error);
   }
 
-  private notifyFailure(id: string): void {
-    this.notifications.pushNotification(
-      createNotification('fir.generic.error', NotificationType.ERROR, id, true),
-    );
+  private notifyFailure(id: string, error: unknown): void {
+    reportFailure(this.notifications, error, { default: { message: 'fir.generic.error', id } });
   }
 
   /** Fills the page from what it read, on the stored quote's end date and counts. */

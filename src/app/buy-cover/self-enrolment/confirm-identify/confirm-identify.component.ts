@@ -1,25 +1,39 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { FormBuilder, Validators } from '@angular/forms';
+
 import { Router } from '@angular/router';
+
 import { Store } from '@ngrx/store';
 
 import { DateFormats } from '../../../base/dates/date-formats';
+
 import { EnrolmentLinkStatus } from '../../../data/self-enrolment/self-enrolment.model';
+
 import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
+
 import { SendLock } from '../../../shell/forms/send-lock';
+
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../state/notifications/notification.model';
+
+import { reportFailure } from '../../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../../shell/notifications/notification.service';
+
 import { Dayjs, dayjs } from '../../../base/dates/dayjs';
+
 import { EnrolmentUserDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
+
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
+
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
+
 import { dayWithin } from '../frame/dates';
+
 import { EnrolmentRoute, EnrolmentStep } from '../frame/enrolment-step';
+
 import { enterStep } from '../frame/enter-step';
 
 export const CONFIRM_IDENTITY_ERROR_ID = 'ConfirmIdentityError';
@@ -87,15 +101,13 @@ export class ConfirmIdentifyComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.startEnrolment(answer),
-        error: () =>
-          this.notificationService.pushNotification(
-            createNotification(
-              'selfEnrol.confirm.error.api.error.dob',
-              NotificationType.ERROR,
-              CONFIRM_IDENTITY_ERROR_ID,
-              true,
-            ),
-          ),
+        error: (error: unknown) =>
+          reportFailure(this.notificationService, error, {
+            default: {
+              message: 'selfEnrol.confirm.error.api.error.dob',
+              id: CONFIRM_IDENTITY_ERROR_ID,
+            },
+          }),
       });
   }
 

@@ -1,4 +1,5 @@
 import { DialogRef } from '@angular/cdk/dialog';
+
 import {
   computed,
   DestroyRef,
@@ -8,24 +9,35 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
+
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+
 import { ActivatedRoute, Router } from '@angular/router';
+
 import { filter, map, switchMap } from 'rxjs';
 
 import { PolicyStatus } from '../../../data/constants/app-constants';
+
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
+
 import { ContactForm, Member } from '../../../data/member/member.model';
+
 import { MemberService } from '../../../data/member/member.service';
+
 import { Policy } from '../../../data/policies/policy.model';
+
 import { PolicyService } from '../../../data/policies/policy.service';
+
 import { injectModals } from '../../../shell/ui/modal';
+
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../state/notifications/notification.model';
+
+import { FailureMessages, reportFailure } from '../../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../../shell/notifications/notification.service';
+
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 
 export const SUBJECT_MAX_LENGTH = 50;
@@ -44,12 +56,9 @@ export interface ContactControls {
 
 export type ContactFormGroup = FormGroup<ContactControls>;
 
-const CONTACT_US_ERROR = createNotification(
-  'fir.generic.error',
-  NotificationType.ERROR,
-  'contactUsError',
-  true,
-);
+const CONTACT_US_ERROR: FailureMessages = {
+  default: { message: 'fir.generic.error', id: 'contactUsError' },
+};
 
 /**
  * What the two contact forms share: the member and the policy in force, the form's start values,
@@ -139,7 +148,7 @@ export abstract class ContactFormBase {
           this.notifications.cleanClosableNotifications();
           this.openSuccessModal();
         },
-        error: () => this.notifications.pushNotification(CONTACT_US_ERROR),
+        error: (error: unknown) => reportFailure(this.notifications, error, CONTACT_US_ERROR),
       });
   }
 

@@ -1,22 +1,33 @@
 import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { catchError, EMPTY, filter, map, of, switchMap, take } from 'rxjs';
 
 import { DocumentTypes } from '../../../data/constants/app-constants';
+
 import { Member } from '../../../data/member/member.model';
+
 import { MemberService } from '../../../data/member/member.service';
+
 import { PolicyDocument } from '../../../data/policies/policy-document.model';
+
 import { Policy } from '../../../data/policies/policy.model';
+
 import { PolicyService } from '../../../data/policies/policy.service';
+
 import { TobService } from '../../../data/tob/tob.service';
+
 import { notFoundId } from '../../../shell/utils/document-lists';
+
 import { SendLock } from '../../../shell/forms/send-lock';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../state/notifications/notification.model';
+
+import { reportFailure } from '../../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../../shell/notifications/notification.service';
+
 import { PhoneShell } from '../../../base/phone-shell';
+
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 
 /** The table of benefits of a suppressed group, offered only as the policy's document. */
@@ -90,18 +101,14 @@ export class TobSuppressedComponent {
           }
           void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
         },
-        error: () => this.displayError(document),
+        error: (error: unknown) => this.displayError(document, error),
       });
   }
 
-  private displayError(document: PolicyDocument): void {
-    this.notifications.pushNotification(
-      createNotification(
-        'Link.Document.not.found',
-        NotificationType.ERROR,
-        notFoundId(document),
-        true,
-      ),
-    );
+  /** A failed request, or an answer without the document. */
+  private displayError(document: PolicyDocument, error: unknown = null): void {
+    reportFailure(this.notifications, error, {
+      default: { message: 'Link.Document.not.found', id: notFoundId(document) },
+    });
   }
 }

@@ -1,16 +1,21 @@
 import { Component, computed, inject, signal } from '@angular/core';
+
 import { toSignal } from '@angular/core/rxjs-interop';
+
 import { FormControl } from '@angular/forms';
+
 import { MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
+
 import { catchError, debounceTime, map, Observable, of, switchMap } from 'rxjs';
 
 import { MemberService } from '../../../data/member/member.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../state/notifications/notification.model';
+
+import { reportFailure } from '../../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../../shell/notifications/notification.service';
+
 import { escapeHtml } from '../../../shell/security/escape-html';
+
 import {
   clearSearch,
   INITIAL_PHARMACY_SEARCH,
@@ -56,15 +61,10 @@ export class PharmacyAidPageComponent {
         this.processTerm(text, answer);
         return answer.map((medicine) => medicine.name);
       }),
-      catchError(() => {
-        this.notificationService.pushNotification(
-          createNotification(
-            'fir.generic.error',
-            NotificationType.ERROR,
-            'itErrorPharmacyAid',
-            true,
-          ),
-        );
+      catchError((error: unknown) => {
+        reportFailure(this.notificationService, error, {
+          default: { message: 'fir.generic.error', id: 'itErrorPharmacyAid' },
+        });
         return of([]);
       }),
     );

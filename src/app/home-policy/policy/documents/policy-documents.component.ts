@@ -1,43 +1,67 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+
 import { Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
+
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+
 import { Router, RouterLink } from '@angular/router';
+
 import { Store } from '@ngrx/store';
+
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { catchError, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 
 import { ChannelCodes, DocumentTypes } from '../../../data/constants/app-constants';
+
 import { DataListService } from '../../../data/datalists/data-list.service';
+
 import { Member } from '../../../data/member/member.model';
+
 import { MemberService } from '../../../data/member/member.service';
+
 import { PolicyService } from '../../../data/policies/policy.service';
+
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
+
 import { IconsModule } from '../../../shell/icons/icons.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../state/notifications/notification.model';
+
+import { reportFailure } from '../../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../../shell/notifications/notification.service';
+
 import { PhoneShell } from '../../../base/phone-shell';
+
 import { PipesModule } from '../../../shell/pipes/pipes.module';
+
 import { ENVIRONMENT } from '../../../base/tokens';
+
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
+
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
+
 import { AppState } from '../../../state/app.state';
+
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
+
 import { warnFailure } from '../../../shell/utils/failure-log';
+
 import { externalDocumentAddress } from '../../../shell/utils/external-document';
+
 import {
   hasAustralianMailingAddress,
   hasAustralianResidenceAddress,
 } from '../shared/australian-address';
+
 import { displayDate } from '../shared/display-date';
+
 import {
   DOCUMENT_PAGE_NAMES,
   documentLists,
   ListedDocument,
   notFoundId,
 } from '../../../shell/utils/document-lists';
+
 import { isPhysicalCardEligible } from './physical-card-eligibility';
 
 /** The documents tab: the policy's documents and the others, opened on request. */
@@ -187,7 +211,7 @@ export class PolicyDocumentsComponent {
           }
           void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
         },
-        error: () => this.displayError(document),
+        error: (error: unknown) => this.displayError(document, error),
       });
   }
 
@@ -218,14 +242,10 @@ export class PolicyDocumentsComponent {
     return document.documentType === DocumentTypes.CLAIMS_SUMMARY && document.isReliable !== true;
   }
 
-  private displayError(document: ListedDocument): void {
-    this.notifications.pushNotification(
-      createNotification(
-        'Link.Document.not.found',
-        NotificationType.ERROR,
-        notFoundId(document),
-        true,
-      ),
-    );
+  /** A failed request, or an answer without the document. */
+  private displayError(document: ListedDocument, error: unknown = null): void {
+    reportFailure(this.notifications, error, {
+      default: { message: 'Link.Document.not.found', id: notFoundId(document) },
+    });
   }
 }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   afterNextRender,
   Component,
@@ -12,22 +11,32 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { FormControl } from '@angular/forms';
+
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Member } from '../../../data/member/member.model';
+
 import { DependantEmailUpdate } from '../../../data/policies/dependant-email-update.model';
+
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
+
 import { PolicyService } from '../../../data/policies/policy.service';
+
 import { IconsModule } from '../../icons/icons.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../state/notifications/notification.model';
+
+import { reportFailure } from '../../notifications/failure-messages';
+
 import { NotificationService } from '../../notifications/notification.service';
+
 import { EMAIL_VALIDATORS } from '../email.validators';
+
 import { SendLock, SendLockDirective } from '../send-lock';
+
+import { statusOf } from '../../../base/http/failure-status';
 
 const EMAIL_IN_USE = 409;
 
@@ -133,18 +142,13 @@ export class DependantEmailFormComponent {
   }
 
   private onSaveFailed(error: unknown): void {
-    if (error instanceof HttpErrorResponse && error.status === EMAIL_IN_USE) {
+    if (statusOf(error) === EMAIL_IN_USE) {
       this.emailInUse.set(true);
       return;
     }
-    this.notificationService.pushNotification(
-      createNotification(
-        'fir.generic.error',
-        NotificationType.ERROR,
-        'dependantEmailUpdateError',
-        true,
-      ),
-    );
+    reportFailure(this.notificationService, error, {
+      default: { message: 'fir.generic.error', id: 'dependantEmailUpdateError' },
+    });
     this.failed.emit();
   }
 }

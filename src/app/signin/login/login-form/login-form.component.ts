@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
@@ -15,9 +14,9 @@ import { AppStoreLinks } from '../../../data/constants/app-constants';
 import { DEFAULT_LANGUAGE } from '../../../base/language-defaults';
 import { ClientPlatformConfiguration } from '../../../data/platform-requirements/client-platform-requirements.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import {
   createNotification,
-  Notification,
   NotificationType,
 } from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
@@ -33,6 +32,7 @@ import { serviceUnavailableText } from '../service-unavailable-text';
 import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
 import { SendLock } from '../../../shell/forms/send-lock';
 import { typedBeforeStart } from '../../../shell/forms/typed-before-start';
+import { statusOf } from '../../../base/http/failure-status';
 
 /** A token that expires within this many seconds no longer counts as a sign-in here. */
 const SIGNED_IN_MARGIN_SECONDS = 5;
@@ -129,7 +129,7 @@ export class LoginFormComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.signedIn(request),
-        error: (error: unknown) => this.reportFailure(error, viaBiometric),
+        error: (error: unknown) => this.reportSignInFailure(error, viaBiometric),
       });
   }
 
@@ -139,7 +139,9 @@ export class LoginFormComponent implements OnInit {
 
   private start(): void {
     if (!this.cookiesEnabled) {
-      this.push(createNotification('Cookies.required', NotificationType.ERROR, 'loginError', true));
+      this.notificationService.pushNotification(
+        createNotification('Cookies.required', NotificationType.ERROR, 'loginError', true),
+      );
     }
     this.listenForBuildTag();
     this.form.controls.accountTypeId.setValue(this.accountTypeId());
@@ -236,41 +238,20 @@ export class LoginFormComponent implements OnInit {
     void this.router.navigateByUrl(`/${this.channelId()}/home`);
   }
 
-  private reportFailure(error: unknown, viaBiometric: boolean): void {
-    const status = error instanceof HttpErrorResponse ? error.status : null;
-    switch (status) {
-      case 400:
-        this.push(
-          createNotification(
-            'Registration.Member.under.eighteen.error.message',
-            NotificationType.ERROR,
-            'serviceError',
-            true,
-          ),
-        );
-        break;
-      case 401:
-        // The stored password is no longer accepted: no prompt should offer it again.
-        if (viaBiometric) void this.fingerPrintAuth.deleteDetails();
-        this.push(
-          createNotification('Password.login_failure', NotificationType.ERROR, 'loginError', true),
-        );
-        break;
-      case 404:
-      case 0:
-        serviceUnavailableText(this.translate, null).subscribe((message) =>
-          this.push(createNotification(message, NotificationType.ERROR, 'serviceError', true)),
-        );
-        break;
-      default:
-        this.push(
-          createNotification('fir.generic.error', NotificationType.ERROR, 'loginError', true),
-        );
-    }
-  }
-
-  private push(notification: Notification): void {
-    this.notificationService.pushNotification(notification);
+  private reportSignInFailure(error: unknown, viaBiometric: boolean): void {
+    // The stored password is no longer accepted: no prompt should offer it again.
+    if (viaBiometric && statusOf(error) === 401) void this.fingerPrintAuth.deleteDetails();
+    const serviceUnavailable = {
+      message: serviceUnavailableText(this.translate, null),
+      id: 'serviceError',
+    };
+    reportFailure(this.notificationService, error, {
+      400: { message: 'Registration.Member.under.eighteen.error.message', id: 'serviceError' },
+      401: { message: 'Password.login_failure', id: 'loginError' },
+      404: serviceUnavailable,
+      0: serviceUnavailable,
+      default: { message: 'fir.generic.error', id: 'loginError' },
+    });
   }
 }
 

@@ -34,6 +34,7 @@ import {
   PreferenceOption,
 } from '../../../data/preferences/preferences.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import {
   createNotification,
   NotificationType,
@@ -322,9 +323,9 @@ export class MemberMarketingComponent {
       catchError((error: unknown) => {
         console.error('Marketing preferences not saved', statusOf(error));
         this.switchConsent.set(!switchedOn);
-        this.notificationService.pushNotification(
-          createNotification('error_title', NotificationType.ERROR, 'marketingSwitchError', true),
-        );
+        reportFailure(this.notificationService, error, {
+          default: { message: 'error_title', id: 'marketingSwitchError' },
+        });
         return EMPTY;
       }),
     );

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -8,6 +7,7 @@ import { finalize } from 'rxjs';
 
 import { HttpStatusCodes } from '../../../data/constants/app-constants';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
+import { reportFailure } from '../../../shell/notifications/failure-messages';
 import {
   createNotification,
   NotificationType,
@@ -24,6 +24,7 @@ import { PasswordService } from '../password.service';
 import { pinCharactersValidator } from '../pin-validators';
 import { createResendPinRequest } from '../resend-pin-request.model';
 import { SendLock } from '../../../shell/forms/send-lock';
+import { statusOf } from '../../../base/http/failure-status';
 
 const PIN_MIN_LENGTH = 6;
 
@@ -113,17 +114,15 @@ export class PincodeCheckComponent {
           const next = registration ? 'register/password' : 'forgot/password/setup';
           void this.router.navigate([`/${this.helpers.getChannelId()}/${next}`]);
         },
-        error: (error: unknown) => {
-          const expired =
-            error instanceof HttpErrorResponse && error.status === HttpStatusCodes.GONE;
-          this.notificationService.pushNotification(
-            createNotification(
-              expired ? 'Pin.pin_expired' : 'Pin.pin_error',
-              NotificationType.ERROR,
-              'pinError',
-            ),
-          );
-        },
+        error: (error: unknown) =>
+          reportFailure(this.notificationService, error, {
+            [HttpStatusCodes.GONE]: {
+              message: 'Pin.pin_expired',
+              id: 'pinError',
+              isClosable: false,
+            },
+            default: { message: 'Pin.pin_error', id: 'pinError', isClosable: false },
+          }),
       });
   }
 
@@ -139,11 +138,7 @@ export class PincodeCheckComponent {
         this.notificationService.pushNotification(
           createNotification('Pin.pin_resent', NotificationType.INFO, 'pinResendError'),
         ),
-      error: (error: unknown) =>
-        console.error(
-          'resendPin failed',
-          error instanceof HttpErrorResponse ? error.status : error,
-        ),
+      error: (error: unknown) => console.error('resendPin failed', statusOf(error)),
     });
   }
 }

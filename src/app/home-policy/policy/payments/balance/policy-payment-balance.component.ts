@@ -14,6 +14,7 @@ import {
   createNotification,
   NotificationType,
 } from '../../../../state/notifications/notification.model';
+import { reportFailure } from '../../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { PipesModule } from '../../../../shell/pipes/pipes.module';
 import { ENVIRONMENT } from '../../../../base/tokens';
@@ -113,15 +114,10 @@ export class PolicyPaymentBalanceComponent {
               data: document.data,
             });
         },
-        error: () =>
-          this.notifications.pushNotification(
-            createNotification(
-              'Link.Document.not.found',
-              NotificationType.ERROR,
-              'paymentSchedulenot_found',
-              true,
-            ),
-          ),
+        error: (error: unknown) =>
+          reportFailure(this.notifications, error, {
+            default: { message: 'Link.Document.not.found', id: 'paymentSchedulenot_found' },
+          }),
       });
   }
 }

@@ -1,18 +1,25 @@
 import { Component, inject, input, signal } from '@angular/core';
+
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { filter, map, switchMap } from 'rxjs';
 
 import { PremiumDetails } from '../../../../data/payments/premium-payment.model';
+
 import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
+
 import { Policy } from '../../../../data/policies/policy.model';
+
 import { IconsModule } from '../../../../shell/icons/icons.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../../state/notifications/notification.model';
+
+import { reportFailure } from '../../../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../../../shell/notifications/notification.service';
+
 import { TranslationHandlerService } from '../../../../shell/translation/translation-handler.service';
+
 import { paymentDate, twoDecimals } from '../payment-rules';
 
 /** The policy's annual premium: net, taxes and total for the current period. */
@@ -43,16 +50,11 @@ export class PolicyCurrentPremiumComponent {
       )
       .subscribe({
         next: (premium) => this.premiumPaymentDetails.set(premium),
-        error: () => {
+        error: (error: unknown) => {
           this.premiumFailed.set(true);
-          this.notifications.pushNotification(
-            createNotification(
-              'policy.generic.error',
-              NotificationType.ERROR,
-              'errorGettingPremiumData',
-              true,
-            ),
-          );
+          reportFailure(this.notifications, error, {
+            default: { message: 'policy.generic.error', id: 'errorGettingPremiumData' },
+          });
         },
       });
   }

@@ -1,19 +1,27 @@
 import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+
 import { TranslatePipe } from '@ngx-translate/core';
+
 import { filter, map, switchMap } from 'rxjs';
 
 import { PaymentReceipt } from '../../../../data/policies/policy-document.model';
+
 import { Policy } from '../../../../data/policies/policy.model';
+
 import { PolicyService } from '../../../../data/policies/policy.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../../state/notifications/notification.model';
+
+import { reportFailure } from '../../../../shell/notifications/failure-messages';
+
 import { NotificationService } from '../../../../shell/notifications/notification.service';
+
 import { DocumentUtilsService } from '../../../../shell/utils/document-utils.service';
+
 import { warnFailure } from '../../../../shell/utils/failure-log';
+
 import { displayDate } from '../../shared/display-date';
+
 import { twoDecimals } from '../payment-rules';
 
 /** The payments received, each with its receipt document. */
@@ -68,14 +76,15 @@ export class PolicyPaymentReceiptsComponent {
           }
           void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
         },
-        error: () => this.displayError(receipt),
+        error: (error: unknown) => this.displayError(receipt, error),
       });
   }
 
-  private displayError(receipt: PaymentReceipt): void {
+  /** A failed request, or an answer without the document. */
+  private displayError(receipt: PaymentReceipt, error: unknown = null): void {
     const id = receipt.fileName || `${receipt.letterType}-${receipt.letterId}`;
-    this.notifications.pushNotification(
-      createNotification('Link.Document.not.found', NotificationType.ERROR, `${id}not_found`, true),
-    );
+    reportFailure(this.notifications, error, {
+      default: { message: 'Link.Document.not.found', id: `${id}not_found` },
+    });
   }
 }
