@@ -13,7 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -27,14 +26,24 @@ import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../shell/utils/dayjs';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
-import { DynamicFieldComponent } from '../dynamic-fields/dynamic-field.component';
-import { FileUploadComponent } from '../file-upload/file-upload.component';
+import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
+import { DocumentSlotComponent } from '../document-slot/document-slot.component';
+import { DocumentSlots, INVOICE_SLOT } from '../document-slot/document-slots';
+import { SizeLimitDialogComponent } from '../document-slot/size-limit-dialog.component';
+import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.component';
 import { FileUtilsService } from '../files/file-utils.service';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
-import { patientName, readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
-import { DocumentSlots, INVOICE_SLOT } from './document-slots';
+import { patientName } from '../zenu-invoice-form/zenu-invoice-form.model';
+import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';
+import { readDay } from '../invoice-fields/invoice-days';
+import {
+  MULTI_TREATMENT_INVOICE,
+  OTHER_REASON,
+  PROVIDER_MAX_LENGTH,
+} from '../invoice-fields/invoice-variants';
+import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
 import { InvoiceLists } from './invoice-lists';
@@ -44,12 +53,9 @@ import {
   multiInvoiceForm,
   MultiTreatmentGroup,
   multiTreatmentGroup,
-  PROVIDER_MAX_LENGTH,
 } from './multiple-treatments.model';
 import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { TreatmentChoices } from './treatment-choices';
-import { TreatmentPanelComponent } from './treatment-panel.component';
-import { GROWING_FIELD_MESSAGES } from '../zenu-invoice-form/field-layout';
 
 const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
 const INVOICE_FIELDS = [
@@ -75,14 +81,15 @@ const RUNQ = 'RUNQ';
     TranslatePipe,
     MatButton,
     MatInputModule,
-    MatDatepickerModule,
     MatExpansionModule,
-    FileUploadComponent,
     InfoToggleComponent,
-    DynamicFieldComponent,
-    TreatmentPanelComponent,
     SearchableSelectComponent,
     ConfirmDialogComponent,
+    DocumentSlotComponent,
+    SizeLimitDialogComponent,
+    DynamicFieldListComponent,
+    AmountCurrencyDateComponent,
+    TreatmentFieldsComponent,
   ],
   providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './invoice-form-multiple-treatments.component.html',
@@ -107,18 +114,20 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<LocalInvoiceDraft>();
 
+  readonly variant = MULTI_TREATMENT_INVOICE;
   readonly today = dayjs();
   readonly minDate = this.today.subtract(5, 'year');
   private readonly bounds: DayBounds = {
     minDate: this.minDate,
     today: this.today,
-    latestTreatmentDay: () => readDay(this.form.controls.invoiceDate.value) ?? this.today,
+    invoiceDate: () => this.form.controls.invoiceDate.value,
   };
   readonly form = multiInvoiceForm({}, this.bounds);
   readonly treatments = this.form.controls.treatments;
   readonly patientName = patientName;
   readonly invoiceSlot = INVOICE_SLOT;
   readonly maxProvider = PROVIDER_MAX_LENGTH;
+  readonly otherReason = OTHER_REASON;
 
   readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);
   readonly countries = this.lists.countries;
@@ -191,7 +200,10 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   });
   readonly latestTreatmentDay = computed(() => {
     this.formState();
-    return this.bounds.latestTreatmentDay();
+    return this.variant.treatment.latestTreatmentDay(
+      this.today,
+      readDay(this.form.controls.invoiceDate.value),
+    );
   });
 
   constructor() {

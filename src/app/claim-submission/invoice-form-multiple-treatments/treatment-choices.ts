@@ -6,10 +6,11 @@ import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { Dayjs } from '../../shell/utils/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
-import { readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
+import { readDay } from '../invoice-fields/invoice-days';
+import { OTHER_REASON } from '../invoice-fields/invoice-variants';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
-import { MultiTreatmentGroup, OTHER_REASON } from './multiple-treatments.model';
+import { MultiTreatmentGroup } from './multiple-treatments.model';
 
 /** Older sub-type ids that the list now knows under new ones. */
 const RENAMED_CATEGORIES: Record<string, string> = { '-6': '-901', '-7': '-900' };

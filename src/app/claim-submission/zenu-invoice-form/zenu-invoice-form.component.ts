@@ -13,7 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -28,21 +27,24 @@ import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { dayjs } from '../../shell/utils/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
-import { FileUploadComponent } from '../file-upload/file-upload.component';
+import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
+import { DocumentSlotComponent } from '../document-slot/document-slot.component';
+import { SlotTarget } from '../document-slot/document-slots';
+import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';
+import { readDay } from '../invoice-fields/invoice-days';
+import { CHANNEL_2_INVOICE, PROVIDER_MAX_LENGTH } from '../invoice-fields/invoice-variants';
+import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
 import { PickerItem } from '../../data/claims/picker-item';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from './invoice-files';
 import { TreatmentPanels } from './treatment-panels';
-import { TreatmentFieldsComponent } from './treatment-fields.component';
 import {
   formToInvoice,
   invoiceForm,
   patientName,
-  readDay,
   TreatmentGroup,
   treatmentGroup,
 } from './zenu-invoice-form.model';
-import { GROWING_FIELD_MESSAGES } from './field-layout';
 
 const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
 const INVOICE_FIELDS = [
@@ -64,13 +66,13 @@ const INVOICE_FIELDS = [
     TranslatePipe,
     MatButton,
     MatInputModule,
-    MatDatepickerModule,
     MatExpansionModule,
-    FileUploadComponent,
     InfoToggleComponent,
-    TreatmentFieldsComponent,
     ConfirmDialogComponent,
     SearchableSelectComponent,
+    DocumentSlotComponent,
+    AmountCurrencyDateComponent,
+    TreatmentFieldsComponent,
   ],
   providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './zenu-invoice-form.component.html',
@@ -93,12 +95,13 @@ export class ZenuInvoiceFormComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<LocalInvoiceDraft>();
 
+  readonly variant = CHANNEL_2_INVOICE;
   readonly today = dayjs().startOf('day');
   readonly minDate = this.today.subtract(5, 'year');
   readonly form = invoiceForm({}, this.minDate, this.today);
   readonly treatments = this.form.controls.treatments;
   readonly patientName = patientName;
-  readonly maxProvider = 64;
+  readonly maxProvider = PROVIDER_MAX_LENGTH;
 
   readonly countries = signal<DataListOption[] | null>(null);
   readonly currencies = signal<DataListOption[] | null>(null);
@@ -107,6 +110,16 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly files = signal<PickerItem[]>([]);
   readonly deletedFilesIds = signal<string[]>([]);
   readonly filesValid = signal(false);
+  /** The one picker's reports, into the form's own state. */
+  readonly invoiceFilesSlot: SlotTarget = {
+    existingFiles: () => this.invoice().files,
+    report: ({ files, deletedFiles, isValid }) => {
+      if (files) this.files.set(files);
+      if (deletedFiles) this.deletedFilesIds.set(deletedFiles);
+      if (isValid !== undefined) this.validationFileUpload(isValid);
+    },
+    checkSize: () => undefined,
+  };
   readonly openInfo = signal<number | null>(null);
   readonly panels = new TreatmentPanels(this.treatments, (line) => this.newTreatment(line));
   readonly showMaxTreatmentModal = signal(false);
@@ -114,7 +127,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly saving = this.invoiceFiles.reading;
   private currentTreatmentIndex: number | null = null;
   /** Moves on every change of the form, so that the view's checks re-run. */
-  private readonly formState = signal(0);
+  readonly formState = signal(0);
 
   readonly invoiceSectionShown = computed(() => {
     this.formState();
@@ -139,7 +152,10 @@ export class ZenuInvoiceFormComponent implements OnInit {
   });
   readonly latestTreatmentDay = computed(() => {
     this.formState();
-    return readDay(this.form.controls.invoiceDate.value) ?? this.today;
+    return this.variant.treatment.latestTreatmentDay(
+      this.today,
+      readDay(this.form.controls.invoiceDate.value),
+    );
   });
 
   constructor() {
@@ -252,8 +268,12 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   private newTreatment(line: Partial<Treatment>): TreatmentGroup {
-    return treatmentGroup(line, this.translate.instant(TREATMENT_TITLE), this.minDate, () =>
-      this.latestTreatmentDay(),
+    return treatmentGroup(
+      line,
+      this.translate.instant(TREATMENT_TITLE),
+      this.minDate,
+      this.today,
+      () => this.form.controls.invoiceDate.value,
     );
   }
 }

@@ -15,7 +15,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { InvoiceDraft } from '../../data/claims/claim-draft.model';
-import { preventNumberSymbols } from '../../data/constants/app-constants';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { TreatmentType } from '../../data/datalists/lookup.model';
@@ -24,23 +23,17 @@ import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../shell/utils/dayjs';
-import {
-  DocumentSlots,
-  INVOICE_SLOT,
-} from '../../claim-submission/invoice-form-multiple-treatments/document-slots';
+import { DocumentSlots, INVOICE_SLOT } from '../../claim-submission/document-slot/document-slots';
 import { showAmountAsSent } from '../../claim-submission/amount/typed-amount';
 import { InvoiceLists } from '../../claim-submission/invoice-form-multiple-treatments/invoice-lists';
 import {
+  ONE_TREATMENT_INVOICE,
   OTHER_REASON,
   PROVIDER_MAX_LENGTH,
-  REASON_MAX_LENGTH,
-} from '../../claim-submission/invoice-form-multiple-treatments/multiple-treatments.model';
+} from '../../claim-submission/invoice-fields/invoice-variants';
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
 import { InvoiceFiles } from '../../claim-submission/zenu-invoice-form/invoice-files';
-import {
-  patientName,
-  readDay,
-} from '../../claim-submission/zenu-invoice-form/zenu-invoice-form.model';
+import { patientName } from '../../claim-submission/zenu-invoice-form/zenu-invoice-form.model';
 import { KvrDynamicFields } from './kvr-dynamic-fields';
 import {
   DayRange,
@@ -50,13 +43,13 @@ import {
   kvrFormToInvoice,
   kvrInvoiceForm,
 } from './kvr-invoice-form.model';
-import { GROWING_FIELD_MESSAGES } from '../../claim-submission/zenu-invoice-form/field-layout';
+import { GROWING_FIELD_MESSAGES } from '../../claim-submission/invoice-fields/field-layout';
 
 const SWITZERLAND = 'CHE';
 const RUNQ = 'RUNQ';
 const WESTERN_SAHARA = 'ESH';
 /** Clicks on any info icon leave the nine info texts as they are. */
-const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .kvr-form__info-icon';
+const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .treatment-fields__info-icon';
 
 /**
  * One invoice of a Solvaris claim with exactly one treatment, with the fields the back end adds
@@ -90,16 +83,15 @@ export class KvrInvoiceFormComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<InvoiceDraft>();
 
+  readonly variant = ONE_TREATMENT_INVOICE;
   readonly today = dayjs();
   readonly minDate = this.today.subtract(5, 'year');
   private readonly range: DayRange = { minDate: this.minDate, today: this.today };
   readonly form = kvrInvoiceForm({}, this.range);
   readonly controls = this.form.controls;
   readonly patientName = patientName;
-  readonly onAmountKeydown = preventNumberSymbols;
   readonly invoiceSlot = INVOICE_SLOT;
   readonly maxProvider = PROVIDER_MAX_LENGTH;
-  readonly maxReason = REASON_MAX_LENGTH;
 
   readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);
   readonly countries = this.lists.countries;
@@ -120,15 +112,11 @@ export class KvrInvoiceFormComponent implements OnInit {
   /** Set by a press of SAVE INVOICE until the page's own `disableSubmitBtn` has taken over. */
   private readonly pressed = signal(false);
   /** Moves on every change of the form, so that the view's checks re-run. */
-  private readonly formState = signal(0);
+  readonly formState = signal(0);
 
   readonly subTreatments = computed(() => {
     this.formState();
     return this.typeOf(this.controls.treatmentMainCategory.value)?.subTreatments ?? [];
-  });
-  readonly microText = computed(() => {
-    this.formState();
-    return this.typeOf(this.controls.treatmentMainCategory.value)?.microText;
   });
   readonly showOwnWords = computed(() => {
     this.formState();
@@ -139,10 +127,6 @@ export class KvrInvoiceFormComponent implements OnInit {
     return (
       this.controls.treatmentCountry.value === SWITZERLAND && this.policy()?.insurerName === RUNQ
     );
-  });
-  readonly earliestInvoiceDay = computed(() => {
-    this.formState();
-    return readDay(this.controls.treatmentDate.value) ?? this.minDate;
   });
   readonly isFormValid = computed(() => {
     this.formState();

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ConfirmDialogComponent } from '../../claim-submission/confirm-dialog/confirm-dialog.component';
-import { DynamicFieldComponent } from '../../claim-submission/dynamic-fields/dynamic-field.component';
-import { FileUploadComponent } from '../../claim-submission/file-upload/file-upload.component';
+import { AmountCurrencyDateComponent } from '../../claim-submission/amount-currency-date/amount-currency-date.component';
+import { DocumentSlotComponent } from '../../claim-submission/document-slot/document-slot.component';
+import { SizeLimitDialogComponent } from '../../claim-submission/document-slot/size-limit-dialog.component';
+import { TreatmentFieldsComponent } from '../../claim-submission/treatment-fields/treatment-fields.component';
 import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { KvrInvoiceFormComponent } from './kvr-invoice-form.component';
@@ -20,12 +20,12 @@ import { KvrInvoiceFormComponent } from './kvr-invoice-form.component';
     TranslatePipe,
     MatButton,
     MatInputModule,
-    MatDatepickerModule,
-    FileUploadComponent,
-    DynamicFieldComponent,
     InfoToggleComponent,
     SearchableSelectComponent,
-    ConfirmDialogComponent,
+    TreatmentFieldsComponent,
+    AmountCurrencyDateComponent,
+    DocumentSlotComponent,
+    SizeLimitDialogComponent,
   ],
   exports: [KvrInvoiceFormComponent],
 })
