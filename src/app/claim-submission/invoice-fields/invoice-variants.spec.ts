@@ -1,4 +1,5 @@
 import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
+import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
 import {
   invoiceControls,
   isoDay,
@@ -27,6 +28,9 @@ interface VariantCase {
   /** The invoice's own amount and a currency drawn before its list arrives. */
   invoiceAmount: boolean;
   currencyAtOnce: boolean;
+  /** Patient, country and provider (with its counter, where that has an id of its own). */
+  detailIds: string[];
+  countryAtOnce: boolean;
 }
 
 const VARIANTS: VariantCase[] = [
@@ -45,6 +49,8 @@ const VARIANTS: VariantCase[] = [
     absentIds: ['treatmentReason-2', 'treatmentAmount-2'],
     invoiceAmount: false,
     currencyAtOnce: false,
+    detailIds: ['patientName', 'country', 'treatmentProvider'],
+    countryAtOnce: true,
   },
   {
     form: 'channel 2',
@@ -63,6 +69,13 @@ const VARIANTS: VariantCase[] = [
     absentIds: ['treatmentMainCategory-2', 'amount-2'],
     invoiceAmount: false,
     currencyAtOnce: false,
+    detailIds: [
+      'patientId',
+      'treatmentCountry',
+      'treatmentProviderName',
+      'treatmentProviderNameCount',
+    ],
+    countryAtOnce: false,
   },
   {
     form: 'one treatment',
@@ -74,6 +87,8 @@ const VARIANTS: VariantCase[] = [
     absentIds: ['treatmentAmount', 'amount', 'removeTreatmentButton'],
     invoiceAmount: true,
     currencyAtOnce: true,
+    detailIds: ['patientName', 'country', 'treatmentProvider'],
+    countryAtOnce: true,
   },
 ];
 
@@ -133,5 +148,17 @@ describe.each(VARIANTS)('the invoice form with $form', (entry) => {
     expect(page.querySelector(`#${variant.sums.currencyId}`)).not.toBeNull();
     form.controls.invoiceDate.setValue(TODAY.add(1, 'day'));
     expect(form.controls.invoiceDate.valid).toBe(false);
+  });
+
+  it('names patient, country and provider by the form’s ids', async () => {
+    const { page, set } = await openBlock(InvoiceDetailsComponent, {
+      rules: variant.details,
+      form: invoiceControls(variant),
+    });
+    const drawn = () => entry.detailIds.filter((id) => page.querySelector(`#${id}`));
+    expect(drawn().includes(variant.details.countryId)).toBe(entry.countryAtOnce);
+
+    await set({ countries: [{ value: 'DEU', label: 'Germany' }] });
+    expect(drawn()).toEqual(entry.detailIds);
   });
 });

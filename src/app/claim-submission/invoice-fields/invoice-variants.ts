@@ -40,6 +40,17 @@ export interface TreatmentFieldRules {
   latestTreatmentDay(today: Dayjs, invoiceDay: Dayjs | null): Dayjs;
 }
 
+/** Where the invoice forms' patient, country and provider differ: in their ids alone. */
+export interface InvoiceDetailRules {
+  readonly patientId: string;
+  readonly countryId: string;
+  /** The country dropdown is drawn only once its list has arrived. */
+  readonly countryWaitsForList: boolean;
+  readonly providerId: string;
+  /** The provider's counter, where it carries an id of its own. */
+  readonly providerCountId: string | null;
+}
+
 /** Where the invoice forms' currency, invoice amount and invoice date differ. */
 export interface InvoiceSumRules {
   readonly currencyId: string;
@@ -53,6 +64,7 @@ export interface InvoiceSumRules {
 }
 
 export interface InvoiceVariant {
+  readonly details: InvoiceDetailRules;
   readonly treatment: TreatmentFieldRules;
   readonly sums: InvoiceSumRules;
 }
@@ -68,9 +80,17 @@ const treatmentAmount = (id: string, errorId: string, info: number): AmountField
 /** A treatment on an invoice that lists several is no later than the invoice, else today. */
 const byInvoiceDate = (today: Dayjs, invoiceDay: Dayjs | null) => invoiceDay ?? today;
 const fromMinDate = (minDate: Dayjs) => minDate;
+const DETAIL_IDS: InvoiceDetailRules = {
+  patientId: 'patientName',
+  countryId: 'country',
+  countryWaitsForList: false,
+  providerId: 'treatmentProvider',
+  providerCountId: null,
+};
 
 /** Every channel but 2: several treatments, each with sub-type, reason list and extra fields. */
 export const MULTI_TREATMENT_INVOICE: InvoiceVariant = {
+  details: DETAIL_IDS,
   treatment: {
     typeControl: 'treatmentMainCategory',
     typeWaitsForList: false,
@@ -93,6 +113,13 @@ export const MULTI_TREATMENT_INVOICE: InvoiceVariant = {
 
 /** Channel 2: several treatments, each with a type and a reason in own words. */
 export const CHANNEL_2_INVOICE: InvoiceVariant = {
+  details: {
+    patientId: 'patientId',
+    countryId: 'treatmentCountry',
+    countryWaitsForList: true,
+    providerId: 'treatmentProviderName',
+    providerCountId: 'treatmentProviderNameCount',
+  },
   treatment: {
     typeControl: 'treatmentCategory',
     typeWaitsForList: true,
@@ -115,6 +142,7 @@ export const CHANNEL_2_INVOICE: InvoiceVariant = {
 
 /** The Solvaris invoice: one treatment, no later than today; the invoice follows it. */
 export const ONE_TREATMENT_INVOICE: InvoiceVariant = {
+  details: DETAIL_IDS,
   treatment: {
     typeControl: 'treatmentMainCategory',
     typeWaitsForList: false,

@@ -35,14 +35,10 @@ import { FileUtilsService } from '../files/file-utils.service';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
-import { patientName } from '../zenu-invoice-form/zenu-invoice-form.model';
 import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';
 import { readDay } from '../invoice-fields/invoice-days';
-import {
-  MULTI_TREATMENT_INVOICE,
-  OTHER_REASON,
-  PROVIDER_MAX_LENGTH,
-} from '../invoice-fields/invoice-variants';
+import { MULTI_TREATMENT_INVOICE, OTHER_REASON } from '../invoice-fields/invoice-variants';
+import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
 import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
@@ -90,6 +86,7 @@ const RUNQ = 'RUNQ';
     DynamicFieldListComponent,
     AmountCurrencyDateComponent,
     TreatmentFieldsComponent,
+    InvoiceDetailsComponent,
   ],
   providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './invoice-form-multiple-treatments.component.html',
@@ -124,9 +121,7 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   };
   readonly form = multiInvoiceForm({}, this.bounds);
   readonly treatments = this.form.controls.treatments;
-  readonly patientName = patientName;
   readonly invoiceSlot = INVOICE_SLOT;
-  readonly maxProvider = PROVIDER_MAX_LENGTH;
   readonly otherReason = OTHER_REASON;
 
   readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);

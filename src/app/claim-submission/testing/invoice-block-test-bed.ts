@@ -10,6 +10,7 @@ import { ANSWER_NO } from '../dynamic-fields/dynamic-field.model';
 import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';
 import {
   invoiceDateValidators,
+  invoiceHeadControls,
   InvoiceVariant,
   requiredText,
   treatmentDateValidators,
@@ -57,6 +58,7 @@ export function invoiceControls(variant: InvoiceVariant) {
   );
   Object.assign(dates, { treatment: treatmentDate, invoice: invoiceDate });
   const form = new FormGroup({
+    ...invoiceHeadControls({}),
     treatmentDate,
     treatmentMainCategory: new FormControl<string | null>(null, Validators.required),
     treatmentCategory: new FormControl<string | null>(null, Validators.required),
@@ -68,7 +70,6 @@ export function invoiceControls(variant: InvoiceVariant) {
     admissionDate: new FormControl<Dayjs | null>(null),
     treatmentAmount: new FormControl<string | null>(null, amountFieldValidators()),
     invoiceAmount: new FormControl<string | null>(null, amountFieldValidators()),
-    invoiceCurrency: new FormControl<string | null>(null, Validators.required),
     invoiceDate,
   });
   return form;

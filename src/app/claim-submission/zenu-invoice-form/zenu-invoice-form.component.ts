@@ -32,7 +32,8 @@ import { DocumentSlotComponent } from '../document-slot/document-slot.component'
 import { SlotTarget } from '../document-slot/document-slots';
 import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';
 import { readDay } from '../invoice-fields/invoice-days';
-import { CHANNEL_2_INVOICE, PROVIDER_MAX_LENGTH } from '../invoice-fields/invoice-variants';
+import { CHANNEL_2_INVOICE } from '../invoice-fields/invoice-variants';
+import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
 import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
 import { PickerItem } from '../../data/claims/picker-item';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
@@ -41,7 +42,6 @@ import { TreatmentPanels } from './treatment-panels';
 import {
   formToInvoice,
   invoiceForm,
-  patientName,
   TreatmentGroup,
   treatmentGroup,
 } from './zenu-invoice-form.model';
@@ -73,6 +73,7 @@ const INVOICE_FIELDS = [
     DocumentSlotComponent,
     AmountCurrencyDateComponent,
     TreatmentFieldsComponent,
+    InvoiceDetailsComponent,
   ],
   providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './zenu-invoice-form.component.html',
@@ -100,8 +101,6 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly minDate = this.today.subtract(5, 'year');
   readonly form = invoiceForm({}, this.minDate, this.today);
   readonly treatments = this.form.controls.treatments;
-  readonly patientName = patientName;
-  readonly maxProvider = PROVIDER_MAX_LENGTH;
 
   readonly countries = signal<DataListOption[] | null>(null);
   readonly currencies = signal<DataListOption[] | null>(null);

@@ -39,10 +39,6 @@ export type InvoiceForm = FormGroup<{
   treatments: FormArray<TreatmentGroup>;
 }>;
 
-export function patientName(patient: MemberPolicyDetails): string {
-  return `${patient.firstName} ${patient.lastName} (${(patient.dateOfBirth ?? '').slice(0, 4)})`;
-}
-
 /** The form's controls for one treatment; the invoice date's value bounds its date. */
 export function treatmentGroup(
   treatment: Partial<Treatment>,

@@ -29,11 +29,9 @@ import { InvoiceLists } from '../../claim-submission/invoice-form-multiple-treat
 import {
   ONE_TREATMENT_INVOICE,
   OTHER_REASON,
-  PROVIDER_MAX_LENGTH,
 } from '../../claim-submission/invoice-fields/invoice-variants';
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
 import { InvoiceFiles } from '../../claim-submission/zenu-invoice-form/invoice-files';
-import { patientName } from '../../claim-submission/zenu-invoice-form/zenu-invoice-form.model';
 import { KvrDynamicFields } from './kvr-dynamic-fields';
 import {
   DayRange,
@@ -89,9 +87,7 @@ export class KvrInvoiceFormComponent implements OnInit {
   private readonly range: DayRange = { minDate: this.minDate, today: this.today };
   readonly form = kvrInvoiceForm({}, this.range);
   readonly controls = this.form.controls;
-  readonly patientName = patientName;
   readonly invoiceSlot = INVOICE_SLOT;
-  readonly maxProvider = PROVIDER_MAX_LENGTH;
 
   readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);
   readonly countries = this.lists.countries;

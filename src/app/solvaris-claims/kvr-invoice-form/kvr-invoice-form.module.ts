@@ -5,6 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AmountCurrencyDateComponent } from '../../claim-submission/amount-currency-date/amount-currency-date.component';
+import { InvoiceDetailsComponent } from '../../claim-submission/invoice-details/invoice-details.component';
 import { DocumentSlotComponent } from '../../claim-submission/document-slot/document-slot.component';
 import { SizeLimitDialogComponent } from '../../claim-submission/document-slot/size-limit-dialog.component';
 import { TreatmentFieldsComponent } from '../../claim-submission/treatment-fields/treatment-fields.component';
@@ -22,6 +23,7 @@ import { KvrInvoiceFormComponent } from './kvr-invoice-form.component';
     MatInputModule,
     InfoToggleComponent,
     SearchableSelectComponent,
+    InvoiceDetailsComponent,
     TreatmentFieldsComponent,
     AmountCurrencyDateComponent,
     DocumentSlotComponent,
