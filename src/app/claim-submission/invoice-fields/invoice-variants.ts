@@ -63,8 +63,21 @@ export interface InvoiceSumRules {
   earliestInvoiceDay(minDate: Dayjs, treatmentDay: Dayjs | null): Dayjs;
 }
 
+/** Where the lists of several treatments differ: in their ids alone. */
+export interface TreatmentListRules {
+  /** The panel title's id; the title text and the error icon carry ids of their own, or none. */
+  readonly titleId: string;
+  readonly titleTextId: string | null;
+  readonly errorIconId: string | null;
+  readonly errorMessageId: string;
+  readonly maxDialogId: string | null;
+  readonly removeDialogId: string | null;
+}
+
 export interface InvoiceVariant {
   readonly details: InvoiceDetailRules;
+  /** The panels of an invoice that lists several treatments. */
+  readonly list: TreatmentListRules | null;
   readonly treatment: TreatmentFieldRules;
   readonly sums: InvoiceSumRules;
 }
@@ -89,8 +102,16 @@ const DETAIL_IDS: InvoiceDetailRules = {
 };
 
 /** Every channel but 2: several treatments, each with sub-type, reason list and extra fields. */
-export const MULTI_TREATMENT_INVOICE: InvoiceVariant = {
+export const MULTI_TREATMENT_INVOICE = {
   details: DETAIL_IDS,
+  list: {
+    titleId: 'treatment-header',
+    titleTextId: 'treatment-title-text',
+    errorIconId: 'treatment-error',
+    errorMessageId: 'treatmentCommonErrorMessage',
+    maxDialogId: 'maxTreatmentModal',
+    removeDialogId: 'removeTreatmentConfirmation',
+  },
   treatment: {
     typeControl: 'treatmentMainCategory',
     typeWaitsForList: false,
@@ -109,16 +130,24 @@ export const MULTI_TREATMENT_INVOICE: InvoiceVariant = {
     amount: null,
     earliestInvoiceDay: fromMinDate,
   },
-};
+} satisfies InvoiceVariant;
 
 /** Channel 2: several treatments, each with a type and a reason in own words. */
-export const CHANNEL_2_INVOICE: InvoiceVariant = {
+export const CHANNEL_2_INVOICE = {
   details: {
     patientId: 'patientId',
     countryId: 'treatmentCountry',
     countryWaitsForList: true,
     providerId: 'treatmentProviderName',
     providerCountId: 'treatmentProviderNameCount',
+  },
+  list: {
+    titleId: 'treatmentTitle',
+    titleTextId: null,
+    errorIconId: null,
+    errorMessageId: 'treatmentSectionError',
+    maxDialogId: null,
+    removeDialogId: null,
   },
   treatment: {
     typeControl: 'treatmentCategory',
@@ -138,11 +167,12 @@ export const CHANNEL_2_INVOICE: InvoiceVariant = {
     amount: null,
     earliestInvoiceDay: fromMinDate,
   },
-};
+} satisfies InvoiceVariant;
 
 /** The Solvaris invoice: one treatment, no later than today; the invoice follows it. */
-export const ONE_TREATMENT_INVOICE: InvoiceVariant = {
+export const ONE_TREATMENT_INVOICE = {
   details: DETAIL_IDS,
+  list: null,
   treatment: {
     typeControl: 'treatmentMainCategory',
     typeWaitsForList: false,
@@ -167,7 +197,7 @@ export const ONE_TREATMENT_INVOICE: InvoiceVariant = {
     },
     earliestInvoiceDay: (minDate, treatmentDay) => treatmentDay ?? minDate,
   },
-};
+} satisfies InvoiceVariant;
 
 const { ENTRY_DATE_FORMAT } = DateFormats;
 

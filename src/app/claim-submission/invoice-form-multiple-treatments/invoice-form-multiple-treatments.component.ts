@@ -11,10 +11,8 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
+import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { MatExpansionModule } from '@angular/material/expansion';
-import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
@@ -25,14 +23,12 @@ import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../shell/utils/dayjs';
-import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
 import { DocumentSlotComponent } from '../document-slot/document-slot.component';
 import { DocumentSlots, INVOICE_SLOT } from '../document-slot/document-slots';
 import { SizeLimitDialogComponent } from '../document-slot/size-limit-dialog.component';
 import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.component';
 import { FileUtilsService } from '../files/file-utils.service';
-import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
 import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';
@@ -40,6 +36,8 @@ import { readDay } from '../invoice-fields/invoice-days';
 import { MULTI_TREATMENT_INVOICE, OTHER_REASON } from '../invoice-fields/invoice-variants';
 import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
 import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
+import { TreatmentDialogsComponent } from '../treatment-list/treatment-dialogs.component';
+import { TreatmentListComponent } from '../treatment-list/treatment-list.component';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
 import { InvoiceLists } from './invoice-lists';
@@ -50,7 +48,6 @@ import {
   MultiTreatmentGroup,
   multiTreatmentGroup,
 } from './multiple-treatments.model';
-import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { TreatmentChoices } from './treatment-choices';
 
 const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
@@ -76,17 +73,14 @@ const RUNQ = 'RUNQ';
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
-    MatInputModule,
-    MatExpansionModule,
-    InfoToggleComponent,
-    SearchableSelectComponent,
-    ConfirmDialogComponent,
     DocumentSlotComponent,
     SizeLimitDialogComponent,
     DynamicFieldListComponent,
     AmountCurrencyDateComponent,
     TreatmentFieldsComponent,
     InvoiceDetailsComponent,
+    TreatmentListComponent,
+    TreatmentDialogsComponent,
   ],
   providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './invoice-form-multiple-treatments.component.html',
@@ -189,9 +183,14 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
       !this.saving()
     );
   });
+  /** A closed panel shows its error when the treatment or one of its documents is incomplete. */
+  readonly panelError = (group: AbstractControl, index: number): boolean => {
+    const valid = group.valid && this.slots.treatmentValid(group.value.id);
+    return !this.panels.expanded()[index] && group.touched && !valid;
+  };
   readonly showTreatmentSectionErrorMessage = computed(() => {
     this.formState();
-    return this.treatments.controls.some((group, index) => this.hasError(group, index));
+    return this.treatments.controls.some(this.panelError);
   });
   readonly latestTreatmentDay = computed(() => {
     this.formState();
@@ -246,11 +245,6 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   treatmentCountryChangeEvent(): void {
     const country = this.form.controls.treatmentCountry.value;
     if (country) this.fields.countryChanged(country);
-  }
-
-  hasError(group: MultiTreatmentGroup, index: number): boolean {
-    const valid = group.valid && this.slots.treatmentValid(group.controls.id.value);
-    return !this.panels.expanded()[index] && group.touched && !valid;
   }
 
   clickout(event: Event): void {

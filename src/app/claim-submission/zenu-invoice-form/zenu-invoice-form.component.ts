@@ -11,10 +11,8 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
+import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { MatExpansionModule } from '@angular/material/expansion';
-import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
@@ -22,11 +20,9 @@ import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { dayjs } from '../../shell/utils/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
-import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
 import { DocumentSlotComponent } from '../document-slot/document-slot.component';
 import { SlotTarget } from '../document-slot/document-slots';
@@ -35,8 +31,9 @@ import { readDay } from '../invoice-fields/invoice-days';
 import { CHANNEL_2_INVOICE } from '../invoice-fields/invoice-variants';
 import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
 import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
+import { TreatmentDialogsComponent } from '../treatment-list/treatment-dialogs.component';
+import { TreatmentListComponent } from '../treatment-list/treatment-list.component';
 import { PickerItem } from '../../data/claims/picker-item';
-import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from './invoice-files';
 import { TreatmentPanels } from './treatment-panels';
 import {
@@ -65,15 +62,12 @@ const INVOICE_FIELDS = [
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
-    MatInputModule,
-    MatExpansionModule,
-    InfoToggleComponent,
-    ConfirmDialogComponent,
-    SearchableSelectComponent,
     DocumentSlotComponent,
     AmountCurrencyDateComponent,
     TreatmentFieldsComponent,
     InvoiceDetailsComponent,
+    TreatmentListComponent,
+    TreatmentDialogsComponent,
   ],
   providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
   templateUrl: './zenu-invoice-form.component.html',
@@ -145,9 +139,11 @@ export class ZenuInvoiceFormComponent implements OnInit {
     this.formState();
     return this.form.valid && this.filesValid() && !this.disableSubmitBtn() && !this.saving();
   });
+  readonly panelError = (group: AbstractControl, index: number) =>
+    this.panels.showsError(group as TreatmentGroup, index);
   readonly showTreatmentSectionErrorMessage = computed(() => {
     this.formState();
-    return this.treatments.controls.some((group, index) => this.panels.showsError(group, index));
+    return this.treatments.controls.some(this.panelError);
   });
   readonly latestTreatmentDay = computed(() => {
     this.formState();

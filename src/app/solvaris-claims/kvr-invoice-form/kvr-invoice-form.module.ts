@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AmountCurrencyDateComponent } from '../../claim-submission/amount-currency-date/amount-currency-date.component';
@@ -9,8 +8,6 @@ import { InvoiceDetailsComponent } from '../../claim-submission/invoice-details/
 import { DocumentSlotComponent } from '../../claim-submission/document-slot/document-slot.component';
 import { SizeLimitDialogComponent } from '../../claim-submission/document-slot/size-limit-dialog.component';
 import { TreatmentFieldsComponent } from '../../claim-submission/treatment-fields/treatment-fields.component';
-import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
-import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { KvrInvoiceFormComponent } from './kvr-invoice-form.component';
 
 /** The one-treatment invoice form, for the invoice page of the Solvaris claim flow. */
@@ -20,9 +17,6 @@ import { KvrInvoiceFormComponent } from './kvr-invoice-form.component';
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
-    MatInputModule,
-    InfoToggleComponent,
-    SearchableSelectComponent,
     InvoiceDetailsComponent,
     TreatmentFieldsComponent,
     AmountCurrencyDateComponent,
