@@ -20,7 +20,6 @@ import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../shell/utils/dayjs';
 import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
@@ -31,8 +30,13 @@ import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.
 import { FileUtilsService } from '../files/file-utils.service';
 import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
-import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';
 import { readDay } from '../invoice-fields/invoice-days';
+import {
+  closeInfoOnClickElsewhere,
+  formChanges,
+  INVOICE_FORM_PROVIDERS,
+  recheckTreatmentDates,
+} from '../invoice-fields/invoice-form-state';
 import { MULTI_TREATMENT_INVOICE, OTHER_REASON } from '../invoice-fields/invoice-variants';
 import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
 import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
@@ -82,7 +86,7 @@ const RUNQ = 'RUNQ';
     TreatmentListComponent,
     TreatmentDialogsComponent,
   ],
-  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
+  providers: INVOICE_FORM_PROVIDERS,
   templateUrl: './invoice-form-multiple-treatments.component.html',
   styleUrl: './invoice-form-multiple-treatments.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -150,7 +154,7 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   readonly saving = this.invoiceFiles.reading;
   private removal: { position: number; id: number } | null = null;
   /** Moves on every change of the form, so that the view's checks re-run. */
-  readonly formState = signal(0);
+  readonly formState = formChanges(this.form);
 
   readonly invoiceSectionShown = computed(() => {
     this.formState();
@@ -201,16 +205,7 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   });
 
   constructor() {
-    this.form.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update((state) => state + 1));
-    this.form.controls.invoiceDate.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() =>
-        this.treatments.controls.forEach((group) =>
-          group.controls.treatmentDate.updateValueAndValidity({ emitEvent: false }),
-        ),
-      );
+    recheckTreatmentDates(this.form.controls.invoiceDate, this.treatments);
     this.destroyRef.onDestroy(() => this.fields.destroy());
     effect(() => {
       if (!this.invoiceSectionValid()) return;
@@ -248,8 +243,7 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   }
 
   clickout(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('.info-toggle__icon')) return;
-    this.openInfo.set(null);
+    closeInfoOnClickElsewhere(event, this.openInfo);
   }
 
   addAnotherTreatment(): void {

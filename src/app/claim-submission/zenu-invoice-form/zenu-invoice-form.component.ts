@@ -20,14 +20,18 @@ import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { dayjs } from '../../shell/utils/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
 import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
 import { DocumentSlotComponent } from '../document-slot/document-slot.component';
 import { SlotTarget } from '../document-slot/document-slots';
-import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';
 import { readDay } from '../invoice-fields/invoice-days';
+import {
+  closeInfoOnClickElsewhere,
+  formChanges,
+  INVOICE_FORM_PROVIDERS,
+  recheckTreatmentDates,
+} from '../invoice-fields/invoice-form-state';
 import { CHANNEL_2_INVOICE } from '../invoice-fields/invoice-variants';
 import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
 import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
@@ -69,7 +73,7 @@ const INVOICE_FIELDS = [
     TreatmentListComponent,
     TreatmentDialogsComponent,
   ],
-  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
+  providers: INVOICE_FORM_PROVIDERS,
   templateUrl: './zenu-invoice-form.component.html',
   styleUrl: './zenu-invoice-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -120,7 +124,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly saving = this.invoiceFiles.reading;
   private currentTreatmentIndex: number | null = null;
   /** Moves on every change of the form, so that the view's checks re-run. */
-  readonly formState = signal(0);
+  readonly formState = formChanges(this.form);
 
   readonly invoiceSectionShown = computed(() => {
     this.formState();
@@ -154,16 +158,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   });
 
   constructor() {
-    this.form.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update((state) => state + 1));
-    this.form.controls.invoiceDate.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() =>
-        this.treatments.controls.forEach((group) =>
-          group.controls.treatmentDate.updateValueAndValidity({ emitEvent: false }),
-        ),
-      );
+    recheckTreatmentDates(this.form.controls.invoiceDate, this.treatments);
     // The first treatment opens by itself when the section first shows it incomplete.
     effect(() => {
       if (!this.invoiceSectionValid()) return;
@@ -190,8 +185,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   clickout(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('.info-toggle__icon')) return;
-    this.openInfo.set(null);
+    closeInfoOnClickElsewhere(event, this.openInfo);
   }
 
   /** A treatment date after today is emptied; one after the invoice date shows its error at once. */

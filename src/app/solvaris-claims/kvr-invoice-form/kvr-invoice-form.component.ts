@@ -20,7 +20,6 @@ import { LookupService } from '../../data/datalists/lookup.service';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../shell/utils/dayjs';
 import { DocumentSlots, INVOICE_SLOT } from '../../claim-submission/document-slot/document-slots';
@@ -32,6 +31,11 @@ import {
 } from '../../claim-submission/invoice-fields/invoice-variants';
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
 import { InvoiceFiles } from '../../claim-submission/zenu-invoice-form/invoice-files';
+import {
+  closeInfoOnClickElsewhere,
+  formChanges,
+  INVOICE_FORM_PROVIDERS,
+} from '../../claim-submission/invoice-fields/invoice-form-state';
 import { KvrDynamicFields } from './kvr-dynamic-fields';
 import {
   DayRange,
@@ -41,7 +45,6 @@ import {
   kvrFormToInvoice,
   kvrInvoiceForm,
 } from './kvr-invoice-form.model';
-import { GROWING_FIELD_MESSAGES } from '../../claim-submission/invoice-fields/field-layout';
 
 const SWITZERLAND = 'CHE';
 const RUNQ = 'RUNQ';
@@ -57,7 +60,7 @@ const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .treatment-fiel
 @Component({
   selector: 'kvr-invoice-form',
   standalone: false,
-  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
+  providers: INVOICE_FORM_PROVIDERS,
   templateUrl: './kvr-invoice-form.component.html',
   styleUrl: './kvr-invoice-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -108,7 +111,7 @@ export class KvrInvoiceFormComponent implements OnInit {
   /** Set by a press of SAVE INVOICE until the page's own `disableSubmitBtn` has taken over. */
   private readonly pressed = signal(false);
   /** Moves on every change of the form, so that the view's checks re-run. */
-  readonly formState = signal(0);
+  readonly formState = formChanges(this.form);
 
   readonly subTreatments = computed(() => {
     this.formState();
@@ -137,9 +140,6 @@ export class KvrInvoiceFormComponent implements OnInit {
   });
 
   constructor() {
-    this.form.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update((state) => state + 1));
     this.controls.treatmentDate.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.validateTreatment());
@@ -236,8 +236,7 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   clickout(event: Event): void {
-    if ((event.target as Element | null)?.closest?.(ICON_SELECTOR)) return;
-    this.openInfo.set(null);
+    closeInfoOnClickElsewhere(event, this.openInfo, ICON_SELECTOR);
   }
 
   addInvoice(): void {
