@@ -8,15 +8,7 @@ import { openBlock } from '../testing/invoice-block-test-bed';
 import { DocumentSlotComponent } from './document-slot.component';
 import { DocumentSlots, INVOICE_SLOT, SlotTarget } from './document-slots';
 
-const stored: UploadedFile = {
-  id: 'doc-1',
-  fileName: 'stored.pdf',
-  size: 10,
-  fileType: 'CLAIMS',
-  contents: null,
-  invalid: false,
-  generatedFileName: 'gen-doc-1',
-};
+const stored = { id: 'doc-1', fileName: 'stored.pdf', size: 10 } as UploadedFile;
 
 async function openSlot(slot: SlotTarget, inputs: Record<string, unknown> = {}) {
   const opened = await openBlock(DocumentSlotComponent, { slot, pickerId: 'claims', ...inputs });

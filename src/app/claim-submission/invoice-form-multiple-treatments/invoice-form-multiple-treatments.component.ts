@@ -11,9 +11,8 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AbstractControl } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
 import { DataListService } from '../../data/datalists/data-list.service';
@@ -22,14 +21,13 @@ import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../shell/utils/dayjs';
-import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
-import { DocumentSlotComponent } from '../document-slot/document-slot.component';
 import { DocumentSlots, INVOICE_SLOT } from '../document-slot/document-slots';
 import { SizeLimitDialogComponent } from '../document-slot/size-limit-dialog.component';
 import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.component';
 import { FileUtilsService } from '../files/file-utils.service';
 import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
+import { INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS } from '../invoice-fields/invoice-blocks';
 import { readDay } from '../invoice-fields/invoice-days';
 import {
   closeInfoOnClickElsewhere,
@@ -38,10 +36,6 @@ import {
   recheckTreatmentDates,
 } from '../invoice-fields/invoice-form-state';
 import { MULTI_TREATMENT_INVOICE, OTHER_REASON } from '../invoice-fields/invoice-variants';
-import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
-import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
-import { TreatmentDialogsComponent } from '../treatment-list/treatment-dialogs.component';
-import { TreatmentListComponent } from '../treatment-list/treatment-list.component';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
 import { InvoiceLists } from './invoice-lists';
@@ -74,17 +68,10 @@ const RUNQ = 'RUNQ';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'invoice-form-multiple-treatments',
   imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    MatButton,
-    DocumentSlotComponent,
+    INVOICE_FORM_BLOCKS,
+    TREATMENT_LIST_BLOCKS,
     SizeLimitDialogComponent,
     DynamicFieldListComponent,
-    AmountCurrencyDateComponent,
-    TreatmentFieldsComponent,
-    InvoiceDetailsComponent,
-    TreatmentListComponent,
-    TreatmentDialogsComponent,
   ],
   providers: INVOICE_FORM_PROVIDERS,
   templateUrl: './invoice-form-multiple-treatments.component.html',

@@ -11,9 +11,8 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AbstractControl } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
@@ -22,9 +21,8 @@ import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
 import { dayjs } from '../../shell/utils/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
-import { AmountCurrencyDateComponent } from '../amount-currency-date/amount-currency-date.component';
-import { DocumentSlotComponent } from '../document-slot/document-slot.component';
 import { SlotTarget } from '../document-slot/document-slots';
+import { INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS } from '../invoice-fields/invoice-blocks';
 import { readDay } from '../invoice-fields/invoice-days';
 import {
   closeInfoOnClickElsewhere,
@@ -33,10 +31,6 @@ import {
   recheckTreatmentDates,
 } from '../invoice-fields/invoice-form-state';
 import { CHANNEL_2_INVOICE } from '../invoice-fields/invoice-variants';
-import { InvoiceDetailsComponent } from '../invoice-details/invoice-details.component';
-import { TreatmentFieldsComponent } from '../treatment-fields/treatment-fields.component';
-import { TreatmentDialogsComponent } from '../treatment-list/treatment-dialogs.component';
-import { TreatmentListComponent } from '../treatment-list/treatment-list.component';
 import { PickerItem } from '../../data/claims/picker-item';
 import { InvoiceFiles } from './invoice-files';
 import { TreatmentPanels } from './treatment-panels';
@@ -62,17 +56,7 @@ const INVOICE_FIELDS = [
  */
 @Component({
   selector: 'zenu-invoice-form',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    MatButton,
-    DocumentSlotComponent,
-    AmountCurrencyDateComponent,
-    TreatmentFieldsComponent,
-    InvoiceDetailsComponent,
-    TreatmentListComponent,
-    TreatmentDialogsComponent,
-  ],
+  imports: [INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS],
   providers: INVOICE_FORM_PROVIDERS,
   templateUrl: './zenu-invoice-form.component.html',
   styleUrl: './zenu-invoice-form.component.scss',
