@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { PolicyDocument } from '../../data/policies/policy-document.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { notFoundId } from '../../shell/utils/document-lists';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { DocumentUtilsService } from '../../shell/utils/document-utils.service';
 

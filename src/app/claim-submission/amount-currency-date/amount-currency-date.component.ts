@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { AmountFieldComponent } from '../amount/amount-field.component';
 import { DayFieldComponent } from '../day-field/day-field.component';
 import { readDay } from '../invoice-fields/invoice-days';

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { SlotTarget } from '../document-slot/document-slots';
 import { DynamicFieldComponent } from './dynamic-field.component';
 import { FieldHost } from './dynamic-field.model';

@@ -4,7 +4,7 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { DayFieldComponent } from '../day-field/day-field.component';
 import { DocumentSlotComponent } from '../document-slot/document-slot.component';
 import { SlotTarget } from '../document-slot/document-slots';

@@ -1,9 +1,9 @@
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { blankTextValidator } from '../../shell/forms/blank-text.validator';
 import { strictDateValidator } from '../../shell/forms/strict-date.validator';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { dayWithin, readDay } from './invoice-days';
 
 export const PROVIDER_MAX_LENGTH = 64;

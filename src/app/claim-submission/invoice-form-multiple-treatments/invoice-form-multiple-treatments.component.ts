@@ -20,7 +20,7 @@ import { LookupService } from '../../data/datalists/lookup.service';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { DocumentSlots, INVOICE_SLOT } from '../document-slot/document-slots';
 import { SizeLimitDialogComponent } from '../document-slot/size-limit-dialog.component';
 import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.component';

@@ -4,7 +4,7 @@ import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.mode
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { amountFieldValidators, sentAmount, storedAmount } from '../amount/typed-amount';
 import {
   ANSWER_NO,

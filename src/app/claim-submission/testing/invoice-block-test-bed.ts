@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { amountFieldValidators } from '../amount/typed-amount';
 import { ANSWER_NO } from '../dynamic-fields/dynamic-field.model';
 import { GROWING_FIELD_MESSAGES } from '../invoice-fields/field-layout';

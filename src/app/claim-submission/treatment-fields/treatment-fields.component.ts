@@ -10,7 +10,7 @@ import {
   TreatmentType,
 } from '../../data/datalists/lookup.model';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { AmountFieldComponent } from '../amount/amount-field.component';
 import { DayFieldComponent } from '../day-field/day-field.component';
 import { SlotTarget } from '../document-slot/document-slots';

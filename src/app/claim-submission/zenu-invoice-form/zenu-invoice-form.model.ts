@@ -1,10 +1,10 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { amountFieldValidators, sentAmount, storedAmount } from '../amount/typed-amount';
 import { readDay, storedDay } from '../invoice-fields/invoice-days';
 import {

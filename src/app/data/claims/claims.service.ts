@@ -3,8 +3,9 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable, throwError } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { outsideAddress } from '../../base/outside-address';
+import { ENVIRONMENT } from '../../base/tokens';
+import { CurrentLanguage } from '../../base/current-language';
 import { TokenAudience } from '../auth/token-audience';
 import { injectAddressClient } from '../gateway/address-client';
 import { apiPath, GatewayPath } from '../gateway/api-path';
@@ -43,7 +44,7 @@ export class ClaimsService {
   private readonly gateway = injectGateway();
   private readonly addresses = injectAddressClient();
   private readonly routingKeyService = inject(RoutingKeyService);
-  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly currentLanguage = inject(CurrentLanguage);
   private readonly teskAdapter = inject(TeskClaimSummaryAdapter);
   private readonly environment = inject<Environment>(ENVIRONMENT);
   /** The bearer token's audience: only addresses under the back end's bases may be followed. */
@@ -92,7 +93,7 @@ export class ClaimsService {
     switches: ClaimDetailSwitches = {},
   ): Observable<ClaimRecord> {
     const query: Record<string, QueryValue> = {
-      language: this.translationHandler.defaultLanguage.value,
+      language: this.currentLanguage.value,
     };
     for (const name of [
       'includeFirDetails',
@@ -166,17 +167,14 @@ export class ClaimsService {
   }
 
   /**
-   * The policy's calculator address when it may be probed: an absolute https address off the back
-   * end, so the probe carries neither token nor routing key. Anything else is no address.
+   * The policy's calculator address when it may be probed: an absolute https address on one of
+   * `expensesCalculatorOrigins` and off the back end, so the probe carries neither token nor routing
+   * key. Anything else is no address.
    */
   calculatorAddress(value: string | null | undefined): string | null {
-    if (!value) return null;
-    try {
-      const url = new URL(value);
-      return url.protocol === 'https:' && !this.backEnd.includes(url.href) ? url.href : null;
-    } catch {
-      return null;
-    }
+    const origins = this.environment.expensesCalculatorOrigins;
+    const address = outsideAddress(value, { origins });
+    return address !== null && !this.backEnd.includes(address) ? address : null;
   }
 
   /** Probes the calculator page; its text is not used. */

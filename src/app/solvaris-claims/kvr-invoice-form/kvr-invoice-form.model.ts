@@ -4,7 +4,7 @@ import { InvoiceDraft } from '../../data/claims/claim-draft.model';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { SubTreatment, TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import {
   amountFieldValidators,
   sentAmount,

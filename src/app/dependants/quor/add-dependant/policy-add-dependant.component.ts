@@ -17,7 +17,7 @@ import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
 import { provideDatePickers } from '../../../shell/modules/date-picker-labels';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
-import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
+import { dayjs, Dayjs } from '../../../base/dates/dayjs';
 import {
   CreateQuorDependantQuote,
   ResetQuorDependantQuote,

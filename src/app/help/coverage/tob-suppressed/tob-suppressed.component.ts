@@ -14,9 +14,9 @@ import { SendLock } from '../../../shell/forms/send-lock';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 
 /** The table of benefits of a suppressed group, offered only as the policy's document. */

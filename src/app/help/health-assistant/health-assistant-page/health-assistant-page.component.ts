@@ -13,6 +13,7 @@ import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, timer } from 'rxjs';
 
+import { openInNewWindow } from '../../../base/outside-address';
 import { MemberService } from '../../../data/member/member.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
@@ -21,9 +22,9 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { outsideServiceAddress } from '../../../shell/utils/outside-service-address';
 import {
@@ -145,7 +146,7 @@ export class HealthAssistantPageComponent {
             ? null
             : { token, lang: this.translationHandler.defaultLanguage.value.toLowerCase() };
         const address = outsideServiceAddress(this.translate.instant(linkKey), query);
-        if (address) this.window?.open(address, '_blank', 'noopener');
+        if (address) openInNewWindow(this.window, address);
       });
   }
 

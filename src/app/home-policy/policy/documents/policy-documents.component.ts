@@ -16,17 +16,17 @@ import { IconsModule } from '../../../shell/icons/icons.module';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AppState } from '../../../state/app.state';
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
 import { warnFailure } from '../../../shell/utils/failure-log';
-import { externalDocumentAddress } from '../../home/external-document';
+import { externalDocumentAddress } from '../../../shell/utils/external-document';
 import {
   hasAustralianMailingAddress,
   hasAustralianResidenceAddress,

@@ -15,19 +15,19 @@ import { PolicyService } from '../../../../data/policies/policy.service';
 import { AnalyticsService } from '../../../../shell/analytics/analytics.service';
 import { HelpersService } from '../../../../shell/helpers/helpers.service';
 import { CardPaymentPendingComponent } from '../../../../shell/hosted-payment/pending/card-payment-pending.component';
+import { PaymentPageSession } from '../../../../data/payments/payment-page-session.model';
 import {
   isPageFailed,
   isPageLoaded,
   isPaymentSuccessful,
   lastFourDigits,
   PaymentPageMessage,
-  PaymentPageSession,
   PaymentTransactionTypes,
 } from '../../../../shell/hosted-payment/payment-page.model';
 import { IconsModule } from '../../../../shell/icons/icons.module';
 import { TransactionClosing } from '../../../../shell/hosted-payment/transaction-closing';
 import { LayoutModule } from '../../../../shell/layout/layout.module';
-import { ENVIRONMENT } from '../../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../../base/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
 import { injectModals } from '../../../../shell/ui/modal';
 import { PolicyHostedFrameComponent } from '../hosted/policy-hosted-frame.component';

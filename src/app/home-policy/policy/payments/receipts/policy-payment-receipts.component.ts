@@ -9,7 +9,7 @@ import { PolicyService } from '../../../../data/policies/policy.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../../shell/notifications/notification.model';
+} from '../../../../state/notifications/notification.model';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { DocumentUtilsService } from '../../../../shell/utils/document-utils.service';
 import { warnFailure } from '../../../../shell/utils/failure-log';
