@@ -18,6 +18,7 @@ import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.
 import { YesNoToggleComponent } from '../dynamic-fields/yes-no-toggle.component';
 import { readDay } from '../invoice-fields/invoice-days';
 import { REASON_MAX_LENGTH, TreatmentFieldRules } from '../invoice-fields/invoice-variants';
+import { typeOf } from '../invoice-fields/treatment-types';
 import { Hospitalisation } from '../invoice-form-multiple-treatments/hospitalisation';
 
 /** Hospitalisation answers of a treatment whose policy offers the questions. */
@@ -94,8 +95,7 @@ export class TreatmentFieldsComponent {
     return this.group().get(this.rules().typeControl)?.value as string | null;
   });
   private readonly chosenType = computed(() => {
-    const typeId = this.typeValue();
-    return (this.treatmentTypes() ?? []).find((type) => String(type.treatmentTypeId) === typeId);
+    return typeOf(this.treatmentTypes(), this.typeValue());
   });
   readonly subTypes = computed(() => this.chosenType()?.subTreatments ?? []);
   readonly microText = computed(() => this.chosenType()?.microText);

@@ -36,11 +36,14 @@ import {
   formChanges,
   INVOICE_FORM_PROVIDERS,
 } from '../../claim-submission/invoice-fields/invoice-form-state';
+import {
+  restoreStoredTreatment,
+  typeOf,
+} from '../../claim-submission/invoice-fields/treatment-types';
 import { KvrDynamicFields } from './kvr-dynamic-fields';
 import {
   DayRange,
   dropUnofferedStoredCountry,
-  findStoredTreatment,
   followTreatmentDate,
   kvrFormToInvoice,
   kvrInvoiceForm,
@@ -167,17 +170,16 @@ export class KvrInvoiceFormComponent implements OnInit {
     const invoice = this.invoice();
     const stored = invoice['treatmentCategory'];
     if (stored === undefined || stored === null || stored === '') return;
-    const { type, subType } = findStoredTreatment(this.treatmentCategories() ?? [], stored);
-    const { treatmentMainCategory, treatmentCategory, masterDiagnosisCode } = this.controls;
-    treatmentMainCategory.setValue(type ? String(type.treatmentTypeId) : null);
-    treatmentCategory.setValue(subType ? String(subType.subTreatmentId) : null);
-    treatmentMainCategory.markAsTouched();
-    treatmentCategory.markAsTouched();
+    const { type, subType } = restoreStoredTreatment(
+      this.controls,
+      this.treatmentCategories(),
+      stored,
+    );
     if (!type || !subType) return;
     this.fields.getTreatmentFields(String(type.treatmentTypeId), String(subType.subTreatmentId));
     // Without a stored code the stored reason shows as the member's own words.
     const storedCode = invoice['masterDiagnosisCode'];
-    masterDiagnosisCode.setValue(
+    this.controls.masterDiagnosisCode.setValue(
       typeof storedCode === 'string' && storedCode ? storedCode : OTHER_REASON,
     );
     if (invoice.treatmentCountry) this.fields.treatmentCountryChangeEvent(invoice.treatmentCountry);
@@ -278,8 +280,6 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   private typeOf(typeId: string | null): TreatmentType | undefined {
-    return (this.treatmentCategories() ?? []).find(
-      (type) => String(type.treatmentTypeId) === typeId,
-    );
+    return typeOf(this.treatmentCategories(), typeId);
   }
 }

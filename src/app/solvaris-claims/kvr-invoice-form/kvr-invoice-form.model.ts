@@ -2,7 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from
 
 import { InvoiceDraft } from '../../data/claims/claim-draft.model';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
-import { SubTreatment, TreatmentType } from '../../data/datalists/lookup.model';
+import { SubTreatment } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
 import { Dayjs } from '../../base/dates/dayjs';
 import {
@@ -22,8 +22,6 @@ import {
 } from '../../claim-submission/invoice-fields/invoice-variants';
 
 const { treatment: TREATMENT_RULES, sums: SUM_RULES } = ONE_TREATMENT_INVOICE;
-/** Older sub-treatment ids that the list now knows under new ones. */
-const RENAMED_CATEGORIES: Record<string, string> = { '-6': '-901', '-7': '-900' };
 
 type DayControl = FormControl<Dayjs | string | null>;
 
@@ -93,22 +91,6 @@ export function kvrInvoiceForm(invoice: InvoiceDraft, range: DayRange): KvrInvoi
     ),
     invoiceCurrency,
   });
-}
-
-/** The type and sub-type a stored treatment code names; the older dentist codes read as today's. */
-export function findStoredTreatment(
-  types: readonly TreatmentType[],
-  storedCode: unknown,
-): { type?: TreatmentType; subType?: SubTreatment } {
-  const saved = String(storedCode ?? '');
-  const code = RENAMED_CATEGORIES[saved] ?? saved;
-  const type = types.find(
-    (candidate) =>
-      String(candidate.treatmentTypeId) === code ||
-      candidate.subTreatments.some((sub) => String(sub.subTreatmentId) === code),
-  );
-  const subType = type?.subTreatments.find((sub) => String(sub.subTreatmentId) === code);
-  return { type, subType };
 }
 
 /** A treatment date after today empties the invoice date; one after the invoice date marks it. */
