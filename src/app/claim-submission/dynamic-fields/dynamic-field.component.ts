@@ -1,14 +1,13 @@
 import { Component, computed, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { UploadedFile } from '../../data/claims/claim-draft.model';
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
 import { Dayjs } from '../../base/dates/dayjs';
-import { FileUploadComponent } from '../file-upload/file-upload.component';
-import { PickerItem } from '../../data/claims/picker-item';
+import { DayFieldComponent } from '../day-field/day-field.component';
+import { DocumentSlotComponent } from '../document-slot/document-slot.component';
+import { SlotTarget } from '../document-slot/document-slots';
 import { FieldHost, FieldKinds } from './dynamic-field.model';
 import { YesNoToggleComponent } from './yes-no-toggle.component';
 
@@ -23,8 +22,8 @@ import { YesNoToggleComponent } from './yes-no-toggle.component';
     ReactiveFormsModule,
     TranslatePipe,
     MatInputModule,
-    MatDatepickerModule,
-    FileUploadComponent,
+    DayFieldComponent,
+    DocumentSlotComponent,
     YesNoToggleComponent,
   ],
   templateUrl: './dynamic-field.component.html',
@@ -36,13 +35,10 @@ export class DynamicFieldComponent {
   /** The treatment's position, appended to the element ids; none for an invoice field. */
   readonly position = input<number | null>(null);
   readonly minDate = input.required<Dayjs>();
-  readonly existingFiles = input<UploadedFile[] | undefined>([]);
+  /** A document field's slot. */
+  readonly slot = input<SlotTarget | null>(null);
   readonly helpOpen = input(false);
   readonly helpToggled = output<void>();
-  readonly files = output<PickerItem[]>();
-  readonly deletedFiles = output<string[]>();
-  readonly isValid = output<boolean>();
-  readonly calculateFileSize = output<boolean>();
 
   readonly kinds = FieldKinds;
   readonly elementId = computed(() => {

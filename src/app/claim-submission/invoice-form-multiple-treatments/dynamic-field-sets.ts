@@ -13,7 +13,7 @@ import {
   FieldKinds,
   removeAnswerControls,
 } from '../dynamic-fields/dynamic-field.model';
-import { DocumentSlots } from './document-slots';
+import { DocumentSlots, SlotTarget } from '../document-slot/document-slots';
 import {
   MultiInvoiceForm,
   MultiTreatmentGroup,
@@ -40,6 +40,10 @@ export class DynamicFieldSets {
   private readonly countryChoice = new Subject<string>();
   private readonly detailRequests = new Map<MultiTreatmentGroup, Subscription>();
   private readonly countrySubscription: Subscription;
+  private readonly slotFinders = new Map<
+    number | undefined,
+    (field: AdditionalTreatmentField) => SlotTarget
+  >();
 
   constructor(
     private readonly form: MultiInvoiceForm,
@@ -64,6 +68,16 @@ export class DynamicFieldSets {
 
   entryOf(treatmentId: number): TreatmentDetailsEntry | undefined {
     return this.entries().find((entry) => entry.index === treatmentId);
+  }
+
+  /** The document slots of the fields of a treatment, or of the invoice's country without an id. */
+  slotOf(treatmentId?: number): (field: AdditionalTreatmentField) => SlotTarget {
+    let find = this.slotFinders.get(treatmentId);
+    if (!find) {
+      find = (field) => this.slots.target(fieldSlotKey(field, treatmentId));
+      this.slotFinders.set(treatmentId, find);
+    }
+    return find;
   }
 
   countryChanged(country: string): void {

@@ -11,30 +11,31 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatExpansionModule } from '@angular/material/expansion';
-import { MatInputModule } from '@angular/material/input';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AbstractControl } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../base/dates/dayjs';
-import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
-import { DynamicFieldComponent } from '../dynamic-fields/dynamic-field.component';
-import { FileUploadComponent } from '../file-upload/file-upload.component';
+import { DocumentSlots, INVOICE_SLOT } from '../document-slot/document-slots';
+import { SizeLimitDialogComponent } from '../document-slot/size-limit-dialog.component';
+import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.component';
 import { FileUtilsService } from '../files/file-utils.service';
-import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
-import { patientName, readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
-import { DocumentSlots, INVOICE_SLOT } from './document-slots';
+import { INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS } from '../invoice-fields/invoice-blocks';
+import { readDay } from '../invoice-fields/invoice-days';
+import {
+  closeInfoOnClickElsewhere,
+  formChanges,
+  INVOICE_FORM_PROVIDERS,
+  recheckTreatmentDates,
+} from '../invoice-fields/invoice-form-state';
+import { MULTI_TREATMENT_INVOICE, OTHER_REASON } from '../invoice-fields/invoice-variants';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
 import { InvoiceLists } from './invoice-lists';
@@ -44,12 +45,8 @@ import {
   multiInvoiceForm,
   MultiTreatmentGroup,
   multiTreatmentGroup,
-  PROVIDER_MAX_LENGTH,
 } from './multiple-treatments.model';
-import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { TreatmentChoices } from './treatment-choices';
-import { TreatmentPanelComponent } from './treatment-panel.component';
-import { GROWING_FIELD_MESSAGES } from '../zenu-invoice-form/field-layout';
 
 const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
 const INVOICE_FIELDS = [
@@ -71,20 +68,12 @@ const RUNQ = 'RUNQ';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'invoice-form-multiple-treatments',
   imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    MatButton,
-    MatInputModule,
-    MatDatepickerModule,
-    MatExpansionModule,
-    FileUploadComponent,
-    InfoToggleComponent,
-    DynamicFieldComponent,
-    TreatmentPanelComponent,
-    SearchableSelectComponent,
-    ConfirmDialogComponent,
+    INVOICE_FORM_BLOCKS,
+    TREATMENT_LIST_BLOCKS,
+    SizeLimitDialogComponent,
+    DynamicFieldListComponent,
   ],
-  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
+  providers: INVOICE_FORM_PROVIDERS,
   templateUrl: './invoice-form-multiple-treatments.component.html',
   styleUrl: './invoice-form-multiple-treatments.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -107,18 +96,18 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<LocalInvoiceDraft>();
 
+  readonly variant = MULTI_TREATMENT_INVOICE;
   readonly today = dayjs();
   readonly minDate = this.today.subtract(5, 'year');
   private readonly bounds: DayBounds = {
     minDate: this.minDate,
     today: this.today,
-    latestTreatmentDay: () => readDay(this.form.controls.invoiceDate.value) ?? this.today,
+    invoiceDate: () => this.form.controls.invoiceDate.value,
   };
   readonly form = multiInvoiceForm({}, this.bounds);
   readonly treatments = this.form.controls.treatments;
-  readonly patientName = patientName;
   readonly invoiceSlot = INVOICE_SLOT;
-  readonly maxProvider = PROVIDER_MAX_LENGTH;
+  readonly otherReason = OTHER_REASON;
 
   readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);
   readonly countries = this.lists.countries;
@@ -152,7 +141,7 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   readonly saving = this.invoiceFiles.reading;
   private removal: { position: number; id: number } | null = null;
   /** Moves on every change of the form, so that the view's checks re-run. */
-  readonly formState = signal(0);
+  readonly formState = formChanges(this.form);
 
   readonly invoiceSectionShown = computed(() => {
     this.formState();
@@ -185,26 +174,25 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
       !this.saving()
     );
   });
+  /** A closed panel shows its error when the treatment or one of its documents is incomplete. */
+  readonly panelError = (group: AbstractControl, index: number): boolean => {
+    const valid = group.valid && this.slots.treatmentValid(group.value.id);
+    return !this.panels.expanded()[index] && group.touched && !valid;
+  };
   readonly showTreatmentSectionErrorMessage = computed(() => {
     this.formState();
-    return this.treatments.controls.some((group, index) => this.hasError(group, index));
+    return this.treatments.controls.some(this.panelError);
   });
   readonly latestTreatmentDay = computed(() => {
     this.formState();
-    return this.bounds.latestTreatmentDay();
+    return this.variant.treatment.latestTreatmentDay(
+      this.today,
+      readDay(this.form.controls.invoiceDate.value),
+    );
   });
 
   constructor() {
-    this.form.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update((state) => state + 1));
-    this.form.controls.invoiceDate.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() =>
-        this.treatments.controls.forEach((group) =>
-          group.controls.treatmentDate.updateValueAndValidity({ emitEvent: false }),
-        ),
-      );
+    recheckTreatmentDates(this.form.controls.invoiceDate, this.treatments);
     this.destroyRef.onDestroy(() => this.fields.destroy());
     effect(() => {
       if (!this.invoiceSectionValid()) return;
@@ -241,14 +229,8 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
     if (country) this.fields.countryChanged(country);
   }
 
-  hasError(group: MultiTreatmentGroup, index: number): boolean {
-    const valid = group.valid && this.slots.treatmentValid(group.controls.id.value);
-    return !this.panels.expanded()[index] && group.touched && !valid;
-  }
-
   clickout(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('.info-toggle__icon')) return;
-    this.openInfo.set(null);
+    closeInfoOnClickElsewhere(event, this.openInfo);
   }
 
   addAnotherTreatment(): void {

@@ -1,12 +1,9 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
-import { DateFormats } from '../../base/dates/date-formats';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { blankTextValidator } from '../../shell/forms/blank-text.validator';
-import { strictDateValidator } from '../../shell/forms/strict-date.validator';
 import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { amountFieldValidators, sentAmount, storedAmount } from '../amount/typed-amount';
 import {
@@ -16,12 +13,17 @@ import {
   optionalStrictDate,
   recordValue,
 } from '../dynamic-fields/dynamic-field.model';
-import { dayWithin, readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
+import { dayWithin, storedDay, wireDay } from '../invoice-fields/invoice-days';
+import {
+  invoiceDateValidators,
+  invoiceHeadControls,
+  MULTI_TREATMENT_INVOICE,
+  REASON_MAX_LENGTH,
+  requiredText,
+  treatmentDateValidators,
+} from '../invoice-fields/invoice-variants';
 
-const { ENTRY_DATE_FORMAT, WIRE_DATE_FORMAT } = DateFormats;
-export const PROVIDER_MAX_LENGTH = 64;
-export const REASON_MAX_LENGTH = 100;
-export const OTHER_REASON = '-1';
+const { treatment: TREATMENT_RULES, sums: SUM_RULES } = MULTI_TREATMENT_INVOICE;
 
 type DayControl = FormControl<Dayjs | string | null>;
 
@@ -58,19 +60,11 @@ export interface TreatmentDetailsEntry {
   treatmentReasons: { code: string; description: string }[];
 }
 
-function storedDay(text: unknown): Dayjs | null {
-  if (typeof text !== 'string' || !text) return null;
-  const day = dayjs(text, WIRE_DATE_FORMAT, true);
-  return day.isValid() ? day : null;
-}
-
-const wireDay = (value: unknown) => readDay(value)?.format(WIRE_DATE_FORMAT) ?? '';
-
 export interface DayBounds {
   minDate: Dayjs;
   today: Dayjs;
-  /** The invoice date, else today. */
-  latestTreatmentDay: () => Dayjs;
+  /** The invoice date's value, which bounds the treatment dates. */
+  invoiceDate: () => unknown;
 }
 
 /** The treatment's controls, from a saved treatment or none; type and sub-type wait for the list. */
@@ -84,25 +78,17 @@ export function multiTreatmentGroup(
   const amount = treatment.treatmentAmount;
   return new FormGroup({
     id: new FormControl(treatment.id ?? 0, { nonNullable: true }),
-    treatmentDate: new FormControl<Dayjs | string | null>(storedDay(treatment.treatmentDate), [
-      Validators.required,
-      strictDateValidator(ENTRY_DATE_FORMAT),
-      dayWithin(bounds.minDate, bounds.latestTreatmentDay),
-    ]),
+    treatmentDate: new FormControl<Dayjs | string | null>(
+      storedDay(treatment.treatmentDate),
+      treatmentDateValidators(TREATMENT_RULES, bounds.minDate, bounds.today, bounds.invoiceDate),
+    ),
     treatmentMainCategory: new FormControl<string | null>(null, Validators.required),
     treatmentCategory: new FormControl<string | null>(null, Validators.required),
-    masterDiagnosisCode: new FormControl(treatment.masterDiagnosisCode ?? '', {
-      nonNullable: true,
-      validators: [Validators.required, blankTextValidator()],
-    }),
-    treatmentReason: new FormControl(treatment.treatmentReason ?? '', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        blankTextValidator(),
-        Validators.maxLength(REASON_MAX_LENGTH),
-      ],
-    }),
+    masterDiagnosisCode: requiredText(treatment.masterDiagnosisCode ?? ''),
+    treatmentReason: requiredText(
+      treatment.treatmentReason ?? '',
+      Validators.maxLength(REASON_MAX_LENGTH),
+    ),
     postHosp: new FormControl(post ? ANSWER_YES : ANSWER_NO, { nonNullable: true }),
     dischargeDate: new FormControl<Dayjs | string | null>(
       post ? storedDay(treatment.dischargeDate) : null,
@@ -121,25 +107,11 @@ export function multiTreatmentGroup(
 export function multiInvoiceForm(invoice: LocalInvoiceDraft, bounds: DayBounds): MultiInvoiceForm {
   return new FormGroup({
     id: new FormControl(invoice.id ?? null),
-    patientId: new FormControl<string | number | null>(
-      invoice.patientId ?? null,
-      Validators.required,
+    ...invoiceHeadControls(invoice),
+    invoiceDate: new FormControl<Dayjs | string | null>(
+      storedDay(invoice.invoiceDate),
+      invoiceDateValidators(SUM_RULES, bounds.minDate, bounds.today),
     ),
-    treatmentCountry: new FormControl(invoice.treatmentCountry ?? null, Validators.required),
-    treatmentProviderName: new FormControl(invoice.treatmentProviderName ?? '', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        blankTextValidator(),
-        Validators.maxLength(PROVIDER_MAX_LENGTH),
-      ],
-    }),
-    invoiceCurrency: new FormControl(invoice.invoiceCurrency ?? null, Validators.required),
-    invoiceDate: new FormControl<Dayjs | string | null>(storedDay(invoice.invoiceDate), [
-      Validators.required,
-      strictDateValidator(ENTRY_DATE_FORMAT),
-      dayWithin(bounds.minDate, () => bounds.today),
-    ]),
     treatments: new FormArray<MultiTreatmentGroup>([]),
   });
 }

@@ -6,13 +6,12 @@ import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { Dayjs } from '../../base/dates/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
-import { readDay } from '../zenu-invoice-form/zenu-invoice-form.model';
+import { readDay } from '../invoice-fields/invoice-days';
+import { OTHER_REASON } from '../invoice-fields/invoice-variants';
+import { restoreStoredTreatment, typeOf } from '../invoice-fields/treatment-types';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
-import { MultiTreatmentGroup, OTHER_REASON } from './multiple-treatments.model';
-
-/** Older sub-type ids that the list now knows under new ones. */
-const RENAMED_CATEGORIES: Record<string, string> = { '-6': '-901', '-7': '-900' };
+import { MultiTreatmentGroup } from './multiple-treatments.model';
 
 /** What a treatment's type, sub-type, reason, date and amount choices do to the treatment. */
 export class TreatmentChoices {
@@ -66,21 +65,18 @@ export class TreatmentChoices {
   /** A saved treatment's type and sub-type, then its fields and hospitalisation answers. */
   restore(group: MultiTreatmentGroup, position: number, line: Treatment): void {
     this.panels.raiseMaxId(Number(line.id) || 0);
-    const saved = String(line.treatmentCategory ?? '');
-    const categoryId = RENAMED_CATEGORIES[saved] ?? saved;
-    const type = (this.types() ?? []).find(
-      (candidate) =>
-        String(candidate.treatmentTypeId) === categoryId ||
-        candidate.subTreatments.some((sub) => String(sub.subTreatmentId) === categoryId),
+    const { type, subType } = restoreStoredTreatment(
+      group.controls,
+      this.types(),
+      line.treatmentCategory,
     );
-    const subType = type?.subTreatments.find((sub) => String(sub.subTreatmentId) === categoryId);
-    const { treatmentMainCategory, treatmentCategory } = group.controls;
-    treatmentMainCategory.setValue(type ? String(type.treatmentTypeId) : null);
-    treatmentCategory.setValue(subType ? String(subType.subTreatmentId) : null);
-    treatmentMainCategory.markAsTouched();
-    treatmentCategory.markAsTouched();
     if (!type || !subType) return;
-    this.fields.loadTreatmentFields(String(type.treatmentTypeId), categoryId, group, line);
+    this.fields.loadTreatmentFields(
+      String(type.treatmentTypeId),
+      String(subType.subTreatmentId),
+      group,
+      line,
+    );
     if (this.panels.treatments.length === 1 && this.panels.expanded()[0]) this.panels.closed(0);
     this.hospitalisation.restore(position, group);
   }
@@ -103,7 +99,7 @@ export class TreatmentChoices {
   }
 
   typeOf(typeId: string | null): TreatmentType | undefined {
-    return (this.types() ?? []).find((type) => String(type.treatmentTypeId) === typeId);
+    return typeOf(this.types(), typeId);
   }
 
   private setTitle(group: MultiTreatmentGroup): void {

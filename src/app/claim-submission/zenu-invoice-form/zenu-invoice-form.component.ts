@@ -11,38 +11,35 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatExpansionModule } from '@angular/material/expansion';
-import { MatInputModule } from '@angular/material/input';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AbstractControl } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
-import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { dayjs } from '../../base/dates/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
-import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
-import { FileUploadComponent } from '../file-upload/file-upload.component';
+import { SlotTarget } from '../document-slot/document-slots';
+import { INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS } from '../invoice-fields/invoice-blocks';
+import { readDay } from '../invoice-fields/invoice-days';
+import {
+  closeInfoOnClickElsewhere,
+  formChanges,
+  INVOICE_FORM_PROVIDERS,
+  recheckTreatmentDates,
+} from '../invoice-fields/invoice-form-state';
+import { CHANNEL_2_INVOICE } from '../invoice-fields/invoice-variants';
 import { PickerItem } from '../../data/claims/picker-item';
-import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceFiles } from './invoice-files';
 import { TreatmentPanels } from './treatment-panels';
-import { TreatmentFieldsComponent } from './treatment-fields.component';
 import {
   formToInvoice,
   invoiceForm,
-  patientName,
-  readDay,
   TreatmentGroup,
   treatmentGroup,
 } from './zenu-invoice-form.model';
-import { GROWING_FIELD_MESSAGES } from './field-layout';
 
 const TREATMENT_TITLE = 'claims.submission.invoice.treatment.title';
 const INVOICE_FIELDS = [
@@ -59,20 +56,8 @@ const INVOICE_FIELDS = [
  */
 @Component({
   selector: 'zenu-invoice-form',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    MatButton,
-    MatInputModule,
-    MatDatepickerModule,
-    MatExpansionModule,
-    FileUploadComponent,
-    InfoToggleComponent,
-    TreatmentFieldsComponent,
-    ConfirmDialogComponent,
-    SearchableSelectComponent,
-  ],
-  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
+  imports: [INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS],
+  providers: INVOICE_FORM_PROVIDERS,
   templateUrl: './zenu-invoice-form.component.html',
   styleUrl: './zenu-invoice-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -93,12 +78,11 @@ export class ZenuInvoiceFormComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<LocalInvoiceDraft>();
 
+  readonly variant = CHANNEL_2_INVOICE;
   readonly today = dayjs().startOf('day');
   readonly minDate = this.today.subtract(5, 'year');
   readonly form = invoiceForm({}, this.minDate, this.today);
   readonly treatments = this.form.controls.treatments;
-  readonly patientName = patientName;
-  readonly maxProvider = 64;
 
   readonly countries = signal<DataListOption[] | null>(null);
   readonly currencies = signal<DataListOption[] | null>(null);
@@ -107,6 +91,16 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly files = signal<PickerItem[]>([]);
   readonly deletedFilesIds = signal<string[]>([]);
   readonly filesValid = signal(false);
+  /** The one picker's reports, into the form's own state. */
+  readonly invoiceFilesSlot: SlotTarget = {
+    existingFiles: () => this.invoice().files,
+    report: ({ files, deletedFiles, isValid }) => {
+      if (files) this.files.set(files);
+      if (deletedFiles) this.deletedFilesIds.set(deletedFiles);
+      if (isValid !== undefined) this.validationFileUpload(isValid);
+    },
+    checkSize: () => undefined,
+  };
   readonly openInfo = signal<number | null>(null);
   readonly panels = new TreatmentPanels(this.treatments, (line) => this.newTreatment(line));
   readonly showMaxTreatmentModal = signal(false);
@@ -114,7 +108,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly saving = this.invoiceFiles.reading;
   private currentTreatmentIndex: number | null = null;
   /** Moves on every change of the form, so that the view's checks re-run. */
-  private readonly formState = signal(0);
+  readonly formState = formChanges(this.form);
 
   readonly invoiceSectionShown = computed(() => {
     this.formState();
@@ -133,26 +127,22 @@ export class ZenuInvoiceFormComponent implements OnInit {
     this.formState();
     return this.form.valid && this.filesValid() && !this.disableSubmitBtn() && !this.saving();
   });
+  readonly panelError = (group: AbstractControl, index: number) =>
+    this.panels.showsError(group as TreatmentGroup, index);
   readonly showTreatmentSectionErrorMessage = computed(() => {
     this.formState();
-    return this.treatments.controls.some((group, index) => this.panels.showsError(group, index));
+    return this.treatments.controls.some(this.panelError);
   });
   readonly latestTreatmentDay = computed(() => {
     this.formState();
-    return readDay(this.form.controls.invoiceDate.value) ?? this.today;
+    return this.variant.treatment.latestTreatmentDay(
+      this.today,
+      readDay(this.form.controls.invoiceDate.value),
+    );
   });
 
   constructor() {
-    this.form.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update((state) => state + 1));
-    this.form.controls.invoiceDate.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() =>
-        this.treatments.controls.forEach((group) =>
-          group.controls.treatmentDate.updateValueAndValidity({ emitEvent: false }),
-        ),
-      );
+    recheckTreatmentDates(this.form.controls.invoiceDate, this.treatments);
     // The first treatment opens by itself when the section first shows it incomplete.
     effect(() => {
       if (!this.invoiceSectionValid()) return;
@@ -179,8 +169,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   clickout(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('.info-toggle__icon')) return;
-    this.openInfo.set(null);
+    closeInfoOnClickElsewhere(event, this.openInfo);
   }
 
   /** A treatment date after today is emptied; one after the invoice date shows its error at once. */
@@ -252,8 +241,12 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   private newTreatment(line: Partial<Treatment>): TreatmentGroup {
-    return treatmentGroup(line, this.translate.instant(TREATMENT_TITLE), this.minDate, () =>
-      this.latestTreatmentDay(),
+    return treatmentGroup(
+      line,
+      this.translate.instant(TREATMENT_TITLE),
+      this.minDate,
+      this.today,
+      () => this.form.controls.invoiceDate.value,
     );
   }
 }

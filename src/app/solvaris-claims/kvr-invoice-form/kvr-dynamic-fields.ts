@@ -6,7 +6,7 @@ import { InvoiceDraft } from '../../data/claims/claim-draft.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { AdditionalTreatmentField, TreatmentReason } from '../../data/datalists/lookup.model';
-import { DocumentSlots } from '../../claim-submission/invoice-form-multiple-treatments/document-slots';
+import { DocumentSlots, SlotTarget } from '../../claim-submission/document-slot/document-slots';
 import {
   addAnswerControl,
   byDisplayOrder,
@@ -71,6 +71,28 @@ export class KvrDynamicFields {
       ),
     ];
   });
+
+  /** The fields as drawn, each with the document slot its picker reports into. */
+  readonly drawnFieldList = computed(() => this.drawnFields().map((drawn) => drawn.field));
+  private readonly slotsOfDrawn = computed(() => {
+    const targets = new Map<AdditionalTreatmentField, SlotTarget>();
+    for (const { field, set } of this.drawnFields()) {
+      const key = String(field.fieldId);
+      const slot = this.slots.target(key);
+      targets.set(field, {
+        ...slot,
+        report: (patch) => {
+          // Validity goes by the set that owns the slot; what the picker holds goes as reported.
+          const { isValid, ...held } = patch;
+          if (Object.keys(held).length) slot.report(held);
+          if (isValid !== undefined) this.reportValidity(set, field, isValid);
+        },
+      });
+    }
+    return targets;
+  });
+  readonly slotOf = (field: AdditionalTreatmentField): SlotTarget =>
+    this.slotsOfDrawn().get(field) ?? this.slots.target(String(field.fieldId));
 
   private readonly owners = new Map<string, FieldSet>();
   private readonly subTreatmentChoice = new Subject<SubTreatmentChoice | null>();

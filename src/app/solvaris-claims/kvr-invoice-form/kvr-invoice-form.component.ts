@@ -15,48 +15,45 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { InvoiceDraft } from '../../data/claims/claim-draft.model';
-import { preventNumberSymbols } from '../../data/constants/app-constants';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../base/dates/dayjs';
-import {
-  DocumentSlots,
-  INVOICE_SLOT,
-} from '../../claim-submission/invoice-form-multiple-treatments/document-slots';
+import { DocumentSlots, INVOICE_SLOT } from '../../claim-submission/document-slot/document-slots';
 import { showAmountAsSent } from '../../claim-submission/amount/typed-amount';
 import { InvoiceLists } from '../../claim-submission/invoice-form-multiple-treatments/invoice-lists';
 import {
+  ONE_TREATMENT_INVOICE,
   OTHER_REASON,
-  PROVIDER_MAX_LENGTH,
-  REASON_MAX_LENGTH,
-} from '../../claim-submission/invoice-form-multiple-treatments/multiple-treatments.model';
+} from '../../claim-submission/invoice-fields/invoice-variants';
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
 import { InvoiceFiles } from '../../claim-submission/zenu-invoice-form/invoice-files';
 import {
-  patientName,
-  readDay,
-} from '../../claim-submission/zenu-invoice-form/zenu-invoice-form.model';
+  closeInfoOnClickElsewhere,
+  formChanges,
+  INVOICE_FORM_PROVIDERS,
+} from '../../claim-submission/invoice-fields/invoice-form-state';
+import {
+  restoreStoredTreatment,
+  typeOf,
+} from '../../claim-submission/invoice-fields/treatment-types';
 import { KvrDynamicFields } from './kvr-dynamic-fields';
 import {
   DayRange,
   dropUnofferedStoredCountry,
-  findStoredTreatment,
   followTreatmentDate,
   kvrFormToInvoice,
   kvrInvoiceForm,
 } from './kvr-invoice-form.model';
-import { GROWING_FIELD_MESSAGES } from '../../claim-submission/zenu-invoice-form/field-layout';
 
 const SWITZERLAND = 'CHE';
 const RUNQ = 'RUNQ';
 const WESTERN_SAHARA = 'ESH';
 /** Clicks on any info icon leave the nine info texts as they are. */
-const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .kvr-form__info-icon';
+const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .treatment-fields__info-icon';
 
 /**
  * One invoice of a Solvaris claim with exactly one treatment, with the fields the back end adds
@@ -66,7 +63,7 @@ const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .kvr-form__info
 @Component({
   selector: 'kvr-invoice-form',
   standalone: false,
-  providers: [provideDatePickers(), InvoiceFiles, GROWING_FIELD_MESSAGES],
+  providers: INVOICE_FORM_PROVIDERS,
   templateUrl: './kvr-invoice-form.component.html',
   styleUrl: './kvr-invoice-form.component.scss',
   host: { '(document:click)': 'clickout($event)' },
@@ -90,16 +87,13 @@ export class KvrInvoiceFormComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<InvoiceDraft>();
 
+  readonly variant = ONE_TREATMENT_INVOICE;
   readonly today = dayjs();
   readonly minDate = this.today.subtract(5, 'year');
   private readonly range: DayRange = { minDate: this.minDate, today: this.today };
   readonly form = kvrInvoiceForm({}, this.range);
   readonly controls = this.form.controls;
-  readonly patientName = patientName;
-  readonly onAmountKeydown = preventNumberSymbols;
   readonly invoiceSlot = INVOICE_SLOT;
-  readonly maxProvider = PROVIDER_MAX_LENGTH;
-  readonly maxReason = REASON_MAX_LENGTH;
 
   readonly lists = new InvoiceLists(this.dataLists, this.destroyRef);
   readonly countries = this.lists.countries;
@@ -120,15 +114,11 @@ export class KvrInvoiceFormComponent implements OnInit {
   /** Set by a press of SAVE INVOICE until the page's own `disableSubmitBtn` has taken over. */
   private readonly pressed = signal(false);
   /** Moves on every change of the form, so that the view's checks re-run. */
-  private readonly formState = signal(0);
+  readonly formState = formChanges(this.form);
 
   readonly subTreatments = computed(() => {
     this.formState();
     return this.typeOf(this.controls.treatmentMainCategory.value)?.subTreatments ?? [];
-  });
-  readonly microText = computed(() => {
-    this.formState();
-    return this.typeOf(this.controls.treatmentMainCategory.value)?.microText;
   });
   readonly showOwnWords = computed(() => {
     this.formState();
@@ -139,10 +129,6 @@ export class KvrInvoiceFormComponent implements OnInit {
     return (
       this.controls.treatmentCountry.value === SWITZERLAND && this.policy()?.insurerName === RUNQ
     );
-  });
-  readonly earliestInvoiceDay = computed(() => {
-    this.formState();
-    return readDay(this.controls.treatmentDate.value) ?? this.minDate;
   });
   readonly isFormValid = computed(() => {
     this.formState();
@@ -157,9 +143,6 @@ export class KvrInvoiceFormComponent implements OnInit {
   });
 
   constructor() {
-    this.form.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update((state) => state + 1));
     this.controls.treatmentDate.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.validateTreatment());
@@ -187,17 +170,16 @@ export class KvrInvoiceFormComponent implements OnInit {
     const invoice = this.invoice();
     const stored = invoice['treatmentCategory'];
     if (stored === undefined || stored === null || stored === '') return;
-    const { type, subType } = findStoredTreatment(this.treatmentCategories() ?? [], stored);
-    const { treatmentMainCategory, treatmentCategory, masterDiagnosisCode } = this.controls;
-    treatmentMainCategory.setValue(type ? String(type.treatmentTypeId) : null);
-    treatmentCategory.setValue(subType ? String(subType.subTreatmentId) : null);
-    treatmentMainCategory.markAsTouched();
-    treatmentCategory.markAsTouched();
+    const { type, subType } = restoreStoredTreatment(
+      this.controls,
+      this.treatmentCategories(),
+      stored,
+    );
     if (!type || !subType) return;
     this.fields.getTreatmentFields(String(type.treatmentTypeId), String(subType.subTreatmentId));
     // Without a stored code the stored reason shows as the member's own words.
     const storedCode = invoice['masterDiagnosisCode'];
-    masterDiagnosisCode.setValue(
+    this.controls.masterDiagnosisCode.setValue(
       typeof storedCode === 'string' && storedCode ? storedCode : OTHER_REASON,
     );
     if (invoice.treatmentCountry) this.fields.treatmentCountryChangeEvent(invoice.treatmentCountry);
@@ -256,8 +238,7 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   clickout(event: Event): void {
-    if ((event.target as Element | null)?.closest?.(ICON_SELECTOR)) return;
-    this.openInfo.set(null);
+    closeInfoOnClickElsewhere(event, this.openInfo, ICON_SELECTOR);
   }
 
   addInvoice(): void {
@@ -299,8 +280,6 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   private typeOf(typeId: string | null): TreatmentType | undefined {
-    return (this.treatmentCategories() ?? []).find(
-      (type) => String(type.treatmentTypeId) === typeId,
-    );
+    return typeOf(this.treatmentCategories(), typeId);
   }
 }

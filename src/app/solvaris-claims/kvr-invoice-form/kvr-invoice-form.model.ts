@@ -1,31 +1,27 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import { InvoiceDraft } from '../../data/claims/claim-draft.model';
-import { DateFormats } from '../../base/dates/date-formats';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
-import { SubTreatment, TreatmentType } from '../../data/datalists/lookup.model';
+import { SubTreatment } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
-import { blankTextValidator } from '../../shell/forms/blank-text.validator';
-import { strictDateValidator } from '../../shell/forms/strict-date.validator';
-import { Dayjs, dayjs } from '../../base/dates/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import {
   amountFieldValidators,
   sentAmount,
   storedAmount,
 } from '../../claim-submission/amount/typed-amount';
+import { readDay, storedDay, wireDay } from '../../claim-submission/invoice-fields/invoice-days';
 import {
+  invoiceDateValidators,
+  invoiceHeadControls,
+  ONE_TREATMENT_INVOICE,
   OTHER_REASON,
-  PROVIDER_MAX_LENGTH,
   REASON_MAX_LENGTH,
-} from '../../claim-submission/invoice-form-multiple-treatments/multiple-treatments.model';
-import {
-  dayWithin,
-  readDay,
-} from '../../claim-submission/zenu-invoice-form/zenu-invoice-form.model';
+  requiredText,
+  treatmentDateValidators,
+} from '../../claim-submission/invoice-fields/invoice-variants';
 
-const { ENTRY_DATE_FORMAT, WIRE_DATE_FORMAT } = DateFormats;
-/** Older sub-treatment ids that the list now knows under new ones. */
-const RENAMED_CATEGORIES: Record<string, string> = { '-6': '-901', '-7': '-900' };
+const { treatment: TREATMENT_RULES, sums: SUM_RULES } = ONE_TREATMENT_INVOICE;
 
 type DayControl = FormControl<Dayjs | string | null>;
 
@@ -49,12 +45,6 @@ export interface DayRange {
   today: Dayjs;
 }
 
-function storedDay(text: unknown): Dayjs | null {
-  if (typeof text !== 'string' || !text) return null;
-  const day = dayjs(text, WIRE_DATE_FORMAT, true);
-  return day.isValid() ? day : null;
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The own-words limit holds only while the own-words field is shown. */
@@ -65,72 +55,42 @@ function ownWordsLength(reasonCode: () => string): ValidatorFn {
 
 /** The controls of one invoice, started from the stored invoice; type and sub-type wait for the list. */
 export function kvrInvoiceForm(invoice: InvoiceDraft, range: DayRange): KvrInvoiceForm {
+  const { minDate, today } = range;
+  // Each date's bounds read the other's value; neither is read while the controls are made.
+  const dates: { treatment?: AbstractControl; invoice?: AbstractControl } = {};
   const treatmentDate = new FormControl<Dayjs | string | null>(
     storedDay(invoice['treatmentDate']),
-    [
-      Validators.required,
-      strictDateValidator(ENTRY_DATE_FORMAT),
-      dayWithin(range.minDate, () => range.today),
-    ],
+    treatmentDateValidators(TREATMENT_RULES, minDate, today, () => dates.invoice?.value),
   );
-  const masterDiagnosisCode = new FormControl(text(invoice['masterDiagnosisCode']), {
-    nonNullable: true,
-    validators: [Validators.required, blankTextValidator()],
-  });
+  const invoiceDate = new FormControl<Dayjs | string | null>(
+    storedDay(invoice.invoiceDate),
+    invoiceDateValidators(SUM_RULES, minDate, today, () => dates.treatment?.value),
+  );
+  dates.treatment = treatmentDate;
+  dates.invoice = invoiceDate;
+  const masterDiagnosisCode = requiredText(text(invoice['masterDiagnosisCode']));
+  const { patientId, treatmentCountry, treatmentProviderName, invoiceCurrency } =
+    invoiceHeadControls(invoice);
   return new FormGroup({
     id: new FormControl(invoice.id ?? '', { nonNullable: true }),
-    patientId: new FormControl<number | string | null>(invoice.patientId ?? null, [
-      Validators.required,
-    ]),
-    treatmentCountry: new FormControl(invoice.treatmentCountry ?? null, Validators.required),
+    patientId,
+    treatmentCountry,
     treatmentDate,
     treatmentMainCategory: new FormControl<string | null>(null, Validators.required),
     treatmentCategory: new FormControl<string | null>(null, Validators.required),
-    treatmentProviderName: new FormControl(invoice.treatmentProviderName ?? '', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        blankTextValidator(),
-        Validators.maxLength(PROVIDER_MAX_LENGTH),
-      ],
-    }),
+    treatmentProviderName,
     masterDiagnosisCode,
-    treatmentReason: new FormControl(text(invoice['treatmentReason']), {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        blankTextValidator(),
-        ownWordsLength(() => masterDiagnosisCode.value),
-      ],
-    }),
-    invoiceDate: new FormControl<Dayjs | string | null>(storedDay(invoice.invoiceDate), [
-      Validators.required,
-      strictDateValidator(ENTRY_DATE_FORMAT),
-      (control) =>
-        dayWithin(readDay(treatmentDate.value) ?? range.minDate, () => range.today)(control),
-    ]),
+    treatmentReason: requiredText(
+      text(invoice['treatmentReason']),
+      ownWordsLength(() => masterDiagnosisCode.value),
+    ),
+    invoiceDate,
     invoiceAmount: new FormControl<string | number | null>(
       storedAmount(invoice.invoiceAmount),
       amountFieldValidators(),
     ),
-    invoiceCurrency: new FormControl(invoice.invoiceCurrency ?? null, Validators.required),
+    invoiceCurrency,
   });
-}
-
-/** The type and sub-type a stored treatment code names; the older dentist codes read as today's. */
-export function findStoredTreatment(
-  types: readonly TreatmentType[],
-  storedCode: unknown,
-): { type?: TreatmentType; subType?: SubTreatment } {
-  const saved = String(storedCode ?? '');
-  const code = RENAMED_CATEGORIES[saved] ?? saved;
-  const type = types.find(
-    (candidate) =>
-      String(candidate.treatmentTypeId) === code ||
-      candidate.subTreatments.some((sub) => String(sub.subTreatmentId) === code),
-  );
-  const subType = type?.subTreatments.find((sub) => String(sub.subTreatmentId) === code);
-  return { type, subType };
 }
 
 /** A treatment date after today empties the invoice date; one after the invoice date marks it. */
@@ -160,8 +120,6 @@ export function dropUnofferedStoredCountry(
   if (invoice.treatmentCountry !== country || treatmentCountry.value !== country) return;
   if (!offered.some((option) => option.value === country)) treatmentCountry.setValue(null);
 }
-
-const wireDay = (value: unknown) => readDay(value)?.format(WIRE_DATE_FORMAT) ?? '';
 
 export interface RecordSources {
   patients: readonly MemberPolicyDetails[];

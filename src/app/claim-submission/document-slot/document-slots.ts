@@ -18,6 +18,17 @@ export interface DocumentSlot {
   fileSubType?: string;
 }
 
+/** What a picker reports about its slot. */
+export type SlotReport = Partial<Pick<DocumentSlot, 'files' | 'deletedFiles' | 'isValid'>>;
+
+/** Where one picker's stored documents come from and where its reports go. */
+export interface SlotTarget {
+  existingFiles(): UploadedFile[] | undefined;
+  report(patch: SlotReport): void;
+  /** The invoice-wide size check, asked for after every accepted change. */
+  checkSize(flag: boolean): void;
+}
+
 export interface CollectedFiles {
   items: PickerItem[];
   fileContexts: string[];
@@ -43,6 +54,7 @@ export class DocumentSlots {
   readonly showSizeError = signal(false);
   private stored: UploadedFile[] = [];
   private readonly markedForDeletion: string[] = [];
+  private readonly targets = new Map<string, SlotTarget>();
 
   readonly invoiceLevelValid = computed(() => this.validWhere((key) => !slotTreatmentId(key)));
   readonly allTreatmentsValid = computed(() => this.validWhere((key) => !!slotTreatmentId(key)));
@@ -75,10 +87,21 @@ export class DocumentSlots {
     if (!this.existingFiles()[key]) this.existingFiles.update((lists) => ({ ...lists, [key]: [] }));
   }
 
-  report(
-    key: string,
-    patch: Partial<Pick<DocumentSlot, 'files' | 'deletedFiles' | 'isValid'>>,
-  ): void {
+  /** The slot as one picker sees it; the same object for the same key, so a view can bind it. */
+  target(key: string): SlotTarget {
+    let target = this.targets.get(key);
+    if (!target) {
+      target = {
+        existingFiles: () => this.existingFiles()[key],
+        report: (patch) => this.report(key, patch),
+        checkSize: (flag) => this.checkSize(flag),
+      };
+      this.targets.set(key, target);
+    }
+    return target;
+  }
+
+  report(key: string, patch: SlotReport): void {
     const slot = this.slots().get(key);
     if (slot) this.update(key, { ...slot, ...patch });
   }
