@@ -11,13 +11,9 @@ import { PolicyService } from '../../../data/policies/policy.service';
 import { TobService } from '../../../data/tob/tob.service';
 import { notFoundId } from '../../../shell/utils/document-lists';
 import { SendLock } from '../../../shell/forms/send-lock';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
-import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
+import { PolicyDocumentOpener } from '../../../shell/utils/policy-document-opener.service';
 
 /** The table of benefits of a suppressed group, offered only as the policy's document. */
 @Component({
@@ -33,7 +29,7 @@ export class TobSuppressedComponent {
   private readonly memberService = inject(MemberService);
   private readonly policyService = inject(PolicyService);
   private readonly documentUtils = inject(DocumentUtilsService);
-  private readonly notifications = inject(NotificationService);
+  private readonly documentOpener = inject(PolicyDocumentOpener);
   private readonly destroyRef = inject(DestroyRef);
 
   /** True: the link beside the benefit checker; otherwise the large block. */
@@ -76,32 +72,16 @@ export class TobSuppressedComponent {
     const [document] = this.policyDocs();
     // The control is offered before the list arrives and for a list without a table of benefits.
     if (!policy || !document) {
-      this.displayError({ documentType: DocumentTypes.TOB, documentId: '' } as PolicyDocument);
+      const missing = { documentType: DocumentTypes.TOB, documentId: '' } as PolicyDocument;
+      this.documentOpener.reportMissing(notFoundId(missing));
       return;
     }
-    this.fetchLock
-      .send(this.policyService.getOneDocument(document, policy.id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (answer?.status || !answer?.data) {
-            this.displayError(document);
-            return;
-          }
-          void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
-        },
-        error: () => this.displayError(document),
-      });
-  }
-
-  private displayError(document: PolicyDocument): void {
-    this.notifications.pushNotification(
-      createNotification(
-        'Link.Document.not.found',
-        NotificationType.ERROR,
+    this.documentOpener
+      .open(
+        this.fetchLock.send(this.policyService.getOneDocument(document, policy.id)),
         notFoundId(document),
-        true,
-      ),
-    );
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 }

@@ -13,15 +13,11 @@ import { MemberService } from '../../../data/member/member.service';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../shell/notifications/notification.model';
-import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PhoneShell } from '../../../shell/platform/phone-shell';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { ENVIRONMENT } from '../../../shell/startup/tokens';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
+import { PolicyDocumentOpener } from '../../../shell/utils/policy-document-opener.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AppState } from '../../../state/app.state';
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
@@ -50,7 +46,7 @@ import { isPhysicalCardEligible } from './physical-card-eligibility';
 })
 export class PolicyDocumentsComponent {
   private readonly policyService = inject(PolicyService);
-  private readonly notifications = inject(NotificationService);
+  private readonly documentOpener = inject(PolicyDocumentOpener);
   private readonly analytics = inject(AnalyticsService);
   private readonly documentUtils = inject(DocumentUtilsService);
   private readonly environment = inject(ENVIRONMENT);
@@ -176,19 +172,10 @@ export class PolicyDocumentsComponent {
   openLink(document: ListedDocument): void {
     const pageName = DOCUMENT_PAGE_NAMES[document.documentType];
     if (this.environment.isAnalyticsRequired && pageName) this.analytics.triggerAnalytics(pageName);
-    this.policyService
-      .getOneDocument(document, this.policyId)
+    this.documentOpener
+      .open(this.policyService.getOneDocument(document, this.policyId), notFoundId(document))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (answer?.status || !answer?.data) {
-            this.displayError(document);
-            return;
-          }
-          void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
-        },
-        error: () => this.displayError(document),
-      });
+      .subscribe();
   }
 
   /** The error text's inline link leads to the account; a click elsewhere in it does nothing. */
@@ -216,16 +203,5 @@ export class PolicyDocumentsComponent {
 
   isPendingSummary(document: ListedDocument): boolean {
     return document.documentType === DocumentTypes.CLAIMS_SUMMARY && document.isReliable !== true;
-  }
-
-  private displayError(document: ListedDocument): void {
-    this.notifications.pushNotification(
-      createNotification(
-        'Link.Document.not.found',
-        NotificationType.ERROR,
-        notFoundId(document),
-        true,
-      ),
-    );
   }
 }

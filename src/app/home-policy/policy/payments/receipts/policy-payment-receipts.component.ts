@@ -6,12 +6,7 @@ import { filter, map, switchMap } from 'rxjs';
 import { PaymentReceipt } from '../../../../data/policies/policy-document.model';
 import { Policy } from '../../../../data/policies/policy.model';
 import { PolicyService } from '../../../../data/policies/policy.service';
-import {
-  createNotification,
-  NotificationType,
-} from '../../../../shell/notifications/notification.model';
-import { NotificationService } from '../../../../shell/notifications/notification.service';
-import { DocumentUtilsService } from '../../../../shell/utils/document-utils.service';
+import { PolicyDocumentOpener } from '../../../../shell/utils/policy-document-opener.service';
 import { warnFailure } from '../../../../shell/utils/failure-log';
 import { displayDate } from '../../shared/display-date';
 import { twoDecimals } from '../payment-rules';
@@ -25,8 +20,7 @@ import { twoDecimals } from '../payment-rules';
 })
 export class PolicyPaymentReceiptsComponent {
   private readonly policyService = inject(PolicyService);
-  private readonly notifications = inject(NotificationService);
-  private readonly documentUtils = inject(DocumentUtilsService);
+  private readonly documentOpener = inject(PolicyDocumentOpener);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly policy = input<Policy>();
@@ -57,25 +51,10 @@ export class PolicyPaymentReceiptsComponent {
   }
 
   openLink(receipt: PaymentReceipt): void {
-    this.policyService
-      .getSingleRecieptDoc(receipt, this.policy()?.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (answer?.status || !answer?.data) {
-            this.displayError(receipt);
-            return;
-          }
-          void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
-        },
-        error: () => this.displayError(receipt),
-      });
-  }
-
-  private displayError(receipt: PaymentReceipt): void {
     const id = receipt.fileName || `${receipt.letterType}-${receipt.letterId}`;
-    this.notifications.pushNotification(
-      createNotification('Link.Document.not.found', NotificationType.ERROR, `${id}not_found`, true),
-    );
+    this.documentOpener
+      .open(this.policyService.getSingleRecieptDoc(receipt, this.policy()?.id), `${id}not_found`)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 }
