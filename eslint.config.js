@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { readdirSync } = require('node:fs');
 
 /** What Node's scripts read from the global scope (tools/, deploy/ tests, this file). */
 const nodeGlobals = Object.fromEntries(
@@ -43,9 +44,135 @@ const unprefixedScreens = [
   'src/app/buy-cover/self-enrolment/**/*.component.ts',
 ];
 
+/** What every area of src/app stands on. */
+const frame = ['shell', 'data', 'state', 'base', 'testing'];
+const featureAreas = [
+  'signin',
+  'home-policy',
+  'claim-submission',
+  'claims',
+  'solvaris-claims',
+  'dependants',
+  'account',
+  'help',
+  'buy-cover',
+  'quorvita-cover',
+];
+
+/**
+ * The feature areas each folder of src/app may import, besides the frame; every other is refused.
+ * Each line is one way. A folder inside an area (shell/routing) has a line of its own, which
+ * replaces its area's line there.
+ */
+const areaImports = {
+  // The root module imports ClaimSubmissionCoreModule.
+  '.': ['claim-submission'],
+  shell: [],
+  // The route table mounts every area.
+  'shell/routing': featureAreas,
+  // The shared modules provide FileUtilsService, PasswordService and StepperService.
+  'shell/modules': ['claim-submission', 'signin', 'buy-cover'],
+  data: [],
+  state: [],
+  base: [],
+  testing: [],
+  signin: [],
+  // app-policy-dependants hosts the dependants screens; app-member-marketing.
+  'home-policy': ['dependants', 'signin'],
+  // Its route to the Solvaris module.
+  'claim-submission': ['solvaris-claims'],
+  // The claim submission's shared forms: payee-form, bank-details, file-upload.
+  claims: ['claim-submission'],
+  'solvaris-claims': ['claim-submission'],
+  dependants: ['home-policy'],
+  // The member-details and change-details forms; app-member-marketing, app-password-rules.
+  account: ['dependants', 'signin'],
+  help: [],
+  // app-oshc-policy-dependants-create.
+  'buy-cover': ['dependants'],
+  'quorvita-cover': ['dependants'],
+};
+
+// Deeper than any folder of src/app today: the rules are written per depth of the importing file.
+const deepestFolder = 8;
+
+/**
+ * A relative import reaches another area only when it climbs exactly to src/app, so the pattern
+ * is written for the depth of the importing file (data/claims is not the claims area).
+ */
+function areaPattern(depth, targets) {
+  const climb = depth === 0 ? '\\./' : `(?:\\.\\./){${depth}}`;
+  return `^(?:${climb}|(?:\\.\\./){${depth + 1}}app/)(?:${targets.join('|')})(?:/|$)`;
+}
+
+function areaImportBlocks(entry, allowed) {
+  const refused = featureAreas.filter((area) => area !== entry && !allowed.includes(area));
+  if (refused.length === 0) return [];
+  const folder = entry === '.' ? 'src/app' : `src/app/${entry}`;
+  const name = entry === '.' ? 'the root module' : entry;
+  const others = allowed.length > 0 ? `${allowed.join(', ')} and` : 'only';
+  const message =
+    `Area dependencies (eslint.config.js): ${name} may import ${others} ` +
+    `the frame (${frame.join(', ')}).`;
+  const reducers = {
+    regex: '\\.reducer$',
+    message:
+      'Area dependencies (eslint.config.js): data declares its own records and reads the store ' +
+      'through app.state, actions and selectors, never a reducer.',
+  };
+  const nested = Object.keys(areaImports)
+    .filter((key) => entry !== '.' && key.startsWith(`${entry}/`))
+    .map((key) => `src/app/${key}/**`);
+  const top = entry === '.' ? 0 : entry.split('/').length;
+  const last = entry === '.' ? 0 : deepestFolder;
+  const blocks = [];
+  for (let depth = top; depth <= last; depth++) {
+    const pattern = areaPattern(depth, refused);
+    blocks.push({
+      files: [`${folder}/${'*/'.repeat(depth - top)}*.ts`],
+      ignores: nested,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ regex: pattern, message }, ...(entry === 'data' ? [reducers] : [])] },
+        ],
+        // A route's import() is an import too.
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: `ImportExpression[source.value=/${pattern.replaceAll('/', '\\/')}/]`,
+            message,
+          },
+        ],
+      },
+    });
+  }
+  return blocks;
+}
+
+/** The folders of src/app that stand above the base: data, state, the frame and every area. */
+const aboveBase = readdirSync(`${__dirname}/src/app`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'base')
+  .map((entry) => entry.name);
+
+/** A relative import that climbs into one of the given folders of src/app. */
+const importOf = (folders, message) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message,
+});
+
 module.exports = tseslint.config(
   {
-    ignores: ['dist/', 'reports/', 'test-results/', 'playwright-report/', '.angular/', 'coverage/'],
+    ignores: [
+      'dist/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+      '.angular/',
+      'coverage/',
+      // Read by the lint test at places inside src/app.
+      'tools/test/fixtures/',
+    ],
   },
   {
     files: ['**/*.ts'],
@@ -83,6 +210,7 @@ module.exports = tseslint.config(
     files: unprefixedScreens,
     rules: { '@angular-eslint/component-selector': 'off' },
   },
+  ...Object.entries(areaImports).flatMap(([entry, allowed]) => areaImportBlocks(entry, allowed)),
   {
     files: ['**/*.mjs', '**/*.js'],
     extends: [eslint.configs.recommended],
@@ -92,12 +220,47 @@ module.exports = tseslint.config(
     files: ['eslint.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
-      globals: { require: 'readonly', module: 'writable' },
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
     },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  // The base holds what data, state and the frame all need, so it imports none of them; data and
+  // state never import the frame. The TypeScript twin of the core rule keeps this apart from the
+  // area lists, which restrict imports of the same files with the core rule.
+  {
+    files: ['src/app/base/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            importOf(
+              aboveBase,
+              'The base imports no folder of src/app: move the piece into the base.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/data/**/*.ts', 'src/app/state/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            importOf(
+              ['shell'],
+              'data and state stand under the frame: take the piece from the base.',
+            ),
+          ],
+        },
+      ],
+    },
   },
 );

@@ -1,16 +1,19 @@
 // `npm start`: the simulator and the dev server together; the dev server proxies the gateway paths to it
-// (tools/proxy.conf.mjs, which reads SIM_PORT). The simulator's stand-ins of outside pages listen on a
-// fixed port (SIM_STAND_IN_PORT, else 3001), the origin that environment.development.ts lists, so the
-// hosted card page opens in the browser.
+// (tools/proxy.conf.mjs, which reads SIM_PORT). The ports are settings, so a second copy (the tests of
+// this script) runs beside one a developer keeps open: DEV_SERVER_PORT (else 4200), SIM_PORT (else
+// 3000) and SIM_STAND_IN_PORT (else 3001) for the simulator's stand-ins of outside pages. The hosted
+// card page is one of those, so the dev server is told the stand-ins' origin, which the development
+// configuration allows.
 // The children run straight from node (no npx wrapper that would swallow signals), each in its own
 // process group, so that ending this script ends them and whatever they started.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const simPort = process.env.SIM_PORT ?? '3000';
-const standInPort = process.env.SIM_STAND_IN_PORT ?? '3001';
-const devServerPort = 4200;
+const simPort = process.env.SIM_PORT || '3000';
+const standInPort = process.env.SIM_STAND_IN_PORT || '3001';
+const devServerPort = process.env.DEV_SERVER_PORT || '4200';
+const standInOrigin = `http://localhost:${standInPort}`;
 const loginAddress = `http://localhost:${devServerPort}/1/login`;
 /** How long the children get to end on SIGTERM before they are killed. */
 const STOP_GRACE_MS = 5000;
@@ -88,7 +91,14 @@ run([
   standInPort,
   '--demo',
 ]);
-run([require.resolve('@angular/cli/bin/ng.js'), 'serve', '--port', String(devServerPort)]);
+run([
+  require.resolve('@angular/cli/bin/ng.js'),
+  'serve',
+  '--port',
+  devServerPort,
+  '--define',
+  `STAND_IN_ORIGIN=${JSON.stringify(standInOrigin)}`,
+]);
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 

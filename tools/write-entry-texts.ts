@@ -12,7 +12,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { LANGUAGE_STORAGE_KEY } from '../src/app/data/constants/app-constants';
+import { LANGUAGE_STORAGE_KEY } from '../src/app/base/language-defaults';
 import { LANGUAGE_MARK_ATTRIBUTE } from '../src/app/shell/startup/written-page';
 import { ENTRY_TEXTS_SUFFIX, pickEntryTexts } from '../src/app/shell/translation/entry-texts';
 import { builtPages, FALLBACK_PAGE } from './built-pages.mjs';

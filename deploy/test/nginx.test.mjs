@@ -16,27 +16,16 @@ import {
 } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:http2';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { makeCertificate } from '../../tools/perf/certificate.mjs';
+import { freePort } from '../../tools/free-port.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const built = join(repo, 'dist/tendwell/browser');
 const builtHeaders = join(repo, 'dist/tendwell/security-headers.conf');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function get(port, path, headers = {}) {
   return new Promise((resolve, reject) => {

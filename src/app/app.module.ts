@@ -38,7 +38,7 @@ import { providePhoneShell } from './shell/platform/phone-shell.provider';
 import { SpinnerModule } from './shell/spinner/spinner.module';
 import { HomeReadsAhead } from './shell/resolvers/home-reads-ahead';
 import { followOtherTabs } from './shell/startup/follow-other-tabs';
-import { ENVIRONMENT, VERSION } from './shell/startup/tokens';
+import { ENVIRONMENT, VERSION } from './base/tokens';
 import { provideTranslation } from './shell/translation/translation.providers';
 import { reducers, STORE_CONFIG } from './state/app.state';
 import { LoggingEffects } from './state/logging/logging.effects';

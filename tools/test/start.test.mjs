@@ -1,23 +1,26 @@
-// `npm start` runs on the fixed ports 3000, 4200 and 3001; this is the only test that uses them.
+// `npm start` on free ports of its own, through its port settings, so that it runs beside the
+// `npm start` a developer keeps open.
 import { execFile, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { freePort } from '../free-port.mjs';
 
-const PORTS = [3000, 4200, 3001];
-const SIM = 'http://localhost:3000';
-const DEV_SERVER = 'http://localhost:4200';
-const PAGE = `${DEV_SERVER}/1/login`;
-const DEV_ENVIRONMENT = new URL(
-  '../../src/environments/environment.development.ts',
-  import.meta.url,
-);
-const HINT = 'open http://localhost:4200/1/login';
 /** The dev server's first build takes a while on a busy machine. */
 const READY_TIMEOUT_MS = 240_000;
 const STOP_TIMEOUT_MS = 10_000;
+
+const [devServerPort, simPort, standInPort] = await Promise.all([
+  freePort(),
+  freePort(),
+  freePort(),
+]);
+const PORTS = [devServerPort, simPort, standInPort];
+const SIM = `http://localhost:${simPort}`;
+const DEV_SERVER = `http://localhost:${devServerPort}`;
+const PAGE = `${DEV_SERVER}/1/login`;
+const HINT = `open ${PAGE}`;
 
 /** True while something accepts connections on the port, on either loopback address. */
 async function listening(port) {
@@ -76,21 +79,25 @@ describe('npm start', { timeout: READY_TIMEOUT_MS + STOP_TIMEOUT_MS + 30_000 }, 
   let start;
   let output = '';
 
-  before(async () => {
-    const busy = [];
-    for (const port of PORTS) if (await listening(port)) busy.push(port);
-    if (busy.length) {
-      assert.fail(`port ${busy.join(' and ')} in use: stop what runs there before this test`);
-    }
-    start = spawn('npm', ['start'], { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  before(() => {
+    start = spawn('npm', ['start'], {
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        DEV_SERVER_PORT: String(devServerPort),
+        SIM_PORT: String(simPort),
+        SIM_STAND_IN_PORT: String(standInPort),
+      },
+    });
     start.stdout.on('data', (chunk) => (output += chunk));
     start.stderr.on('data', (chunk) => (output += chunk));
   });
 
   after(async () => {
     if (!start) return;
-    // Whatever happened, nothing of this test stays behind: the ports were free before it, so
-    // what listens there now is the simulator or the dev server, each leading a group of its own.
+    // Whatever happened, nothing of this test stays behind: its ports were free when it chose them,
+    // so what listens there now is the simulator or the dev server, each leading a group of its own.
     try {
       process.kill(-start.pid, 'SIGKILL');
     } catch {
@@ -118,7 +125,7 @@ describe('npm start', { timeout: READY_TIMEOUT_MS + STOP_TIMEOUT_MS + 30_000 }, 
     await waitFor(async () => output.includes(HINT), 5_000, 'the hint is printed');
   });
 
-  it('opens card sessions on an origin that the development configuration lists, where the page answers', async () => {
+  it("opens card sessions on the stand-ins' origin, which the served portal lists, where the page answers", async () => {
     const { access_token: token } = await simCall('/__sim/session', {
       email: 'maren.holloway@example.com',
     });
@@ -129,8 +136,9 @@ describe('npm start', { timeout: READY_TIMEOUT_MS + STOP_TIMEOUT_MS + 30_000 }, 
     assert.equal(session.status, 200);
     const { paymentPageUrl } = await session.json();
     const { origin } = new URL(paymentPageUrl);
-    const listed = readFileSync(DEV_ENVIRONMENT, 'utf8');
-    assert.ok(listed.includes(`'${origin}'`), `${origin} is listed in environment.development.ts`);
+    assert.equal(origin, `http://localhost:${standInPort}`);
+    const portal = await (await fetch(`${DEV_SERVER}/main.js`)).text();
+    assert.ok(portal.includes(`"${origin}"`), `the served portal names ${origin}`);
     const page = await fetch(paymentPageUrl);
     assert.equal(page.status, 200);
     assert.match(await page.text(), /id="post-success"/);
@@ -154,7 +162,7 @@ describe('npm start', { timeout: READY_TIMEOUT_MS + STOP_TIMEOUT_MS + 30_000 }, 
         return true;
       },
       STOP_TIMEOUT_MS,
-      'ports 3000, 4200 and 3001 are free',
+      `ports ${PORTS.join(', ')} are free`,
     );
     await ended;
   });

@@ -5,7 +5,10 @@ const loadInvoicePage = () =>
     (m) => m.ClaimSubmissionInvoicePageComponent,
   );
 
-/** The steps inside `app-claim-submission-wrapper`; each screen is its own chunk. */
+/**
+ * The steps inside `app-claim-submission-wrapper`; each screen is its own chunk. The route table adds the
+ * Solvaris area after them, from its table of areas with an injector of their own.
+ */
 export const claimSubmissionRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'payee' },
   {
@@ -24,11 +27,4 @@ export const claimSubmissionRoutes: Routes = [
   },
   { path: 'invoice/:draftClaimId', loadComponent: loadInvoicePage },
   { path: 'invoice/:draftClaimId/:draftInvoiceId', loadComponent: loadInvoicePage },
-  {
-    path: 'solvaris',
-    loadChildren: () =>
-      import('../solvaris-claims/solvaris-claim-submission.module').then(
-        (m) => m.SolvarisClaimSubmissionModule,
-      ),
-  },
 ];

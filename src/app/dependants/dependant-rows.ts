@@ -1,6 +1,6 @@
 import { MemberPolicyDetails, Policy } from '../data/policies/policy.model';
-import { DateFormats } from '../data/constants/date-formats';
-import { Dayjs, dayjs } from '../shell/utils/dayjs';
+import { DateFormats } from '../base/dates/date-formats';
+import { Dayjs, dayjs } from '../base/dates/dayjs';
 import { CHILD_ROLE, POLICYHOLDER_ROLE, SPOUSE_ROLE } from './dependant-roles';
 
 /** A member of the policy as the dependant pages list it. */

@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { blockChangeDateValidator } from './dependant-entry/block-change-date.validator';
 import { fillSampleDependant, isSampleFillerKey } from './dependant-entry/sample-filler';
 import { canAddChild, canAddSpouse, DependantRow, isCurrent } from './dependant-rows';
-import { dayjs } from '../shell/utils/dayjs';
+import { dayjs } from '../base/dates/dayjs';
 import {
   newDependantGroup,
   NewDependant,

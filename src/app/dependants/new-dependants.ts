@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { DateFormats } from '../data/constants/date-formats';
+import { DateFormats } from '../base/dates/date-formats';
 import { ValidationSettings } from '../data/constants/validation';
 import { Member } from '../data/member/member.model';
 import { PolicyMemberForm } from '../data/policy-changes/policy-changes.model';
@@ -8,7 +8,7 @@ import { PremiumDueMember } from '../data/quote/quote.model';
 import { dateOfBirthValidator } from '../shell/forms/date-of-birth.validator';
 import { strictDateValidator } from '../shell/forms/strict-date.validator';
 import { AddedDependant } from '../state/policies/policies.actions';
-import { DateInput, dayjs } from '../shell/utils/dayjs';
+import { DateInput, dayjs } from '../base/dates/dayjs';
 import { DependantRole, SPOUSE_ROLE } from './dependant-roles';
 import { DependantRow, isCurrent } from './dependant-rows';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
 
 import { Member } from '../data/member/member.model';
-import { createNotification, NotificationType } from '../shell/notifications/notification.model';
+import { createNotification, NotificationType } from './notifications/notification.model';
 import { AffinityActions } from './affinity/affinity.actions';
 import {
   selectAffinity,
@@ -53,7 +53,7 @@ import {
   selectSelectPolicyPolicies,
 } from './select-policy/select-policy.selectors';
 import { createEmptyEnrolmentMemberForm } from '../data/self-enrolment/enrolment-member-form.model';
-import { createInitialSelfEnrolmentState } from './self-enrolment/self-enrolment.reducer';
+import { createInitialSelfEnrolmentState } from '../data/self-enrolment/enrolment-member-form.model';
 import {
   selectEnrolmentMemberForm,
   selectEnrolmentUserDetails,

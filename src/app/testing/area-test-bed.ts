@@ -19,7 +19,7 @@ import { productionEnvironment } from '../../environments/environment.base';
 import { Member } from '../data/member/member.model';
 import { Policy } from '../data/policies/policy.model';
 import { PolicyService } from '../data/policies/policy.service';
-import { ENVIRONMENT } from '../shell/startup/tokens';
+import { ENVIRONMENT } from '../base/tokens';
 import { TranslationHandlerService } from '../shell/translation/translation-handler.service';
 import { reducers, STORE_CONFIG } from '../state/app.state';
 import { provideTestSession, TEST_MEMBER_ID } from './test-session';
@@ -84,6 +84,7 @@ export function setUpAreaTesting(options: AreaTestOptions) {
         userId: member ? undefined : null,
         memberId: member?.id ?? null,
         policyIds: policies.map((policy) => policy.id),
+        language,
         storedLanguage: language,
       }),
       // Test files share one page: what the store and the session wrote must not reach the next one.

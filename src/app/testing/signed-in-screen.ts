@@ -11,7 +11,7 @@ import { BehaviorSubject } from 'rxjs';
 import { productionEnvironment } from '../../environments/environment.base';
 import { HelpersService } from '../shell/helpers/helpers.service';
 import { NotificationService } from '../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../shell/startup/tokens';
+import { ENVIRONMENT } from '../base/tokens';
 import { TranslationHandlerService } from '../shell/translation/translation-handler.service';
 import { AppState, reducers, STORE_CONFIG } from '../state/app.state';
 import { provideTestSession, TEST_MEMBER_ID } from './test-session';
@@ -63,7 +63,7 @@ export function setUpSignedInScreen(options: SignedInScreenOptions = {}) {
         useValue: { ...productionEnvironment, endpointUrl: SCREEN_ENDPOINT },
       },
       standIn(TranslationHandlerService, { defaultLanguage: new BehaviorSubject(language) }),
-      provideTestSession({ memberId }),
+      provideTestSession({ memberId, language }),
       // Root services that the application module provides.
       HelpersService,
       NotificationService,

@@ -6,12 +6,12 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { CurrentLanguage } from '../base/current-language';
+import { LANGUAGE_STORAGE_KEY } from '../base/language-defaults';
 import { AuthConstants } from '../data/auth/auth.constants';
 import { JwtStore } from '../data/auth/jwt-store.service';
 import { Permission } from '../data/auth/jwt-token.model';
 import { testAccessToken } from '../data/auth/testing/test-tokens';
-import { LANGUAGE_STORAGE_KEY } from '../data/constants/app-constants';
-import { TranslationHandlerService } from '../shell/translation/translation-handler.service';
 
 export const TEST_USER_ID = 700001;
 export const TEST_MEMBER_ID = 501;
@@ -24,7 +24,7 @@ export interface TestSessionOptions {
   memberId?: number | null;
   /** Policy ids the token grants reading. */
   policyIds?: readonly number[];
-  /** The current language; without one the handler keeps its own start value. */
+  /** The current language; without one it keeps its start value. */
   language?: string;
   /** The language choice in local storage; null for none. */
   storedLanguage?: string | null;
@@ -60,11 +60,10 @@ export function testSessionToken(options: TestSessionOptions = {}): string {
 }
 
 /**
- * The portal's own token store and language handler, seeded when the test bed starts: a member
+ * The portal's own token store and current language, seeded when the test bed starts: a member
  * signed in with a test token (or nobody), the current language and the stored choice. Storage
  * left by an earlier test is replaced, so every test starts from what it asks for. The test bed
- * provides the store, and, where a language is given, what the language handler needs (router,
- * HTTP, translations, helpers), as the portal does.
+ * provides the store.
  */
 export function provideTestSession(options: TestSessionOptions = {}): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
@@ -82,7 +81,7 @@ export function provideTestSession(options: TestSessionOptions = {}): Environmen
       sessionStorage.removeItem(AuthConstants.JWT_STORAGE_KEY);
       sessionStorage.removeItem(AuthConstants.REFRESH_TOKEN);
     });
-    if (language !== undefined) inject(TranslationHandlerService).defaultLanguage.next(language);
+    if (language !== undefined) inject(CurrentLanguage).code.next(language);
   });
 }
 

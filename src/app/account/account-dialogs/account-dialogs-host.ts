@@ -6,10 +6,10 @@ import { JwtStore } from '../../data/auth/jwt-store.service';
 import { PageLocationService } from '../../data/auth/page-location.service';
 import { UserService } from '../../data/preferences/user.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { SendLock } from '../../shell/forms/send-lock';
 import { NotificationService } from '../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 
 /**
  * What the account-details blocks of both channels do with the password and deletion dialogs: the

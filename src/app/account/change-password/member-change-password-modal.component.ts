@@ -18,7 +18,7 @@ import { Subscription } from 'rxjs';
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { HttpStatusCodes } from '../../data/constants/app-constants';
 import { SendLock } from '../../shell/forms/send-lock';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import {
   PASSWORD_RULES,
   passwordMatchValidator,

@@ -12,7 +12,7 @@ import {
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { Member } from '../../data/member/member.model';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AccountDialogsHost } from '../account-dialogs/account-dialogs-host';
 import {
   EmailConfirmationRoad,

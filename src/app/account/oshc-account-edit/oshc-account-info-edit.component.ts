@@ -19,9 +19,9 @@ import {
   PersonalDetailsUtils,
 } from '../../dependants/personal-details/personal-details-utils';
 import { DMY_DATE_FORMATS } from '../../shell/forms/dmy-date-formats';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicyPolicies } from '../../state/select-policy/select-policy.selectors';
 import {

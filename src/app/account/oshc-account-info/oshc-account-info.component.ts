@@ -8,7 +8,7 @@ import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AccountDialogsHost } from '../account-dialogs/account-dialogs-host';
 import {
   EmailConfirmationRoad,

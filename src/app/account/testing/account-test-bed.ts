@@ -18,7 +18,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { NotificationService } from '../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { PasswordService } from '../../signin/password/password.service';
 import { AppState, reducers, STORE_CONFIG } from '../../state/app.state';
 import { AccountScreensModule } from '../account-screens.module';

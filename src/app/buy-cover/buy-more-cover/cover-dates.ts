@@ -1,9 +1,9 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { Policy } from '../../data/policies/policy.model';
 import { readControlDate } from '../../shell/forms/date-value';
-import { DateInput, Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { DateInput, Dayjs, dayjs } from '../../base/dates/dayjs';
 import { PolicyDateUtils } from '../../shell/utils/policy-date-utils';
 
 /** The longest cover one purchase may buy. */

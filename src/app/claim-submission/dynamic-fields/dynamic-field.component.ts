@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UploadedFile } from '../../data/claims/claim-draft.model';
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { FileUploadComponent } from '../file-upload/file-upload.component';
 import { PickerItem } from '../../data/claims/picker-item';
 import { FieldHost, FieldKinds } from './dynamic-field.model';

@@ -1,7 +1,7 @@
 import { FormGroup } from '@angular/forms';
 
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import {
   addAnswerControl,
   answerControl,

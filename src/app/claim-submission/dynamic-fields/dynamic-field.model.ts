@@ -1,12 +1,12 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { ValidationPatterns } from '../../data/constants/validation';
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
 import { blankTextValidator } from '../../shell/forms/blank-text.validator';
 import { readControlDate } from '../../shell/forms/date-value';
 import { strictDateValidator } from '../../shell/forms/strict-date.validator';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 
 const { ENTRY_DATE_FORMAT, WIRE_DATE_FORMAT } = DateFormats;
 

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ClaimsConstants } from '../../data/claims/claims-constants';
-import { PhoneShell } from '../../shell/platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { PickerItem, pickerItemOf } from '../../data/claims/picker-item';
 import { ENDPOINT, setUpClaimTesting } from '../testing/claim-test-bed';
 import { FileUploadComponent } from './file-upload.component';

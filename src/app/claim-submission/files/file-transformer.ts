@@ -2,7 +2,7 @@ import { concatMap, from, map, Observable, Subject, toArray } from 'rxjs';
 
 import { UploadedFile } from '../../data/claims/claim-draft.model';
 import { ClaimsConstants } from '../../data/claims/claims-constants';
-import { randomUuid } from '../../shell/utils/random-uuid';
+import { randomUuid } from '../../base/random-uuid';
 import { FileUtilsService } from './file-utils.service';
 import { PickerItem, pickerItemOf } from '../../data/claims/picker-item';
 

@@ -25,7 +25,7 @@ import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { DynamicFieldComponent } from '../dynamic-fields/dynamic-field.component';
 import { FileUploadComponent } from '../file-upload/file-upload.component';

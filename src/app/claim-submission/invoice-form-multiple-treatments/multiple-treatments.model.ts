@@ -1,13 +1,13 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { AdditionalTreatmentField } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
 import { blankTextValidator } from '../../shell/forms/blank-text.validator';
 import { strictDateValidator } from '../../shell/forms/strict-date.validator';
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { amountFieldValidators, sentAmount, storedAmount } from '../amount/typed-amount';
 import {
   ANSWER_NO,

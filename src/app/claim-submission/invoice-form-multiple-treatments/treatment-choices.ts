@@ -3,7 +3,7 @@ import { Signal } from '@angular/core';
 import { Treatment } from '../../data/claims/claim-draft.model';
 import { TreatmentType } from '../../data/datalists/lookup.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
 import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
 import { readDay } from '../zenu-invoice-form/zenu-invoice-form.model';

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { preventNumberSymbols } from '../../data/constants/app-constants';
 import { SubTreatment, TreatmentType } from '../../data/datalists/lookup.model';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { DynamicFieldComponent } from '../dynamic-fields/dynamic-field.component';
 import { fieldSlotKey } from '../dynamic-fields/dynamic-field.model';
 import { YesNoToggleComponent } from '../dynamic-fields/yes-no-toggle.component';

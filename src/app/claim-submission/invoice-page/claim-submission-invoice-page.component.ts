@@ -13,7 +13,7 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { LayoutModule } from '../../shell/layout/layout.module';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { AppState } from '../../state/app.state';

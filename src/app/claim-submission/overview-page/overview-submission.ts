@@ -11,7 +11,7 @@ import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { outsideServiceAddress } from '../../shell/utils/outside-service-address';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SendLock } from '../../shell/forms/send-lock';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { preventNumberSymbols } from '../../data/constants/app-constants';
 import { TreatmentType } from '../../data/datalists/lookup.model';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { Dayjs } from '../../base/dates/dayjs';
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { REASON_MAX_LENGTH, TreatmentGroup } from './zenu-invoice-form.model';
 

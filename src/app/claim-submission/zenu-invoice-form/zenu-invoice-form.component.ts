@@ -25,7 +25,7 @@ import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
 import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { FileUploadComponent } from '../file-upload/file-upload.component';

@@ -9,13 +9,13 @@ import {
 } from '@angular/forms';
 
 import { LocalInvoiceDraft, Treatment } from '../../data/claims/claim-draft.model';
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { DataListOption } from '../../data/datalists/data-list-option.model';
 import { MemberPolicyDetails } from '../../data/policies/policy.model';
 import { blankTextValidator } from '../../shell/forms/blank-text.validator';
 import { readControlDate } from '../../shell/forms/date-value';
 import { strictDateValidator } from '../../shell/forms/strict-date.validator';
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { amountFieldValidators, sentAmount, storedAmount } from '../amount/typed-amount';
 
 const { ENTRY_DATE_FORMAT, WIRE_DATE_FORMAT } = DateFormats;

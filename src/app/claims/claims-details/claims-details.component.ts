@@ -12,7 +12,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { PhoneShell } from '../../shell/platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { DocumentUtilsService } from '../../shell/utils/document-utils.service';
 

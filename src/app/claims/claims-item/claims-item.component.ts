@@ -8,7 +8,7 @@ import { ClaimsListConstants } from '../../data/claims/claims-list-constants';
 import { ClaimsService } from '../../data/claims/claims.service';
 import { Policy } from '../../data/policies/policy.model';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { escapeHtml } from '../../shell/security/escape-html';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';

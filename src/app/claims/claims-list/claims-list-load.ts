@@ -1,4 +1,4 @@
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { ClaimsTrace } from '../shared/claims-trace';
 
 /** A fresh load replaces the claims shown; a load-more appends to them. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 
 import { Policy } from '../../data/policies/policy.model';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { selectNotifications } from '../../state/notifications/notifications.selectors';
 import { policy } from '../../state/testing/policy.fixture';
 import { ENDPOINT, mountClaimsPage, setUpClaimsTesting } from '../testing/claims-test-bed';

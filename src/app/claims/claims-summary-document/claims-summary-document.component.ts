@@ -9,7 +9,7 @@ import { filter, switchMap, tap } from 'rxjs';
 
 import { ClaimsService } from '../../data/claims/claims.service';
 import { ClaimsSummaryOrder } from '../../data/claims/claims-history.model';
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
@@ -17,11 +17,11 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { injectModals } from '../../shell/ui/modal';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { dayOf, dayWithinLimits } from './summary-dates';
 
 const DEFAULT_LANGUAGE = 'pt';

@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 
 /** A control's value as a day, or null when it holds none or an unreadable one. */
 export function dayOf(value: unknown): Dayjs | null {

@@ -14,7 +14,7 @@ import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { Environment } from '../../../environments/environment.model';
 import { sendFirAnswers } from '../fir-shared/fir-answer-sender';
 import { showFirServerError } from '../fir-shared/fir-error';

@@ -1,4 +1,4 @@
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 
 export const FIR_ERROR_ID = 'firSubmissionError';

@@ -9,7 +9,7 @@ import { ClientLogEntry } from '../../data/logging/client-log-entry.model';
 import { Policy } from '../../data/policies/policy.model';
 import { setUpAreaTesting } from '../../testing/area-test-bed';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { PhoneShell } from '../../shell/platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { ClaimsModule } from '../claims.module';
 
 export { ENDPOINT } from '../../testing/area-test-bed';

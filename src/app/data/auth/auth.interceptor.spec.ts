@@ -15,8 +15,8 @@ import { provideRouter } from '@angular/router';
 import { ActionsSubject, StoreModule } from '@ngrx/store';
 
 import { Environment } from '../../../environments/environment.model';
-import { HelpersService } from '../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ChannelReader } from '../../base/channel-reader';
+import { ENVIRONMENT } from '../../base/tokens';
 import { LogoutAction, reducers, STORE_CONFIG } from '../../state/app.state';
 import { AuthInterceptor } from './auth.interceptor';
 import { AuthService } from './auth.service';
@@ -47,7 +47,6 @@ describe('AuthInterceptor', () => {
       imports: [StoreModule.forRoot(reducers, STORE_CONFIG)],
       providers: [
         AuthService,
-        HelpersService,
         provideRouter([]),
         { provide: ENVIRONMENT, useValue: { ...ENV, ...environment } },
         { provide: PageLocationService, useValue: { replace } },
@@ -214,7 +213,7 @@ describe('AuthInterceptor', () => {
       'on a failed renewal signs out once and replaces the page, channel %s',
       (channel, target) => {
         setUp({}, 2);
-        vi.spyOn(TestBed.inject(HelpersService), 'getChannelId').mockReturnValue(channel);
+        vi.spyOn(TestBed.inject(ChannelReader), 'getChannelId').mockReturnValue(channel);
         signIn(5);
         const logouts: string[] = [];
         TestBed.inject(ActionsSubject).subscribe((action) => {
@@ -255,7 +254,7 @@ describe('AuthInterceptor', () => {
 
     it('ends a session whose address names no channel on channel 1', () => {
       setUp({}, 2);
-      vi.spyOn(TestBed.inject(HelpersService), 'getChannelId').mockReturnValue(NaN);
+      vi.spyOn(TestBed.inject(ChannelReader), 'getChannelId').mockReturnValue(NaN);
       signIn(5);
 
       http.get('/gateway/parties/7').subscribe({ error: () => undefined });

@@ -10,8 +10,8 @@ import { Injectable, inject } from '@angular/core';
 import { catchError, map, Observable, of, switchMap, TimeoutError } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
-import { HelpersService } from '../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ChannelReader } from '../../base/channel-reader';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AuthConstants } from './auth.constants';
 import { AuthService } from './auth.service';
 import { JwtStore } from './jwt-store.service';
@@ -41,7 +41,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly jwtStore = inject(JwtStore);
   private readonly authService = inject(AuthService);
   private readonly tokenRenewal = inject(TokenRenewalService);
-  private readonly helpers = inject(HelpersService);
+  private readonly channel = inject(ChannelReader);
   private readonly pageLocation = inject(PageLocationService);
   private readonly environment = inject<Environment>(ENVIRONMENT);
   private readonly audience = new TokenAudience(
@@ -95,7 +95,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** The current channel; an address that names none (such as the self-enrolment's) ends on channel 1. */
   private sessionEndChannel(): number {
-    const channelId = this.helpers.getChannelId();
+    const channelId = this.channel.getChannelId();
     return Number.isInteger(channelId) && channelId > 0 ? channelId : DEFAULT_CHANNEL;
   }
 }

@@ -6,7 +6,7 @@ import { ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AppState, LogoutAction, reducers, STORE_CONFIG } from '../../state/app.state';
 import { ConfigActions } from '../../state/config/config.actions';
 import { AuthService } from './auth.service';

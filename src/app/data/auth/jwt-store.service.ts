@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
-import { JwtParseError } from '../../shell/helpers/jwt-payload';
+import { JwtParseError } from '../../base/jwt-payload';
 import { AppState } from '../../state/app.state';
 import { ConfigActions } from '../../state/config/config.actions';
 import { AuthConstants } from './auth.constants';

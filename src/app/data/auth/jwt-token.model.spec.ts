@@ -1,4 +1,4 @@
-import { JwtParseError } from '../../shell/helpers/jwt-payload';
+import { JwtParseError } from '../../base/jwt-payload';
 import { JwtToken } from './jwt-token.model';
 import { testAccessToken } from './testing/test-tokens';
 

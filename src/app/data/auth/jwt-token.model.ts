@@ -1,4 +1,4 @@
-import { decodeJwtPayload, JwtParseError } from '../../shell/helpers/jwt-payload';
+import { decodeJwtPayload, JwtParseError } from '../../base/jwt-payload';
 
 /** One entry of the token's "authorities" claim: the rights held on a set of entities. */
 export interface Permission {

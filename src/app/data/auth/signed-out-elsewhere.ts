@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { HelpersService } from '../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ChannelReader } from '../../base/channel-reader';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AuthService } from './auth.service';
 import { PageLocationService } from './page-location.service';
 import { SessionTabs } from './session-tabs';
@@ -17,14 +17,14 @@ export class SignedOutElsewhere {
   private readonly sessionTabs = inject(SessionTabs);
   private readonly authService = inject(AuthService);
   private readonly pageLocation = inject(PageLocationService);
-  private readonly helpers = inject(HelpersService);
+  private readonly channel = inject(ChannelReader);
   private readonly environment = inject(ENVIRONMENT);
 
   /** Follows the other tabs for the life of the page. */
   watch(): void {
     this.sessionTabs.signedOutElsewhere.subscribe(() => {
       this.authService.logout();
-      const channelId = this.helpers.getChannelId();
+      const channelId = this.channel.getChannelId();
       const channel = Number.isInteger(channelId) && channelId > 0 ? channelId : DEFAULT_CHANNEL;
       this.pageLocation.replace(
         `${this.environment.baseHref}${channel}${SIGNED_OUT_ELSEWHERE_ROUTE}`,

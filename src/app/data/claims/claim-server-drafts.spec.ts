@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PhoneShell } from '../../shell/platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { selectClaimDraft } from '../../state/claim-draft/claim-draft.selectors';
 import { InvoiceDraftActions } from '../../state/invoice-draft/invoice-draft.actions';

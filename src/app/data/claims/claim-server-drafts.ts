@@ -2,8 +2,8 @@ import { inject, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, EMPTY, map, Observable, of, switchMap, take, tap } from 'rxjs';
 
-import { PhoneShell } from '../../shell/platform/phone-shell';
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { PhoneShell } from '../../base/phone-shell';
+import { CurrentLanguage } from '../../base/current-language';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { selectClaimDraft } from '../../state/claim-draft/claim-draft.selectors';
@@ -50,7 +50,7 @@ const withoutContents = (invoice: InvoiceDraft): InvoiceDraft => ({
  */
 export abstract class ClaimServerDrafts {
   protected readonly store = inject<Store<AppState>>(Store);
-  protected readonly translationHandler = inject(TranslationHandlerService);
+  protected readonly currentLanguage = inject(CurrentLanguage);
   protected readonly memberServiceV2 = inject(MemberServiceV2);
   protected readonly routingKeyService = inject(RoutingKeyService);
   protected readonly gateway = injectGateway();
@@ -226,7 +226,7 @@ export abstract class ClaimServerDrafts {
       .post<SubmissionAnswer>(apiPath`api/v2/draftclaims/${draftId}/submissions`, null, {
         ...this.routed(),
         query: {
-          language: this.translationHandler.defaultLanguage.value,
+          language: this.currentLanguage.value,
           submittingMedium: this.medium(),
         },
       })

@@ -6,7 +6,7 @@ import { PaymentDraftActions } from '../../state/payment-draft/payment-draft.act
 import { policy } from '../../state/testing/policy.fixture';
 import { TEST_USER_ID } from '../../testing/test-session';
 import { collect } from '../gateway/testing/collect';
-import { PhoneShell } from '../../shell/platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { ENDPOINT, setUpDataTesting } from '../member/testing/data-test-bed';
 import { UploadedFile } from './claim-draft.model';
 import { ClaimSubmissionService, DocumentsAnswerError } from './claim-submission.service';

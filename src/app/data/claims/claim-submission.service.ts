@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable, of, switchMap, take, tap, EMPTY, distinctUntilChanged } from 'rxjs';
 
-import { randomUuid } from '../../shell/utils/random-uuid';
+import { randomUuid } from '../../base/random-uuid';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
 import { selectClaimDraft } from '../../state/claim-draft/claim-draft.selectors';
 import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoice-local-draft.actions';
@@ -171,7 +171,7 @@ export class ClaimSubmissionService extends ClaimServerDrafts {
       userId: this.getUserId(),
       insurerCompanyRef: policy.insurerName,
       contractId: policy.id,
-      preferredLanguage: this.translationHandler.defaultLanguage.value,
+      preferredLanguage: this.currentLanguage.value,
     };
   }
 

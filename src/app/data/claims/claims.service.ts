@@ -3,8 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable, throwError } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { ENVIRONMENT } from '../../base/tokens';
+import { CurrentLanguage } from '../../base/current-language';
 import { TokenAudience } from '../auth/token-audience';
 import { injectAddressClient } from '../gateway/address-client';
 import { apiPath, GatewayPath } from '../gateway/api-path';
@@ -43,7 +43,7 @@ export class ClaimsService {
   private readonly gateway = injectGateway();
   private readonly addresses = injectAddressClient();
   private readonly routingKeyService = inject(RoutingKeyService);
-  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly currentLanguage = inject(CurrentLanguage);
   private readonly teskAdapter = inject(TeskClaimSummaryAdapter);
   private readonly environment = inject<Environment>(ENVIRONMENT);
   /** The bearer token's audience: only addresses under the back end's bases may be followed. */
@@ -92,7 +92,7 @@ export class ClaimsService {
     switches: ClaimDetailSwitches = {},
   ): Observable<ClaimRecord> {
     const query: Record<string, QueryValue> = {
-      language: this.translationHandler.defaultLanguage.value,
+      language: this.currentLanguage.value,
     };
     for (const name of [
       'includeFirDetails',

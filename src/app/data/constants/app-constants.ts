@@ -1,22 +1,15 @@
-import { DateFormats } from './date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import {
   BackendPaths,
   CLIENT_ID,
-  DEFAULT_LANGUAGE,
   DEFAULT_LAYOUT,
-  LANGUAGE_STORAGE_KEY,
   PASSWORD_GRANT,
   PolicyStatus,
   WORLDWIDE_CHANNEL,
 } from './core-constants';
 import { ValidationPatterns, ValidationSettings } from './validation';
 
-export {
-  BackendPaths,
-  DEFAULT_LANGUAGE,
-  LANGUAGE_STORAGE_KEY,
-  PolicyStatus,
-} from './core-constants';
+export { BackendPaths, PolicyStatus } from './core-constants';
 
 /** Type codes of policy documents. */
 export const DocumentTypes = {
@@ -92,8 +85,6 @@ export const AppConstants = {
   BackendPaths,
   DocumentTypes,
   POLICY_DOCUMENT_ORDER,
-  LANGUAGE_STORAGE_KEY,
-  DEFAULT_LANGUAGE,
   CLIENT_ID,
   PASSWORD_GRANT,
   HttpStatusCodes,

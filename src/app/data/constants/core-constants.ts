@@ -31,10 +31,6 @@ export const BackendPaths = {
   QUOTE: 'quote',
 } as const;
 
-/** Local-storage key of the member's language choice: a bare language code. */
-export const LANGUAGE_STORAGE_KEY = 'corvane-lang';
-export const DEFAULT_LANGUAGE = 'en';
-
 /** Status, role and result values of policies, claims and the hosted card-payment page. */
 export const PolicyStatus = {
   IN_FORCE: 'IN',

@@ -23,7 +23,7 @@ function setUp(options: DataTestOptions & { channel?: number } = {}) {
     ...options,
     providers: [DataListService, MemberService, PolicyService],
   });
-  vi.spyOn(testing.helpers, 'getChannelId').mockReturnValue(options.channel ?? 1);
+  vi.spyOn(testing.channel, 'getChannelId').mockReturnValue(options.channel ?? 1);
   return { ...testing, service: TestBed.inject(DataListService) };
 }
 

@@ -2,8 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { ignoreElements, map, Observable, of, shareReplay, switchMap, tap } from 'rxjs';
 
-import { HelpersService, QueryPair } from '../../shell/helpers/helpers.service';
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { ChannelReader } from '../../base/channel-reader';
+import { QueryPair, serializeQuery } from '../../base/http/query-serializer';
+import { CurrentLanguage } from '../../base/current-language';
 import { AppState } from '../../state/app.state';
 import { DatalistActions } from '../../state/datalists/datalists.actions';
 import { selectDatalist } from '../../state/datalists/datalists.selectors';
@@ -40,8 +41,8 @@ const SIMPLE_GUIDE_RULE = 'OSHC_SIMPLE_GUIDE_URL';
 export class DataListService {
   private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly translationHandler = inject(TranslationHandlerService);
-  private readonly helpers = inject(HelpersService);
+  private readonly language = inject(CurrentLanguage);
+  private readonly channel = inject(ChannelReader);
   private readonly memberService = inject(MemberService);
   private readonly policyService = inject(PolicyService);
 
@@ -185,7 +186,7 @@ export class DataListService {
       query: {
         locale: this.storedLanguage(),
         applicationId: DatalistNames.APPLICATION_ID,
-        channelId: this.helpers.getChannelId(),
+        channelId: this.channel.getChannelId(),
         reasonGroupName,
       },
     });
@@ -201,14 +202,14 @@ export class DataListService {
     return this.gateway.get<MedicalTermTranslation[]>(
       apiPath`${BackendPaths.LOOKUPS}/medicalterms`,
       {
-        serializedQuery: this.helpers.serialize(pairs),
+        serializedQuery: serializeQuery(pairs),
       },
     );
   }
 
   getCountryEmergencyNumbers(pairs: readonly QueryPair[]): Observable<DataListAnswer> {
     return this.gateway.get<DataListAnswer>(apiPath`${BackendPaths.DATALISTS}/emergencyNumbers`, {
-      serializedQuery: this.helpers.serialize(pairs),
+      serializedQuery: serializeQuery(pairs),
     });
   }
 
@@ -305,7 +306,7 @@ export class DataListService {
   }
 
   private applyGenderRule(options: DataListOption[], withoutUnknown: boolean): DataListOption[] {
-    const studentChannel = this.helpers.getChannelId() === AppConstants.STUDENT_CHANNEL;
+    const studentChannel = this.channel.getChannelId() === AppConstants.STUDENT_CHANNEL;
     return options.flatMap((option) => {
       if (option.value !== UNKNOWN_VALUE) return [option];
       if (studentChannel) return [{ ...AppConstants.GENDER_X_OPTION }];
@@ -316,17 +317,17 @@ export class DataListService {
   private treatmentQuery(): Record<string, QueryValue> {
     return {
       applicationId: TREATMENT_APPLICATION_ID,
-      channelId: this.helpers.getChannelId(),
+      channelId: this.channel.getChannelId(),
       locale: this.currentLanguage(),
     };
   }
 
   /** The member's stored choice; the text "null" while nothing is stored, as the back end expects. */
   private storedLanguage(): string {
-    return String(this.translationHandler.getLocalStorageLanguage());
+    return String(this.language.stored());
   }
 
   private currentLanguage(): string {
-    return this.translationHandler.defaultLanguage.value;
+    return this.language.value;
   }
 }

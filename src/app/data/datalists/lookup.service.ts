@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { CurrentLanguage } from '../../base/current-language';
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
@@ -11,7 +11,7 @@ import { TreatmentCountryDetails } from './lookup.model';
 @Injectable({ providedIn: 'root' })
 export class LookupService {
   private readonly gateway = injectGateway();
-  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly currentLanguage = inject(CurrentLanguage);
 
   /** The country's field set, or null when it has none; in the current language unless one is given. */
   getTreatmentFields(
@@ -21,7 +21,7 @@ export class LookupService {
     return this.gateway
       .get<{ treatmentCountryDetails?: TreatmentCountryDetails[] | null }>(
         apiPath`${BackendPaths.LOOKUPS}/countries/${countryCode}/treatmentfields`,
-        { query: { locale: language ?? this.translationHandler.defaultLanguage.value } },
+        { query: { locale: language ?? this.currentLanguage.value } },
       )
       .pipe(map((answer) => answer?.treatmentCountryDetails?.[0] ?? null));
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PhoneShell } from '../../shell/platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { FirActions } from '../../state/fir/fir.actions';
 import { selectFir } from '../../state/fir/fir.selectors';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';

@@ -14,9 +14,9 @@ import {
   throwError,
 } from 'rxjs';
 
-import { PhoneShell } from '../../shell/platform/phone-shell';
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-import { randomUuid } from '../../shell/utils/random-uuid';
+import { PhoneShell } from '../../base/phone-shell';
+import { CurrentLanguage } from '../../base/current-language';
+import { randomUuid } from '../../base/random-uuid';
 import { AppState } from '../../state/app.state';
 import { FirActions } from '../../state/fir/fir.actions';
 import { selectFir } from '../../state/fir/fir.selectors';
@@ -44,7 +44,7 @@ export class FirService {
   private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
   private readonly routingKeyService = inject(RoutingKeyService);
-  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly currentLanguage = inject(CurrentLanguage);
   private readonly phoneShell = inject(PhoneShell);
 
   /** A reason id whose editors empty their document queue. */
@@ -80,7 +80,7 @@ export class FirService {
       .get<FirRequest>(apiPath`api/v2/claims/${claimId}/firs`, {
         query: {
           contractId: String(policyId),
-          language: this.translationHandler.defaultLanguage.value,
+          language: this.currentLanguage.value,
         },
         headers: this.routingKeyService.addRoutingKey(source),
       })
@@ -212,7 +212,7 @@ export class FirService {
   submitFIR(draftId: string, source?: string | null): Observable<unknown> {
     return this.gateway.post(apiPath`api/v2/draftfirs/${draftId}/submissions`, null, {
       query: {
-        language: this.translationHandler.defaultLanguage.value,
+        language: this.currentLanguage.value,
         submittingMedium: this.phoneShell.isPhone ? PHONE_MEDIUM : BROWSER_MEDIUM,
       },
       headers: this.routingKeyService.addRoutingKey(source),

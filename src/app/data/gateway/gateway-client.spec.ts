@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { productionEnvironment } from '../../../environments/environment.base';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { apiPath, GatewayPath, MissingPathValueError } from './api-path';
 import { GatewayClient, GatewayOptions, injectGateway } from './gateway-client';
 import { collect } from './testing/collect';

@@ -9,7 +9,7 @@ import { inject } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { GatewayPath } from './api-path';
 
 export type QueryValue = string | number | boolean;
@@ -26,7 +26,7 @@ export interface GatewayOptions {
   /** Query values in the given order, each key and value URI-encoded. */
   query?: Record<string, QueryValue>;
   /**
-   * A query text the caller serialized (`HelpersService.serialize`), written after a "?" that
+   * A query text the caller serialized (`serializeQuery`), written after a "?" that
    * stands even when the text is empty; for the back-end calls whose address keeps that form.
    */
   serializedQuery?: string;

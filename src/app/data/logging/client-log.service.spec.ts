@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { productionEnvironment } from '../../../environments/environment.base';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { buildClientLogEntry } from './client-log-entry.model';
 import { ClientLogService } from './client-log.service';
 import { REDACTED } from './log-redaction';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { defer, map, Observable, of, switchMap, take } from 'rxjs';
 
-import { HelpersService } from '../../shell/helpers/helpers.service';
+import { policyIdPairs, serializeQuery } from '../../base/http/query-serializer';
 import { AppState } from '../../state/app.state';
 import { selectPolicies } from '../../state/policies/policies.selectors';
 import { JwtStore } from '../auth/jwt-store.service';
@@ -24,7 +24,6 @@ export class MemberServiceV2 {
   private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
   private readonly jwtStore = inject(JwtStore);
-  private readonly helpers = inject(HelpersService);
   private readonly routingKeyService = inject(RoutingKeyService);
   private readonly memberReads = new RequestsInFlight();
 
@@ -210,7 +209,7 @@ export class MemberServiceV2 {
 
   /** The policy query: one "policyId" pair per id; the "?" stands even without ids. */
   private policyQuery(policyIds: readonly PolicyId[]): GatewayOptions {
-    return { serializedQuery: this.helpers.serialize(this.helpers.serializePolicies(policyIds)) };
+    return { serializedQuery: serializeQuery(policyIdPairs(policyIds)) };
   }
 }
 

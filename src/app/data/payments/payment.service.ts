@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 
-import { PaymentPageSession } from '../../shell/hosted-payment/payment-page.model';
 import { AppConstants, BackendPaths } from '../constants/app-constants';
 import { PortalConstants } from '../constants/portal-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
@@ -11,6 +10,7 @@ import { PolicyMemberAdapter } from '../policy-changes/policy-member.adapter';
 import { RoutingKeyService } from '../routing-key/routing-key.service';
 import { BankFieldsAnswer, SwiftValidation } from './bank-field.model';
 import { DirectDebitMandate } from './direct-debit-mandate.model';
+import { PaymentPageSession } from './payment-page-session.model';
 
 /** Whether a saved bank account can pay in a currency. */
 export interface BankValidationStatus {

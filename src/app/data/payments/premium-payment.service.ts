@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, defer, map, Observable } from 'rxjs';
 
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { CurrentLanguage } from '../../base/current-language';
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
@@ -38,7 +38,7 @@ function noCardUpdate(): CardUpdateRecord {
 export class PremiumPaymentService {
   private readonly gateway = injectGateway();
   private readonly teskAdapter = inject(TeskPaymentAdapter);
-  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly currentLanguage = inject(CurrentLanguage);
 
   /** The latest payment outcome; a new subscriber gets it at once. */
   readonly paymentStatus = new BehaviorSubject<PaymentStatusRecord>(NO_PAYMENT);
@@ -81,7 +81,7 @@ export class PremiumPaymentService {
       this.gateway.post<{ self?: unknown; transactionOperation?: { shopUrl?: unknown } }>(
         apiPath`${BackendPaths.POLICIES}/${policyId}/paymenttransactions`,
         null,
-        { query: { locale: this.translationHandler.defaultLanguage.value, transactionType } },
+        { query: { locale: this.currentLanguage.value, transactionType } },
       ),
     ).pipe(map((answer) => this.teskAdapter.mapLedraSessionResponse(answer)));
   }

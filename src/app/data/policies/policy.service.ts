@@ -13,8 +13,8 @@ import {
   tap,
 } from 'rxjs';
 
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { CurrentLanguage } from '../../base/current-language';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AppState } from '../../state/app.state';
 import { PolicyActions } from '../../state/policies/policies.actions';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
@@ -51,7 +51,7 @@ export class PolicyService {
   private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly currentLanguage = inject(CurrentLanguage);
   private readonly destroyRef = inject(DestroyRef);
   private readonly jwtStore = inject(JwtStore);
 
@@ -282,6 +282,6 @@ export class PolicyService {
   }
 
   private language(): string {
-    return this.translationHandler.defaultLanguage.value;
+    return this.currentLanguage.value;
   }
 }

@@ -1,4 +1,4 @@
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { MemberPolicyDetails } from '../policies/policy.model';
 import {
   AFFINITY_CONSENT_ID,

@@ -161,8 +161,5 @@ export interface AffinityAndBase {
   base: Policy | null;
 }
 
-/** `source` and `applicationId` of quote and change-premium-due records. */
-export const QUOTE_SOURCE = 'SOURCE_4';
-export const QUOTE_APPLICATION_ID = 6;
 /** The marketing consent every person of a Quorvita quote carries. */
 export const AFFINITY_CONSENT_ID = 17;

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 
-import { DateUtilsService } from '../../shell/utils/date-utils.service';
-import { dayjs } from '../../shell/utils/dayjs';
+import { DateUtilsService } from '../../base/dates/date-utils.service';
+import { dayjs } from '../../base/dates/dayjs';
 import { AffinityActions } from '../../state/affinity/affinity.actions';
 import { selectAffinityNew } from '../../state/affinity/affinity.selectors';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';

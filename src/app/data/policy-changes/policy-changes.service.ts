@@ -14,8 +14,8 @@ import {
   tap,
 } from 'rxjs';
 
-import { HelpersService } from '../../shell/helpers/helpers.service';
-import { DateUtilsService } from '../../shell/utils/date-utils.service';
+import { ChannelReader } from '../../base/channel-reader';
+import { DateUtilsService } from '../../base/dates/date-utils.service';
 import { AffinityActions } from '../../state/affinity/affinity.actions';
 import { AffinityEdit } from './policy-changes.model';
 import { selectAffinityEdit, selectAffinityNew } from '../../state/affinity/affinity.selectors';
@@ -42,11 +42,10 @@ import {
   AffinityQuotePerson,
   GroupPlan,
   PolicyMemberForm,
-  QUOTE_APPLICATION_ID,
-  QUOTE_SOURCE,
   TopupEligibilityAnswer,
 } from './policy-changes.model';
 import { PolicyMemberAdapter } from './policy-member.adapter';
+import { QUOTE_APPLICATION_ID, QUOTE_SOURCE } from '../quote/quote.model';
 
 const TOPUP_DELIVERY_METHOD = 'EMAIL';
 const CARD_PAYMENT = 'CC';
@@ -59,7 +58,7 @@ const CARD_PAYMENT = 'CC';
 export class PolicyChangesService {
   private readonly gateway = injectGateway();
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly helpers = inject(HelpersService);
+  private readonly channel = inject(ChannelReader);
   private readonly dateUtils = inject(DateUtilsService);
   private readonly policyService = inject(PolicyService);
   private readonly adapter = inject(PolicyMemberAdapter);
@@ -87,7 +86,7 @@ export class PolicyChangesService {
             quoteGroupId,
             ...(offshore === undefined ? {} : { offshore }),
             paymentMethod:
-              this.helpers.getChannelId() === AppConstants.STUDENT_CHANNEL ? CARD_PAYMENT : null,
+              this.channel.getChannelId() === AppConstants.STUDENT_CHANNEL ? CARD_PAYMENT : null,
             members: (members as PolicyMemberForm[]).map((member) =>
               this.adapter.mapMemberToPolicyMember(member),
             ),

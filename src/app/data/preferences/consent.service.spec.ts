@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { HelpersService } from '../../shell/helpers/helpers.service';
 import { TeskClassIds } from '../member/tesk-class-ids';
 import { ConsentService } from './consent.service';
 import { ConsentDecision } from './preferences.model';
@@ -18,7 +17,7 @@ describe('ConsentService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...preferencesTestProviders(), provideRouter([]), HelpersService, ConsentService],
+      providers: [...preferencesTestProviders(), provideRouter([]), ConsentService],
     });
     service = TestBed.inject(ConsentService);
     http = TestBed.inject(HttpTestingController);

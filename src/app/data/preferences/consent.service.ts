@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { HelpersService } from '../../shell/helpers/helpers.service';
+import { policyIdPairs, serializeQuery } from '../../base/http/query-serializer';
 import { apiPath } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
 import { WebuserPreference } from '../member/member.model';
@@ -16,7 +16,6 @@ const DATA_CONSENT_ID = 1;
 @Injectable({ providedIn: 'root' })
 export class ConsentService {
   private readonly gateway = injectGateway();
-  private readonly helpers = inject(HelpersService);
 
   getConsentItems(): Observable<ConsentItem[]> {
     return this.gateway.get<ConsentItem[]>(apiPath`consent-items.json`, { base: 'assetUrl' });
@@ -31,8 +30,8 @@ export class ConsentService {
     decision: ConsentDecision,
     policyIds: readonly (number | string)[] = [],
   ): Observable<unknown> {
-    const partyQuery = this.helpers.serialize([{ key: 'partyId', value: decision.memberId }]);
-    const policyQuery = this.helpers.serialize(this.helpers.serializePolicies(policyIds));
+    const partyQuery = serializeQuery([{ key: 'partyId', value: decision.memberId }]);
+    const policyQuery = serializeQuery(policyIdPairs(policyIds));
     return this.gateway.post<unknown>(
       webuserPreferencesPath(userId),
       [ConsentService.buildConsentPreference(decision)],

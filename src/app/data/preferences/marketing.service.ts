@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { CurrentLanguage } from '../../base/current-language';
 import { apiPath } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
 import { MemberPreferences, PreferenceChoice, WebuserPreference } from '../member/member.model';
@@ -19,7 +19,7 @@ import { webuserPreferencesPath } from './webuser-preferences-path';
 @Injectable({ providedIn: 'root' })
 export class MarketingService {
   private readonly gateway = injectGateway();
-  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly currentLanguage = inject(CurrentLanguage);
   private readonly memberAdapter = inject(TeskMemberAdapter);
 
   static createPreference(
@@ -82,7 +82,7 @@ export class MarketingService {
   ): Observable<PreferenceOption[]> {
     return this.gateway
       .get<PreferenceOption[]>(apiPath`webuserpreferences`, {
-        query: { locale: this.translationHandler.defaultLanguage.value, channelId },
+        query: { locale: this.currentLanguage.value, channelId },
       })
       .pipe(map((options) => options.filter((option) => option.preferenceType === preferenceType)));
   }

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { ReadsAhead } from '../gateway/reads-ahead';
-import { userInfoKey } from '../../shell/resolvers/home-reads-ahead';
 import { AdditionalUserInfo } from './additional-user-info.model';
 import { preferencesTestProviders, TEST_ENDPOINT } from './testing/preferences-test-providers';
+import { userInfoKey } from './user-info-key';
 import { UserService } from './user.service';
 
 const USERS = `${TEST_ENDPOINT}api/v2/users/`;

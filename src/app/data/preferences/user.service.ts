@@ -2,13 +2,14 @@ import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable, of, switchMap, tap } from 'rxjs';
 
+import { statusOf } from '../../base/http/failure-status';
 import { BackendPaths } from '../constants/core-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
 import { ReadsAhead } from '../gateway/reads-ahead';
 import { RequestsInFlight } from '../gateway/requests-in-flight';
-import { userInfoKey } from '../../shell/resolvers/home-reads-ahead';
 import { AdditionalUserInfo } from './additional-user-info.model';
+import { userInfoKey } from './user-info-key';
 
 /** The web-user record under api/v2/users; one instance for the whole portal. */
 @Injectable({ providedIn: 'root' })
@@ -100,9 +101,4 @@ export class UserService {
   private userPath(userId: PathValue) {
     return apiPath`api/v2/${BackendPaths.USERS}/${userId}`;
   }
-}
-
-/** Only the status goes to the console; the failure's body may hold the member's data. */
-function statusOf(error: unknown): unknown {
-  return error !== null && typeof error === 'object' && 'status' in error ? error.status : error;
 }

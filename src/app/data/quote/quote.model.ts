@@ -1,7 +1,10 @@
-import { dayjs } from '../../shell/utils/dayjs';
-import { DateFormats } from '../constants/date-formats';
+import { dayjs } from '../../base/dates/dayjs';
+import { DateFormats } from '../../base/dates/date-formats';
 import { MemberPolicyDetails } from '../policies/policy.model';
-import { QUOTE_APPLICATION_ID, QUOTE_SOURCE } from '../policy-changes/policy-changes.model';
+
+/** `source` and `applicationId` of quote and change-premium-due records. */
+export const QUOTE_SOURCE = 'SOURCE_4';
+export const QUOTE_APPLICATION_ID = 6;
 
 type Value = string | number | null | undefined;
 

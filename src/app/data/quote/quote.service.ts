@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { catchError, defer, Observable, of, shareReplay } from 'rxjs';
 
-import { PaymentPageSession } from '../../shell/hosted-payment/payment-page.model';
-import { HelpersService } from '../../shell/helpers/helpers.service';
+import { statusBasedDelayedRetry } from '../../base/http/not-found-retry';
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway, QueryValue } from '../gateway/gateway-client';
+import { PaymentPageSession } from '../payments/payment-page-session.model';
 import { BuyCoverQuoteRequest } from './buy-cover-quote.model';
 import {
   CoiDocument,
@@ -182,7 +182,7 @@ export class QuoteService {
         },
       ),
     ).pipe(
-      HelpersService.statusBasedDelayedRetry(COI_RETRIES, COI_RETRY_DELAY_MS),
+      statusBasedDelayedRetry(COI_RETRIES, COI_RETRY_DELAY_MS),
       catchError((error: unknown) => of(error as HttpErrorResponse)),
       shareReplay({ bufferSize: 1, refCount: true }),
     );

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { productionEnvironment } from '../../../environments/environment.base';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import {
   existingAccountUserId,
   firstMessageKey,

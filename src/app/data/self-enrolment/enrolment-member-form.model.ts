@@ -105,3 +105,15 @@ export interface SelfEnrolmentState {
   identityConfirmed: boolean;
   dependentDetails: EnrolmentDependent[];
 }
+
+/** The wizard's record before the invitation is opened and after it is cleared. */
+export function createInitialSelfEnrolmentState(): SelfEnrolmentState {
+  return {
+    currentProgress: '',
+    uniqueId: '',
+    memberForm: createEmptyEnrolmentMemberForm(),
+    userDetails: {},
+    identityConfirmed: false,
+    dependentDetails: [],
+  };
+}

@@ -1,5 +1,8 @@
-import { createInitialSelfEnrolmentState } from '../../state/self-enrolment/self-enrolment.reducer';
-import { EnrolmentDependent, SelfEnrolmentState } from './enrolment-member-form.model';
+import {
+  createInitialSelfEnrolmentState,
+  EnrolmentDependent,
+  SelfEnrolmentState,
+} from './enrolment-member-form.model';
 import { SelfEnrolmentAdapter, toEnrolmentWireDate } from './self-enrolment.adapter';
 
 /** The ISO text a picked local day is kept as in the slice and its session copy. */

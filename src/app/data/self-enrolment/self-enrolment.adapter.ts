@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { PolicyStatus } from '../constants/app-constants';
-import { DateFormats } from '../constants/date-formats';
-import { dayjs } from '../../shell/utils/dayjs';
+import { DateFormats } from '../../base/dates/date-formats';
+import { dayjs } from '../../base/dates/dayjs';
 import {
   EnrolmentDate,
   EnrolmentDependent,

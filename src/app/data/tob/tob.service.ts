@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
-import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
+import { CurrentLanguage } from '../../base/current-language';
 import { BackendPaths } from '../constants/app-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
@@ -16,7 +16,7 @@ import { BenefitNode, StandardisedBenefit, TreatmentLimit } from './tob.model';
 @Injectable()
 export class TobService {
   private readonly gateway = injectGateway();
-  private readonly translationHandler = inject(TranslationHandlerService);
+  private readonly currentLanguage = inject(CurrentLanguage);
 
   private readonly selectedPolicy = new BehaviorSubject<Policy | null>(null);
   readonly filterMember = new Subject<MemberPolicyDetails>();
@@ -93,6 +93,6 @@ export class TobService {
   }
 
   private language(): string {
-    return this.translationHandler.defaultLanguage.value;
+    return this.currentLanguage.value;
   }
 }

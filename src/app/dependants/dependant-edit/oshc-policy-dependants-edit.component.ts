@@ -17,7 +17,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { forkJoin, take, timer } from 'rxjs';
 
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { ValidationSettings } from '../../data/constants/validation';
 import { MemberDetails } from '../../data/member/member-details.model';
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
@@ -25,10 +25,10 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { injectModals } from '../../shell/ui/modal';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
-import { DateUtilsService } from '../../shell/utils/date-utils.service';
-import { dayjs } from '../../shell/utils/dayjs';
+import { DateUtilsService } from '../../base/dates/date-utils.service';
+import { dayjs } from '../../base/dates/dayjs';
 import { UrlTrackerService } from '../../shell/utils/url-tracker.service';
 import { DependantRow } from '../dependant-rows';
 import {

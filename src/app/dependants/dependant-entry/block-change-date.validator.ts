@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { DateInput, dayjs } from '../../shell/utils/dayjs';
+import { DateInput, dayjs } from '../../base/dates/dayjs';
 
 /**
  * Refuses start dates from `minDate` up to the day before the policy's last change: the policy

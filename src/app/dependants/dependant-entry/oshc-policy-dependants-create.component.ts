@@ -15,11 +15,11 @@ import { MAT_DATE_FORMATS } from '@angular/material/core';
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { ValidationSettings } from '../../data/constants/validation';
 import { IconsModule } from '../../shell/icons/icons.module';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
-import { DateInput, Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { ENVIRONMENT } from '../../base/tokens';
+import { DateInput, Dayjs, dayjs } from '../../base/dates/dayjs';
 import { registerDependantIcons } from '../dependant-icons';
 import { SPOUSE_ROLE } from '../dependant-roles';
 import { SharedMemberDetailsComponent } from '../personal-details/shared-member-details.component';

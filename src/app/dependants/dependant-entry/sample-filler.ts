@@ -1,7 +1,7 @@
 import { FormGroup } from '@angular/forms';
 
-import { DateFormats } from '../../data/constants/date-formats';
-import { DateInput, dayjs } from '../../shell/utils/dayjs';
+import { DateFormats } from '../../base/dates/date-formats';
+import { DateInput, dayjs } from '../../base/dates/dayjs';
 import { SPOUSE_ROLE } from '../dependant-roles';
 
 const CTRL_Q_KEY_CODE = 81;

@@ -21,14 +21,14 @@ import { PaymentService } from '../../data/payments/payment.service';
 import { injectModals } from '../../shell/ui/modal';
 import { HostedPaymentPage } from '../../shell/hosted-payment/hosted-payment-page';
 import { PaymentPageLog } from '../../shell/hosted-payment/payment-page-log';
+import { PaymentPageSession } from '../../data/payments/payment-page-session.model';
 import {
   PaymentPageResponse,
-  PaymentPageSession,
   PaymentTransactionTypes,
 } from '../../shell/hosted-payment/payment-page.model';
 import { AcceptedPaymentPageMessage } from '../../shell/hosted-payment/payment-page-messages';
 import { IconsModule } from '../../shell/icons/icons.module';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SafePipe } from '../../shell/pipes/safe.pipe';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';

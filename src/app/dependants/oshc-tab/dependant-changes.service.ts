@@ -13,7 +13,7 @@ import { PolicyChangesService } from '../../data/policy-changes/policy-changes.s
 import { PremiumDueAnswer, PremiumDueRequest } from '../../data/quote/quote.model';
 import { QuoteService } from '../../data/quote/quote.service';
 import { PaymentTransactionTypes } from '../../shell/hosted-payment/payment-page.model';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { PolicyActions } from '../../state/policies/policies.actions';
 import { DependantRow } from '../dependant-rows';

@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, finalize, Observable, switchMap, tap, timer } from 'rxjs';
 
 import { AppConstants } from '../../data/constants/app-constants';
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { injectModals } from '../../shell/ui/modal';
 import { titleCase } from '../../shell/utils/title-case';
@@ -27,9 +27,9 @@ import { TransactionClosing } from '../../shell/hosted-payment/transaction-closi
 import { CardPaymentPendingComponent } from '../../shell/hosted-payment/pending/card-payment-pending.component';
 import { IconsModule } from '../../shell/icons/icons.module';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
-import { DateUtilsService } from '../../shell/utils/date-utils.service';
-import { Dayjs } from '../../shell/utils/dayjs';
+import { ENVIRONMENT } from '../../base/tokens';
+import { DateUtilsService } from '../../base/dates/date-utils.service';
+import { Dayjs } from '../../base/dates/dayjs';
 import { OshcPolicyDependantsCreateComponent } from '../dependant-entry/oshc-policy-dependants-create.component';
 import { OshcPolicyDependantsEditComponent } from '../dependant-edit/oshc-policy-dependants-edit.component';
 import { registerDependantIcons } from '../dependant-icons';

@@ -6,11 +6,11 @@ import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { IconsModule } from '../../shell/icons/icons.module';
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { registerDependantIcons } from '../dependant-icons';
 import {
   COMPLETING_VALIDATORS,

@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { OshcPolicyDependantsCreateComponent } from '../dependant-entry/oshc-policy-dependants-create.component';
-import { DateInput } from '../../shell/utils/dayjs';
+import { DateInput } from '../../base/dates/dayjs';
 
 /** A special policy's new dependant: the entry card with the policy's own cover dates. */
 @Component({

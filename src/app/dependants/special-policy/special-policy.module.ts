@@ -17,7 +17,7 @@ const routes: Routes = [
 ];
 
 /**
- * The special student-cover policy's pages, loaded on first use. Its quote and member-addition
+ * The special student-cover policy's pages, one of the `INJECTOR_AREAS`: its quote and member-addition
  * clients are its own, so their requests pass the area's interceptors (no global spinner).
  */
 @NgModule({

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { forkJoin } from 'rxjs';
 
-import { externalDocumentAddress } from './external-document';
+import { externalDocumentAddress } from '../../shell/utils/external-document';
 
 const NO_SCROLL_CLASS = 'no-scroll';
 

@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { productionEnvironment } from '../../../environments/environment.base';
 import { Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { ConfigActions } from '../../state/config/config.actions';
 import { SelectPolicyActions } from '../../state/select-policy/select-policy.actions';
 import { policy } from '../../state/testing/policy.fixture';

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { IconsModule } from '../../shell/icons/icons.module';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AppState } from '../../state/app.state';
 import { ConfigActions } from '../../state/config/config.actions';
 import { selectAnonymousRoute } from '../../state/config/config.selectors';

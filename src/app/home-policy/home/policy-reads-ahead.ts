@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { take } from 'rxjs';
 
-import { DEFAULT_LANGUAGE } from '../../data/constants/app-constants';
+import { DEFAULT_LANGUAGE } from '../../base/language-defaults';
 import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { PolicyService } from '../../data/policies/policy.service';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';

@@ -1,6 +1,6 @@
 import { PortalConstants } from '../../data/constants/portal-constants';
 import { Policy } from '../../data/policies/policy.model';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { SelectPolicyState } from '../../state/select-policy/select-policy.reducer';
 
 type CancellationDates = Pick<Policy, 'startDate' | 'lastInvoicingDateTime' | 'lastChangeDate'>;

@@ -1,5 +1,5 @@
 import { policy, policyMember } from '../../state/testing/policy.fixture';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { BuyMoreCoverFacts, canBuyMoreCover } from './can-buy-more-cover';
 
 const NOW = dayjs('2027-02-10T09:30:00');

@@ -1,7 +1,7 @@
 import { PlanNames, PolicyStatus } from '../../data/constants/app-constants';
 import { GroupPlan } from '../../data/policy-changes/policy-changes.model';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 
 const INSTITUTION_PLANS: ReadonlySet<string> = new Set(Object.values(PlanNames));
 

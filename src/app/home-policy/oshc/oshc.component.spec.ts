@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Policy } from '../../data/policies/policy.model';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { policy, policyMember } from '../../state/testing/policy.fixture';
 import { HomeScreensModule } from '../home-screens.module';
 import { ENDPOINT, MEMBER, setUpHomeTesting } from '../testing/home-test-bed';

@@ -5,7 +5,7 @@ import { switchMap, timer } from 'rxjs';
 
 import { AuthService } from '../../data/auth/auth.service';
 import { JwtStore } from '../../data/auth/jwt-store.service';
-import { DEFAULT_LANGUAGE } from '../../data/constants/app-constants';
+import { DEFAULT_LANGUAGE } from '../../base/language-defaults';
 import { Member } from '../../data/member/member.model';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';

@@ -1,4 +1,4 @@
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 
 const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}/;
 

@@ -21,7 +21,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { registerDrawings } from '../../shell/icons/icon-drawing-registration';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { localeIdOf } from '../../shell/translation/languages';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AffinityActions } from '../../state/affinity/affinity.actions';

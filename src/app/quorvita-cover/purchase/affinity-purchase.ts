@@ -1,6 +1,6 @@
 import { AffinityQuotePerson } from '../../data/policy-changes/policy-changes.model';
 import { QuoteAddress, QuoteRequest } from '../../data/quote/quote.model';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { AffinityCover, AffinityQuote, MemberEntry } from '../shared/affinity.model';
 
 /** The contact form's values as the members page posts them. */

@@ -1,4 +1,4 @@
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 
 /**
  * A wire date as "d MMMM y" (15 March 2026) with the month named in the language; empty for an

@@ -6,7 +6,7 @@ import {
   AffinityQuotePerson,
 } from '../../data/policy-changes/policy-changes.model';
 import { QuoteAddress } from '../../data/quote/quote.model';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { AffinityEdit } from '../../data/policy-changes/policy-changes.model';
 import { AffinityCover, AffinityQuote } from '../shared/affinity.model';
 

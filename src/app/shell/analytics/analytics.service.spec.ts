@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { productionEnvironment } from '../../../environments/environment.base';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AnalyticsService } from './analytics.service';
 
 function setUp(isAnalyticsRequired = true): AnalyticsService {

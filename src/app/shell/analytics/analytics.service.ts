@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AnalyticsPageName, HOME_CHILD_PATTERNS, ROOT_CHILD_AREAS } from './analytics-page-names';
 
 declare global {

@@ -1,7 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { DateFormats } from '../../data/constants/date-formats';
-import { DateInput, dayjs } from '../utils/dayjs';
+import { DateFormats } from '../../base/dates/date-formats';
+import { DateInput, dayjs } from '../../base/dates/dayjs';
 import { readControlDate } from './date-value';
 
 /**

@@ -1,4 +1,4 @@
-import { Dayjs, dayjs } from '../utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 
 /**
  * What a date control holds, read as a day: text strictly in `format`, or the date value that the

@@ -7,7 +7,7 @@ import { MatCalendar, MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
-import { Dayjs, dayjs } from '../utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { DayjsDateAdapter, provideDayjsDateAdapter } from './dayjs-date-adapter';
 import { DMY_DATE_FORMATS } from './dmy-date-formats';
 

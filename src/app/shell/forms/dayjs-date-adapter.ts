@@ -7,8 +7,8 @@ import 'dayjs/esm/locale/fr';
 import 'dayjs/esm/locale/it';
 import 'dayjs/esm/locale/pt';
 
-import { DateFormats } from '../../data/constants/date-formats';
-import { Dayjs, dayjs } from '../utils/dayjs';
+import { DateFormats } from '../../base/dates/date-formats';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 import { DMY_DATE_FORMATS } from './dmy-date-formats';
 
 const FALLBACK_LOCALE = 'en';

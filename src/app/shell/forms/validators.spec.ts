@@ -1,6 +1,6 @@
 import { FormControl, ValidatorFn } from '@angular/forms';
 
-import { dayjs } from '../utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { amountValidator } from './amount.validator';
 import { blankTextValidator } from './blank-text.validator';
 import { dateOfBirthValidator } from './date-of-birth.validator';

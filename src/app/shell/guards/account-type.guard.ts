@@ -5,7 +5,7 @@ import { AuthService } from '../../data/auth/auth.service';
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { PageLocationService } from '../../data/auth/page-location.service';
 import { HelpersService } from '../helpers/helpers.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 
 @Injectable()
 export class AccountTypeGuard implements CanActivate {

@@ -13,7 +13,7 @@ import { AuthService } from '../../data/auth/auth.service';
 import { PageLocationService } from '../../data/auth/page-location.service';
 import { MemberService } from '../../data/member/member.service';
 import { HelpersService } from '../helpers/helpers.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { brokenSignInAddress } from './session-end';
 import { isTransientFailure, retryTransientOnce, serviceRetryRedirect } from './transient-failure';
 

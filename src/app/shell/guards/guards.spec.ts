@@ -11,7 +11,7 @@ import { JwtToken } from '../../data/auth/jwt-token.model';
 import { PageLocationService } from '../../data/auth/page-location.service';
 import { testAccessToken } from '../../data/auth/testing/test-tokens';
 import { HelpersService } from '../helpers/helpers.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AccountTypeGuard } from './account-type.guard';
 import { PermissionGuard } from './permission.guard';
 

@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 import { take } from 'rxjs';
 
-import { DEFAULT_LANGUAGE } from '../../data/constants/core-constants';
+import { DEFAULT_LANGUAGE } from '../../base/language-defaults';
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { refreshCountries } from '../../data/datalists/country-refresh';
 import { TranslationHandlerService } from '../translation/translation-handler.service';

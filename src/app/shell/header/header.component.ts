@@ -26,7 +26,7 @@ import { selectLoggedIn } from '../../state/config/config.selectors';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
-import { PhoneShell } from '../platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { SignedInMember } from '../root/signed-in-member';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
 import type { HeaderInfoProfileComponent } from './header-info-profile/header-info-profile.component';

@@ -2,7 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { trustHostedPaymentAddress } from '../security/trusted-html';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AcceptedPaymentPageMessage, listenToPaymentPage } from './payment-page-messages';
 
 /** What every host of the hosted card-payment page shares: the address rule and the listener. */

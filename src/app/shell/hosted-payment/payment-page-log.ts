@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { buildClientLogEntry } from '../../data/logging/client-log-entry.model';
 import { redactLogMessage } from '../../data/logging/log-redaction';
 import { LoggingActions } from '../../state/logging/logging.actions';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { PaymentPageMessage } from './payment-page.model';
 
 const PRODUCTION_ENV_NAME = 'prod';

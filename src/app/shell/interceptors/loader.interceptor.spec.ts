@@ -10,7 +10,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Environment } from '../../../environments/environment.model';
 import { SpinnerService } from '../spinner/spinner.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { LoaderInterceptor } from './loader.interceptor';
 
 describe('LoaderInterceptor', () => {

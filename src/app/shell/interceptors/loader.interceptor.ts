@@ -4,7 +4,7 @@ import { finalize, Observable, tap } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
 import { SpinnerService } from '../spinner/spinner.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 
 /** Marks every request to the gateway as loading until its answer stream ends, however it ends. */
 @Injectable()

@@ -10,7 +10,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { NotificationType } from '../notifications/notification.model';
+import { NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
 import { ServiceErrorInterceptor } from './service-error.interceptor';
 

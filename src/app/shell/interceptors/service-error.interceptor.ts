@@ -10,7 +10,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, Observable, throwError } from 'rxjs';
 
-import { createNotification, NotificationType } from '../notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
 
 const SERVICE_ERROR_KEY = 'service.temporarily.unavailable';

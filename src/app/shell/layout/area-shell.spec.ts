@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 
 import { productionEnvironment } from '../../../environments/environment.base';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { AreaShell } from './area-shell';
 
 @Component({

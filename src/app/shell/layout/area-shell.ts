@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AnalyticsService } from '../analytics/analytics.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 
 /** The shell of a help area: its outlet reports a page view for each page shown in it. */
 @Directive()

@@ -21,8 +21,8 @@ import { SharedServicesModule } from './shared-services.module';
 
 /**
  * Shared services and the auth and service-error interceptors, with the building blocks of the screens.
- * Every area loaded on first use imports it, so such an area has its own HTTP client, its own instances
- * of these services and a chain of these two interceptors. The services listed here rather than in
+ * Every area of `INJECTOR_AREAS` (`shell/routing/injector-areas.ts`) imports it, so each has its own
+ * HTTP client, its own instances of these services and a chain of these two interceptors. The services listed here rather than in
  * `SharedServicesModule` are ones the root makes on first use (`providedIn: 'root'`), so that their code
  * is not in the first load.
  */

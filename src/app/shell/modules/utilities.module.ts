@@ -8,7 +8,7 @@ import { ConsentService } from '../../data/preferences/consent.service';
 import { MarketingService } from '../../data/preferences/marketing.service';
 import { PasswordService } from '../../signin/password/password.service';
 import { PipesModule } from '../pipes/pipes.module';
-import { DateUtilsService } from '../utils/date-utils.service';
+import { DateUtilsService } from '../../base/dates/date-utils.service';
 import { MathUtilsService } from '../utils/math-utils.service';
 import { UtilityServicesModule } from './utility-services.module';
 

@@ -3,7 +3,11 @@ import { Store, StoreModule } from '@ngrx/store';
 
 import { notificationsReducer } from '../../state/notifications/notifications.reducer';
 import { selectNotifications } from '../../state/notifications/notifications.selectors';
-import { Notification, NotificationType, createNotification } from './notification.model';
+import {
+  Notification,
+  NotificationType,
+  createNotification,
+} from '../../state/notifications/notification.model';
 import { NotificationService } from './notification.service';
 import { NotificationsModule } from './notifications.module';
 

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import { NotificationActions } from '../../state/notifications/notifications.actions';
 import { selectNotifications } from '../../state/notifications/notifications.selectors';
-import { Notification, NotificationType } from './notification.model';
+import { Notification, NotificationType } from '../../state/notifications/notification.model';
 
 /** Life of a message that is neither closable nor given a timeout. */
 export const DEFAULT_NOTIFICATION_TIMEOUT = 2250;

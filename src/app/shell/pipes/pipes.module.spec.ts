@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { productionEnvironment } from '../../../environments/environment.base';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { PipesModule } from './pipes.module';
 
 @Component({

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { productionEnvironment } from '../../../environments/environment.base';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { SafePipe } from './safe.pipe';
 
 function pipeWith(hostedPaymentOrigins: readonly string[]): SafePipe {

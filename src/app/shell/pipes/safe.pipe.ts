@@ -2,7 +2,7 @@ import { inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { trustHostedPaymentAddress } from '../security/trusted-html';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 
 /**
  * The hosted card-payment page's address as a frame source. The back end supplies the address, so

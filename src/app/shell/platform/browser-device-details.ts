@@ -1,4 +1,4 @@
-import { DeviceDetails } from './phone-shell';
+import { DeviceDetails } from '../../base/phone-shell';
 
 // Checked in order: browsers name their engine relatives too (Edge says Chrome, Chrome says Safari).
 const BROWSERS: readonly [name: string, pattern: RegExp][] = [

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { BuildVersion } from '../../../environments/build-version.model';
-import { VERSION } from '../startup/tokens';
+import { VERSION } from '../../base/tokens';
 import { BrowserPhoneShell } from './browser-phone-shell';
-import { PhoneShell, PhoneShellError } from './phone-shell';
+import { PhoneShell, PhoneShellError } from '../../base/phone-shell';
 import { providePhoneShell } from './phone-shell.provider';
 
 const BUILD: BuildVersion = {

@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { EMPTY } from 'rxjs';
 
-import { VERSION } from '../startup/tokens';
-import { randomUuid } from '../utils/random-uuid';
+import { VERSION } from '../../base/tokens';
+import { randomUuid } from '../../base/random-uuid';
 import { describeBrowserDevice } from './browser-device-details';
 import { CACHE_FOLDER_PATH } from './cache-folder-path';
 import {
@@ -18,7 +18,7 @@ import {
   PhoneShellError,
   PhoneSplashScreen,
   PhoneStatusBar,
-} from './phone-shell';
+} from '../../base/phone-shell';
 
 function unavailable(service: string): Promise<never> {
   return Promise.reject(

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { createFakePhoneShell } from './fake/fake-phone-shell';
-import { PhoneShell } from './phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 
 /** Browser-test build only: the phone shell that the test configures through `window.__phoneFake`. */
 export function providePhoneShell(): Provider[] {

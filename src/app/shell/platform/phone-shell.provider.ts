@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { BrowserPhoneShell } from './browser-phone-shell';
-import { PhoneShell } from './phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 
 /**
  * The phone shell of real builds. The browser-test build swaps this file for its `.e2e.ts` twin,

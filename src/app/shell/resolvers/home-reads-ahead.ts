@@ -18,15 +18,15 @@ import { MemberService } from '../../data/member/member.service';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import type { AdditionalUserInfo } from '../../data/preferences/additional-user-info.model';
+import { userInfoKey } from '../../data/preferences/user-info-key';
 import { AppState } from '../../state/app.state';
 import { selectMember } from '../../state/member/member.selectors';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { parseChannelNumber } from '../routing/channel-config.resolver';
 import { entryScreenAt, PAGE_PREFIX } from '../startup/entry-addresses';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 
 export const contractsKey = (memberId: number | string): string => `contracts:${memberId}`;
-export const userInfoKey = (userId: number | string): string => `user:${userId}`;
 
 /** Where the home is entered: what its reads of the selected policy need to know. */
 export interface HomeEntry {

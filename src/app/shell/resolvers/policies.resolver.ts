@@ -23,7 +23,7 @@ import {
   serviceRetryRedirect,
 } from '../guards/transient-failure';
 import { HelpersService } from '../helpers/helpers.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { contractsKey } from './home-reads-ahead';
 
 /** Home and the special policy open only with the member and the member's policies in the store. */

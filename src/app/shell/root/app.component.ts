@@ -19,12 +19,12 @@ import { filter, take } from 'rxjs';
 
 import { AnalyticsService } from '../analytics/analytics.service';
 import { NAV_OPTIONS } from '../header/nav-options';
-import { ClientPlatformRequirements } from '../helpers/client-platform-requirements.model';
+import { ClientPlatformRequirements } from '../../data/platform-requirements/client-platform-requirements.model';
 import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
-import { PhoneShell } from '../platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { TakeoverTurns } from '../startup/takeover-turns';
-import { ENVIRONMENT, VERSION } from '../startup/tokens';
+import { ENVIRONMENT, VERSION } from '../../base/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
 import {
   loadFooter,

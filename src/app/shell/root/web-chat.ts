@@ -1,4 +1,4 @@
-import { ClientPlatformRequirements } from '../helpers/client-platform-requirements.model';
+import { ClientPlatformRequirements } from '../../data/platform-requirements/client-platform-requirements.model';
 import { allowedScriptAddress, PageScriptsService } from './page-scripts.service';
 
 /** Defined by the web chat's plugin script. */

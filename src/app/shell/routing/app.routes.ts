@@ -1,11 +1,14 @@
 import { Routes } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
+import { paymentMethodRoutes } from '../../claim-submission/payment-method/payment-method.routes';
+import { quorRoutes } from '../../dependants/dependants.routes';
+import { policyPageRoutes } from '../../home-policy/home-policy.routes';
+import { quorvitaCoverRoutes } from '../../quorvita-cover/quorvita-cover.routes';
 import { CoreComponent } from '../core/core.component';
 import { AccountTypeGuard } from '../guards/account-type.guard';
 import { DataConsentGuard } from '../guards/data-consent.guard';
 import { LoggedInGuard } from '../guards/logged-in.guard';
-import { PermissionGuard } from '../guards/permission.guard';
 import { SectionVisibilityGuard } from '../guards/section-visibility.guard';
 import { SelfEnrolmentEntryGuard } from '../guards/self-enrolment-entry.guard';
 import { SERVICE_RETRY_PATH } from '../guards/transient-failure';
@@ -14,23 +17,18 @@ import { PoliciesResolver } from '../resolvers/policies.resolver';
 import { SelectPolicyResolver } from '../resolvers/select-policy.resolver';
 import { loadNotFound } from '../root/frame-parts';
 import { ChannelConfigResolver } from './channel-config.resolver';
+import { injectorAreaRoute } from './injector-areas';
 import { TEST_ROUTES } from './test-routes';
 
 /**
- * The screens that the table shows directly are each loaded on first use, without an injector of their own,
- * so the first load keeps only the frame and the entry screens. A route whose screen is not built yet loads
+ * Two recipes: the areas of `INJECTOR_AREAS` mount their NgModule with an injector of its own; every other
+ * screen is a `loadComponent` route on the root's services, listed here or in its area's route file
+ * (imported, so the home's screens wait for no extra round trip). Each screen is still its own chunk, so
+ * the first load keeps only the frame and the entry screens. A route whose screen is not built yet loads
  * the empty screen; its own screen replaces this loader.
  */
 const loadEmptyScreen = () =>
   import('../layout/empty/empty.component').then((m) => m.EmptyComponent);
-const loadBankDetails = () =>
-  import('../../claim-submission/payment-method/bank-details/bank-details.component').then(
-    (m) => m.BankDetailsComponent,
-  );
-const loadChequeDetails = () =>
-  import('../../claim-submission/payment-method/cheque-details/cheque-details.component').then(
-    (m) => m.ChequeDetailsComponent,
-  );
 
 // The entry screens: start-up fetches their code early (see entry-screens.ts).
 export const loadLoginRoutes = () =>
@@ -42,245 +40,44 @@ export const loadMemberDashboard = () =>
     (m) => m.MemberDashboardComponent,
   );
 
-const QUOR_PERMISSION = {
-  permission: ['add_policy_members', 'manage_covers'],
-  policyEntityType: 501,
-  entityIdKey: 'policyId',
-  fromRoot: 3,
-};
-
-const REMOVE_DEPENDANTS_PERMISSION = {
-  permission: ['remove_policy_members'],
-  policyEntityType: 501,
-  entityIdKey: 'policyId',
-  fromRoot: 3,
-};
-
-const loadAddDependant = () =>
-  import('../../dependants/quor/add-dependant/policy-add-dependant.component').then(
-    (m) => m.PolicyAddDependantComponent,
-  );
-
-const loadPolicyTabs = () =>
-  import('../../home-policy/policy/tabs/policy-tabs.component').then((m) => m.PolicyTabsComponent);
-
-const policyRoutes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'yourpolicy' },
-  { path: 'yourpolicy', loadComponent: loadPolicyTabs },
-  { path: 'dependants', loadComponent: loadPolicyTabs },
-  { path: 'documents', loadComponent: loadPolicyTabs },
-  { path: 'payments', loadComponent: loadPolicyTabs },
-  {
-    path: 'make-payment',
-    loadComponent: () =>
-      import('../../home-policy/policy/payments/make-payment/policy-make-payment.component').then(
-        (m) => m.PolicyMakePaymentComponent,
-      ),
-  },
-  {
-    path: 'pay-now',
-    loadComponent: () =>
-      import('../../home-policy/policy/payments/pay-now/policy-paynow-page.component').then(
-        (m) => m.PolicyPaynowPageComponent,
-      ),
-  },
-  {
-    path: 'update-card',
-    loadComponent: () =>
-      import('../../home-policy/policy/payments/update-card/policy-update-cc-page.component').then(
-        (m) => m.PolicyUpdateCcPageComponent,
-      ),
-  },
-  {
-    path: 'quor',
-    canActivate: [PermissionGuard],
-    data: QUOR_PERMISSION,
-    loadComponent: () =>
-      import('../../dependants/quor/shell/quor-dependant.component').then(
-        (m) => m.QuorDependantComponent,
-      ),
-    children: [
-      { path: 'add-dependant', loadComponent: loadAddDependant },
-      { path: 'add-dependant/:sequenceId', loadComponent: loadAddDependant },
-      {
-        path: 'dependant-details',
-        loadComponent: () =>
-          import('../../dependants/quor/dependant-details/policy-add-dependant-details.component').then(
-            (m) => m.PolicyAddDependantDetailsComponent,
-          ),
-      },
-      {
-        path: 'manage-cover',
-        loadComponent: () =>
-          import('../../dependants/quor/manage-cover/manage-multiple-cover.component').then(
-            (m) => m.ManageMultipleCoverComponent,
-          ),
-      },
-      {
-        path: 'change-cover',
-        loadComponent: () =>
-          import('../../dependants/quor/change-cover/change-cover.component').then(
-            (m) => m.ChangeCoverComponent,
-          ),
-      },
-      {
-        path: 'remove-dependants',
-        canActivate: [PermissionGuard],
-        data: REMOVE_DEPENDANTS_PERMISSION,
-        loadComponent: () =>
-          import('../../dependants/quor/remove-dependants/policy-remove-dependants.component').then(
-            (m) => m.PolicyRemoveDependantsComponent,
-          ),
-      },
-    ],
-  },
-  {
-    path: 'purchase-affinity-cover',
-    children: [
-      { path: '', pathMatch: 'full', redirectTo: 'members' },
-      {
-        path: 'members',
-        loadComponent: () =>
-          import('../../quorvita-cover/purchase/members/policy-affinity-dependants.component').then(
-            (m) => m.PolicyAffinityDependantsComponent,
-          ),
-      },
-      {
-        path: 'cover',
-        loadComponent: () =>
-          import('../../quorvita-cover/purchase/cover/purchase-affinity-cover.component').then(
-            (m) => m.PurchaseAffinityCoverComponent,
-          ),
-      },
-      {
-        path: 'payment',
-        loadComponent: () =>
-          import('../../quorvita-cover/purchase/payment-methods/policy-affinity-payment-methods.component').then(
-            (m) => m.PolicyAffinityPaymentMethodsComponent,
-          ),
-      },
-      {
-        path: 'payment/cc',
-        loadComponent: () =>
-          import('../../quorvita-cover/purchase/payment-cc/policy-affinity-payment.component').then(
-            (m) => m.PolicyAffinityPaymentComponent,
-          ),
-      },
-      {
-        path: 'payment/dd',
-        loadComponent: () =>
-          import('../../quorvita-cover/purchase/payment-dd/policy-affinity-payment-dd.component').then(
-            (m) => m.PolicyAffinityPaymentDdComponent,
-          ),
-      },
-    ],
-  },
-  {
-    path: 'update-affinity',
-    children: [
-      {
-        path: '',
-        pathMatch: 'full',
-        loadComponent: () =>
-          import('../../quorvita-cover/update/entry/policy-affinity-update.component').then(
-            (m) => m.PolicyAffinityUpdateComponent,
-          ),
-      },
-      {
-        path: 'members',
-        loadComponent: () =>
-          import('../../quorvita-cover/update/members/policy-edit-dependants.component').then(
-            (m) => m.PolicyEditDependantsComponent,
-          ),
-      },
-      {
-        path: 'cover',
-        loadComponent: () =>
-          import('../../quorvita-cover/update/cover/policy-affinity-update-cover.component').then(
-            (m) => m.PolicyAffinityUpdateCoverComponent,
-          ),
-      },
-      {
-        path: 'summary',
-        loadComponent: () =>
-          import('../../quorvita-cover/update/summary/policy-affinity-update-summary.component').then(
-            (m) => m.PolicyAffinityUpdateSummaryComponent,
-          ),
-      },
-    ],
-  },
-  {
-    path: 'plastic-card-request',
-    loadComponent: () =>
-      import('../../home-policy/policy/physical-card/physical-card-request.component').then(
-        (m) => m.PhysicalCardRequestComponent,
-      ),
-  },
-];
-
 const homeRoutes: Routes = [
   {
     path: '',
     canActivate: [DataConsentGuard],
     loadComponent: loadMemberDashboard,
   },
-  {
-    path: 'account',
+  injectorAreaRoute('account', {
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver },
-    loadChildren: () => import('../../account/account.module').then((m) => m.AccountModule),
-  },
-  {
-    path: 'select-policy',
-    canActivate: [DataConsentGuard],
-    loadChildren: () =>
-      import('../../signin/select-policy/select-policy.module').then((m) => m.SelectPolicyModule),
-  },
-  {
-    path: 'claims',
+  }),
+  injectorAreaRoute('select-policy', { canActivate: [DataConsentGuard] }),
+  injectorAreaRoute('claims', {
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver },
-    loadChildren: () => import('../../claims/claims.module').then((m) => m.ClaimsModule),
-  },
-  {
-    path: 'consent',
-    loadChildren: () => import('../../signin/consent/consent.module').then((m) => m.ConsentModule),
-  },
+  }),
+  injectorAreaRoute('consent'),
   { path: 'contact', pathMatch: 'full', redirectTo: 'contact-us' },
-  {
-    path: 'contact-us',
+  injectorAreaRoute('contact-us', {
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver },
-    loadChildren: () => import('../../help/contact/contact.module').then((m) => m.ContactModule),
-  },
-  {
-    path: 'coverage',
+  }),
+  injectorAreaRoute('coverage', {
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver },
-    loadChildren: () => import('../../help/coverage/coverage.module').then((m) => m.CoverageModule),
-  },
-  {
-    path: 'buyCover',
+  }),
+  injectorAreaRoute('buyCover', {
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver },
-    loadChildren: () => import('../../buy-cover/buy-cover.module').then((m) => m.BuyCoverModule),
-  },
-  {
-    path: 'privacy',
+  }),
+  injectorAreaRoute('privacy', {
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver },
-    loadChildren: () => import('../../account/privacy/privacy.module').then((m) => m.PrivacyModule),
-  },
+  }),
   {
     path: 'payment-method',
     canActivate: [DataConsentGuard],
     resolve: { claimDraft: ClaimDraftResolver },
-    children: [
-      { path: 'bank', loadComponent: loadBankDetails },
-      { path: 'bank/:bankId', loadComponent: loadBankDetails },
-      { path: 'cheque', loadComponent: loadChequeDetails },
-      { path: 'cheque/:chequeId', loadComponent: loadChequeDetails },
-    ],
+    children: paymentMethodRoutes,
   },
   {
     path: 'claim-submission',
@@ -291,7 +88,10 @@ const homeRoutes: Routes = [
         (m) => m.ClaimSubmissionWrapperComponent,
       ),
     loadChildren: () =>
-      import('../../claim-submission/claim-submission.routes').then((m) => m.claimSubmissionRoutes),
+      import('../../claim-submission/claim-submission.routes').then((m) => [
+        ...m.claimSubmissionRoutes,
+        injectorAreaRoute('solvaris'),
+      ]),
   },
   {
     path: 'policy/:policyId',
@@ -301,26 +101,16 @@ const homeRoutes: Routes = [
       import('../../home-policy/policy/page/policy-page.component').then(
         (m) => m.PolicyPageComponent,
       ),
-    children: policyRoutes,
+    children: policyPageRoutes([...quorRoutes, ...quorvitaCoverRoutes]),
   },
-  {
-    path: 'health-assistant',
+  injectorAreaRoute('health-assistant', {
     canActivate: [DataConsentGuard],
     resolve: { selectPolicy: SelectPolicyResolver },
-    loadChildren: () =>
-      import('../../help/health-assistant/health-assistant.module').then(
-        (m) => m.HealthAssistantModule,
-      ),
-  },
-  {
-    path: 'provider-finder',
+  }),
+  injectorAreaRoute('provider-finder', {
     canActivate: [SectionVisibilityGuard],
     data: { sectionValue: 'HIDE_PROVIDER_FINDER' },
-    loadChildren: () =>
-      import('../../help/provider-finder/provider-finder.module').then(
-        (m) => m.ProviderFinderModule,
-      ),
-  },
+  }),
   {
     path: 'marketing',
     loadChildren: () =>
@@ -349,41 +139,15 @@ const channelRoutes: Routes = [
         (m) => m.ServiceRetryComponent,
       ),
   },
-  { path: 'poc', loadChildren: () => import('../../help/poc/poc.module').then((m) => m.POCModule) },
-  {
-    path: 'faq',
-    canActivate: [LoggedInGuard],
-    loadChildren: () => import('../../help/faq/faq.module').then((m) => m.FAQModule),
-  },
-  {
-    path: 'forgot/password',
-    loadChildren: () =>
-      import('../../signin/forgot-password/forgot-password.module').then(
-        (m) => m.ForgotPasswordModule,
-      ),
-  },
-  {
-    path: 'register',
-    loadChildren: () =>
-      import('../../signin/register/register.module').then((m) => m.RegisterModule),
-  },
-  {
-    path: ':policyId/special',
+  injectorAreaRoute('poc'),
+  injectorAreaRoute('faq', { canActivate: [LoggedInGuard] }),
+  injectorAreaRoute('forgot/password'),
+  injectorAreaRoute('register'),
+  injectorAreaRoute(':policyId/special', {
     canActivate: [LoggedInGuard],
     resolve: { policies: PoliciesResolver },
-    loadChildren: () =>
-      import('../../dependants/special-policy/special-policy.module').then(
-        (m) => m.SpecialPolicyModule,
-      ),
-  },
-  {
-    path: 'SelfEnrolment/:uniqueId',
-    canActivate: [SelfEnrolmentEntryGuard],
-    loadChildren: () =>
-      import('../../buy-cover/self-enrolment/self-enrolment.module').then(
-        (m) => m.SelfEnrolmentModule,
-      ),
-  },
+  }),
+  injectorAreaRoute('SelfEnrolment/:uniqueId', { canActivate: [SelfEnrolmentEntryGuard] }),
   {
     path: 'home',
     canActivate: [LoggedInGuard, AccountTypeGuard],

@@ -1,4 +1,4 @@
-import { LANGUAGE_STORAGE_KEY } from '../../data/constants/core-constants';
+import { LANGUAGE_STORAGE_KEY } from '../../base/language-defaults';
 
 export const STORED_LANGUAGE_KEY = LANGUAGE_STORAGE_KEY;
 

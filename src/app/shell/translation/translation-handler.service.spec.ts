@@ -14,9 +14,8 @@ import { Observable, of } from 'rxjs';
 
 import { productionEnvironment } from '../../../environments/environment.base';
 import { Environment } from '../../../environments/environment.model';
-import { LANGUAGE_STORAGE_KEY } from '../../data/constants/app-constants';
-import { HelpersService } from '../helpers/helpers.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { LANGUAGE_STORAGE_KEY } from '../../base/language-defaults';
+import { ENVIRONMENT } from '../../base/tokens';
 import { translationSetId } from './languages';
 import { TranslationFile, TranslationHandlerService } from './translation-handler.service';
 import { provideTranslation } from './translation.providers';
@@ -63,7 +62,6 @@ function setup({
       provideRouter([{ path: '**', children: [] }]),
       provideHttpClient(withInterceptors([recordingInterceptor])),
       provideHttpClientTesting(),
-      HelpersService,
       httpLoader
         ? provideTranslation()
         : provideTranslateService({ loader: provideTranslateLoader(MemoryLoader) }),

@@ -5,9 +5,10 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
-import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from '../../data/constants/core-constants';
-import { HelpersService } from '../helpers/helpers.service';
-import { ENVIRONMENT } from '../startup/tokens';
+import { ChannelReader } from '../../base/channel-reader';
+import { CurrentLanguage } from '../../base/current-language';
+import { DEFAULT_LANGUAGE } from '../../base/language-defaults';
+import { ENVIRONMENT } from '../../base/tokens';
 import {
   ENGLISH_ONLY_ENV_NAME,
   FALLBACK_CHANNEL,
@@ -39,13 +40,14 @@ export class TranslationHandlerService {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly http = inject(HttpClient);
-  private readonly helpers = inject(HelpersService);
+  private readonly channel = inject(ChannelReader);
+  private readonly currentLanguage = inject(CurrentLanguage);
   private readonly document = inject(DOCUMENT);
 
   readonly languages: readonly string[] =
     this.environment.ENV_NAME === ENGLISH_ONLY_ENV_NAME ? [DEFAULT_LANGUAGE] : SUPPORTED_LANGUAGES;
   /** The current language code; read for request locales, the page's lang attribute and texts. */
-  readonly defaultLanguage = new BehaviorSubject<string>(DEFAULT_LANGUAGE);
+  readonly defaultLanguage: BehaviorSubject<string> = this.currentLanguage.code;
   /** The address parameter "lang" and the stored choice count only with the language feature on. */
   readonly toggleLanguage = this.environment.languageFeature;
 
@@ -113,15 +115,15 @@ export class TranslationHandlerService {
 
   /** Leads to the channel's login page without query parameters. */
   clearQueryParameters(): void {
-    void this.router.navigateByUrl(`/${this.helpers.getChannelId()}/login`);
+    void this.router.navigateByUrl(`/${this.channel.getChannelId()}/login`);
   }
 
   setLocalStorageLanguage(code: string): void {
-    this.storage()?.setItem(LANGUAGE_STORAGE_KEY, code);
+    this.currentLanguage.store(code);
   }
 
   getLocalStorageLanguage(): string | null {
-    return this.storage()?.getItem(LANGUAGE_STORAGE_KEY) ?? null;
+    return this.currentLanguage.stored();
   }
 
   /** Stops following the address parameter; called at sign-out. */
@@ -144,7 +146,7 @@ export class TranslationHandlerService {
 
   /** The current channel's translation file in the given language; failures reach the caller. */
   getLocaleFileAsJson(code: string): Observable<TranslationFile> {
-    const path = `i18n/${this.helpers.getChannelId()}/${encodeURIComponent(code)}.json`;
+    const path = `i18n/${this.channel.getChannelId()}/${encodeURIComponent(code)}.json`;
     return this.http.get<TranslationFile>(`${this.environment.assetUrl}${path}`);
   }
 
@@ -161,14 +163,5 @@ export class TranslationHandlerService {
 
   private cookiesEnabled(): boolean {
     return this.document.defaultView?.navigator.cookieEnabled !== false;
-  }
-
-  /** Browsers that block cookies throw on reaching local storage; the portal then runs without it. */
-  private storage(): Storage | null {
-    try {
-      return this.document.defaultView?.localStorage ?? null;
-    } catch {
-      return null;
-    }
   }
 }

@@ -1,4 +1,4 @@
-import { dayjs } from './dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 
 const AMOUNT = new Intl.NumberFormat('en-AU', {
   minimumFractionDigits: 2,

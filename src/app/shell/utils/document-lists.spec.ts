@@ -1,7 +1,4 @@
 import { ListedDocument, documentLists, notFoundId } from './document-lists';
-import { isPhysicalCardEligible } from '../../home-policy/policy/documents/physical-card-eligibility';
-import { policy, policyMember } from '../../state/testing/policy.fixture';
-import { dayjs } from './dayjs';
 
 const doc = (documentType: string, documentCategory = 'policy', documentId = documentType) =>
   ({ documentType, documentCategory, documentId, fileName: `${documentId}.pdf` }) as ListedDocument;
@@ -33,26 +30,5 @@ describe('document lists', () => {
   it('names a missing document by file name, else by type and id', () => {
     expect(notFoundId(doc('CERT'))).toBe('CERT.pdfnot_found');
     expect(notFoundId({ ...doc('SEPA'), fileName: '' })).toBe('SEPA-SEPAnot_found');
-  });
-});
-
-describe('plastic-card eligibility', () => {
-  const today = dayjs('2026-06-10T15:00:00');
-  const selected = (renewalDate: string) =>
-    policy(10, { members: [policyMember({ memberId: 7, renewalDate })] });
-
-  it.each([
-    ['2026-06-10', true],
-    ['2026-06-09', false],
-    ['2026-06-10T00:00:00', false],
-  ])('a renewal on %s: %s', (renewal, eligible) => {
-    expect(isPhysicalCardEligible(selected(renewal), 7, 2, today)).toBe(eligible);
-  });
-
-  it('holds on channel 2 only, for a policy in force', () => {
-    expect(isPhysicalCardEligible(selected('2027-01-01'), 7, 1, today)).toBe(false);
-    expect(isPhysicalCardEligible({ ...selected('2027-01-01'), status: 'OUT' }, 7, 2, today)).toBe(
-      false,
-    );
   });
 });

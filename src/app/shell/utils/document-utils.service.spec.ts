@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PhoneShell } from '../platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { DocumentUtilsService } from './document-utils.service';
 
 interface FakeFolder {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
-import { PhoneShell } from '../platform/phone-shell';
+import { PhoneShell } from '../../base/phone-shell';
 import { isPlainFileName } from '../platform/cache-folder-path';
 
 export interface FileKind {

@@ -1,9 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
-/** The HTTP status of a failure, else null. */
-export function statusOf(error: unknown): number | null {
-  return error instanceof HttpErrorResponse ? error.status : null;
-}
+import { statusOf } from '../../base/http/failure-status';
 
 /**
  * An error handler for requests whose failure the screen leaves to the central error handling:

@@ -1,5 +1,5 @@
 import { Policy } from '../../data/policies/policy.model';
-import { DateInput, Dayjs, dayjs } from './dayjs';
+import { DateInput, Dayjs, dayjs } from '../../base/dates/dayjs';
 
 /** One entry of a cover-length list. */
 export interface MonthOption {

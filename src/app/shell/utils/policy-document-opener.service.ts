@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, EMPTY, map, Observable } from 'rxjs';
 
-import { createNotification, NotificationType } from '../notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
 import { DocumentUtilsService } from './document-utils.service';
 

@@ -6,7 +6,7 @@ import {
   PhoneShell,
   PhoneShellError,
   SecureStoreArea,
-} from '../../shell/platform/phone-shell';
+} from '../../base/phone-shell';
 
 /** The secure-store area of the sign-in credentials. */
 export const AUTH_STORE_AREA = 'authStore';

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { MemberService } from '../../data/member/member.service';
-import { PhoneShell, PushRegistration } from '../../shell/platform/phone-shell';
+import { PhoneShell, PushRegistration } from '../../base/phone-shell';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { createDeviceInfo, DeviceInfo } from './device-info.model';
 

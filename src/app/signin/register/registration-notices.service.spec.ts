@@ -5,7 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { productionEnvironment } from '../../../environments/environment.base';
 import { NotificationService } from '../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { notificationsReducer } from '../../state/notifications/notifications.reducer';
 import { RegistrationNotices } from './registration-notices.service';
 

@@ -8,9 +8,9 @@ import {
   firstValidationMessageKey,
   RegionMessage,
 } from '../../data/registration/registration-failure.model';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { httpsAddressOrNull, newTabLinkHtml } from './registration-html';
 
 /** Id of every failure notice of the registration steps. */

@@ -1,5 +1,5 @@
 import { policy, policyMember } from '../../state/testing/policy.fixture';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import { filterMember, filterPolicies } from './filter-policies';
 
 const MEMBER_ID = 501;

@@ -1,7 +1,7 @@
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from '../../base/dates/date-formats';
 import { PolicyStatus } from '../../data/constants/app-constants';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
-import { Dayjs, dayjs } from '../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../base/dates/dayjs';
 
 /** The member's policies split for the selection page, each list in the order given. */
 export interface PoliciesByForce {

@@ -10,7 +10,7 @@ import { ClaimDraft, InvoiceDraft, UploadedFile } from '../../data/claims/claim-
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../shell/notifications/notification.model';
+import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 

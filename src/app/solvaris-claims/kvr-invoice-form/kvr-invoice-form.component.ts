@@ -23,7 +23,7 @@ import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
-import { dayjs } from '../../shell/utils/dayjs';
+import { dayjs } from '../../base/dates/dayjs';
 import {
   DocumentSlots,
   INVOICE_SLOT,

@@ -17,8 +17,7 @@ import { JwtStore } from '../../data/auth/jwt-store.service';
 import { testAccessToken } from '../../data/auth/testing/test-tokens';
 import { buildClientLogEntry, ClientLogEntry } from '../../data/logging/client-log-entry.model';
 import { ClientLogService } from '../../data/logging/client-log.service';
-import { HelpersService } from '../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../base/tokens';
 import { reducers, STORE_CONFIG } from '../app.state';
 import { LoggingActions } from './logging.actions';
 import { LoggingEffects } from './logging.effects';
@@ -57,11 +56,7 @@ describe('LoggingEffects', () => {
         },
         ClientLogService,
         ...(signedIn
-          ? [
-              AuthService,
-              HelpersService,
-              { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-            ]
+          ? [AuthService, { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true }]
           : []),
       ],
     });

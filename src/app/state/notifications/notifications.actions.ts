@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { Notification } from '../../shell/notifications/notification.model';
+import { Notification } from './notification.model';
 
 export const NotificationActions = {
   add: createAction('[NOTIFICATIONS] ADD', props<{ notification: Notification }>()),

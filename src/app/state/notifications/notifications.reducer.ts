@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { Notification } from '../../shell/notifications/notification.model';
+import { Notification } from './notification.model';
 import { NotificationActions } from './notifications.actions';
 
 export type NotificationsState = Notification[] | null;

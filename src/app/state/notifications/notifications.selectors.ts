@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { Notification } from '../../shell/notifications/notification.model';
+import { Notification } from './notification.model';
 import { NotificationsState } from './notifications.reducer';
 
 export const selectNotificationsSlice = createFeatureSelector<NotificationsState>('notifications');

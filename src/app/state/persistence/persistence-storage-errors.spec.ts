@@ -6,7 +6,7 @@ import { BuyMoreCoverActions } from '../buy-more-cover/buy-more-cover.actions';
 import { DatalistActions } from '../datalists/datalists.actions';
 import { SelectPolicyActions } from '../select-policy/select-policy.actions';
 import { SelfEnrolmentActions } from '../self-enrolment/self-enrolment.actions';
-import { createInitialSelfEnrolmentState } from '../self-enrolment/self-enrolment.reducer';
+import { createInitialSelfEnrolmentState } from '../../data/self-enrolment/enrolment-member-form.model';
 import {
   BUY_MORE_COVER_STORAGE_KEY,
   COUNTRIES_STORAGE_KEY,

@@ -7,7 +7,7 @@ import { DatalistActions } from '../datalists/datalists.actions';
 import { SelectPolicyActions } from '../select-policy/select-policy.actions';
 import { SelectPolicyRecord } from '../select-policy/select-policy.reducer';
 import { createEmptyEnrolmentMemberForm } from '../../data/self-enrolment/enrolment-member-form.model';
-import { createInitialSelfEnrolmentState } from '../self-enrolment/self-enrolment.reducer';
+import { createInitialSelfEnrolmentState } from '../../data/self-enrolment/enrolment-member-form.model';
 import {
   BUY_MORE_COVER_STORAGE_KEY,
   COUNTRIES_STORAGE_KEY,

@@ -1,12 +1,11 @@
 import { SELF_ENROLMENT_STORAGE_KEY } from '../storage-keys';
 import { buildAppStore, stateOf } from '../testing/app-store';
-import { EnrolmentDependent } from '../../data/self-enrolment/enrolment-member-form.model';
-import { SelfEnrolmentActions } from './self-enrolment.actions';
 import {
   createInitialSelfEnrolmentState,
-  selfEnrolmentReducer,
-  SelfEnrolmentState,
-} from './self-enrolment.reducer';
+  EnrolmentDependent,
+} from '../../data/self-enrolment/enrolment-member-form.model';
+import { SelfEnrolmentActions } from './self-enrolment.actions';
+import { selfEnrolmentReducer, SelfEnrolmentState } from './self-enrolment.reducer';
 
 const started: SelfEnrolmentState = {
   currentProgress: 'Contact Details',

@@ -2,23 +2,13 @@ import { createReducer, on } from '@ngrx/store';
 
 import {
   createEmptyEnrolmentMemberForm,
+  createInitialSelfEnrolmentState,
   EnrolmentMemberForm,
   SelfEnrolmentState,
 } from '../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from './self-enrolment.actions';
 
 export type { SelfEnrolmentState };
-
-export function createInitialSelfEnrolmentState(): SelfEnrolmentState {
-  return {
-    currentProgress: '',
-    uniqueId: '',
-    memberForm: createEmptyEnrolmentMemberForm(),
-    userDetails: {},
-    identityConfirmed: false,
-    dependentDetails: [],
-  };
-}
 
 /** A copy of the member form with one part replaced; the other parts are kept as they are. */
 function withPart<K extends keyof EnrolmentMemberForm>(

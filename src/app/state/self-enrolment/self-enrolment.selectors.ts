@@ -1,10 +1,11 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import {
+  createInitialSelfEnrolmentState,
   EnrolmentMemberForm,
   EnrolmentUserDetails,
 } from '../../data/self-enrolment/enrolment-member-form.model';
-import { createInitialSelfEnrolmentState, SelfEnrolmentState } from './self-enrolment.reducer';
+import { SelfEnrolmentState } from './self-enrolment.reducer';
 
 const emptySelfEnrolment = createInitialSelfEnrolmentState();
 

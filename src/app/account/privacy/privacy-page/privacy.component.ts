@@ -7,9 +7,9 @@ import { EMPTY, switchMap } from 'rxjs';
 import { MemberService } from '../../../data/member/member.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { externalDocumentAddress } from '../../../home-policy/home/external-document';
+import { externalDocumentAddress } from '../../../shell/utils/external-document';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { latestPolicy, offersConsentRevocation, PRIVACY_POLICY_URL } from './privacy-links';
 

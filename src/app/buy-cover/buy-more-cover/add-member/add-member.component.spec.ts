@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { MemberDetails } from '../../../data/member/member-details.model';
 import { Member } from '../../../data/member/member.model';
 import { Policy } from '../../../data/policies/policy.model';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';
 import { GATEWAY, setUpBuyCoverTesting, testQuote, typeInto } from '../testing/buy-cover-test-bed';
 import { AddMemberComponent } from './add-member.component';

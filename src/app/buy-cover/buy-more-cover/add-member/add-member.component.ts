@@ -5,7 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
 
-import { DateFormats } from '../../../data/constants/date-formats';
+import { DateFormats } from '../../../base/dates/date-formats';
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { MemberDetails } from '../../../data/member/member-details.model';
 import { MemberRelation } from '../../../data/member/member-lookups.model';
@@ -21,11 +21,11 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
-import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../../base/dates/dayjs';
 import { AppState } from '../../../state/app.state';
 import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';
 import { selectBuyMoreCover } from '../../../state/buy-more-cover/buy-more-cover.selectors';

@@ -15,7 +15,7 @@ import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { MarketingService } from '../../../data/preferences/marketing.service';
 import { PreferenceOption } from '../../../data/preferences/preferences.model';
-import { Dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs } from '../../../base/dates/dayjs';
 import { BuyMoreCoverState } from '../../../state/buy-more-cover/buy-more-cover.reducer';
 import { NumberProcessorService } from '../../../shell/utils/number-processor.service';
 import { COVER_DAY_TEXT, coverDates, isUnder18OnStart } from '../cover-dates';

@@ -1,6 +1,6 @@
 import { MemberRelation } from '../../../data/member/member-lookups.model';
 import { Policy } from '../../../data/policies/policy.model';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { testQuote } from '../testing/buy-cover-test-bed';
 import {
   canAdd,

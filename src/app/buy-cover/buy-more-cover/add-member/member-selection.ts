@@ -3,7 +3,7 @@ import { MemberAddress } from '../../../data/member/member-details.model';
 import { MemberRelation } from '../../../data/member/member-lookups.model';
 import { Policy } from '../../../data/policies/policy.model';
 import { BuyCoverQuote, BuyCoverQuotePerson } from '../../../data/quote/buy-cover-quote.model';
-import { Dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs } from '../../../base/dates/dayjs';
 import { BuyMoreCoverState } from '../../../state/buy-more-cover/buy-more-cover.reducer';
 import { isUnder18OnStart } from '../cover-dates';
 

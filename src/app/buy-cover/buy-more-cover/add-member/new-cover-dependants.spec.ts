@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { NewCoverDependants, newCoverEntry } from './new-cover-dependants';
 
 const START = dayjs('2026-03-01');

@@ -8,7 +8,7 @@ import { MemberPolicyDetails } from '../../../data/policies/policy.model';
 import { DependantRole } from '../../../dependants/dependant-roles';
 import { NewDependantList } from '../../../dependants/new-dependant-list';
 import { newDependantDob, newDependantEmail, nextUuid } from '../../../dependants/new-dependants';
-import { Dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs } from '../../../base/dates/dayjs';
 import { wireDay } from '../cover-dates';
 import { canAdd, chosenCounts, CoverPerson, SelectableRelation } from './member-selection';
 

@@ -5,7 +5,7 @@ import {
   BuyCoverQuotePerson,
   BuyCoverQuoteRequest,
 } from '../../../data/quote/buy-cover-quote.model';
-import { Dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs } from '../../../base/dates/dayjs';
 import { wireDay } from '../cover-dates';
 import { QuoteForm } from '../create-quote/quote-form';
 import {

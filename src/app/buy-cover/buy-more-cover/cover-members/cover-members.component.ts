@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 
 import { MemberRelation } from '../../../data/member/member-lookups.model';
 import { DependantRole } from '../../../dependants/dependant-roles';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { HelplinePhones } from '../add-member/member-page-loader';
 import { canTick, SelectableRelation } from '../add-member/member-selection';
 import { NewCoverDependants, NewCoverEntrySetup } from '../add-member/new-cover-dependants';

@@ -16,7 +16,7 @@ import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { PendingCardPayment } from '../../../shell/hosted-payment/credit-card/credit-card.component';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { PolicyWordingService } from '../policy-wording.service';
 
 /** "05/03/2027", as the purchase popup shows the cover dates. */

@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { BuyCoverQuote } from '../../../data/quote/buy-cover-quote.model';
 import { BuyCoverScreensModule } from '../../buy-cover.module';
 import { GATEWAY, setUpBuyCoverTesting, typeInto } from '../testing/buy-cover-test-bed';

@@ -19,9 +19,9 @@ import { SendLock } from '../../../shell/forms/send-lock';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { Dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs } from '../../../base/dates/dayjs';
 import { PolicyDateUtils } from '../../../shell/utils/policy-date-utils';
 import { AppState } from '../../../state/app.state';
 import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';

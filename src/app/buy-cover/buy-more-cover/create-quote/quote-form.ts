@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { Dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs } from '../../../base/dates/dayjs';
 import { dateValidator } from '../cover-dates';
 
 export const MAX_ADULTS = 2;

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, input, OnInit, output, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
-import { Dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs } from '../../../base/dates/dayjs';
 import { endDateError } from '../cover-dates';
 
 /** The new cover's end date, typed as DD/MM/YYYY or picked, with its error texts. */

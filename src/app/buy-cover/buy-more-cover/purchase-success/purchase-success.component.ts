@@ -12,7 +12,7 @@ import { QuoteService } from '../../../data/quote/quote.service';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { formatAmount } from '../../../shell/utils/display-format';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { SelectPolicyActions } from '../../../state/select-policy/select-policy.actions';
 
 const POLICY_CREATED = 'POLICY_CREATED';

@@ -4,7 +4,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { map, startWith } from 'rxjs';
 
 import { DataListService } from '../../../data/datalists/data-list.service';
-import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../../base/dates/dayjs';
 import {
   EnrolmentDependent,
   EnrolmentRole,

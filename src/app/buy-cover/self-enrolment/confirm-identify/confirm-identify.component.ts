@@ -4,7 +4,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
-import { DateFormats } from '../../../data/constants/date-formats';
+import { DateFormats } from '../../../base/dates/date-formats';
 import { EnrolmentLinkStatus } from '../../../data/self-enrolment/self-enrolment.model';
 import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
 import { SendLock } from '../../../shell/forms/send-lock';
@@ -12,9 +12,9 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../../base/dates/dayjs';
 import { EnrolmentUserDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';

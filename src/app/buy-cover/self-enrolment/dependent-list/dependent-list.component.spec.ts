@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { AddDependentFormComponent } from '../add-dependent-form/add-dependent-form.component';
 import {

@@ -1,7 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 import { EnrolmentDate } from '../../../data/self-enrolment/enrolment-member-form.model';
-import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../../base/dates/dayjs';
 
 /** A date control's value as a day: the kit's date value, or stored text read as a local date. */
 export function toDay(value: unknown): Dayjs | null {

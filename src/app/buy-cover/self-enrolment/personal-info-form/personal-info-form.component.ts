@@ -3,10 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 
-import { DateFormats } from '../../../data/constants/date-formats';
+import { DateFormats } from '../../../base/dates/date-formats';
 import { DataListService } from '../../../data/datalists/data-list.service';
 import { blankTextValidator } from '../../../shell/forms/blank-text.validator';
-import { Dayjs, dayjs } from '../../../shell/utils/dayjs';
+import { Dayjs, dayjs } from '../../../base/dates/dayjs';
 import { EnrolmentPersonalDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';

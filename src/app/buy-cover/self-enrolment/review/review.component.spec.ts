@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 
 import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
-import { createInitialSelfEnrolmentState } from '../../../state/self-enrolment/self-enrolment.reducer';
+import { createInitialSelfEnrolmentState } from '../../../data/self-enrolment/enrolment-member-form.model';
 import {
   BFF,
   confirmedEnrolment,

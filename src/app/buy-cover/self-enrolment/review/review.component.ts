@@ -15,7 +15,7 @@ import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolmen
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';

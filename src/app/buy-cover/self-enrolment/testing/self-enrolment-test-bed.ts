@@ -11,14 +11,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { productionEnvironment } from '../../../../environments/environment.base';
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { AppState, reducers, STORE_CONFIG } from '../../../state/app.state';
 import { DatalistActions } from '../../../state/datalists/datalists.actions';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
-import {
-  createInitialSelfEnrolmentState,
-  SelfEnrolmentState,
-} from '../../../state/self-enrolment/self-enrolment.reducer';
+import { createInitialSelfEnrolmentState } from '../../../data/self-enrolment/enrolment-member-form.model';
+import { SelfEnrolmentState } from '../../../state/self-enrolment/self-enrolment.reducer';
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
 import { SELF_ENROLMENT_STORAGE_KEY } from '../../../state/storage-keys';
 import { provideTestSession } from '../../../testing/test-session';

@@ -23,7 +23,7 @@ import { LayoutModule } from '../../../shell/layout/layout.module';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { escapeHtml } from '../../../shell/security/escape-html';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';

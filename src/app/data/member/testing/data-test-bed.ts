@@ -7,9 +7,9 @@ import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { productionEnvironment } from '../../../../environments/environment.base';
-import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
-import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
+import { ChannelReader } from '../../../base/channel-reader';
+import { CurrentLanguage } from '../../../base/current-language';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { AppState, reducers, STORE_CONFIG } from '../../../state/app.state';
 import { provideTestSession } from '../../../testing/test-session';
 import { JwtStore } from '../../auth/jwt-store.service';
@@ -46,7 +46,6 @@ export function setUpDataTesting(options: DataTestOptions = {}) {
         language,
         storedLanguage,
       }),
-      HelpersService,
       ...(options.providers ?? []),
     ],
   });
@@ -59,9 +58,9 @@ export function setUpDataTesting(options: DataTestOptions = {}) {
   return {
     backend: TestBed.inject(HttpTestingController),
     store: TestBed.inject<Store<AppState>>(Store),
-    helpers: TestBed.inject(HelpersService),
+    channel: TestBed.inject(ChannelReader),
     jwtStore: TestBed.inject(JwtStore),
-    translationHandler: TestBed.inject(TranslationHandlerService),
+    currentLanguage: TestBed.inject(CurrentLanguage),
     /** Every action reduced after set-up, store internals left out. */
     dispatched,
   };

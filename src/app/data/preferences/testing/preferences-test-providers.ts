@@ -5,8 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { productionEnvironment } from '../../../../environments/environment.base';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
-import { HelpersService } from '../../../shell/helpers/helpers.service';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { provideTestSession } from '../../../testing/test-session';
 
 export const TEST_ENDPOINT = 'https://gateway.test/gateway/';
@@ -23,7 +22,6 @@ export function preferencesTestProviders(): (Provider | EnvironmentProviders)[] 
     },
     provideRouter([]),
     provideTranslateService(),
-    HelpersService,
     provideTestSession({ userId: null, language: 'de' }),
   ];
 }

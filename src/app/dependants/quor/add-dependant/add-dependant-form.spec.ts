@@ -1,4 +1,4 @@
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { buildAddDependantForm, startDateWindow } from './add-dependant-form';
 
 describe('the add-dependant form rules', () => {

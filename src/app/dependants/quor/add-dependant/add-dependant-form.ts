@@ -7,11 +7,11 @@ import {
   Validators,
 } from '@angular/forms';
 
-import { DateFormats } from '../../../data/constants/date-formats';
+import { DateFormats } from '../../../base/dates/date-formats';
 import { ValidationPatterns } from '../../../data/constants/validation';
 import { StagedDependant } from '../../../data/quote/dependant-quote.model';
 import { strictDateValidator } from '../../../shell/forms/strict-date.validator';
-import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
+import { dayjs, Dayjs } from '../../../base/dates/dayjs';
 
 export const CHILD = 'CHI';
 const OLDEST_CHILD_YEARS = 25;

@@ -16,7 +16,7 @@ import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { provideDatePickers } from '../../../shell/modules/date-picker-labels';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
-import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
+import { dayjs, Dayjs } from '../../../base/dates/dayjs';
 import {
   CreateQuorDependantQuote,
   ResetQuorDependantQuote,

@@ -9,7 +9,7 @@ import { MemberService } from '../../../data/member/member.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { NumberProcessorService } from '../../../shell/utils/number-processor.service';
 import { HelplineNumber, mostRecentFirst, parseNumber, parseOne } from './helpline-numbers';

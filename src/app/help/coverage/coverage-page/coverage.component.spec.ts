@@ -4,7 +4,7 @@ import dayjs from 'dayjs/esm';
 
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
 import { TobService } from '../../../data/tob/tob.service';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { policy, policyMember } from '../../../state/testing/policy.fixture';
 import { ENDPOINT, AREA_MEMBER, setUpAreaTesting } from '../../../testing/area-test-bed';
 import { CoverageModule } from '../coverage.module';

@@ -20,7 +20,7 @@ import { TobService } from '../../../data/tob/tob.service';
 import { injectModals } from '../../../shell/ui/modal';
 import { tailoredFlagIsSet, tailoredFlagIsTrue } from '../../../shell/utils/tailored-flag';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { DateUtilsService } from '../../../shell/utils/date-utils.service';
+import { DateUtilsService } from '../../../base/dates/date-utils.service';
 import { coverageMemberChoice, CoverageFlags } from './coverage-members';
 
 /** "My Benefits": the table of benefits, its document or the benefit checker, as the policy's flags say. */

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { PolicyDocument } from '../../../data/policies/policy-document.model';
 import { TobService } from '../../../data/tob/tob.service';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
 import { policy } from '../../../state/testing/policy.fixture';

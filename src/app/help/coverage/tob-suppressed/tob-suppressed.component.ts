@@ -11,7 +11,7 @@ import { PolicyService } from '../../../data/policies/policy.service';
 import { TobService } from '../../../data/tob/tob.service';
 import { notFoundId } from '../../../shell/utils/document-lists';
 import { SendLock } from '../../../shell/forms/send-lock';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 import { PolicyDocumentOpener } from '../../../shell/utils/policy-document-opener.service';
 

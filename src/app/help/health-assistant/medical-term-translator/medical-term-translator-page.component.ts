@@ -5,7 +5,7 @@ import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
 
 import { DataListService } from '../../../data/datalists/data-list.service';
 import { MedicalTermTranslation } from '../../../data/datalists/lookup.model';
-import { QueryPair } from '../../../shell/helpers/helpers.service';
+import { QueryPair } from '../../../base/http/query-serializer';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 
 /** The languages both dropdowns offer, in this order; every portal language is among them. */

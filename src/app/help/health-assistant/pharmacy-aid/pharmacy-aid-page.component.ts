@@ -8,7 +8,7 @@ import { MemberService } from '../../../data/member/member.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { escapeHtml } from '../../../shell/security/escape-html';
 import {

@@ -1,4 +1,4 @@
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 
 export interface SampleContract {
   product: string;

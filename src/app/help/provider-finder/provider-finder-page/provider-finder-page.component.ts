@@ -7,7 +7,7 @@ import { catchError, EMPTY } from 'rxjs';
 import { DataListService } from '../../../data/datalists/data-list.service';
 import { PageScriptsService } from '../../../shell/root/page-scripts.service';
 import { trustProviderFinderAddress } from '../../../shell/security/trusted-html';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { Attributes, PROVIDER_FINDER_RULE, readProviderFinderRule } from '../provider-finder-rule';
 

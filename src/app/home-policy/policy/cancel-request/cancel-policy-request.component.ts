@@ -28,10 +28,10 @@ import { IconsModule } from '../../../shell/icons/icons.module';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
-import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
+import { dayjs, Dayjs } from '../../../base/dates/dayjs';
 import { warnFailure } from '../../../shell/utils/failure-log';
 import { injectModals } from '../../../shell/ui/modal';
 import {

@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import {
   asksReasonAndDate,
   callbackRequest,

@@ -1,7 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { DateFormats } from '../../../data/constants/date-formats';
-import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
+import { DateFormats } from '../../../base/dates/date-formats';
+import { dayjs, Dayjs } from '../../../base/dates/dayjs';
 
 export const OTHER_REASON = 'POL05040';
 export const PHONE_PATTERN = /^(\+){0,1}[0-9]{0,20}$/;

@@ -11,7 +11,7 @@ import { MemberService } from '../../../data/member/member.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { isNextNewYearsDay } from '../shared/new-year';
 import { titleCase } from '../../../shell/utils/title-case';

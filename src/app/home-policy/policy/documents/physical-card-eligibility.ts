@@ -1,6 +1,6 @@
 import { PolicyStatus } from '../../../data/constants/app-constants';
 import { Policy } from '../../../data/policies/policy.model';
-import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
+import { dayjs, Dayjs } from '../../../base/dates/dayjs';
 
 /**
  * A channel-2 member of the selected policy in force whose own renewal date, written strictly as

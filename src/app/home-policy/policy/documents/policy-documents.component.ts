@@ -13,16 +13,16 @@ import { MemberService } from '../../../data/member/member.service';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 import { PolicyDocumentOpener } from '../../../shell/utils/policy-document-opener.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { AppState } from '../../../state/app.state';
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
 import { warnFailure } from '../../../shell/utils/failure-log';
-import { externalDocumentAddress } from '../../home/external-document';
+import { externalDocumentAddress } from '../../../shell/utils/external-document';
 import {
   hasAustralianMailingAddress,
   hasAustralianResidenceAddress,

@@ -7,7 +7,7 @@ import { Member } from '../../../data/member/member.model';
 import { MemberService } from '../../../data/member/member.service';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 
 /**

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { PremiumPaymentService } from '../../../data/payments/premium-payment.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { policy } from '../../../state/testing/policy.fixture';
 import { ENDPOINT, setUpHomeTesting } from '../../testing/home-test-bed';
 import { PolicyPaymentsComponent } from './policy-payments.component';

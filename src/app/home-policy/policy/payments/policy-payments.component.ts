@@ -9,7 +9,7 @@ import { PremiumPaymentService } from '../../../data/payments/premium-payment.se
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhoneShell } from '../../../base/phone-shell';
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
 import { warnFailure } from '../../../shell/utils/failure-log';
 import { PolicyPaymentBalanceComponent } from './balance/policy-payment-balance.component';

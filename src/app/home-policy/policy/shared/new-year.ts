@@ -1,4 +1,4 @@
-import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
+import { dayjs, Dayjs } from '../../../base/dates/dayjs';
 
 /**
  * True when the date falls on 1 January of next year, which is still ahead: a Quorvita policy

@@ -1,5 +1,5 @@
 import { Member } from '../../../data/member/member.model';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { hasAustralianMailingAddress, hasAustralianResidenceAddress } from './australian-address';
 import { isNextNewYearsDay } from './new-year';
 

@@ -21,7 +21,7 @@ import {
   DependantEmailFormLabels,
 } from '../../../shell/forms/dependant-email/dependant-email-form.component';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import { DateUtilsService } from '../../../shell/utils/date-utils.service';
+import { DateUtilsService } from '../../../base/dates/date-utils.service';
 import { injectModals } from '../../../shell/ui/modal';
 
 const LABELS: DependantEmailFormLabels = {

@@ -1,6 +1,6 @@
 import { PolicyStatus } from '../../../data/constants/app-constants';
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
-import { dayjs, Dayjs } from '../../../shell/utils/dayjs';
+import { dayjs, Dayjs } from '../../../base/dates/dayjs';
 import { isNextNewYearsDay } from '../shared/new-year';
 
 export const QUORVITA_LAYOUT = 'QUORVITA';

@@ -13,7 +13,7 @@ import { PolicyService } from '../../../data/policies/policy.service';
 import { GroupPlan } from '../../../data/policy-changes/policy-changes.model';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { PolicyDateUtils } from '../../../shell/utils/policy-date-utils';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
 import { warnFailure } from '../../../shell/utils/failure-log';

@@ -38,7 +38,7 @@ import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
 import { AppState } from '../../../state/app.state';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { MemberEntry, titleCase } from '../../shared/affinity.model';
 import {
   ListMembersComponent,

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/c
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QuoteService } from '../../../data/quote/quote.service';
-import { externalDocumentAddress } from '../../../home-policy/home/external-document';
+import { externalDocumentAddress } from '../../../shell/utils/external-document';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { AffinityCover, CoverTotal } from '../affinity.model';

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ValidationPatterns } from '../../../data/constants/validation';
 import { AffinityQuotePerson } from '../../../data/policy-changes/policy-changes.model';
 import { InfoToggleComponent } from '../../../shell/ui/info-toggle.component';
-import { DateUtilsService } from '../../../shell/utils/date-utils.service';
+import { DateUtilsService } from '../../../base/dates/date-utils.service';
 import { AffinityFlow, MemberEntry, ThirdPartyAnswer, titleCase } from '../affinity.model';
 
 /** An earlier choice of a person, as the purchase stores it. */

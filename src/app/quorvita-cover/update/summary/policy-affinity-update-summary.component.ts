@@ -16,7 +16,7 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { UpdateRegisterTermsComponent } from '../register-terms/update-register-terms.component';
 import { AffinityActions } from '../../../state/affinity/affinity.actions';
 import { AffinityEdit } from '../../../data/policy-changes/policy-changes.model';

@@ -21,7 +21,10 @@ import { DependantEmailUpdate } from '../../../data/policies/dependant-email-upd
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
 import { IconsModule } from '../../icons/icons.module';
-import { createNotification, NotificationType } from '../../notifications/notification.model';
+import {
+  createNotification,
+  NotificationType,
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../notifications/notification.service';
 import { EMAIL_VALIDATORS } from '../email.validators';
 import { SendLock, SendLockDirective } from '../send-lock';

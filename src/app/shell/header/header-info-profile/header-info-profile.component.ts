@@ -10,7 +10,7 @@ import { AppState } from '../../../state/app.state';
 import { SelectPolicyActions } from '../../../state/select-policy/select-policy.actions';
 import { HelpersService } from '../../helpers/helpers.service';
 import { IconsModule } from '../../icons/icons.module';
-import { ENVIRONMENT } from '../../startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../translation/translation-handler.service';
 
 /**

@@ -17,6 +17,7 @@ import { QuoteService } from '../../../data/quote/quote.service';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { HostedPaymentPage } from '../hosted-payment-page';
 import { PaymentPageLog } from '../payment-page-log';
+import { PaymentPageSession } from '../../../data/payments/payment-page-session.model';
 import {
   CardPaymentData,
   isPageFailed,
@@ -25,7 +26,6 @@ import {
   PAGE_ACK,
   PAGE_READY,
   PaymentPageResponse,
-  PaymentPageSession,
   toCardPaymentData,
 } from '../payment-page.model';
 import { AcceptedPaymentPageMessage } from '../payment-page-messages';

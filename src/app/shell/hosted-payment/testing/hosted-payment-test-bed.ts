@@ -9,7 +9,7 @@ import { productionEnvironment } from '../../../../environments/environment.base
 import { ClientLogEntry } from '../../../data/logging/client-log-entry.model';
 import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { LoggingActions } from '../../../state/logging/logging.actions';
-import { ENVIRONMENT } from '../../startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 
 export const ENDPOINT = '/gateway/';
 export const PAGE_ORIGIN = 'https://pay.stand-in.test';

@@ -5,7 +5,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { notificationsReducer } from '../../../state/notifications/notifications.reducer';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
-import { Notification, NotificationType, createNotification } from '../notification.model';
+import {
+  Notification,
+  NotificationType,
+  createNotification,
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../notification.service';
 import { NotificationsModule } from '../notifications.module';
 import { NotificationsPopupComponent } from './notifications-popup.component';

@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 
 import { NotificationActions } from '../../../state/notifications/notifications.actions';
 import { IconsModule } from '../../icons/icons.module';
-import { Notification, NotificationType } from '../notification.model';
+import { Notification, NotificationType } from '../../../state/notifications/notification.model';
 import { NotificationService } from '../notification.service';
 import { keepAboveOverlays } from './top-layer';
 

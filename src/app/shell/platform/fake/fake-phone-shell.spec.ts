@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { BuildVersion } from '../../../../environments/build-version.model';
-import { VERSION } from '../../startup/tokens';
-import { PhoneShell, PhoneShellError, PhoneShellErrorCode } from '../phone-shell';
+import { VERSION } from '../../../base/tokens';
+import { PhoneShell, PhoneShellError, PhoneShellErrorCode } from '../../../base/phone-shell';
 import { providePhoneShell } from '../phone-shell.provider.e2e';
 import { PhoneFakeConfig } from './phone-fake.model';
 

@@ -1,8 +1,8 @@
 import { DOCUMENT, inject } from '@angular/core';
 
-import { VERSION } from '../../startup/tokens';
+import { VERSION } from '../../../base/tokens';
 import { BrowserPhoneShell } from '../browser-phone-shell';
-import { PhonePlatform, PhoneShell } from '../phone-shell';
+import { PhonePlatform, PhoneShell } from '../../../base/phone-shell';
 import { LoggedPhoneShell } from './logged-phone-shell';
 import { PhoneFakeCall, PhoneFakeConfig, PhoneFakeState } from './phone-fake.model';
 import { seedSecureStore, SimulatedPhoneShell } from './simulated-phone-shell';

@@ -12,7 +12,7 @@ import {
   PhoneSplashScreen,
   PhoneStatusBar,
   SecureStoreArea,
-} from '../phone-shell';
+} from '../../../base/phone-shell';
 import { PhoneFakeCall } from './phone-fake.model';
 
 /**

@@ -1,4 +1,4 @@
-import { PhonePlatform, PushPermission } from '../phone-shell';
+import { PhonePlatform, PushPermission } from '../../../base/phone-shell';
 
 export type BiometricOutcome = 'success' | 'failure' | 'cancel';
 

@@ -19,7 +19,7 @@ import {
   PhoneStatusBar,
   PushRegistration,
   SecureStoreArea,
-} from '../phone-shell';
+} from '../../../base/phone-shell';
 import {
   BiometricOutcome,
   FakeSecureEntry,

@@ -20,8 +20,8 @@ import { memberReducer } from '../../../state/member/member.reducer';
 import { selectPolicyReducer } from '../../../state/select-policy/select-policy.reducer';
 import { HelpersService } from '../../helpers/helpers.service';
 import { NotificationService } from '../../notifications/notification.service';
-import { PhoneShell } from '../../platform/phone-shell';
-import { ENVIRONMENT } from '../../startup/tokens';
+import { PhoneShell } from '../../../base/phone-shell';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../translation/translation-handler.service';
 import { PageFrameModule } from '../page-frame.module';
 import {

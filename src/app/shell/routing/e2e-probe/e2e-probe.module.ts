@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../modules/shared.module';
 import { UtilitiesModule } from '../../modules/utilities.module';
-import { ENVIRONMENT } from '../../startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 
 @Component({
   selector: 'app-e2e-probe',

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { DateUtilsService } from '../../../shell/utils/date-utils.service';
+import { DateUtilsService } from '../../../base/dates/date-utils.service';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
 import { SelectPolicyActions } from '../../../state/select-policy/select-policy.actions';
 import { ConsentScreensModule } from '../consent-screens.module';

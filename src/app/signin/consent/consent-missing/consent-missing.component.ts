@@ -7,8 +7,8 @@ import { Member } from '../../../data/member/member.model';
 import { MemberService } from '../../../data/member/member.service';
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { DateUtilsService } from '../../../shell/utils/date-utils.service';
-import { statusOf } from '../failure-status';
+import { DateUtilsService } from '../../../base/dates/date-utils.service';
+import { statusOf } from '../../../base/http/failure-status';
 
 /**
  * Shown while the member has not given data-protection consent: leads to the consent page and asks

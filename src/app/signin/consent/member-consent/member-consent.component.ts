@@ -20,10 +20,10 @@ import { MemberService } from '../../../data/member/member.service';
 import { ConsentService } from '../../../data/preferences/consent.service';
 import { ConsentItem } from '../../../data/preferences/preferences.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { MemberActions } from '../../../state/member/member.actions';
-import { statusOf } from '../failure-status';
+import { statusOf } from '../../../base/http/failure-status';
 
 /** The channel whose members see their name and birth date and the channel's own data-sharing text. */
 const STUDENT_CHANNEL = 2;

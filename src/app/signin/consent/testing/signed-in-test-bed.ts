@@ -13,7 +13,7 @@ import { MemberService } from '../../../data/member/member.service';
 import { TeskMemberAdapter } from '../../../data/member/tesk-member.adapter';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { reducers, STORE_CONFIG } from '../../../state/app.state';
 import { MemberActions } from '../../../state/member/member.actions';
 import { provideTestSession } from '../../../testing/test-session';

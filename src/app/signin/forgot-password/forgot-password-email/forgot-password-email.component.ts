@@ -12,10 +12,10 @@ import { createPasswordResetDetails } from '../../../data/password/password-rese
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { AppState } from '../../../state/app.state';
 import { PasswordResetActions } from '../../../state/password-reset-details/password-reset-details.actions';
 import { FlashmessageIcons } from '../../password/flashmessage/flashmessage.component';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { Environment } from '../../../../environments/environment.model';
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 
 /** Frame of the three steps; the area counts its own page views. */
 @Component({

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 
 import { Environment } from '../../../../environments/environment.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { AppState } from '../../../state/app.state';
 import { selectPasswordResetDetails } from '../../../state/password-reset-details/password-reset-details.selectors';
 import { PasswordChangeTypes } from '../../password/password.constants';

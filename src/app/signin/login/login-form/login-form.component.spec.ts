@@ -6,7 +6,7 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { PhoneFakeConfig } from '../../../shell/platform/fake/phone-fake.model';
 import { AUTH_STORE_AREA } from '../../phone/biometric-credential-store.service';

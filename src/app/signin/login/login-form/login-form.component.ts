@@ -11,18 +11,19 @@ import { AuthConstants } from '../../../data/auth/auth.constants';
 import { AuthService } from '../../../data/auth/auth.service';
 import { JwtStore } from '../../../data/auth/jwt-store.service';
 import { LoginRequest } from '../../../data/auth/login-request.model';
-import { AppStoreLinks, DEFAULT_LANGUAGE } from '../../../data/constants/app-constants';
-import { ClientPlatformConfiguration } from '../../../shell/helpers/client-platform-requirements.model';
+import { AppStoreLinks } from '../../../data/constants/app-constants';
+import { DEFAULT_LANGUAGE } from '../../../base/language-defaults';
+import { ClientPlatformConfiguration } from '../../../data/platform-requirements/client-platform-requirements.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
   Notification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { PhonePlatform, PhoneShell } from '../../../shell/platform/phone-shell';
+import { PhonePlatform, PhoneShell } from '../../../base/phone-shell';
 import { TakeoverTurns } from '../../../shell/startup/takeover-turns';
-import { VERSION } from '../../../shell/startup/tokens';
+import { VERSION } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { isLaterVersion } from '../../phone/app-version';
 import { BiometricCredentialStore } from '../../phone/biometric-credential-store.service';

@@ -11,10 +11,10 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { TakeoverTurns } from '../../../shell/startup/takeover-turns';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { PasswordResetActions } from '../../../state/password-reset-details/password-reset-details.actions';
 import { afterNavigation } from '../after-navigation';

@@ -37,10 +37,10 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
-import { statusOf } from '../../consent/failure-status';
+import { ENVIRONMENT } from '../../../base/tokens';
+import { statusOf } from '../../../base/http/failure-status';
 
 /** On this channel all marketing is one switch. */
 const SWITCH_CHANNEL = 2;

@@ -5,7 +5,7 @@ import { finalize } from 'rxjs';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
 import { FlashmessageIcons } from '../flashmessage/flashmessage.component';

@@ -11,7 +11,7 @@ import { HelpersService } from '../../../shell/helpers/helpers.service';
 import {
   createNotification,
   NotificationType,
-} from '../../../shell/notifications/notification.model';
+} from '../../../state/notifications/notification.model';
 import { NotificationService } from '../../../shell/notifications/notification.service';
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
 import { AppState } from '../../../state/app.state';

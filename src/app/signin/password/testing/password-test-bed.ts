@@ -14,7 +14,7 @@ import { PasswordResetDetails } from '../../../data/password/password-reset-deta
 import { HelpersService } from '../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { NotificationService } from '../../../shell/notifications/notification.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { AppState, reducers, STORE_CONFIG } from '../../../state/app.state';
 import { PasswordResetActions } from '../../../state/password-reset-details/password-reset-details.actions';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 
 /** Page name of the consent step, whatever its query. */

@@ -12,7 +12,7 @@ import { CombineRegistrationRequest } from '../../../data/registration/registrat
 import { RegistrationService } from '../../../data/registration/registration.service';
 import { SendLock } from '../../../shell/forms/send-lock';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 import { PasswordResetActions } from '../../../state/password-reset-details/password-reset-details.actions';
 import { selectPasswordResetDetails } from '../../../state/password-reset-details/password-reset-details.selectors';

@@ -11,7 +11,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Environment } from '../../../../environments/environment.model';
 import { productionEnvironment } from '../../../../environments/environment.base';
 import { PolicyService } from '../../../data/policies/policy.service';
-import { ENVIRONMENT } from '../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../base/tokens';
 import { AppState, reducers, STORE_CONFIG } from '../../../state/app.state';
 import { selectNotifications } from '../../../state/notifications/notifications.selectors';
 import { RegisterModule } from '../register.module';

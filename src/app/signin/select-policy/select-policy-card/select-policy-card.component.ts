@@ -1,7 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 
 const COVER_DATE_FORMAT = 'DD MMMM YYYY';
 

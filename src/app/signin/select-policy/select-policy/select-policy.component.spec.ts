@@ -8,7 +8,7 @@ import { Member } from '../../../data/member/member.model';
 import { MemberService } from '../../../data/member/member.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { persistenceMetaReducer } from '../../../state/persistence/persistence.meta-reducer';
 import { SelectPolicyActions } from '../../../state/select-policy/select-policy.actions';
 import {

@@ -7,7 +7,7 @@ import { Member } from '../../../data/member/member.model';
 import { MemberService } from '../../../data/member/member.service';
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-import { dayjs } from '../../../shell/utils/dayjs';
+import { dayjs } from '../../../base/dates/dayjs';
 import { AppState } from '../../../state/app.state';
 import { SelectPolicyActions } from '../../../state/select-policy/select-policy.actions';
 import { selectSelectPolicy } from '../../../state/select-policy/select-policy.selectors';

@@ -13,10 +13,10 @@ import { IconsModule } from '../../../../shell/icons/icons.module';
 import {
   createNotification,
   NotificationType,
-} from '../../../../shell/notifications/notification.model';
+} from '../../../../state/notifications/notification.model';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { PipesModule } from '../../../../shell/pipes/pipes.module';
-import { ENVIRONMENT } from '../../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../../base/tokens';
 import { TranslationHandlerService } from '../../../../shell/translation/translation-handler.service';
 import { PolicyDocumentOpener } from '../../../../shell/utils/policy-document-opener.service';
 import { InfoTexts } from '../info-texts';

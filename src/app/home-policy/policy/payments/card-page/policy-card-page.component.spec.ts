@@ -9,8 +9,8 @@ import {
   pageUrl,
   postFrom,
 } from '../../../../shell/hosted-payment/testing/hosted-payment-test-bed';
-import { PhoneShell } from '../../../../shell/platform/phone-shell';
-import { ENVIRONMENT } from '../../../../shell/startup/tokens';
+import { PhoneShell } from '../../../../base/phone-shell';
+import { ENVIRONMENT } from '../../../../base/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
 import { policy } from '../../../../state/testing/policy.fixture';
 import { ENDPOINT, setUpHomeTesting, TestPageComponent } from '../../../testing/home-test-bed';

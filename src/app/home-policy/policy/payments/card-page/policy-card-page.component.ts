@@ -16,6 +16,7 @@ import { EMPTY, filter, switchMap, take } from 'rxjs';
 
 import { Member } from '../../../../data/member/member.model';
 import { MemberService } from '../../../../data/member/member.service';
+import { PaymentPageSession } from '../../../../data/payments/payment-page-session.model';
 import { PaymentService } from '../../../../data/payments/payment.service';
 import { PaymentDetails } from '../../../../data/payments/premium-payment.model';
 import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
@@ -30,11 +31,10 @@ import {
   isPaymentSuccessful,
   lastFourDigits,
   PaymentPageMessage,
-  PaymentPageSession,
 } from '../../../../shell/hosted-payment/payment-page.model';
 import { TransactionClosing } from '../../../../shell/hosted-payment/transaction-closing';
 import { IconsModule } from '../../../../shell/icons/icons.module';
-import { ENVIRONMENT } from '../../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../../base/tokens';
 import { injectModals } from '../../../../shell/ui/modal';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
 import { PolicyHostedFrameComponent } from '../hosted/policy-hosted-frame.component';

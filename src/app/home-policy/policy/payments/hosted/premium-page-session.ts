@@ -2,10 +2,8 @@ import { inject, signal } from '@angular/core';
 
 import { HostedPaymentPage } from '../../../../shell/hosted-payment/hosted-payment-page';
 import { PaymentPageLog } from '../../../../shell/hosted-payment/payment-page-log';
-import {
-  PaymentPageMessage,
-  PaymentPageSession,
-} from '../../../../shell/hosted-payment/payment-page.model';
+import { PaymentPageSession } from '../../../../data/payments/payment-page-session.model';
+import { PaymentPageMessage } from '../../../../shell/hosted-payment/payment-page.model';
 
 /**
  * The hosted page session of a premium page: its address, its id and the listener of its frame.

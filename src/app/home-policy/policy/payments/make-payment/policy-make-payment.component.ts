@@ -21,7 +21,7 @@ import { HelpersService } from '../../../../shell/helpers/helpers.service';
 import { IconsModule } from '../../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../../shell/layout/layout.module';
 import { OutcomeUnknownComponent } from '../../../../shell/layout/outcome-unknown/outcome-unknown.component';
-import { ENVIRONMENT } from '../../../../shell/startup/tokens';
+import { ENVIRONMENT } from '../../../../base/tokens';
 import { UrlTrackerService } from '../../../../shell/utils/url-tracker.service';
 import { warnFailure } from '../../../../shell/utils/failure-log';
 import { injectModals } from '../../../../shell/ui/modal';

@@ -11,7 +11,7 @@ import { IconsModule } from '../../../../shell/icons/icons.module';
 import {
   createNotification,
   NotificationType,
-} from '../../../../shell/notifications/notification.model';
+} from '../../../../state/notifications/notification.model';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { cardExpiry, isAmountDue, isCreditCardExpired } from '../payment-rules';
 

@@ -10,7 +10,7 @@ import { IconsModule } from '../../../../shell/icons/icons.module';
 import {
   createNotification,
   NotificationType,
-} from '../../../../shell/notifications/notification.model';
+} from '../../../../state/notifications/notification.model';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { TranslationHandlerService } from '../../../../shell/translation/translation-handler.service';
 import { paymentDate, twoDecimals } from '../payment-rules';

@@ -5,7 +5,7 @@ import { Translator } from '../../../../shell/forms/custom-error';
 import { ibanValidator } from '../../../../shell/forms/iban-input.directive';
 import { LengthValidators } from '../../../../shell/forms/length-validators';
 import { PatternValidators } from '../../../../shell/forms/pattern-validators';
-import { dayjs } from '../../../../shell/utils/dayjs';
+import { dayjs } from '../../../../base/dates/dayjs';
 
 export type MandateControls = {
   [K in keyof DirectDebitMandate]: FormControl<DirectDebitMandate[K] | null>;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DateFormats } from '../../data/constants/date-formats';
+import { DateFormats } from './date-formats';
 import { DateInput, Dayjs, dayjs } from './dayjs';
 
 const DAY_MS = 86_400_000;
