@@ -46,18 +46,10 @@ const unprefixedScreens = [
 
 /** What every area of src/app stands on. */
 const frame = ['shell', 'data', 'state', 'base', 'testing'];
-const featureAreas = [
-  'signin',
-  'home-policy',
-  'claim-submission',
-  'claims',
-  'solvaris-claims',
-  'dependants',
-  'account',
-  'help',
-  'buy-cover',
-  'quorvita-cover',
-];
+// Every other folder of src/app is a feature area, so a new one is checked from the day it appears.
+const featureAreas = readdirSync(`${__dirname}/src/app`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !frame.includes(entry.name))
+  .map((entry) => entry.name);
 
 /**
  * The feature areas each folder of src/app may import, besides the frame; every other is refused.
@@ -210,7 +202,11 @@ module.exports = tseslint.config(
     files: unprefixedScreens,
     rules: { '@angular-eslint/component-selector': 'off' },
   },
-  ...Object.entries(areaImports).flatMap(([entry, allowed]) => areaImportBlocks(entry, allowed)),
+  // An area the list does not name yet may import only the frame.
+  ...Object.entries({
+    ...Object.fromEntries(featureAreas.map((area) => [area, []])),
+    ...areaImports,
+  }).flatMap(([entry, allowed]) => areaImportBlocks(entry, allowed)),
   {
     files: ['**/*.mjs', '**/*.js'],
     extends: [eslint.configs.recommended],

@@ -233,11 +233,16 @@ test.describe('the calculator link', () => {
     expect((await popup).url()).toBe('https://calculator.stand-in.test/expenses');
   });
 
-  test('an http address gives no link', async ({ page, sim }) => {
-    await openClaimsList(page, sim, 'claims-calculator-http');
-    await expect(page.locator('app-claims-item')).toHaveCount(12);
-    await expect(page.locator('#expensesCalculatorLink')).toHaveCount(0);
-  });
+  for (const [address, scenario] of [
+    ['an http address', 'claims-calculator-http'],
+    ['an address off expensesCalculatorOrigins', 'claims-calculator-unlisted'],
+  ]) {
+    test(`${address} gives no link`, async ({ page, sim }) => {
+      await openClaimsList(page, sim, scenario);
+      await expect(page.locator('app-claims-item')).toHaveCount(12);
+      await expect(page.locator('#expensesCalculatorLink')).toHaveCount(0);
+    });
+  }
 
   test('a failing probe says the service is unavailable and opens nothing', async ({
     page,

@@ -1,6 +1,11 @@
 import type { SimClaim } from '../claims/claims-book';
 import { relativeDay } from '../relative-dates';
-import { CALCULATOR_DOWN_PATH, CALCULATOR_HOST, CALCULATOR_PATH } from '../stand-ins/calculator';
+import {
+  CALCULATOR_DOWN_PATH,
+  CALCULATOR_HOST,
+  CALCULATOR_PATH,
+  UNLISTED_CALCULATOR_HOST,
+} from '../stand-ins/calculator';
 import type { Member, SimState } from '../state';
 import { DEMO_EMAILS, leadMember } from './demo-members';
 import type { Scenario } from './index';
@@ -163,6 +168,9 @@ export const CLAIMS_SCENARIOS: Scenario[] = [
   ),
   withSetting('claims-calculator-http', (state) =>
     setFlag(state, 'catExpensesUrl', `http://${CALCULATOR_HOST}${CALCULATOR_PATH}`),
+  ),
+  withSetting('claims-calculator-unlisted', (state) =>
+    setFlag(state, 'catExpensesUrl', `https://${UNLISTED_CALCULATOR_HOST}${CALCULATOR_PATH}`),
   ),
   withSetting('claims-calculator-down', (state) =>
     setFlag(state, 'catExpensesUrl', `https://${CALCULATOR_HOST}${CALCULATOR_DOWN_PATH}`),

@@ -2,6 +2,8 @@ import type { StandInApi } from './index';
 
 export const CALCULATOR_HOST = 'calculator.stand-in.test';
 export const CALCULATOR_PATH = '/expenses';
+/** A calculator host that the test build's `expensesCalculatorOrigins` does not list; it serves nothing. */
+export const UNLISTED_CALCULATOR_HOST = 'calculator-unlisted.stand-in.test';
 /** An address of the calculator host that is out of service. */
 export const CALCULATOR_DOWN_PATH = '/expenses-down';
 

@@ -7,7 +7,7 @@ import { PolicyMemberForm } from '../data/policy-changes/policy-changes.model';
 import { PremiumDueMember } from '../data/quote/quote.model';
 import { dateOfBirthValidator } from '../shell/forms/date-of-birth.validator';
 import { strictDateValidator } from '../shell/forms/strict-date.validator';
-import { AddedDependant } from '../state/policies/policies.actions';
+import { AddedDependant } from '../state/policies/policies.model';
 import { DateInput, dayjs } from '../base/dates/dayjs';
 import { DependantRole, SPOUSE_ROLE } from './dependant-roles';
 import { DependantRow, isCurrent } from './dependant-rows';

@@ -10,6 +10,7 @@ import { ConfirmDialogComponent } from '../claim-submission/confirm-dialog/confi
 import { ClaimOverviewCardComponent } from '../claim-submission/overview-page/claim-overview-card.component';
 import { ClaimOverviewInvoicesComponent } from '../claim-submission/overview-page/claim-overview-invoices.component';
 import { PayeeFormComponent } from '../claim-submission/payee-form/payee-form.component';
+import { ZenuPayeeFormComponent } from '../claim-submission/zenu-payee-form/zenu-payee-form.component';
 import { ClaimSubmissionService } from '../data/claims/claim-submission.service';
 import { SharedModule } from '../shell/modules/shared.module';
 import { UtilitiesModule } from '../shell/modules/utilities.module';
@@ -46,6 +47,7 @@ export const SOLVARIS_CLAIM_ROUTES: Routes = [
     UtilitiesModule,
     MatButton,
     PayeeFormComponent,
+    ZenuPayeeFormComponent,
     ConfirmDialogComponent,
     ClaimOverviewCardComponent,
     ClaimOverviewInvoicesComponent,

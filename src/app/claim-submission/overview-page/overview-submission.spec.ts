@@ -92,7 +92,7 @@ describe('overview submission', () => {
     backend.expectOne(CLAIMS).flush('no', { status: 500, statusText: 'Server Error' });
 
     expect(page.isProceedButtonDisabled()).toBe(false);
-    expect(page.submission.claimId()).toBeNull();
+    expect(page.claimId()).toBeNull();
     expect(notificationIds()).toContain('claim_not_submit');
   });
 
@@ -108,7 +108,7 @@ describe('overview submission', () => {
     await harness.fixture.whenStable();
 
     expect(page.isProceedButtonDisabled()).toBe(true);
-    expect(page.submission.outcomeUnknown()).toBe(true);
+    expect(page.outcomeUnknown()).toBe(true);
     expect(notificationIds()).not.toContain('claim_not_submit');
     const notice = harness.fixture.nativeElement.querySelector('#claimOutcomeUnknown a');
     expect(notice.getAttribute('href')).toBe('/2/home/claims/list');

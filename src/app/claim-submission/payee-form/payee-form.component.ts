@@ -2,6 +2,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  forwardRef,
   effect,
   inject,
   input,
@@ -11,7 +12,6 @@ import {
   signal,
   SimpleChanges,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormControl } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { Store } from '@ngrx/store';
@@ -30,28 +30,27 @@ import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
-import { PolicyLinePipe } from '../../shell/pipes/policy-line.pipe';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import { AppState } from '../../state/app.state';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
-import { InfoTexts } from './info-texts';
+import { InfoTexts } from '../payee-block/info-texts';
+import { PayeeBlockComponent } from '../payee-block/payee-block.component';
+import { PayeeFrame } from '../payee-block/payee-frame';
+import { PayeeInfoIconComponent } from '../payee-block/payee-info-icon.component';
+import { WORLDWIDE_PAYEE_RULES } from '../payee-block/payee-rules';
 import { PaymentChoices } from './payment-choices';
 import {
   formToSubmission,
   isEmpty,
   lastFour,
-  PAYEE_QUESTIONS,
   PAYMENT_OPTION_TEXTS,
   payeeFormValues,
   PayeeFormValues,
-  YES_NO,
 } from './payee-form.model';
 
 const { MEMBER, PROVIDER } = ClaimsConstants.PayeeTypes;
 const { BANK } = PaymentMethodCodes;
-const OUT_OF_FORCE_MESSAGE_MS = 10_000;
-const IN_FORCE = 'IN';
 
 type ResetSource =
   'payeeChange' | 'paymentMethodChange' | 'paymentCurrencyChange' | 'removeNewPaymentDetails';
@@ -64,18 +63,18 @@ type ResetSource =
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'payee-form',
   imports: [
-    NgTemplateOutlet,
     MatButton,
     TranslatePipe,
-    PolicyLinePipe,
+    PayeeBlockComponent,
+    PayeeInfoIconComponent,
     ConfirmDialogComponent,
     SearchableSelectComponent,
   ],
   templateUrl: './payee-form.component.html',
   styleUrl: './payee-form.component.scss',
-  host: { '(document:click)': 'clickout($event)' },
+  providers: [{ provide: PayeeFrame, useExisting: forwardRef(() => PayeeFormComponent) }],
 })
-export class PayeeFormComponent implements OnChanges, OnInit {
+export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly memberServiceV2 = inject(MemberServiceV2);
   private readonly helpers = inject(HelpersService);
@@ -102,12 +101,10 @@ export class PayeeFormComponent implements OnChanges, OnInit {
   readonly accountNo = signal<string | null>(null);
   readonly isNewPaymentDetails = signal(false);
   readonly showCurrencyChangeAlert = signal(false);
-  readonly showOutForceSinglePolicyMessage = signal(false);
   readonly infoTexts = new InfoTexts();
   readonly toggleInfo = this.infoTexts.open;
+  readonly rules = WORLDWIDE_PAYEE_RULES;
 
-  readonly questions = PAYEE_QUESTIONS;
-  readonly answers = YES_NO;
   readonly optionTexts = PAYMENT_OPTION_TEXTS;
   readonly lastFour = lastFour;
   /** The currency list's own control; it follows the draft values, which stay the form's record. */
@@ -256,22 +253,9 @@ export class PayeeFormComponent implements OnChanges, OnInit {
     this.setControl(control, value);
   }
 
-  toggleInfoText(index: number): void {
-    this.infoTexts.toggle(index);
-  }
-
-  clickout(event: Event): void {
-    this.infoTexts.clickout(event.target, '.payee-form__info-icon');
-  }
-
   private buildForm(): void {
     const draft = this.claimSubmission();
     this.heldDraft = draft;
-    const policy = this.policySelected();
-    if (policy && policy.status !== IN_FORCE) {
-      this.showOutForceSinglePolicyMessage.set(true);
-      setTimeout(() => this.showOutForceSinglePolicyMessage.set(false), OUT_OF_FORCE_MESSAGE_MS);
-    }
     if (!draft.id) this.isNewPaymentDetails.set(false);
     this.values.set(payeeFormValues(draft, this.translationHandler.defaultLanguage.value));
   }

@@ -1,4 +1,5 @@
 import { ClaimDraft } from '../../data/claims/claim-draft.model';
+import { answerOf, WORLDWIDE_PAYEE_RULES } from '../payee-block/payee-rules';
 
 type Id = string | number | null | undefined;
 
@@ -26,8 +27,8 @@ export function payeeFormValues(draft: ClaimDraft, language: string): PayeeFormV
     userId: draft.userId,
     createDate: draft.createDate,
     insurerCompanyRef: draft.insurerCompanyRef,
-    insuredByThirdParty: draft.insuredByThirdParty === true ? 'true' : 'false',
-    treatmentIsDueToAccident: draft.treatmentIsDueToAccident === true ? 'true' : 'false',
+    insuredByThirdParty: answerOf(WORLDWIDE_PAYEE_RULES, draft.insuredByThirdParty),
+    treatmentIsDueToAccident: answerOf(WORLDWIDE_PAYEE_RULES, draft.treatmentIsDueToAccident),
     preferredLanguage: language,
     contractId: draft.contractId,
     payeeType: draft.payeeType ?? null,
@@ -48,27 +49,6 @@ export function formToSubmission(values: PayeeFormValues): ClaimDraft {
 }
 
 export const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
-
-/** The two yes/no questions with their info texts (by info index). */
-export const PAYEE_QUESTIONS = [
-  {
-    control: 'treatmentIsDueToAccident',
-    text: 'claims.submission.question.1',
-    info: 1,
-    infoText: 'PolicyPayeeUI.InfoText.treatmentduetoaccident',
-  },
-  {
-    control: 'insuredByThirdParty',
-    text: 'claims.submission.question.2',
-    info: 2,
-    infoText: 'PolicyPayeeUI.InfoText.differentinsurer',
-  },
-] as const;
-
-export const YES_NO = [
-  { value: 'true', label: 'claims.submission.button.yes' },
-  { value: 'false', label: 'claims.submission.button.no' },
-] as const;
 
 /** The last four characters of an account number; empty without one. */
 export const lastFour = (accountNo: string | null | undefined) => (accountNo ?? '').slice(-4);

@@ -2,6 +2,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  forwardRef,
   inject,
   input,
   OnChanges,
@@ -11,7 +12,6 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { MatButton } from '@angular/material/button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,17 +26,18 @@ import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-co
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
 import { Policy } from '../../data/policies/policy.model';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { PolicyLinePipe } from '../../shell/pipes/policy-line.pipe';
 import { AppState } from '../../state/app.state';
 import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
-import { InfoTexts } from '../payee-form/info-texts';
-import { isEmpty, lastFour, PAYEE_QUESTIONS, YES_NO } from '../payee-form/payee-form.model';
+import { InfoTexts } from '../payee-block/info-texts';
+import { PayeeBlockComponent } from '../payee-block/payee-block.component';
+import { PayeeFrame } from '../payee-block/payee-frame';
+import { PayeeInfoIconComponent } from '../payee-block/payee-info-icon.component';
+import { answerOf, STUDENT_PAYEE_RULES } from '../payee-block/payee-rules';
+import { isEmpty, lastFour } from '../payee-form/payee-form.model';
 import { ZenuPaymentMethodModalComponent } from '../zenu-payment-method-modal/zenu-payment-method-modal.component';
 
 const { MEMBER, PROVIDER } = ClaimsConstants.PayeeTypes;
 const { BANK, CHEQUE } = PaymentMethodCodes;
-const OUT_OF_FORCE_MESSAGE_MS = 10_000;
-const IN_FORCE = 'IN';
 const NEW_OPTION = 'NEW';
 
 type Id = string | number | null | undefined;
@@ -53,8 +54,6 @@ export interface ZenuPayeeValues {
   paymentCurrency: 'AUD';
 }
 
-const answerOf = (value: unknown) => (value === true || value === 1 ? 'true' : 'false');
-
 /**
  * The channel-2 payee step: the two questions, who is reimbursed and, for the member, a stored
  * method of the policy or a new one entered in the dialog. The currency is always Australian dollars.
@@ -62,17 +61,17 @@ const answerOf = (value: unknown) => (value === true || value === 1 ? 'true' : '
 @Component({
   selector: 'zenu-payee-form',
   imports: [
-    NgTemplateOutlet,
     MatButton,
     TranslatePipe,
-    PolicyLinePipe,
+    PayeeBlockComponent,
+    PayeeInfoIconComponent,
     ZenuPaymentMethodModalComponent,
   ],
   templateUrl: './zenu-payee-form.component.html',
   styleUrl: '../payee-form/payee-form.component.scss',
-  host: { '(document:click)': 'clickout($event)' },
+  providers: [{ provide: PayeeFrame, useExisting: forwardRef(() => ZenuPayeeFormComponent) }],
 })
-export class ZenuPayeeFormComponent implements OnChanges, OnInit {
+export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly memberServiceV2 = inject(MemberServiceV2);
   private readonly helpers = inject(HelpersService);
@@ -85,14 +84,13 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSave = output<PaymentMethodCommand>();
 
+  readonly rules = STUDENT_PAYEE_RULES;
   readonly memberPayee = MEMBER;
   readonly providerPayee = PROVIDER;
   readonly bankMethod = BANK;
   readonly chequeMethod = CHEQUE;
   readonly newOption = NEW_OPTION;
   readonly theCurrency = 'AUD - Australian Dollar';
-  readonly questions = PAYEE_QUESTIONS;
-  readonly answers = YES_NO;
   readonly lastFour = lastFour;
 
   readonly values = signal<ZenuPayeeValues>(this.valuesOf({}));
@@ -100,7 +98,6 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit {
   readonly paymentDetails = signal<PaymentMethod | null>(null);
   readonly isNewPaymentDetails = signal(false);
   readonly showNewPaymentModal = signal(false);
-  readonly showOutForceSinglePolicyMessage = signal(false);
   readonly infoTexts = new InfoTexts();
   readonly toggleInfo = this.infoTexts.open;
 
@@ -160,10 +157,6 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit {
     }
   }
 
-  isActive(policy: Policy | null): boolean {
-    return policy?.status === IN_FORCE;
-  }
-
   setAnswer(control: 'insuredByThirdParty' | 'treatmentIsDueToAccident', value: string): void {
     this.setValues({ [control]: value });
   }
@@ -220,25 +213,12 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit {
     });
   }
 
-  toggleInfoText(index: number): void {
-    this.infoTexts.toggle(index);
-  }
-
-  clickout(event: Event): void {
-    this.infoTexts.clickout(event.target, '.payee-form__info-icon');
-  }
-
   private loadPaymentOptions(payeeType: string): void {
     if (payeeType === MEMBER) this.optionRequests.next(this.policySelected()?.id);
   }
 
   private buildForm(): void {
     const draft = this.claimSubmission();
-    const policy = this.policySelected();
-    if (policy && !this.isActive(policy)) {
-      this.showOutForceSinglePolicyMessage.set(true);
-      setTimeout(() => this.showOutForceSinglePolicyMessage.set(false), OUT_OF_FORCE_MESSAGE_MS);
-    }
     if (!draft.id) this.isNewPaymentDetails.set(false);
     this.values.set(this.valuesOf(draft));
   }
@@ -247,8 +227,8 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit {
     return {
       id: draft.id,
       contractId: this.policySelected?.()?.id,
-      insuredByThirdParty: answerOf(draft.insuredByThirdParty),
-      treatmentIsDueToAccident: answerOf(draft.treatmentIsDueToAccident),
+      insuredByThirdParty: answerOf(this.rules, draft.insuredByThirdParty),
+      treatmentIsDueToAccident: answerOf(this.rules, draft.treatmentIsDueToAccident),
       payeeType: draft.payeeType ?? null,
       paymentId: draft.paymentId ?? null,
       draftPaymentId: draft.draftPaymentId ?? null,

@@ -13,11 +13,16 @@ const BACK_END = `${document.baseURI.replace(/\/$/, '')}${LIST}`;
 
 describe('app-claims-list', () => {
   async function mount(
-    options: { channelId?: number; policies?: ReturnType<typeof policy>[] } = {},
+    options: {
+      channelId?: number;
+      policies?: ReturnType<typeof policy>[];
+      calculatorOrigins?: readonly string[];
+    } = {},
   ) {
     const testing = setUpClaimsTesting({
       channelId: options.channelId,
       policies: options.policies ?? [policy(10)],
+      environment: { expensesCalculatorOrigins: options.calculatorOrigins ?? [] },
     });
     const spinner = TestBed.inject(SpinnerService);
     vi.spyOn(spinner, 'show');
@@ -128,6 +133,45 @@ describe('app-claims-list', () => {
     backend.match(isList).forEach((request) => request.flush({ claims: [], source: 'kerf' }));
     await settle();
     expect(host.querySelector('#loadMoreClaims') !== null).toBe(shown);
+  });
+
+  describe('the calculator link', () => {
+    const CALCULATOR = 'https://calculator.example/expenses';
+    const withCalculator = [policy(10, { tailoredObjects: { catExpensesUrl: CALCULATOR } })];
+
+    // Outside the list it is as if the policies named no calculator: no link at all.
+    it.each([
+      { where: 'on the listed origin', origins: ['https://calculator.example'], shown: true },
+      { where: 'off the list', origins: ['https://calc.elsewhere.example'], shown: false },
+      { where: 'with no origins listed', origins: [], shown: false },
+    ])('for an address $where: link shown $shown', async ({ origins, shown }) => {
+      const { backend, settle, host } = await mount({
+        policies: withCalculator,
+        calculatorOrigins: origins,
+      });
+      backend
+        .expectOne(isList)
+        .flush({ claims: [claim(1)], total: 1, lastPage: true, source: 'kerf' });
+      await settle();
+      expect(host.querySelector('#expensesCalculatorLink') !== null).toBe(shown);
+    });
+
+    it('opens a listed calculator in a new window once its probe answers', async () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const { backend, settle, host } = await mount({
+        policies: withCalculator,
+        calculatorOrigins: ['https://calculator.example'],
+      });
+      backend
+        .expectOne(isList)
+        .flush({ claims: [claim(1)], total: 1, lastPage: true, source: 'kerf' });
+      await settle();
+      (host.querySelector('#expensesCalculatorLink') as HTMLButtonElement).click();
+      expect(open).not.toHaveBeenCalled();
+      backend.expectOne(CALCULATOR).flush('<html></html>');
+      expect(open).toHaveBeenCalledExactlyOnceWith(CALCULATOR, '_blank', 'noopener');
+      open.mockRestore();
+    });
   });
 
   it('escapes the group name before it enters the policy line', async () => {

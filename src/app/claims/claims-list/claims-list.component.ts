@@ -4,6 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, switchMap, take, tap } from 'rxjs';
 
+import { openInNewWindow } from '../../base/outside-address';
 import { ClaimRecord, ClaimsPage } from '../../data/claims/claims-history.model';
 import { ClaimsListConstants } from '../../data/claims/claims-list-constants';
 import { ClaimsService, ForeignClaimsAddressError } from '../../data/claims/claims.service';
@@ -167,7 +168,7 @@ export class ClaimsListComponent {
       .isExpensesCalcAvailable(address)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => window.open(address, '_blank', 'noopener'),
+        next: () => openInNewWindow(window, address),
         error: () => this.notifications.pushNotification(CALCULATOR_UNAVAILABLE),
       });
   }

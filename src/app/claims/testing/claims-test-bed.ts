@@ -4,6 +4,7 @@ import { Routes } from '@angular/router';
 import { Action, ScannedActionsSubject } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Environment } from '../../../environments/environment.model';
 import { ClaimRecord } from '../../data/claims/claims-history.model';
 import { ClientLogEntry } from '../../data/logging/client-log-entry.model';
 import { Policy } from '../../data/policies/policy.model';
@@ -20,6 +21,7 @@ export interface ClaimsTestOptions {
   /** Translations of English for the texts a test reads. */
   texts?: Record<string, string>;
   routes?: Routes;
+  environment?: Partial<Environment>;
 }
 
 /** A claim of the list with the fields the tiles read; the member's own unless told otherwise. */
@@ -45,6 +47,7 @@ export function setUpClaimsTesting(options: ClaimsTestOptions = {}) {
     area: ClaimsModule,
     policies: options.policies,
     routes: options.routes,
+    environment: options.environment,
     // A browser: documents open in a window and nothing is cached.
     providers: [{ provide: PhoneShell, useValue: { isPhone: false } }],
   });

@@ -9,10 +9,14 @@ import { TeskClaimSummaryAdapter } from './tesk-claim-summary.adapter';
 
 const LIST = `${ENDPOINT}api/v2/claims`;
 
+const PORTAL_ORIGIN = new URL(document.baseURI).origin;
+
 function setUp(routingKey: string | null = 'SLV-R1') {
   const testing = setUpDataTesting({
     language: 'en',
     providers: [ClaimsService, TeskClaimSummaryAdapter],
+    // The portal's own origin too, to show that the back end stays excluded.
+    environment: { expensesCalculatorOrigins: ['https://calc.example', PORTAL_ORIGIN] },
   });
   testing.store.dispatch(
     SelectPolicyActions.addMemberPolicies({ payload: [policy(400101, { routingKey })] }),
@@ -136,6 +140,8 @@ describe('ClaimsService', () => {
   describe('calculator address', () => {
     it.each([
       ['https://calc.example/expenses?x=1', 'https://calc.example/expenses?x=1'],
+      ['https://calc.elsewhere.example/expenses', null],
+      [`${PORTAL_ORIGIN}${ENDPOINT}calculator`, null],
       ['http://calc.example/expenses', null],
       ['//calc.example/expenses', null],
       ['/gateway/calculator', null],

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable, throwError } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
+import { outsideAddress } from '../../base/outside-address';
 import { ENVIRONMENT } from '../../base/tokens';
 import { CurrentLanguage } from '../../base/current-language';
 import { TokenAudience } from '../auth/token-audience';
@@ -166,17 +167,14 @@ export class ClaimsService {
   }
 
   /**
-   * The policy's calculator address when it may be probed: an absolute https address off the back
-   * end, so the probe carries neither token nor routing key. Anything else is no address.
+   * The policy's calculator address when it may be probed: an absolute https address on one of
+   * `expensesCalculatorOrigins` and off the back end, so the probe carries neither token nor routing
+   * key. Anything else is no address.
    */
   calculatorAddress(value: string | null | undefined): string | null {
-    if (!value) return null;
-    try {
-      const url = new URL(value);
-      return url.protocol === 'https:' && !this.backEnd.includes(url.href) ? url.href : null;
-    } catch {
-      return null;
-    }
+    const origins = this.environment.expensesCalculatorOrigins;
+    const address = outsideAddress(value, { origins });
+    return address !== null && !this.backEnd.includes(address) ? address : null;
   }
 
   /** Probes the calculator page; its text is not used. */

@@ -11,6 +11,7 @@ import {
   setUpHostedPaymentTesting,
 } from '../../shell/hosted-payment/testing/hosted-payment-test-bed';
 import { NotificationService } from '../../shell/notifications/notification.service';
+import { standIn } from '../../testing/signed-in-screen';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
 import {
   DependantPaymentEvent,
@@ -38,12 +39,9 @@ async function mount() {
   const pushNotification = vi.fn();
   const testing = setUpHostedPaymentTesting({
     providers: [
-      { provide: NotificationService, useValue: { pushNotification } },
+      standIn(NotificationService, { pushNotification }),
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-      {
-        provide: TranslationHandlerService,
-        useValue: { defaultLanguage: new BehaviorSubject('en') },
-      },
+      standIn(TranslationHandlerService, { defaultLanguage: new BehaviorSubject('en') }),
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

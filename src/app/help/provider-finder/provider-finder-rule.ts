@@ -1,4 +1,4 @@
-import { allowedScriptAddress } from '../../shell/root/page-scripts.service';
+import { outsideAddress } from '../../base/outside-address';
 
 /** The back-end rule that configures the outside provider finder. */
 export const PROVIDER_FINDER_RULE = 'PATHIRO_PROVIDER_FINDER';
@@ -48,7 +48,9 @@ export function readProviderFinderRule(
 
 function readScript(entry: unknown, scriptOrigins: readonly string[]): Attributes | null {
   const attributes = attributesOf(entry).filter(([name]) => !name.startsWith('on'));
-  const src = allowedScriptAddress(attributes.find(([name]) => name === 'src')?.[1], scriptOrigins);
+  const src = outsideAddress(attributes.find(([name]) => name === 'src')?.[1], {
+    origins: scriptOrigins,
+  });
   const integrity = attributes.find(([name]) => name === 'integrity')?.[1];
   if (!src || !integrity) return null;
   return [...attributes.filter(([name]) => name !== 'src'), ['src', src]];

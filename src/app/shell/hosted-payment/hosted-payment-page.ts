@@ -1,23 +1,18 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 
-import { trustHostedPaymentAddress } from '../security/trusted-html';
+import { outsideAddress } from '../../base/outside-address';
 import { ENVIRONMENT } from '../../base/tokens';
 import { AcceptedPaymentPageMessage, listenToPaymentPage } from './payment-page-messages';
 
 /** What every host of the hosted card-payment page shares: the address rule and the listener. */
 @Injectable({ providedIn: 'root' })
 export class HostedPaymentPage {
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly environment = inject(ENVIRONMENT);
   private readonly window = inject(DOCUMENT).defaultView;
 
   /** The `safe` pipe's rule: an https address on one of `hostedPaymentOrigins`. */
   isAllowed(pageUrl: unknown): pageUrl is string {
-    return (
-      trustHostedPaymentAddress(this.sanitizer, pageUrl, this.environment.hostedPaymentOrigins) !==
-      null
-    );
+    return outsideAddress(pageUrl, { origins: this.environment.hostedPaymentOrigins }) !== null;
   }
 
   /**
@@ -30,6 +25,12 @@ export class HostedPaymentPage {
     onMessage: (accepted: AcceptedPaymentPageMessage) => void,
   ): () => void {
     if (!this.window) return () => undefined;
-    return listenToPaymentPage(this.window, pageUrl, frameWindow, onMessage);
+    return listenToPaymentPage(
+      this.window,
+      pageUrl,
+      this.environment.hostedPaymentOrigins,
+      frameWindow,
+      onMessage,
+    );
   }
 }

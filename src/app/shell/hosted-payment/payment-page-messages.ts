@@ -1,4 +1,4 @@
-import { parseFrameAddress } from '../security/trusted-html';
+import { outsideUrl } from '../../base/outside-address';
 import { PaymentPageMessage, PaymentPageResponse } from './payment-page.model';
 
 type Fields = Record<string, unknown>;
@@ -48,10 +48,13 @@ export interface AcceptedPaymentPageMessage {
 
 /**
  * The origin of a page address that a frame may show (https, or http on `localhost`, which only the
- * development configuration lists); null for anything else.
+ * development configuration lists, on one of `allowedOrigins`); null for anything else.
  */
-export function paymentPageOrigin(pageUrl: string): string | null {
-  return parseFrameAddress(pageUrl)?.origin ?? null;
+export function paymentPageOrigin(
+  pageUrl: string,
+  allowedOrigins: readonly string[],
+): string | null {
+  return outsideUrl(pageUrl, { origins: allowedOrigins })?.origin ?? null;
 }
 
 /**
@@ -62,10 +65,11 @@ export function paymentPageOrigin(pageUrl: string): string | null {
 export function listenToPaymentPage(
   host: Window,
   pageUrl: string,
+  allowedOrigins: readonly string[],
   frameWindow: () => Window | null | undefined,
   onMessage: (accepted: AcceptedPaymentPageMessage) => void,
 ): () => void {
-  const origin = paymentPageOrigin(pageUrl);
+  const origin = paymentPageOrigin(pageUrl, allowedOrigins);
   const listener = (event: MessageEvent): void => {
     const source = frameWindow();
     if (origin === null || event.origin !== origin || !source || event.source !== source) return;

@@ -17,6 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
+import { outsideAddress } from '../../base/outside-address';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { NAV_OPTIONS } from '../header/nav-options';
 import { ClientPlatformRequirements } from '../../data/platform-requirements/client-platform-requirements.model';
@@ -36,7 +37,7 @@ import {
 import { afterFirstScreen } from './first-screen';
 import { NavigationFocusService, screenPathOf } from './navigation-focus';
 import { ScreenLoadFailures } from './screen-load-failures';
-import { httpsScriptAddress, PageScriptsService } from './page-scripts.service';
+import { PageScriptsService } from './page-scripts.service';
 
 /** Page-level hooks that outside scripts share with the portal. */
 type PageHooks = Window & { dataLayer?: unknown[] };
@@ -152,7 +153,7 @@ export class AppComponent {
 
   /** Adds the maps and places script from the configured https address. */
   googleMaps(): void {
-    const base = httpsScriptAddress(this.environment.mapsScriptUrl);
+    const base = outsideAddress(this.environment.mapsScriptUrl);
     if (base === null) return;
     const key = encodeURIComponent(this.environment.google_apiKey ?? '');
     this.pageScripts.insertBeforeFirstScript(
@@ -265,7 +266,7 @@ export class AppComponent {
   private addBrowserScripts(): void {
     this.document.documentElement.lang = this.translationHandler.defaultLanguage.value;
 
-    const consent = httpsScriptAddress(this.environment.oneTrustCookie_Url);
+    const consent = outsideAddress(this.environment.oneTrustCookie_Url);
     if (consent !== null) {
       this.pageScripts.appendToHead(
         this.pageScripts.createScript(consent, {
@@ -278,7 +279,7 @@ export class AppComponent {
     }
 
     if (!this.environment.isAnalyticsRequired) return;
-    const container = httpsScriptAddress(this.environment.tagManagerUrl);
+    const container = outsideAddress(this.environment.tagManagerUrl);
     if (container === null) return;
     this.pageScripts.appendToBody(
       this.pageScripts.createScript(`${this.environment.assetUrl}${TAG_MANAGER_LOADER}`, {

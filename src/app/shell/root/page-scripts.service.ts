@@ -1,41 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
-/**
- * The address in its parsed form when it is an absolute https address, else null. For the deployment's
- * own configuration, which names the outside scripts it wants.
- */
-export function httpsScriptAddress(address: unknown): string | null {
-  return parseHttpsAddress(address)?.href ?? null;
-}
-
-/**
- * The address in its parsed form when it is an absolute https address on one of the allowed
- * origins, else null. For addresses from the back end: outside scripts run with the portal's full
- * rights, so nothing else may load.
- */
-export function allowedScriptAddress(
-  address: unknown,
-  allowedOrigins: readonly string[],
-): string | null {
-  const parsed = parseHttpsAddress(address);
-  if (parsed === null) return null;
-  const allowed = allowedOrigins.some(
-    (origin) => parseHttpsAddress(origin)?.origin === parsed.origin,
-  );
-  return allowed ? parsed.href : null;
-}
-
-function parseHttpsAddress(address: unknown): URL | null {
-  if (typeof address !== 'string' || address === '') return null;
-  try {
-    const parsed = new URL(address);
-    return parsed.protocol === 'https:' ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
 export interface PageScriptOptions {
   /** Plain attributes of the element, such as data-* settings for the script. */
   attributes?: Readonly<Record<string, string>>;

@@ -1,5 +1,6 @@
+import { outsideAddress } from '../../base/outside-address';
 import { ClientPlatformRequirements } from '../../data/platform-requirements/client-platform-requirements.model';
-import { allowedScriptAddress, PageScriptsService } from './page-scripts.service';
+import { PageScriptsService } from './page-scripts.service';
 
 /** Defined by the web chat's plugin script. */
 type WebChatPage = Window & { initWebchat?: (configUrl: string) => void };
@@ -22,10 +23,10 @@ export function startWebChat(
   style: string,
   { origins, pageScripts, page }: WebChatPlace,
 ): void {
-  const plugin = allowedScriptAddress(configuration.webChatPlugin, origins);
-  const configUrl = allowedScriptAddress(configuration.webChatConfigUrl, origins);
+  const plugin = outsideAddress(configuration.webChatPlugin, { origins });
+  const configUrl = outsideAddress(configuration.webChatConfigUrl, { origins });
   if (plugin === null || configUrl === null) return;
-  const uploadPlugin = allowedScriptAddress(configuration.webChatFileUploadPlugin, origins);
+  const uploadPlugin = outsideAddress(configuration.webChatFileUploadPlugin, { origins });
   const start = () => page?.initWebchat?.(configUrl);
 
   pageScripts.insertBeforeFirstScript(

@@ -1,5 +1,7 @@
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 
+import { outsideAddress } from '../../base/outside-address';
+
 /**
  * The portal's one way past Angular's HTML sanitiser. Only constant markup written into the build
  * (such as the icon drawings) may pass through here: never text from translations, data files,
@@ -37,22 +39,6 @@ function trustFrameAddress(
   address: unknown,
   allowedOrigins: readonly string[],
 ): SafeResourceUrl | null {
-  const parsed = parseFrameAddress(address);
-  if (parsed === null) return null;
-  const allowed = allowedOrigins.some(
-    (origin) => parseFrameAddress(origin)?.origin === parsed.origin,
-  );
-  return allowed ? sanitizer.bypassSecurityTrustResourceUrl(parsed.href) : null;
-}
-
-/** An https address, or an http one on this machine; anything else is null. */
-export function parseFrameAddress(address: unknown): URL | null {
-  if (typeof address !== 'string') return null;
-  try {
-    const parsed = new URL(address);
-    if (parsed.protocol === 'https:') return parsed;
-    return parsed.protocol === 'http:' && parsed.hostname === 'localhost' ? parsed : null;
-  } catch {
-    return null;
-  }
+  const admitted = outsideAddress(address, { origins: allowedOrigins });
+  return admitted === null ? null : sanitizer.bypassSecurityTrustResourceUrl(admitted);
 }

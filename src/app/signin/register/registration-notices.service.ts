@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
 
+import { outsideAddress } from '../../base/outside-address';
 import {
   firstMessageKey,
   firstRegionMessage,
@@ -11,7 +12,7 @@ import {
 import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { ENVIRONMENT } from '../../base/tokens';
-import { httpsAddressOrNull, newTabLinkHtml } from './registration-html';
+import { newTabLinkHtml } from './registration-html';
 
 /** Id of every failure notice of the registration steps. */
 export const REGISTRATION_ERROR_ID = 'errorVerification';
@@ -74,7 +75,7 @@ export class RegistrationNotices {
 
   /** Null when the link is not an absolute https address or the platform has no texts. */
   private regionMessageHtml(regionMessage: RegionMessage): string | null {
-    const address = httpsAddressOrNull(regionMessage.links[0].linkTo);
+    const address = outsideAddress(regionMessage.links[0].linkTo);
     const intro = this.knownText(`redirect.china.message.${regionMessage.platform}`);
     const linkText = this.knownText(`redirect.china.text.link.${regionMessage.platform}`);
     if (address === null || intro === null || linkText === null) return null;

@@ -4,7 +4,8 @@ import { Store, StoreModule } from '@ngrx/store';
 import { AppState, reducers, STORE_CONFIG } from '../app.state';
 import { SelectPolicyActions } from '../select-policy/select-policy.actions';
 import { policy, policyMember } from '../testing/policy.fixture';
-import { AddedDependant, PolicyActions } from './policies.actions';
+import { PolicyActions } from './policies.actions';
+import { AddedDependant } from './policies.model';
 import { policiesReducer } from './policies.reducer';
 
 const child: AddedDependant = {

@@ -1,7 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
-import { AddedDependant, PolicyActions } from './policies.actions';
+import { PolicyActions } from './policies.actions';
+import { AddedDependant } from './policies.model';
 
 export type PoliciesState = Policy[] | null;
 

@@ -7,6 +7,7 @@ import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { productionEnvironment } from '../../../../environments/environment.base';
+import { Environment } from '../../../../environments/environment.model';
 import { ChannelReader } from '../../../base/channel-reader';
 import { CurrentLanguage } from '../../../base/current-language';
 import { ENVIRONMENT } from '../../../base/tokens';
@@ -24,6 +25,7 @@ export interface DataTestOptions {
   language?: string;
   storedLanguage?: string | null;
   providers?: (Provider | EnvironmentProviders)[];
+  environment?: Partial<Environment>;
 }
 
 /**
@@ -38,7 +40,10 @@ export function setUpDataTesting(options: DataTestOptions = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
-      { provide: ENVIRONMENT, useValue: { ...productionEnvironment, endpointUrl: ENDPOINT } },
+      {
+        provide: ENVIRONMENT,
+        useValue: { ...productionEnvironment, endpointUrl: ENDPOINT, ...options.environment },
+      },
       provideTranslateService(),
       provideTestSession({
         userId: loggedIn ? undefined : null,

@@ -13,6 +13,7 @@ import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, timer } from 'rxjs';
 
+import { openInNewWindow } from '../../../base/outside-address';
 import { MemberService } from '../../../data/member/member.service';
 import { Policy } from '../../../data/policies/policy.model';
 import { PolicyService } from '../../../data/policies/policy.service';
@@ -145,7 +146,7 @@ export class HealthAssistantPageComponent {
             ? null
             : { token, lang: this.translationHandler.defaultLanguage.value.toLowerCase() };
         const address = outsideServiceAddress(this.translate.instant(linkKey), query);
-        if (address) this.window?.open(address, '_blank', 'noopener');
+        if (address) openInNewWindow(this.window, address);
       });
   }
 

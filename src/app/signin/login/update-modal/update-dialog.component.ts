@@ -4,6 +4,8 @@ import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogActions, MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { openInNewWindow } from '../../../base/outside-address';
+
 export { MatDialog } from '@angular/material/dialog';
 
 export interface UpdateDialogData {
@@ -23,6 +25,6 @@ export class UpdateDialogComponent {
 
   /** Opens the store page; the dialog stays, since this version cannot sign in. */
   goToLink(): void {
-    this.window?.open(this.data.storeUrl(), '_blank', 'noopener');
+    openInNewWindow(this.window, this.data.storeUrl());
   }
 }
