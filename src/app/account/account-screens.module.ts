@@ -20,6 +20,7 @@ import { AccountDeleteModalComponent } from './delete-account/account-delete-mod
 import { SharedDetailsAddressComponent } from './details-address/shared-details-address.component';
 import { AccountDialogComponent } from './dialog/account-dialog.component';
 import { UpdateEmailPromptComponent } from './email-confirmation/update-email-prompt.component';
+import { AccountLoginDetailsComponent } from './login-details/account-login-details.component';
 import { KvrAccountInfoComponent } from './kvr-account-info/kvr-account-info.component';
 import { SharedKvrMemberChangeInfoModalComponent } from './kvr-change-info/kvr-member-change-info-modal.component';
 import { MemberMarketingChangePreferencesComponent } from './marketing-preferences/member-marketing-change-preferences.component';
@@ -36,6 +37,7 @@ import { OshcAccountInfoComponent } from './oshc-account-info/oshc-account-info.
     AccountDialogComponent,
     AccountDialogsComponent,
     AccountDeleteModalComponent,
+    AccountLoginDetailsComponent,
     KvrAccountInfoComponent,
     MemberChangePasswordModalComponent,
     MemberMarketingChangePreferencesComponent,
@@ -65,6 +67,7 @@ import { OshcAccountInfoComponent } from './oshc-account-info/oshc-account-info.
   ],
   exports: [
     AccountComponent,
+    AccountLoginDetailsComponent,
     KvrAccountInfoComponent,
     OshcAccountInfoComponent,
     OshcAccountInfoEditComponent,

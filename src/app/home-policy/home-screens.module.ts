@@ -10,6 +10,7 @@ import { PipesModule } from '../shell/pipes/pipes.module';
 import { GridColumnsDirective } from './grid/grid-columns.directive';
 import { HomeDashboardNavigationComponent } from './home-dashboard-navigation/home-dashboard-navigation.component';
 import { HomeTileComponent } from './home-tile/home-tile.component';
+import { HomeTileGridComponent } from './home-tile/home-tile-grid.component';
 import { KvrComponent } from './kvr/kvr.component';
 import { OshcComponent } from './oshc/oshc.component';
 import { PolicyCardComponent } from './policy-card/policy-card.component';
@@ -26,6 +27,7 @@ import { PolicyCardListComponent } from './policy-card-list/policy-card-list.com
     PolicyCardComponent,
     HomeDashboardNavigationComponent,
     HomeTileComponent,
+    HomeTileGridComponent,
     KvrComponent,
     OshcComponent,
   ],
@@ -43,6 +45,7 @@ import { PolicyCardListComponent } from './policy-card-list/policy-card-list.com
     PolicyCardListComponent,
     PolicyCardComponent,
     HomeDashboardNavigationComponent,
+    HomeTileGridComponent,
     KvrComponent,
     OshcComponent,
   ],

@@ -1,23 +1,14 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { AuthService } from '../../data/auth/auth.service';
-
 import { JwtStore } from '../../data/auth/jwt-store.service';
-
 import { PageLocationService } from '../../data/auth/page-location.service';
-
 import { UserService } from '../../data/preferences/user.service';
-
 import { HelpersService } from '../../shell/helpers/helpers.service';
-
 import { SendLock } from '../../shell/forms/send-lock';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { ENVIRONMENT } from '../../base/tokens';
 
 /**

@@ -1,55 +1,33 @@
 import { DOCUMENT } from '@angular/common';
-
 import { Component, DestroyRef, inject, input, linkedSignal, output, signal } from '@angular/core';
-
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-
 import { MAT_DATE_FORMATS } from '@angular/material/core';
-
 import { ActivatedRoute, Params } from '@angular/router';
-
 import { Store } from '@ngrx/store';
-
 import { provideNgxMask } from 'ngx-mask';
-
 import { forkJoin, map, switchMap, timer } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
-
 import { ChannelCodes } from '../../data/constants/app-constants';
-
 import { MemberDetails } from '../../data/member/member-details.model';
-
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
-
 import { MemberService } from '../../data/member/member.service';
-
 import { Policy } from '../../data/policies/policy.model';
-
 import { UserService } from '../../data/preferences/user.service';
-
 import {
   DOCUMENT_MEMBER_FIELDS,
   PersonalDetailsUtils,
 } from '../../dependants/personal-details/personal-details-utils';
-
 import { DMY_DATE_FORMATS } from '../../shell/forms/dmy-date-formats';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { ENVIRONMENT } from '../../base/tokens';
-
 import { AppState } from '../../state/app.state';
-
 import { selectSelectPolicyPolicies } from '../../state/select-policy/select-policy.selectors';
-
 import {
   EMAIL_CONFIRMATION_PARAM,
   placeholderEmails,
 } from '../email-confirmation/email-confirmation-road';
-
 import { accountEditForm, AccountEditValue, formValueOf, savedRecordOf } from './account-edit-form';
 
 const INVALID_SPINNER_MS = 500;

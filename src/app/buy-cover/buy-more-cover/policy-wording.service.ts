@@ -1,16 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PolicyDocument } from '../../data/policies/policy-document.model';
-
 import { PolicyService } from '../../data/policies/policy.service';
-
 import { notFoundId } from '../../shell/utils/document-lists';
-
-import { reportFailure } from '../../shell/notifications/failure-messages';
-
-import { NotificationService } from '../../shell/notifications/notification.service';
-
-import { DocumentUtilsService } from '../../shell/utils/document-utils.service';
+import { PolicyDocumentOpener } from '../../shell/utils/policy-document-opener.service';
 
 /** The policy wording every student-cover purchase links to: the benefit guide "ebg". */
 export const POLICY_WORDING = new PolicyDocument(
@@ -31,8 +24,7 @@ export const POLICY_WORDING = new PolicyDocument(
 @Injectable()
 export class PolicyWordingService {
   private readonly policyService = inject(PolicyService);
-  private readonly documentUtils = inject(DocumentUtilsService);
-  private readonly notifications = inject(NotificationService);
+  private readonly documentOpener = inject(PolicyDocumentOpener);
 
   /** For clicks inside an HTML text: only its "fileLink" element opens the wording. */
   clickPolicyDocLink(event: Event, policyId: number | undefined): void {
@@ -43,22 +35,8 @@ export class PolicyWordingService {
   }
 
   openPolicyWording(policyId: number): void {
-    this.policyService.getOneDocument(POLICY_WORDING, policyId).subscribe({
-      next: (answer) => {
-        if (answer?.status || !answer?.data) {
-          this.notFound();
-          return;
-        }
-        void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
-      },
-      error: (error: unknown) => this.notFound(error),
-    });
-  }
-
-  /** A failed request, or an answer without the document. */
-  private notFound(error: unknown = null): void {
-    reportFailure(this.notifications, error, {
-      default: { message: 'Link.Document.not.found', id: notFoundId(POLICY_WORDING) },
-    });
+    this.documentOpener
+      .open(this.policyService.getOneDocument(POLICY_WORDING, policyId), notFoundId(POLICY_WORDING))
+      .subscribe();
   }
 }

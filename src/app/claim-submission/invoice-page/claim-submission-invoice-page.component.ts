@@ -1,43 +1,24 @@
 import { Component, inject, signal } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { ActivatedRoute, Router } from '@angular/router';
-
 import { Store } from '@ngrx/store';
-
 import { TranslatePipe } from '@ngx-translate/core';
-
 import { combineLatest, EMPTY, filter, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { ClaimDraft, LocalInvoiceDraft } from '../../data/claims/claim-draft.model';
-
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
-
 import { MemberService } from '../../data/member/member.service';
-
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
-
 import { PolicyService } from '../../data/policies/policy.service';
-
 import { SendLock } from '../../shell/forms/send-lock';
-
 import { HelpersService } from '../../shell/helpers/helpers.service';
-
 import { LayoutModule } from '../../shell/layout/layout.module';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { SpinnerService } from '../../shell/spinner/spinner.service';
-
 import { AppState } from '../../state/app.state';
-
 import { InvoiceLocalDraftActions } from '../../state/invoice-local-draft/invoice-local-draft.actions';
-
 import { InvoiceFormMultipleTreatmentsComponent } from '../invoice-form-multiple-treatments/invoice-form-multiple-treatments.component';
-
 import { ZenuInvoiceFormComponent } from '../zenu-invoice-form/zenu-invoice-form.component';
 
 const MEBIBYTE = 1048576;

@@ -1,15 +1,10 @@
 import { DestroyRef, inject } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { Observable } from 'rxjs';
 
 import { ClaimDocument } from '../../data/claims/claims-history.model';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { DocumentUtilsService } from '../../shell/utils/document-utils.service';
 
 /**

@@ -1,31 +1,18 @@
 import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { Router } from '@angular/router';
 
 import { ClaimRecord, ReversalDetails } from '../../data/claims/claims-history.model';
-
 import { ClaimsListConstants } from '../../data/claims/claims-list-constants';
-
 import { ClaimsService } from '../../data/claims/claims.service';
-
 import { Policy } from '../../data/policies/policy.model';
-
 import { HelpersService } from '../../shell/helpers/helpers.service';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { escapeHtml } from '../../shell/security/escape-html';
-
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-
 import { statusOf } from '../../base/http/failure-status';
-
 import { mayAnswerFir } from '../fir-shared/fir-access';
-
 import { claimDate } from '../shared/claim-date';
 
 const { CLOSED_STATUS, FIR_MEMBER_STATUS, IN_PROGRESS_STATUS } = ClaimsListConstants;

@@ -1,49 +1,27 @@
 import { DialogRef } from '@angular/cdk/dialog';
-
 import { Component, DestroyRef, inject, signal, TemplateRef, viewChild } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-
 import { DateAdapter } from '@angular/material/core';
-
 import { Router } from '@angular/router';
-
 import { filter, switchMap, tap } from 'rxjs';
 
 import { ClaimsService } from '../../data/claims/claims.service';
-
 import { ClaimsSummaryOrder } from '../../data/claims/claims-history.model';
-
 import { DateFormats } from '../../base/dates/date-formats';
-
 import { Member } from '../../data/member/member.model';
-
 import { MemberService } from '../../data/member/member.service';
-
 import { Policy } from '../../data/policies/policy.model';
-
 import { PolicyService } from '../../data/policies/policy.service';
-
 import { injectModals } from '../../shell/ui/modal';
-
 import { HelpersService } from '../../shell/helpers/helpers.service';
-
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { SpinnerService } from '../../shell/spinner/spinner.service';
-
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-
 import { Dayjs, dayjs } from '../../base/dates/dayjs';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { statusOf } from '../../base/http/failure-status';
-
 import { dayOf, dayWithinLimits } from './summary-dates';
 
 const DEFAULT_LANGUAGE = 'pt';

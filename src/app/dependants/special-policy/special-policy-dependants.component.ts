@@ -1,5 +1,4 @@
 import { DialogRef } from '@angular/cdk/dialog';
-
 import {
   Component,
   computed,
@@ -9,57 +8,32 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { FormControl, FormGroup } from '@angular/forms';
-
 import { Router } from '@angular/router';
-
 import { Store } from '@ngrx/store';
-
 import { delay, filter, map, switchMap, take } from 'rxjs';
 
 import { AppConstants } from '../../data/constants/app-constants';
-
 import { DateFormats } from '../../base/dates/date-formats';
-
 import { PortalConstants } from '../../data/constants/portal-constants';
-
 import { Member } from '../../data/member/member.model';
-
 import { MemberService } from '../../data/member/member.service';
-
 import { Policy } from '../../data/policies/policy.model';
-
 import { PolicyService } from '../../data/policies/policy.service';
-
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
-
 import { PremiumDueRequest } from '../../data/quote/quote.model';
-
 import { QuoteService } from '../../data/quote/quote.service';
-
 import { injectModals } from '../../shell/ui/modal';
-
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-
 import { dayjs } from '../../base/dates/dayjs';
-
 import { UrlTrackerService } from '../../shell/utils/url-tracker.service';
-
 import { selectMember } from '../../state/member/member.selectors';
-
 import { selectPolicies } from '../../state/policies/policies.selectors';
-
 import { DependantRole } from '../dependant-roles';
-
 import {
   canAddDependants,
   coverEndOf,
@@ -69,16 +43,13 @@ import {
   policyholderOf,
   toDependantRow,
 } from '../dependant-rows';
-
 import { NewDependantList } from '../new-dependant-list';
-
 import {
   NewDependant,
   newDependantGroup,
   premiumDueMembers,
   sanitizeMembers,
 } from '../new-dependants';
-
 import { canAddChild, canAddSpouse, canSubmit } from './special-policy-rules';
 
 const QUOTE_SOURCE = 'SOURCE_4';

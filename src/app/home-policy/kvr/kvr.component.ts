@@ -6,6 +6,7 @@ import { Policy } from '../../data/policies/policy.model';
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { tailoredFlagIsTrue } from '../../shell/utils/tailored-flag';
+import { claimsTile, HomeGridTile } from '../home-tile/home-tile-grid.component';
 
 export const HIDE_MY_BENEFITS = 'HIDE_MY_BENEFITS';
 export const HIDE_HEALTH_ASSISTANT = 'HIDE_HEALTH_ASSISTANT';
@@ -23,6 +24,28 @@ export class KvrComponent {
   readonly hideHealthAssistant = signal(false);
 
   readonly columnSize = computed(() => this.getColumnSize());
+
+  readonly tiles: HomeGridTile[] = [
+    claimsTile(this.columnSize),
+    {
+      tileId: 'benefitsTile',
+      link: 'coverage',
+      icon: 'paper-check',
+      label: 'Homepage.member.my_coverage',
+      description: 'Homepage.member.my_coverage_desc',
+      columns: '12,12,4,4',
+      shown: () => !this.hideMyBenefits(),
+    },
+    {
+      tileId: 'healthAssistantTile',
+      link: 'health-assistant',
+      icon: 'heart',
+      label: 'menu.health.assistant',
+      description: 'health.assistant.card.description',
+      columns: this.columnSize,
+      shown: () => !this.hideHealthAssistant(),
+    },
+  ];
 
   constructor() {
     inject<Store<AppState>>(Store)

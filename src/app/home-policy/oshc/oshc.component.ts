@@ -11,6 +11,7 @@ import { GroupPlan } from '../../data/policy-changes/policy-changes.model';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
 import { PolicyDateUtils } from '../../shell/utils/policy-date-utils';
 import { warnFailure } from '../../shell/utils/failure-log';
+import { claimsTile, HomeGridTile } from '../home-tile/home-tile-grid.component';
 import { canBuyMoreCover } from './can-buy-more-cover';
 
 interface PlansOfList {
@@ -39,6 +40,27 @@ export class OshcComponent {
   readonly loggedMemberOnPolicy = signal<MemberPolicyDetails | null>(null);
   readonly planType = signal<string | null>(null);
   readonly groupPlans = signal<GroupPlan[] | null>(null);
+
+  readonly tiles: HomeGridTile[] = [
+    claimsTile('12,12,4,4'),
+    {
+      tileId: 'buyMoreCoverTile',
+      link: 'buyCover',
+      icon: 'paper-check',
+      label: 'Homepage.member.my_coverage',
+      description: 'Homepage.member.my_coverage_desc',
+      columns: '12,12,4,4',
+      shown: () => this.canBuyMoreCover(),
+    },
+    {
+      tileId: 'accountTile',
+      link: 'account',
+      icon: 'user',
+      label: 'Homepage.member.my_Account',
+      description: 'Homepage.member.my_Account_desc',
+      columns: '12,12,4,4',
+    },
+  ];
 
   constructor() {
     inject(MemberService)

@@ -1,26 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
-
 import { inject, Injectable } from '@angular/core';
-
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
 
 import { outsideAddress } from '../../base/outside-address';
-
 import {
   firstMessageKey,
   firstRegionMessage,
   firstValidationMessageKey,
   RegionMessage,
 } from '../../data/registration/registration-failure.model';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { ENVIRONMENT } from '../../base/tokens';
-
 import { newTabLinkHtml } from './registration-html';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { statusOf } from '../../base/http/failure-status';
 
 /** Id of every failure notice of the registration steps. */

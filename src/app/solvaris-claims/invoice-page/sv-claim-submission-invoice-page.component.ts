@@ -1,29 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { ActivatedRoute, Router } from '@angular/router';
-
 import { Observable, of, take } from 'rxjs';
 
 import { withClaimablePolicies } from '../../claim-submission/claimable-policies';
-
 import { cutOffBytes } from '../../shell/utils/compression-cut-off';
-
 import { statusOf } from '../../base/http/failure-status';
-
 import { ClaimDraft, InvoiceDraft, UploadedFile } from '../../data/claims/claim-draft.model';
-
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
-
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
-
 import { HelpersService } from '../../shell/helpers/helpers.service';
-
 import { reportFailure } from '../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../shell/notifications/notification.service';
-
 import { SpinnerService } from '../../shell/spinner/spinner.service';
 
 /** A new document must arrive readable: an empty or unreadable one is never sent as if it were there. */

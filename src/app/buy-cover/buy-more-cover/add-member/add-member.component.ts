@@ -1,68 +1,39 @@
 import { Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { FormControl } from '@angular/forms';
-
 import { ActivatedRoute, Router } from '@angular/router';
-
 import { Store } from '@ngrx/store';
-
 import { forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { DateFormats } from '../../../base/dates/date-formats';
-
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
-
 import { MemberDetails } from '../../../data/member/member-details.model';
-
 import { MemberRelation } from '../../../data/member/member-lookups.model';
-
 import {
   BuyCoverQuote,
   BuyCoverQuotePerson,
   BuyCoverQuoteRequest,
   isBuyCoverQuote,
 } from '../../../data/quote/buy-cover-quote.model';
-
 import { QuoteService } from '../../../data/quote/quote.service';
-
 import { SendLock } from '../../../shell/forms/send-lock';
-
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { PhoneShell } from '../../../base/phone-shell';
-
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
-
 import { Dayjs, dayjs } from '../../../base/dates/dayjs';
-
 import { AppState } from '../../../state/app.state';
-
 import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';
-
 import { selectBuyMoreCover } from '../../../state/buy-more-cover/buy-more-cover.selectors';
-
 import { CoverPurchaseComponent } from '../cover-purchase/cover-purchase.component';
-
 import { getEndDateMaxDate, getEndDateMinDate, wireDay } from '../cover-dates';
-
 import { buildQuoteForm, QuoteForm } from '../create-quote/quote-form';
-
 import { PurchaseSuccessComponent } from '../purchase-success/purchase-success.component';
-
 import { MarketingChoice } from './marketing-choice';
-
 import { MemberPageData, MemberPageLoader, OpenedMemberPage } from './member-page-loader';
-
 import { matchQuotePersons, SelectableRelation } from './member-selection';
-
 import { NewCoverDependants, NewCoverEntrySetup } from './new-cover-dependants';
-
 import { selectionPersons, selectionRequest } from './selection-request';
 
 /** The second page of buying more cover: who the new cover includes, and its price. */

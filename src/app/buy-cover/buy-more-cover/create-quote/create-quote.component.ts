@@ -8,39 +8,25 @@ import {
   output,
   signal,
 } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { Store } from '@ngrx/store';
-
 import { distinctUntilChanged } from 'rxjs';
 
 import { Member } from '../../../data/member/member.model';
-
 import { Policy } from '../../../data/policies/policy.model';
-
 import { QuoteService } from '../../../data/quote/quote.service';
-
 import { SendLock } from '../../../shell/forms/send-lock';
-
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { Dayjs } from '../../../base/dates/dayjs';
-
 import { PolicyDateUtils } from '../../../shell/utils/policy-date-utils';
-
 import { AppState } from '../../../state/app.state';
-
 import { BuyMoreCoverActions } from '../../../state/buy-more-cover/buy-more-cover.actions';
-
 import {
   BuyCoverQuote,
   BuyCoverQuoteRequest,
   personsForCounts,
 } from '../../../data/quote/buy-cover-quote.model';
-
 import {
   endDateForMonths,
   getEndDateMaxDate,
@@ -49,7 +35,6 @@ import {
   MAX_COVER_MONTHS,
   wireDay,
 } from '../cover-dates';
-
 import { buildQuoteForm, clampCount, MAX_ADULTS, MAX_CHILDREN, QuoteForm } from './quote-form';
 
 const SPOUSE = 'SP';

@@ -1,39 +1,22 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { FormBuilder, Validators } from '@angular/forms';
-
 import { Router } from '@angular/router';
-
 import { Store } from '@ngrx/store';
 
 import { DateFormats } from '../../../base/dates/date-formats';
-
 import { EnrolmentLinkStatus } from '../../../data/self-enrolment/self-enrolment.model';
-
 import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
-
 import { SendLock } from '../../../shell/forms/send-lock';
-
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { Dayjs, dayjs } from '../../../base/dates/dayjs';
-
 import { EnrolmentUserDetails } from '../../../data/self-enrolment/enrolment-member-form.model';
-
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
-
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
-
 import { dayWithin } from '../frame/dates';
-
 import { EnrolmentRoute, EnrolmentStep } from '../frame/enrolment-step';
-
 import { enterStep } from '../frame/enter-step';
 
 export const CONFIRM_IDENTITY_ERROR_ID = 'ConfirmIdentityError';

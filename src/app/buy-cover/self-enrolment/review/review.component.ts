@@ -1,47 +1,26 @@
 import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { MatDialog } from '@angular/material/dialog';
-
 import { ActivatedRoute, Router } from '@angular/router';
-
 import { Store } from '@ngrx/store';
-
 import { forkJoin, take } from 'rxjs';
 
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
-
 import { DataListService } from '../../../data/datalists/data-list.service';
-
 import { outcomeUnknown } from '../../../data/gateway/unanswered';
-
 import { SendLock } from '../../../shell/forms/send-lock';
-
 import { TaxProduct } from '../../../data/datalists/lookup.model';
-
 import { SelfEnrolmentAdapter } from '../../../data/self-enrolment/self-enrolment.adapter';
-
 import { SelfEnrolmentService } from '../../../data/self-enrolment/self-enrolment.service';
-
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { EnrolmentDependent } from '../../../data/self-enrolment/enrolment-member-form.model';
-
 import { SelfEnrolmentActions } from '../../../state/self-enrolment/self-enrolment.actions';
-
 import { SelfEnrolmentState } from '../../../state/self-enrolment/self-enrolment.reducer';
-
 import { selectSelfEnrolment } from '../../../state/self-enrolment/self-enrolment.selectors';
-
 import { EnrolmentSuccessComponent } from '../enrolment-success/enrolment-success.component';
-
 import { EnrolmentRoute, EnrolmentStep } from '../frame/enrolment-step';
-
 import { enterStep } from '../frame/enter-step';
-
 import { buildReviewCards, EditableCard, LabelKind, ReviewCardKind } from './review-cards';
 
 export const SUBMISSION_ERROR_ID = 'Self Enrolment Submission Error';

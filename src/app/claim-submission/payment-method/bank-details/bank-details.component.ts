@@ -1,59 +1,32 @@
 import { ChangeDetectorRef, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-
 import { MatButton } from '@angular/material/button';
-
 import { CdkTrapFocus } from '@angular/cdk/a11y';
-
 import { ActivatedRoute } from '@angular/router';
-
 import { Store } from '@ngrx/store';
-
 import { TranslatePipe } from '@ngx-translate/core';
-
 import { catchError, EMPTY, map, Observable, Subject, Subscription, switchMap } from 'rxjs';
 
 import { PaymentMethod } from '../../../data/claims/claim-draft.model';
-
 import { PaymentMethodCodes } from '../../../data/claims/claims-constants';
-
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
-
 import { DataListService } from '../../../data/datalists/data-list.service';
-
 import { buildClientLogEntry } from '../../../data/logging/client-log-entry.model';
-
 import { MemberServiceV2 } from '../../../data/member/member-v2.service';
-
 import { StoredPaymentMethod } from '../../../data/member/member-payment.model';
-
 import { BankField } from '../../../data/payments/bank-field.model';
-
 import { PaymentService } from '../../../data/payments/payment.service';
-
 import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
-
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
-
 import { LayoutModule } from '../../../shell/layout/layout.module';
-
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { escapeHtml } from '../../../shell/security/escape-html';
-
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
-
 import { AppState } from '../../../state/app.state';
-
 import { LoggingActions } from '../../../state/logging/logging.actions';
-
 import { PaymentMethodReturn } from '../payment-method-return';
-
 import {
   BankRuleContext,
   checkAndAddPrefixToFields,
@@ -61,13 +34,9 @@ import {
   getValue,
   isMandatory,
 } from './bank-field-rules';
-
 import { BankFieldComponent } from './bank-field.component';
-
 import { SwiftLookup } from './swift-lookup';
-
 import { UsaPayeeAddress } from './usa-payee-address';
-
 import {
   ACCOUNT_NO,
   AccountBasics,

@@ -14,7 +14,6 @@ import { PremiumDueMember, PremiumDueRequest } from '../../../data/quote/quote.m
 import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import { LayoutModule } from '../../../shell/layout/layout.module';
 import { provideDatePickers } from '../../../shell/modules/date-picker-labels';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { dayjs, Dayjs } from '../../../base/dates/dayjs';
@@ -24,8 +23,8 @@ import {
 } from '../../../state/quor-quote/quor-quote.actions';
 import { selectQuorQuote } from '../../../state/quor-quote/quor-quote.selectors';
 import { formatDay } from '../../../shell/utils/display-format';
-import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { QUOR_INFO_DATE } from '../quor-format';
+import { QuorPageComponent } from '../page/quor-page.component';
 import { injectQuorPolicy } from '../quor-policy';
 import {
   policyMemberEmailValidator,
@@ -44,14 +43,13 @@ import {
 @Component({
   selector: 'app-policy-add-dependant',
   imports: [
+    QuorPageComponent,
     ReactiveFormsModule,
     MatDatepickerModule,
     TranslatePipe,
     IconsModule,
-    LayoutModule,
     PipesModule,
     SendLockDirective,
-    PolicyBusinessGroupDetailsComponent,
     SearchableSelectComponent,
   ],
   providers: [provideDatePickers()],

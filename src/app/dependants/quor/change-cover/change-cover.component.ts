@@ -1,6 +1,6 @@
 import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { outcomeUnknown } from '../../../data/gateway/unanswered';
@@ -9,14 +9,12 @@ import { QUOR_APPLICATION_ID } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
 import { titleCase } from '../../../shell/utils/title-case';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
-import { IconsModule } from '../../../shell/icons/icons.module';
-import { LayoutModule } from '../../../shell/layout/layout.module';
 import { formatDay } from '../../../shell/utils/display-format';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
 import { injectQuorNotices } from '../quor-notices';
 import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.component';
-import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { formatMoney, QUOR_NUMERIC_DATE } from '../quor-format';
+import { QuorPageComponent } from '../page/quor-page.component';
 import { injectQuorPolicy } from '../quor-policy';
 import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
@@ -24,13 +22,10 @@ import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/o
 @Component({
   selector: 'change-cover',
   imports: [
+    QuorPageComponent,
     OutcomeUnknownComponent,
-    RouterLink,
     TranslatePipe,
-    IconsModule,
-    LayoutModule,
     SendLockDirective,
-    PolicyBusinessGroupDetailsComponent,
     QuorPremiumBlockComponent,
   ],
   templateUrl: './change-cover.component.html',
@@ -53,7 +48,6 @@ export class ChangeCoverComponent {
     (sum, change) => sum + Number(change.amount),
     0,
   );
-  readonly cancelModalOpen = signal(false);
   readonly modalSuccess = signal(false);
   readonly sendLock = new SendLock();
   /** The change got no answer: it may have been made, so it is not offered again. */
@@ -107,20 +101,6 @@ export class ChangeCoverComponent {
           if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
           else this.notices.policyNotUpdated();
         },
-      });
-  }
-
-  toggleCancelModal(): void {
-    this.cancelModalOpen.set(true);
-    this.dialogs
-      .confirmLeave(
-        'add-dependant.cancel.confirmation.info.text',
-        'add-dependant.cancel.no.label',
-        'add-dependant.cancel.yes.label',
-      )
-      .subscribe((choice) => {
-        this.cancelModalOpen.set(false);
-        if (choice === 'cancelYesButton') this.cancel();
       });
   }
 

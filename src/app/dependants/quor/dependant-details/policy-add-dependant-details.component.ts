@@ -1,6 +1,6 @@
 import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
@@ -15,16 +15,14 @@ import {
 } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
-import { IconsModule } from '../../../shell/icons/icons.module';
-import { LayoutModule } from '../../../shell/layout/layout.module';
 import { selectQuorQuote } from '../../../state/quor-quote/quor-quote.selectors';
 import { PolicyChoosePlanCardComponent } from '../choose-plan-card/policy-choose-plan-card.component';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
 import { injectQuorNotices } from '../quor-notices';
 import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.component';
-import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { QuorPolicyLinkComponent } from '../policy-link/quor-policy-link.component';
 import { formatMoney } from '../quor-format';
+import { QuorPageComponent } from '../page/quor-page.component';
 import { injectQuorPolicy } from '../quor-policy';
 import { quorMemberForms } from './quor-member-forms';
 import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
@@ -33,16 +31,13 @@ import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/o
 @Component({
   selector: 'policy-add-dependant-details',
   imports: [
+    QuorPageComponent,
     OutcomeUnknownComponent,
     TranslatePipe,
-    IconsModule,
-    LayoutModule,
     SendLockDirective,
-    PolicyBusinessGroupDetailsComponent,
     QuorPremiumBlockComponent,
     PolicyChoosePlanCardComponent,
     QuorPolicyLinkComponent,
-    RouterLink,
   ],
   templateUrl: './policy-add-dependant-details.component.html',
   styleUrl: './policy-add-dependant-details.component.scss',
@@ -65,7 +60,6 @@ export class PolicyAddDependantDetailsComponent {
   readonly totalPremiumCost = signal(0);
   readonly showPremium = signal(false);
   readonly showAddDependant = signal(false);
-  readonly cancelModalOpen = signal(false);
   readonly modalSuccess = signal(false);
   /** The addition got no answer: it may have been made, so it is not offered again. */
   readonly outcomeUnknown = signal(false);
@@ -145,20 +139,6 @@ export class PolicyAddDependantDetailsComponent {
   addNew(): void {
     this.quorQuoteService.resetLastEdit();
     void this.router.navigate(['../add-dependant'], { relativeTo: this.route });
-  }
-
-  toggleCancelModal(): void {
-    this.cancelModalOpen.set(true);
-    this.dialogs
-      .confirmLeave(
-        'add-dependant.cancel.confirmation.info.text',
-        'add-dependant.cancel.no.label',
-        'add-dependant.cancel.yes.label',
-      )
-      .subscribe((choice) => {
-        this.cancelModalOpen.set(false);
-        if (choice === 'cancelYesButton') this.cancel();
-      });
   }
 
   cancel(): void {

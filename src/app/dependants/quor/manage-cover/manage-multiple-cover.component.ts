@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
@@ -17,26 +17,23 @@ import {
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
 import { PremiumDueMember, PremiumDueRequest } from '../../../data/quote/quote.model';
 import { IconsModule } from '../../../shell/icons/icons.module';
-import { LayoutModule } from '../../../shell/layout/layout.module';
 import { CreateQuorDependantQuote } from '../../../state/quor-quote/quor-quote.actions';
 import { selectQuorQuote } from '../../../state/quor-quote/quor-quote.selectors';
-import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import {
   AppManageCoverComponent,
   CurrentCover,
 } from '../manage-cover-card/app-manage-cover.component';
 import { QuorPolicyLinkComponent } from '../policy-link/quor-policy-link.component';
+import { QuorPageComponent } from '../page/quor-page.component';
 import { injectQuorPolicy } from '../quor-policy';
 
 /** Other plans for the coming year, per active member, from a fresh quote; Next stages the choices. */
 @Component({
   selector: 'manage-multiple-cover',
   imports: [
-    RouterLink,
+    QuorPageComponent,
     TranslatePipe,
     IconsModule,
-    LayoutModule,
-    PolicyBusinessGroupDetailsComponent,
     AppManageCoverComponent,
     QuorPolicyLinkComponent,
   ],

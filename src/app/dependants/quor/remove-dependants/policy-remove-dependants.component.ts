@@ -2,7 +2,7 @@ import { Component, computed, DestroyRef, effect, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
@@ -11,14 +11,12 @@ import { PolicyChangesService } from '../../../data/policy-changes/policy-change
 import { QUOR_APPLICATION_ID } from '../../../data/quote/dependant-quote.model';
 import { titleCase } from '../../../shell/utils/title-case';
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
-import { IconsModule } from '../../../shell/icons/icons.module';
-import { LayoutModule } from '../../../shell/layout/layout.module';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { formatDay } from '../../../shell/utils/display-format';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
 import { injectQuorNotices } from '../quor-notices';
-import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { QUOR_CARD_DATE, QUOR_INFO_DATE } from '../quor-format';
+import { QuorLeaveTexts, QuorPageComponent } from '../page/quor-page.component';
 import { activeDependants, injectQuorPolicy } from '../quor-policy';
 import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
@@ -31,16 +29,13 @@ type RemovalRow = FormGroup<{
 @Component({
   selector: 'app-policy-remove-dependants',
   imports: [
+    QuorPageComponent,
     OutcomeUnknownComponent,
     ReactiveFormsModule,
     MatSlideToggleModule,
-    RouterLink,
     TranslatePipe,
-    IconsModule,
-    LayoutModule,
     PipesModule,
     SendLockDirective,
-    PolicyBusinessGroupDetailsComponent,
   ],
   templateUrl: './policy-remove-dependants.component.html',
   styleUrl: './policy-remove-dependants.component.scss',
@@ -63,11 +58,15 @@ export class PolicyRemoveDependantsComponent {
   readonly form = new FormArray<RemovalRow>([]);
   readonly removal = new FormGroup({ rows: this.form });
   readonly selected = signal<number[]>([]);
-  readonly cancelModalOpen = signal(false);
   readonly modalSuccess = signal(false);
   readonly sendLock = new SendLock();
   /** The change got no answer: it may have been made, so it is not offered again. */
   readonly outcomeUnknown = signal(false);
+  readonly leaveTexts: QuorLeaveTexts = {
+    headline: 'policy.remove-dependant.warning-label',
+    no: 'policy.remove-dependant.no-btn',
+    yes: 'policy.remove-dependant.yes-btn',
+  };
   readonly renewalDate = computed(() =>
     formatDay(this.quorPolicy.policy()?.lastChangeDate, QUOR_INFO_DATE),
   );
@@ -131,21 +130,7 @@ export class PolicyRemoveDependantsComponent {
       });
   }
 
-  toggleCancelModal(): void {
-    this.cancelModalOpen.set(true);
-    this.dialogs
-      .confirmLeave(
-        'policy.remove-dependant.warning-label',
-        'policy.remove-dependant.no-btn',
-        'policy.remove-dependant.yes-btn',
-      )
-      .subscribe((choice) => {
-        this.cancelModalOpen.set(false);
-        if (choice === 'cancelYesButton') this.toDependants();
-      });
-  }
-
-  private toDependants(): void {
+  toDependants(): void {
     void this.router.navigate(['../../dependants'], { relativeTo: this.route });
   }
 }

@@ -1,5 +1,4 @@
 import { DialogRef } from '@angular/cdk/dialog';
-
 import {
   computed,
   DestroyRef,
@@ -9,35 +8,21 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
-
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-
 import { ActivatedRoute, Router } from '@angular/router';
-
 import { filter, map, switchMap } from 'rxjs';
 
 import { PolicyStatus } from '../../../data/constants/app-constants';
-
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
-
 import { ContactForm, Member } from '../../../data/member/member.model';
-
 import { MemberService } from '../../../data/member/member.service';
-
 import { Policy } from '../../../data/policies/policy.model';
-
 import { PolicyService } from '../../../data/policies/policy.service';
-
 import { injectModals } from '../../../shell/ui/modal';
-
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-
 import { FailureMessages, reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { TranslationHandlerService } from '../../../shell/translation/translation-handler.service';
 
 export const SUBJECT_MAX_LENGTH = 50;

@@ -1,34 +1,19 @@
 import { Component, DestroyRef, inject, input, signal } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { catchError, EMPTY, filter, map, of, switchMap, take } from 'rxjs';
 
 import { DocumentTypes } from '../../../data/constants/app-constants';
-
 import { Member } from '../../../data/member/member.model';
-
 import { MemberService } from '../../../data/member/member.service';
-
 import { PolicyDocument } from '../../../data/policies/policy-document.model';
-
 import { Policy } from '../../../data/policies/policy.model';
-
 import { PolicyService } from '../../../data/policies/policy.service';
-
 import { TobService } from '../../../data/tob/tob.service';
-
 import { notFoundId } from '../../../shell/utils/document-lists';
-
 import { SendLock } from '../../../shell/forms/send-lock';
-
-import { reportFailure } from '../../../shell/notifications/failure-messages';
-
-import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { PhoneShell } from '../../../base/phone-shell';
-
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
+import { PolicyDocumentOpener } from '../../../shell/utils/policy-document-opener.service';
 
 /** The table of benefits of a suppressed group, offered only as the policy's document. */
 @Component({
@@ -44,7 +29,7 @@ export class TobSuppressedComponent {
   private readonly memberService = inject(MemberService);
   private readonly policyService = inject(PolicyService);
   private readonly documentUtils = inject(DocumentUtilsService);
-  private readonly notifications = inject(NotificationService);
+  private readonly documentOpener = inject(PolicyDocumentOpener);
   private readonly destroyRef = inject(DestroyRef);
 
   /** True: the link beside the benefit checker; otherwise the large block. */
@@ -87,28 +72,16 @@ export class TobSuppressedComponent {
     const [document] = this.policyDocs();
     // The control is offered before the list arrives and for a list without a table of benefits.
     if (!policy || !document) {
-      this.displayError({ documentType: DocumentTypes.TOB, documentId: '' } as PolicyDocument);
+      const missing = { documentType: DocumentTypes.TOB, documentId: '' } as PolicyDocument;
+      this.documentOpener.reportMissing(notFoundId(missing));
       return;
     }
-    this.fetchLock
-      .send(this.policyService.getOneDocument(document, policy.id))
+    this.documentOpener
+      .open(
+        this.fetchLock.send(this.policyService.getOneDocument(document, policy.id)),
+        notFoundId(document),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (answer?.status || !answer?.data) {
-            this.displayError(document);
-            return;
-          }
-          void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
-        },
-        error: (error: unknown) => this.displayError(document, error),
-      });
-  }
-
-  /** A failed request, or an answer without the document. */
-  private displayError(document: PolicyDocument, error: unknown = null): void {
-    reportFailure(this.notifications, error, {
-      default: { message: 'Link.Document.not.found', id: notFoundId(document) },
-    });
+      .subscribe();
   }
 }

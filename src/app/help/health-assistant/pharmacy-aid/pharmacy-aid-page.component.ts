@@ -1,21 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
-
 import { toSignal } from '@angular/core/rxjs-interop';
-
 import { FormControl } from '@angular/forms';
-
 import { MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
-
 import { catchError, debounceTime, map, Observable, of, switchMap } from 'rxjs';
 
 import { MemberService } from '../../../data/member/member.service';
-
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { escapeHtml } from '../../../shell/security/escape-html';
-
 import {
   clearSearch,
   INITIAL_PHARMACY_SEARCH,

@@ -1,5 +1,4 @@
 import { DialogRef } from '@angular/cdk/dialog';
-
 import {
   Component,
   DestroyRef,
@@ -11,47 +10,27 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-
-import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
-
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 import { DataListOption } from '../../../data/datalists/data-list-option.model';
-
 import { DataListService } from '../../../data/datalists/data-list.service';
-
 import { outcomeUnknown } from '../../../data/gateway/unanswered';
-
 import { Policy } from '../../../data/policies/policy.model';
-
 import { PolicyService } from '../../../data/policies/policy.service';
-
 import { blankTextValidator } from '../../../shell/forms/blank-text.validator';
-
 import { SearchableSelectComponent } from '../../../shell/forms/searchable-select/searchable-select.component';
-
 import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
-
 import { HelpersService } from '../../../shell/helpers/helpers.service';
-
 import { IconsModule } from '../../../shell/icons/icons.module';
-
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { PipesModule } from '../../../shell/pipes/pipes.module';
-
 import { dayjs, Dayjs } from '../../../base/dates/dayjs';
-
 import { warnFailure } from '../../../shell/utils/failure-log';
-
 import { injectModals } from '../../../shell/ui/modal';
-
 import {
   asksReasonAndDate,
   callbackRequest,

@@ -1,67 +1,39 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-
 import { Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
-
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-
 import { Router, RouterLink } from '@angular/router';
-
 import { Store } from '@ngrx/store';
-
 import { TranslatePipe } from '@ngx-translate/core';
-
 import { catchError, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 
 import { ChannelCodes, DocumentTypes } from '../../../data/constants/app-constants';
-
 import { DataListService } from '../../../data/datalists/data-list.service';
-
 import { Member } from '../../../data/member/member.model';
-
 import { MemberService } from '../../../data/member/member.service';
-
 import { PolicyService } from '../../../data/policies/policy.service';
-
 import { AnalyticsService } from '../../../shell/analytics/analytics.service';
-
 import { IconsModule } from '../../../shell/icons/icons.module';
-
-import { reportFailure } from '../../../shell/notifications/failure-messages';
-
-import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { PhoneShell } from '../../../base/phone-shell';
-
 import { PipesModule } from '../../../shell/pipes/pipes.module';
-
 import { ENVIRONMENT } from '../../../base/tokens';
-
 import { DocumentUtilsService } from '../../../shell/utils/document-utils.service';
-
+import { PolicyDocumentOpener } from '../../../shell/utils/policy-document-opener.service';
 import { UrlTrackerService } from '../../../shell/utils/url-tracker.service';
-
 import { AppState } from '../../../state/app.state';
-
 import { selectSelectedPolicy } from '../../../state/select-policy/select-policy.selectors';
-
 import { warnFailure } from '../../../shell/utils/failure-log';
-
 import { externalDocumentAddress } from '../../../shell/utils/external-document';
-
 import {
   hasAustralianMailingAddress,
   hasAustralianResidenceAddress,
 } from '../shared/australian-address';
-
 import { displayDate } from '../shared/display-date';
-
 import {
   DOCUMENT_PAGE_NAMES,
   documentLists,
   ListedDocument,
   notFoundId,
 } from '../../../shell/utils/document-lists';
-
 import { isPhysicalCardEligible } from './physical-card-eligibility';
 
 /** The documents tab: the policy's documents and the others, opened on request. */
@@ -74,7 +46,7 @@ import { isPhysicalCardEligible } from './physical-card-eligibility';
 })
 export class PolicyDocumentsComponent {
   private readonly policyService = inject(PolicyService);
-  private readonly notifications = inject(NotificationService);
+  private readonly documentOpener = inject(PolicyDocumentOpener);
   private readonly analytics = inject(AnalyticsService);
   private readonly documentUtils = inject(DocumentUtilsService);
   private readonly environment = inject(ENVIRONMENT);
@@ -200,19 +172,10 @@ export class PolicyDocumentsComponent {
   openLink(document: ListedDocument): void {
     const pageName = DOCUMENT_PAGE_NAMES[document.documentType];
     if (this.environment.isAnalyticsRequired && pageName) this.analytics.triggerAnalytics(pageName);
-    this.policyService
-      .getOneDocument(document, this.policyId)
+    this.documentOpener
+      .open(this.policyService.getOneDocument(document, this.policyId), notFoundId(document))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (answer?.status || !answer?.data) {
-            this.displayError(document);
-            return;
-          }
-          void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
-        },
-        error: (error: unknown) => this.displayError(document, error),
-      });
+      .subscribe();
   }
 
   /** The error text's inline link leads to the account; a click elsewhere in it does nothing. */
@@ -240,12 +203,5 @@ export class PolicyDocumentsComponent {
 
   isPendingSummary(document: ListedDocument): boolean {
     return document.documentType === DocumentTypes.CLAIMS_SUMMARY && document.isReliable !== true;
-  }
-
-  /** A failed request, or an answer without the document. */
-  private displayError(document: ListedDocument, error: unknown = null): void {
-    reportFailure(this.notifications, error, {
-      default: { message: 'Link.Document.not.found', id: notFoundId(document) },
-    });
   }
 }

@@ -11,31 +11,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-
 import { FormControl } from '@angular/forms';
-
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Member } from '../../../data/member/member.model';
-
 import { DependantEmailUpdate } from '../../../data/policies/dependant-email-update.model';
-
 import { MemberPolicyDetails } from '../../../data/policies/policy.model';
-
 import { PolicyService } from '../../../data/policies/policy.service';
-
 import { IconsModule } from '../../icons/icons.module';
-
 import { reportFailure } from '../../notifications/failure-messages';
-
 import { NotificationService } from '../../notifications/notification.service';
-
 import { EMAIL_VALIDATORS } from '../email.validators';
-
 import { SendLock, SendLockDirective } from '../send-lock';
-
 import { statusOf } from '../../../base/http/failure-status';
 
 const EMAIL_IN_USE = 409;

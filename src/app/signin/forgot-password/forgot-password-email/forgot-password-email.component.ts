@@ -1,41 +1,23 @@
 import { Component, inject } from '@angular/core';
-
 import { FormControl, FormGroup } from '@angular/forms';
-
 import { ActivatedRoute, Router } from '@angular/router';
-
 import { Store } from '@ngrx/store';
-
 import { finalize } from 'rxjs';
 
 import { Environment } from '../../../../environments/environment.model';
-
 import { AuthService } from '../../../data/auth/auth.service';
-
 import { ValidationPatterns } from '../../../data/constants/validation';
-
 import { createPasswordResetDetails } from '../../../data/password/password-reset-details.model';
-
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
-
 import { ENVIRONMENT } from '../../../base/tokens';
-
 import { AppState } from '../../../state/app.state';
-
 import { PasswordResetActions } from '../../../state/password-reset-details/password-reset-details.actions';
-
 import { FlashmessageIcons } from '../../password/flashmessage/flashmessage.component';
-
 import { PinRequestType, PinRequestTypes } from '../../password/password.constants';
-
 import { EMAIL_VALIDATORS } from '../../../shell/forms/email.validators';
-
 import { SendLock } from '../../../shell/forms/send-lock';
-
 import { statusOf } from '../../../base/http/failure-status';
 
 /** Step 1: the e-mail address to which the PIN is sent. */

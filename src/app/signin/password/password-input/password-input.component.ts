@@ -1,25 +1,15 @@
 import { Component, effect, inject, input, output } from '@angular/core';
-
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-
 import { finalize } from 'rxjs';
 
 import { reportFailure } from '../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../shell/notifications/notification.service';
-
 import { SpinnerService } from '../../../shell/spinner/spinner.service';
-
 import { FlashmessageIcons } from '../flashmessage/flashmessage.component';
-
 import { PasswordChangeType, PasswordTextKeys } from '../password.constants';
-
 import { PASSWORD_RULES, passwordMatchValidator, passwordRulesValidator } from '../password-rules';
-
 import { PasswordService } from '../password.service';
-
 import { PasswordSetupBody, PasswordSetupRequest } from '../password-setup-request.model';
-
 import { SendLock } from '../../../shell/forms/send-lock';
 
 /** Typed so that `getRawValue()` is the body in the order the back end is sent it. */

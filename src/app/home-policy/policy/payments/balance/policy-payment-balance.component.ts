@@ -14,12 +14,11 @@ import {
   createNotification,
   NotificationType,
 } from '../../../../state/notifications/notification.model';
-import { reportFailure } from '../../../../shell/notifications/failure-messages';
 import { NotificationService } from '../../../../shell/notifications/notification.service';
 import { PipesModule } from '../../../../shell/pipes/pipes.module';
 import { ENVIRONMENT } from '../../../../base/tokens';
 import { TranslationHandlerService } from '../../../../shell/translation/translation-handler.service';
-import { DocumentUtilsService } from '../../../../shell/utils/document-utils.service';
+import { PolicyDocumentOpener } from '../../../../shell/utils/policy-document-opener.service';
 import { InfoTexts } from '../info-texts';
 import { paymentDate, twoDecimals } from '../payment-rules';
 
@@ -37,7 +36,7 @@ export class PolicyPaymentBalanceComponent {
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly documentUtils = inject(DocumentUtilsService);
+  private readonly documentOpener = inject(PolicyDocumentOpener);
   private readonly environment = inject(ENVIRONMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly language = toSignal(inject(TranslationHandlerService).defaultLanguage, {
@@ -103,21 +102,14 @@ export class PolicyPaymentBalanceComponent {
     if (this.environment.isAnalyticsRequired)
       this.analytics.triggerAnalytics('/policy/payment/upcomingpayments');
     this.premiumPayments.restartPaymentStatus();
-    this.policyService
-      .getPaymentScheduleDoc(this.policy()?.id)
+    // The schedule opens whenever it has content; only a failed fetch is reported.
+    this.documentOpener
+      .open(
+        this.policyService.getPaymentScheduleDoc(this.policy()?.id),
+        'paymentSchedulenot_found',
+        'contentOnly',
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (document) => {
-          if (document?.data)
-            void this.documentUtils.openDocument({
-              fileName: document.fileName,
-              data: document.data,
-            });
-        },
-        error: (error: unknown) =>
-          reportFailure(this.notifications, error, {
-            default: { message: 'Link.Document.not.found', id: 'paymentSchedulenot_found' },
-          }),
-      });
+      .subscribe();
   }
 }

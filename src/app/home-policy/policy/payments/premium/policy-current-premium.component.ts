@@ -1,25 +1,15 @@
 import { Component, inject, input, signal } from '@angular/core';
-
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-
 import { TranslatePipe } from '@ngx-translate/core';
-
 import { filter, map, switchMap } from 'rxjs';
 
 import { PremiumDetails } from '../../../../data/payments/premium-payment.model';
-
 import { PremiumPaymentService } from '../../../../data/payments/premium-payment.service';
-
 import { Policy } from '../../../../data/policies/policy.model';
-
 import { IconsModule } from '../../../../shell/icons/icons.module';
-
 import { reportFailure } from '../../../../shell/notifications/failure-messages';
-
 import { NotificationService } from '../../../../shell/notifications/notification.service';
-
 import { TranslationHandlerService } from '../../../../shell/translation/translation-handler.service';
-
 import { paymentDate, twoDecimals } from '../payment-rules';
 
 /** The policy's annual premium: net, taxes and total for the current period. */

@@ -1,27 +1,14 @@
 import { Component, DestroyRef, inject, input, signal } from '@angular/core';
-
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-
 import { TranslatePipe } from '@ngx-translate/core';
-
 import { filter, map, switchMap } from 'rxjs';
 
 import { PaymentReceipt } from '../../../../data/policies/policy-document.model';
-
 import { Policy } from '../../../../data/policies/policy.model';
-
 import { PolicyService } from '../../../../data/policies/policy.service';
-
-import { reportFailure } from '../../../../shell/notifications/failure-messages';
-
-import { NotificationService } from '../../../../shell/notifications/notification.service';
-
-import { DocumentUtilsService } from '../../../../shell/utils/document-utils.service';
-
+import { PolicyDocumentOpener } from '../../../../shell/utils/policy-document-opener.service';
 import { warnFailure } from '../../../../shell/utils/failure-log';
-
 import { displayDate } from '../../shared/display-date';
-
 import { twoDecimals } from '../payment-rules';
 
 /** The payments received, each with its receipt document. */
@@ -33,8 +20,7 @@ import { twoDecimals } from '../payment-rules';
 })
 export class PolicyPaymentReceiptsComponent {
   private readonly policyService = inject(PolicyService);
-  private readonly notifications = inject(NotificationService);
-  private readonly documentUtils = inject(DocumentUtilsService);
+  private readonly documentOpener = inject(PolicyDocumentOpener);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly policy = input<Policy>();
@@ -65,26 +51,10 @@ export class PolicyPaymentReceiptsComponent {
   }
 
   openLink(receipt: PaymentReceipt): void {
-    this.policyService
-      .getSingleRecieptDoc(receipt, this.policy()?.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (answer?.status || !answer?.data) {
-            this.displayError(receipt);
-            return;
-          }
-          void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
-        },
-        error: (error: unknown) => this.displayError(receipt, error),
-      });
-  }
-
-  /** A failed request, or an answer without the document. */
-  private displayError(receipt: PaymentReceipt, error: unknown = null): void {
     const id = receipt.fileName || `${receipt.letterType}-${receipt.letterId}`;
-    reportFailure(this.notifications, error, {
-      default: { message: 'Link.Document.not.found', id: `${id}not_found` },
-    });
+    this.documentOpener
+      .open(this.policyService.getSingleRecieptDoc(receipt, this.policy()?.id), `${id}not_found`)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 }

@@ -1,0 +1,122 @@
+import { Component, signal } from '@angular/core';
+import { RouterTestingHarness } from '@angular/router/testing';
+
+import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
+import { setUpDependantsTesting } from '../../testing/dependants-test-bed';
+import { QuorPolicy } from '../quor-policy';
+import { QuorLeaveTexts, QuorPageComponent } from './quor-page.component';
+
+const QUOR_POLICY: QuorPolicy = {
+  policyId: 400101,
+  member: signal(null),
+  policy: signal({ id: 400101, groupId: 7301, members: [] } as unknown as Policy),
+  loggedMemberOnPolicy: signal({ memberId: 100001 } as unknown as MemberPolicyDetails),
+};
+
+@Component({
+  imports: [QuorPageComponent],
+  template: `
+    <quor-page
+      #page
+      titleId="frameTitle"
+      title="frame.title"
+      description="frame.description"
+      [quorPolicy]="quorPolicy"
+      [backLink]="backLink()"
+      [leaveTexts]="leaveTexts()"
+      (back)="backs = backs + 1"
+      (leave)="leaves = leaves + 1"
+    >
+      <button id="cancelBtn" type="button" (click)="page.toggleCancelModal()">Cancel</button>
+    </quor-page>
+  `,
+})
+class FrameHostComponent {
+  readonly quorPolicy = QUOR_POLICY;
+  readonly backLink = signal<string | undefined>(undefined);
+  readonly leaveTexts = signal<QuorLeaveTexts | undefined>(undefined);
+  backs = 0;
+  leaves = 0;
+}
+
+async function mount(backLink?: string, leaveTexts?: QuorLeaveTexts) {
+  // As a page of the area: its links resolve against its own route.
+  setUpDependantsTesting({
+    routes: [{ path: 'home/policy/:policyId/dependants/remove', component: FrameHostComponent }],
+  });
+  const harness = await RouterTestingHarness.create();
+  const host = await harness.navigateByUrl(
+    '/home/policy/400101/dependants/remove',
+    FrameHostComponent,
+  );
+  host.backLink.set(backLink);
+  host.leaveTexts.set(leaveTexts);
+  const fixture = harness.fixture;
+  await fixture.whenStable();
+  const find = <T extends Element = HTMLElement>(selector: string) =>
+    document.querySelector<T>(selector);
+  const click = async (selector: string) => {
+    find(selector)!.click();
+    await fixture.whenStable();
+  };
+  const frame = harness.routeDebugElement!.children[0].componentInstance as QuorPageComponent;
+  return { host, frame, find, click };
+}
+
+describe('quor-page', () => {
+  afterEach(() =>
+    document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove()),
+  );
+
+  it('heads the page with its banner and the policy card, then the page itself', async () => {
+    const { find } = await mount();
+    expect(find('#frameTitle')?.textContent).toContain('frame.title');
+    const page = find('.quor-page')!;
+    expect(page.firstElementChild?.id).toBe('policy-back-button');
+    expect(page.querySelector('policy-business-group-details')).not.toBeNull();
+    expect(page.lastElementChild?.id).toBe('cancelBtn');
+  });
+
+  it.each([
+    ['a link to the given address', '../../dependants', 'A', '/home/policy/400101/dependants'],
+    ['a button that leaves the way to the page', undefined, 'BUTTON', undefined],
+  ])('offers Back as %s', async (_, backLink, tagName, linkAddress) => {
+    const { find, host, click } = await mount(backLink);
+    const back = find('#policy-back-button')!;
+    expect(back.tagName).toBe(tagName);
+    expect(back.getAttribute('href') ?? undefined).toBe(linkAddress);
+    if (tagName === 'BUTTON') {
+      await click('#policy-back-button');
+      expect(host.backs).toBe(1);
+    }
+  });
+
+  describe('the leave-page dialog', () => {
+    const TEXTS = { headline: 'leave.headline', no: 'leave.no', yes: 'leave.yes' };
+
+    const LOSE_ENTRIES = {
+      headline: 'add-dependant.cancel.confirmation.info.text',
+      no: 'add-dependant.cancel.no.label',
+      yes: 'add-dependant.cancel.yes.label',
+    };
+
+    it.each([
+      ['the page texts', 'No', 0, TEXTS, TEXTS, '#cancelNoButton'],
+      ['the page texts', 'Yes', 1, TEXTS, TEXTS, '#cancelYesButton'],
+      ['no texts', 'No', 0, undefined, LOSE_ENTRIES, '#cancelNoButton'],
+      ['no texts', 'Yes', 1, undefined, LOSE_ENTRIES, '#cancelYesButton'],
+    ])('with %s, %s closes it and leaves %s times', async (_, __, leaves, given, shown, button) => {
+      const { find, host, frame, click } = await mount(undefined, given);
+      await click('#cancelBtn');
+      expect(frame.cancelModalOpen()).toBe(true);
+      expect(find('#cancel__headline')?.textContent).toContain(shown.headline);
+      expect(find('#cancelNoButton')?.textContent).toContain(shown.no);
+      expect(find('#cancelYesButton')?.textContent).toContain(shown.yes);
+
+      await click(button);
+      expect(frame.cancelModalOpen()).toBe(false);
+      expect(find('#cancel__headline')).toBeNull();
+      expect(host.leaves).toBe(leaves);
+    });
+  });
+});
