@@ -42,6 +42,59 @@ const unprefixedScreens = [
   'src/app/dependants/quor/manage-cover/manage-multiple-cover.component.ts',
   // The self-enrolment wizard's screens keep their given names.
   'src/app/buy-cover/self-enrolment/**/*.component.ts',
+  // Screens and blocks whose element names their hosts, routes and shared types already use.
+  'src/app/claim-submission/file-upload/file-upload.component.ts',
+  'src/app/claim-submission/invoice-form-multiple-treatments/invoice-form-multiple-treatments.component.ts',
+  'src/app/claim-submission/payee-form/payee-form.component.ts',
+  'src/app/claim-submission/payment-method/bank-details/bank-details.component.ts',
+  'src/app/claim-submission/payment-method/cheque-details/cheque-details.component.ts',
+  'src/app/claims/claim-blocks/claims-documents.component.ts',
+  'src/app/claims/claim-blocks/claims-payments.component.ts',
+  'src/app/claims/fir-answer-details/fir-answer-details.component.ts',
+  'src/app/claims/fir-details-oshc/fir-details-oshc.component.ts',
+  'src/app/claims/fir-details/fir-details.component.ts',
+  'src/app/claims/fir-invoice-details/fir-invoice-details.component.ts',
+  'src/app/claims/fir-query-details/fir-query-details.component.ts',
+  'src/app/dependants/special-policy/special-policy-error.component.ts',
+  'src/app/help/contact/form/contact-form-kvr.component.ts',
+  'src/app/help/contact/form/contact-form-navigation.component.ts',
+  'src/app/help/contact/form/contact-form-oshc.component.ts',
+  'src/app/help/contact/member-contact-us.component.ts',
+  'src/app/help/coverage/benefit-checker/benefit-checker.component.ts',
+  'src/app/help/coverage/tob-suppressed/tob-suppressed.component.ts',
+  'src/app/help/provider-finder/provider-finder-page/provider-finder-page.component.ts',
+  // The Quorvita pages and blocks keep the names their hosts and routes know.
+  'src/app/quorvita-cover/purchase/cover/purchase-affinity-cover.component.ts',
+  'src/app/quorvita-cover/purchase/members/policy-affinity-dependants.component.ts',
+  'src/app/quorvita-cover/purchase/payment-cc/policy-affinity-payment.component.ts',
+  'src/app/quorvita-cover/purchase/payment-dd/direct-debit/direct-debit.component.ts',
+  'src/app/quorvita-cover/purchase/payment-dd/policy-affinity-payment-dd.component.ts',
+  'src/app/quorvita-cover/purchase/payment-methods/policy-affinity-payment-methods.component.ts',
+  'src/app/quorvita-cover/shared/affinity-summary/affinity-summary.component.ts',
+  'src/app/quorvita-cover/shared/comparison-covers/comparison-covers.component.ts',
+  'src/app/quorvita-cover/shared/cover-selection/cover-selection.component.ts',
+  'src/app/quorvita-cover/shared/list-members/list-members.component.ts',
+  'src/app/quorvita-cover/shared/success-message/affinity-success-message.component.ts',
+  'src/app/quorvita-cover/update/cover/policy-affinity-update-cover.component.ts',
+  'src/app/quorvita-cover/update/entry/policy-affinity-update.component.ts',
+  'src/app/quorvita-cover/update/members/policy-edit-dependants.component.ts',
+  'src/app/quorvita-cover/update/register-terms/update-register-terms.component.ts',
+  'src/app/quorvita-cover/update/success/affinity-update-success.component.ts',
+  'src/app/quorvita-cover/update/summary/policy-affinity-update-summary.component.ts',
+  'src/app/shell/hosted-payment/credit-card/credit-card.component.ts',
+];
+
+// Components whose outputs keep the on- names their hosts bind.
+const onPrefixedOutputs = [
+  'src/app/claim-submission/invoice-card/invoice-card.component.ts',
+  'src/app/claim-submission/invoice-form-multiple-treatments/invoice-form-multiple-treatments.component.ts',
+  'src/app/claim-submission/payee-form/payee-form.component.ts',
+  'src/app/claim-submission/zenu-invoice-form/zenu-invoice-form.component.ts',
+  'src/app/claim-submission/zenu-payee-form/zenu-payee-form.component.ts',
+  'src/app/help/faq/faq-answer/faq-answer.component.ts',
+  'src/app/help/faq/faq-info/faq-info.component.ts',
+  'src/app/shell/container/container.component.ts',
+  'src/app/solvaris-claims/kvr-invoice-form/kvr-invoice-form.component.ts',
 ];
 
 /** What every area of src/app stands on. */
@@ -201,6 +254,10 @@ module.exports = tseslint.config(
   {
     files: unprefixedScreens,
     rules: { '@angular-eslint/component-selector': 'off' },
+  },
+  {
+    files: onPrefixedOutputs,
+    rules: { '@angular-eslint/no-output-on-prefix': 'off' },
   },
   // An area the list does not name yet may import only the frame.
   ...Object.entries({

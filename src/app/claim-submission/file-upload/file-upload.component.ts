@@ -35,7 +35,6 @@ const SEND_DELAY_MS = 100;
  * accepted list, the stored documents removed and whether the slot is valid.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'file-upload',
   imports: [NgTemplateOutlet, TranslatePipe, MatButton, ConfirmDialogComponent],
   templateUrl: './file-upload.component.html',

@@ -26,9 +26,7 @@ export class InvoiceCardComponent {
   readonly invoice = input.required<InvoiceDraft>();
   readonly policy = input<Policy | null>(null);
   // The outputs keep the names the hosts bind.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onEdit = output<string | undefined>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onRemove = output<string | undefined>();
 
   readonly modalOpen = signal(false);

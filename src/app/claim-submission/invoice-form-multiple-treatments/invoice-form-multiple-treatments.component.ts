@@ -65,7 +65,6 @@ const RUNQ = 'RUNQ';
  */
 @Component({
   // The name the invoice step and the one-treatment forms know it by.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'invoice-form-multiple-treatments',
   imports: [
     INVOICE_FORM_BLOCKS,
@@ -91,9 +90,7 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
   // The outputs keep the names the step binds.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSave = output<LocalInvoiceDraft>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<LocalInvoiceDraft>();
 
   readonly variant = MULTI_TREATMENT_INVOICE;

@@ -60,7 +60,6 @@ type ResetSource =
  * currency and a saved method of the policy. It stores nothing; it hands its draft to the host.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'payee-form',
   imports: [
     MatButton,
@@ -87,7 +86,6 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   /** Passed by both hosts; the form's logic does not read it. */
   readonly memberId = input<number | null>(null);
   // The outputs keep the names the hosts bind.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSave = output<PaymentMethodCommand>();
   readonly createEditPaymentMethod = output<PaymentMethodCommand>();
 

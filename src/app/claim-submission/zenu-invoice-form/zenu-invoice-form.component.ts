@@ -73,9 +73,7 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
   // The outputs keep the names the step binds.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSave = output<LocalInvoiceDraft>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<LocalInvoiceDraft>();
 
   readonly variant = CHANNEL_2_INVOICE;

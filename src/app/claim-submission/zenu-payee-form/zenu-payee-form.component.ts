@@ -81,7 +81,6 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   /** Passed by the host; the form does not read it. */
   readonly memberId = input<number | null>(null);
   // The output keeps the name the host binds.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSave = output<PaymentMethodCommand>();
 
   readonly rules = STUDENT_PAYEE_RULES;

@@ -6,7 +6,6 @@ import { injectClaimDocumentOpener } from './claim-document-opener';
 
 /** The documents submitted with the claim, in one panel, closed at first. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the blocks' established element name
   selector: 'claims-documents-accordion',
   standalone: false,
   template: `
@@ -35,7 +34,6 @@ export class ClaimsDocumentsAccordionComponent {
 
 /** A link to one submitted document, named by its position; never routed by key. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the blocks' established element name
   selector: 'claims-document-item',
   standalone: false,
   host: { class: 'claim-block__document' },

@@ -64,7 +64,6 @@ export class ClaimsPaymentLinesComponent {
 
 /** The claim's reimbursements in one panel, closed at first. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the blocks' established element name
   selector: 'claims-payments-accordion',
   standalone: false,
   template: `
@@ -88,7 +87,6 @@ export class ClaimsPaymentsAccordionComponent {
 
 /** The reimbursements of the linked claim (its base or top-up claim), read when the block opens. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the blocks' established element name
   selector: 'claims-linked-accordion',
   standalone: false,
   template: `

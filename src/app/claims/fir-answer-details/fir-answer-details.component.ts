@@ -28,7 +28,6 @@ const TEXT_DELAY_MS = 300;
  * on a copy and stored with "[FIR] Save answer", so that the page and the slice always agree.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'fir-answer-details',
   standalone: false,
   templateUrl: './fir-answer-details.component.html',

@@ -20,7 +20,6 @@ const CONFLICT = 409;
 
 /** Every channel but 1: the information requests of the claim, with the whole response's delete and submit. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'fir-details-oshc',
   standalone: false,
   templateUrl: './fir-details-oshc.component.html',

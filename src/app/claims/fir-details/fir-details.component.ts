@@ -26,7 +26,6 @@ const SUCCESS_PAGE = '/FIR/submitsuccessful';
 
 /** Channel 1: the whole request on one page, grouped by invoice, answered and sent at once. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'fir-details',
   standalone: false,
   templateUrl: './fir-details.component.html',

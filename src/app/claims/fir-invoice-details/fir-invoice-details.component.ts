@@ -8,7 +8,6 @@ import { claimDate } from '../shared/claim-date';
  * comes first, and an icon in its place explains why another adult's provider is withheld.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'fir-invoice-details',
   standalone: false,
   template: `

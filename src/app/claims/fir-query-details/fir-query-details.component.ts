@@ -5,7 +5,6 @@ import { FirDetail, FirReason } from '../../data/fir/fir.model';
 
 /** The questions of one invoice's detail, one panel each, with their answer editors. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'fir-query-details',
   standalone: false,
   templateUrl: './fir-query-details.component.html',

@@ -6,7 +6,6 @@ import { TranslationHandlerService } from '../../shell/translation/translation-h
 /** Shown instead of the dependants page for a special policy that is partly cancelled. */
 @Component({
   // The area's routes name the page by this selector.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'error',
   standalone: false,
   template: `

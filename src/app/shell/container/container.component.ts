@@ -32,7 +32,6 @@ export class ContainerComponent {
   readonly title = input('');
   readonly isScrollable = input(false);
   // The name is the box's public contract with the pages that use it.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onScrolled = output<true>();
 
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');

@@ -82,9 +82,7 @@ export class KvrInvoiceFormComponent implements OnInit {
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
   // The outputs keep the names the invoice page binds.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSave = output<InvoiceDraft>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCancel = output<InvoiceDraft>();
 
   readonly variant = ONE_TREATMENT_INVOICE;

@@ -60,7 +60,6 @@ const quietly = <T>(request: Observable<T>) => request.pipe(catchError(() => EMP
  * completed and saved at once.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'bank-details',
   imports: [
     ReactiveFormsModule,

@@ -18,7 +18,6 @@ const trimmed = (value: string | null) => value?.trim() || null;
 
 /** A new cheque address: kept as the payment draft, not sent anywhere until the claim is. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'cheque-details',
   imports: [ReactiveFormsModule, TranslatePipe, LayoutModule, MatButton],
   templateUrl: './cheque-details.component.html',

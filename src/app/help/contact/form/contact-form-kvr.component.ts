@@ -7,7 +7,6 @@ import { ContactControls, ContactFormBase, ContactFormGroup } from './contact-fo
 /** Channel 1's contact form: a free subject and a preferred language. */
 @Component({
   // The selector is the view's established name; the lint prefix rule does not fit it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'contact-form-kvr',
   standalone: false,
   templateUrl: './contact-form-fields.html',

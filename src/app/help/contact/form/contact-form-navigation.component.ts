@@ -9,7 +9,6 @@ import { ContactFormOshcComponent } from './contact-form-oshc.component';
 /** Puts the channel's form in place: channel 1's, channel 2's, or an empty placeholder. */
 @Component({
   // The selector is the view's established name; the lint prefix rule does not fit it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'contact-form-navigation',
   standalone: false,
   template: '',

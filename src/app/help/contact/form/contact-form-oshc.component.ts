@@ -10,7 +10,6 @@ import { ContactControls, ContactFormBase, ContactFormGroup } from './contact-fo
 /** Channel 2's contact form: a query type from the back end's list in place of a subject. */
 @Component({
   // The selector is the view's established name; the lint prefix rule does not fit it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'contact-form-oshc',
   standalone: false,
   templateUrl: './contact-form-fields.html',

@@ -41,7 +41,6 @@ function sameId(a: NodeId, b: NodeId): boolean {
 /** The policy's benefit tree and keyword search, and a member's treatment limits for a sub-benefit. */
 @Component({
   // The selector is the view's established name; the lint prefix rule does not fit it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'benefit-checker',
   standalone: false,
   templateUrl: './benefit-checker.component.html',

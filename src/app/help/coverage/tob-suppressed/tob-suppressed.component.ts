@@ -18,7 +18,6 @@ import { PolicyDocumentOpener } from '../../../shell/utils/policy-document-opene
 /** The table of benefits of a suppressed group, offered only as the policy's document. */
 @Component({
   // The selector is the view's established name; the lint prefix rule does not fit it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'tob-suppressed',
   standalone: false,
   templateUrl: './tob-suppressed.component.html',

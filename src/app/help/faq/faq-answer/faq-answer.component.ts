@@ -11,7 +11,6 @@ import { FaqQuestion } from '../faq-question.model';
 export class FaqAnswerComponent {
   readonly question = input.required<FaqQuestion>();
   // The name is the answer's public contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onOptionSelected = output<FaqQuestion>();
 
   optionSelected(helpful: boolean): void {

@@ -9,7 +9,6 @@ import { Component, output, signal } from '@angular/core';
 })
 export class FaqInfoComponent {
   // The name is the vote's public contract with the answer.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onHelpfulInfoButtonClicked = output<boolean>();
 
   readonly choices = [

@@ -17,7 +17,6 @@ const SCRIPT_MARKER = 'data-provider-finder';
 /** The outside provider finder in a frame, set up by the back-end rule on every visit. */
 @Component({
   // The selector is the page's established name; the lint prefix rule does not fit it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'provider-finder-page',
   standalone: false,
   templateUrl: './provider-finder-page.component.html',

@@ -49,8 +49,6 @@ interface StoredPolicyDetails {
 
 /** Second step of the Quorvita purchase: a quote for the chosen members and the cover choice. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'purchase-affinity-cover',
   imports: [
     ReactiveFormsModule,

@@ -63,8 +63,6 @@ interface MembersStep {
 
 /** First step of the Quorvita purchase: contact and residence details and the members to cover. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-dependants',
   imports: [
     ReactiveFormsModule,

@@ -22,8 +22,6 @@ import { injectPurchasePayment } from '../purchase-payment';
 
 /** The card step of the Quorvita purchase, ending in its success view. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-payment',
   imports: [
     TranslatePipe,

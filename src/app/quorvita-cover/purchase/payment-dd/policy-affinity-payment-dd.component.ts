@@ -23,8 +23,6 @@ import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/o
 
 /** The direct-debit step of the Quorvita purchase: one mandate for the quote, then the success view. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-payment-dd',
   imports: [
     OutcomeUnknownComponent,

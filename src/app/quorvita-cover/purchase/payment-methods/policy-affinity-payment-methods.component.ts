@@ -23,8 +23,6 @@ interface StoredPolicyDetails {
 
 /** Third step of the Quorvita purchase: the quote once more and the choice of payment. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-payment-methods',
   imports: [
     TranslatePipe,

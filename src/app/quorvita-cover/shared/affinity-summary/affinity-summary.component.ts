@@ -13,8 +13,6 @@ import { AffinityCover, AffinityFlow } from '../affinity.model';
 
 /** The read-only summary of a Quorvita quote: dates, members, cover and premium. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'affinity-summary',
   imports: [TranslatePipe, IconsModule],
   templateUrl: './affinity-summary.component.html',

@@ -18,8 +18,6 @@ const DEFAULT_CURRENCY = 'EUR';
 
 /** The covers of the top-up product side by side, benefit by benefit, with their totals. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'comparison-covers',
   imports: [TranslatePipe, IconsModule],
   templateUrl: './comparison-covers.component.html',

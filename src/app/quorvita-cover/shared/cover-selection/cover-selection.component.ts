@@ -6,8 +6,6 @@ import { AffinityCover, AffinityFlow } from '../affinity.model';
 
 /** The cover choice of the Quorvita cover pages, with the price of the chosen cover. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'cover-selection',
   imports: [ReactiveFormsModule, TranslatePipe],
   templateUrl: './cover-selection.component.html',

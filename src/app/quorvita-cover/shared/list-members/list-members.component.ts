@@ -35,8 +35,6 @@ const EMAIL_VALIDATORS: ValidatorFn[] = [
  * The form array is handed to the host itself, so the host's form follows its validity.
  */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'list-members',
   imports: [ReactiveFormsModule, TranslatePipe, InfoToggleComponent],
   templateUrl: './list-members.component.html',

@@ -9,8 +9,6 @@ import { formatDate } from '../affinity-dates';
 
 /** The end of a Quorvita purchase: the cover's dates and the way home. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'affinity-success-message',
   imports: [TranslatePipe, IconsModule, RouterLink, MatButton],
   templateUrl: './affinity-success-message.component.html',

@@ -23,8 +23,6 @@ type GroupCovers = AffinityCover[] | null;
 
 /** The plan change of the Quorvita update: another cover for the renewal year. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-update-cover',
   imports: [
     TranslatePipe,

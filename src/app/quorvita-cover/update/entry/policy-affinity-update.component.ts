@@ -60,8 +60,6 @@ interface AffinityRenewal {
 
 /** First page of the Quorvita update: the cover as it would be renewed, and the two changes. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-update',
   imports: [TranslatePipe, MatButton, LayoutModule, PipesModule, AffinitySummaryComponent],
   templateUrl: './policy-affinity-update.component.html',

@@ -34,8 +34,6 @@ import { ChosenEntry, injectMembersSubmit, MembersStep } from './edit-dependants
 
 /** The members page of the Quorvita update: who of the base policy is on the cover. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-edit-dependants',
   imports: [
     ReactiveFormsModule,

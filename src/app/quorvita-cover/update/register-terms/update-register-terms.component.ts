@@ -5,8 +5,6 @@ import { PipesModule } from '../../../shell/pipes/pipes.module';
 
 /** What CONFIRM agrees to when members join: registration with the association and the privacy notice. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'update-register-terms',
   imports: [TranslatePipe, PipesModule],
   templateUrl: './update-register-terms.component.html',

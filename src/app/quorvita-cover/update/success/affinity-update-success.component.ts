@@ -12,8 +12,6 @@ import { AffinityFlow } from '../../shared/affinity.model';
 
 /** The end of a Quorvita update: the new dates of the cover, or of each added member. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'affinity-update-success',
   imports: [TranslatePipe, IconsModule, LayoutModule, RouterLink, MatButton],
   templateUrl: './affinity-update-success.component.html',

@@ -30,8 +30,6 @@ import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/o
 
 /** The last page of the Quorvita update: the priced change, its confirmation and the outcome. */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'policy-affinity-update-summary',
   imports: [
     OutcomeUnknownComponent,

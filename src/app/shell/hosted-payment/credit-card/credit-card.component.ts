@@ -47,7 +47,6 @@ export const LEDRA_EVENT_TRACK_TIMEOUT_MS = 60000;
  */
 @Component({
   // The purchase pages place the block by this name.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'credit-card',
   imports: [MatProgressSpinner, SafePipe, TranslatePipe],
   templateUrl: './credit-card.component.html',

@@ -43,8 +43,6 @@ const MANDATORY = 'COMMON.MANDATORY_FIELD';
  * stored; the mandate leaves only through `sendBankDetails`.
  */
 @Component({
-  // The Quorvita pages and blocks keep the names their hosts and routes know.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'direct-debit',
   imports: [
     ReactiveFormsModule,
