@@ -1,5 +1,5 @@
 import { type BrowserSim, expect, expectNoA11yViolations, test } from '../fixtures';
-import { payPage, postFromPage } from '../hosted-payment/payment-page-support';
+import { payPage, postFromPage } from '../shell/payment-page-support';
 import { quoted, readyToPay, storedQuote } from './buy-cover-support';
 
 const SPOUSE = '#relation-190101';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, test } from '../fixtures';
-import { familyOn, FLOW } from '../quorvita/purchase-support';
+import { familyOn, FLOW } from '../quorvita-cover/purchase-support';
 import { SAVED_DRAFT, SAVED_INVOICE, SOLVARIS } from '../solvaris-claims/solvaris-support';
 import { fillChannel1Invoice, openChannel1Invoice, pickInvoicePdf } from './multi-invoice-support';
 

@@ -7,7 +7,7 @@ import {
   payPage,
   postForeignSuccesses,
   postFromPage,
-} from '../hosted-payment/payment-page-support';
+} from '../shell/payment-page-support';
 import {
   card,
   day,

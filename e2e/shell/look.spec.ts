@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { requestPin } from '../signin/forgot-password-steps';
-import { dashboardShown } from '../home/home-support';
-import { QUORVITA_POLICY, quorvitaChosen } from '../quorvita/update-support';
+import { dashboardShown } from '../home-policy/home-support';
+import { QUORVITA_POLICY, quorvitaChosen } from '../quorvita-cover/update-support';
 
 const VIEWPORTS = {
   desktop: { width: 1280, height: 900 },

@@ -44,7 +44,7 @@ describe('browser-test build freshness', () => {
       'src/app/deep/testing/deep-test-bed.ts',
       'src/assets/i18n/1/en.json',
       'src/assets/.gitkeep',
-      'e2e/home/entry-checks.spec.ts',
+      'e2e/home-policy/entry-checks.spec.ts',
       'README.md',
     ]) {
       write(source, hourAgo);
@@ -88,7 +88,7 @@ describe('browser-test build freshness', () => {
       'src/assets/.gitkeep',
       'src/app/deep/screen.component.spec.ts',
       'src/app/deep/testing/deep-test-bed.ts',
-      'e2e/home/entry-checks.spec.ts',
+      'e2e/home-policy/entry-checks.spec.ts',
       'README.md',
     ]) {
       write(other, now);

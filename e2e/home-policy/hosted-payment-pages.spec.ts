@@ -11,7 +11,7 @@ import {
   postForeignSuccesses,
   postFromPage,
   STAND_IN_CARD,
-} from '../hosted-payment/payment-page-support';
+} from '../shell/payment-page-support';
 import { POLICY, POLICY_ADDRESS, tabsShown } from './policy-support';
 
 const SESSIONS = `/gateway/policies/${POLICY}/paymenttransactions`;

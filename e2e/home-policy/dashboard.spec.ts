@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { BrowserSim } from '../fixtures';
 import { expect, expectNoA11yViolations, test, untilNetworkQuiet } from '../fixtures';
-import { QUORVITA_POLICY, quorvitaChosen, UPDATE } from '../quorvita/update-support';
+import { QUORVITA_POLICY, quorvitaChosen, UPDATE } from '../quorvita-cover/update-support';
 import { dashboardShown, pathOf } from './home-support';
 
 const GROUP_POLICY = 400302;

@@ -8,7 +8,7 @@ import {
   postFromPage,
   STAND_IN_CARD,
   type StandInMessage,
-} from '../hosted-payment/payment-page-support';
+} from '../shell/payment-page-support';
 import { POLICY, POLICY_ADDRESS } from './policy-support';
 
 const SESSIONS = `/gateway/policies/${POLICY}/paymenttransactions`;

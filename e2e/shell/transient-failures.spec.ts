@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, test, type BrowserSim } from '../fixtures';
-import { dashboardShown, pathOf } from '../home/home-support';
+import { dashboardShown, pathOf } from '../home-policy/home-support';
 
 const retryText = (page: Page) => page.locator('#serviceRetryText');
 const retryButton = (page: Page) => page.locator('#serviceRetryButton');

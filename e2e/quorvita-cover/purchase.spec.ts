@@ -14,7 +14,7 @@ import {
   postFromPage,
   postForeignSuccesses,
   STAND_IN_CARD,
-} from '../hosted-payment/payment-page-support';
+} from '../shell/payment-page-support';
 import {
   answerMembers,
   BASE_POLICY,

@@ -8,7 +8,7 @@ import {
   type BrowserSim,
   type SimSession,
 } from '../fixtures';
-import { dashboardShown, pathOf } from '../home/home-support';
+import { dashboardShown, pathOf } from '../home-policy/home-support';
 
 const TOKEN = '/gateway/oauth2/token';
 
