@@ -5,9 +5,8 @@ import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { PolicyChangesService } from '../../data/policy-changes/policy-changes.service';
 import { handOverPolicyReads, HomeEntry } from '../../shell/resolvers/home-reads-ahead';
 
-// The home's screens take the reads by these keys; importing them from here brings the hand-over too.
-export { changeEligibilityKey, memberTermsKey } from '../../data/policies/home-policy-reads';
-export { termsLanguage } from '../../shell/resolvers/home-reads-ahead';
+// The card takes its change eligibility by this key; importing it from here brings the hand-over too.
+export { changeEligibilityKey } from '../../data/policies/home-policy-reads';
 
 /**
  * The home's work on the selected policy's answers, which start reads ahead has asked for once the
