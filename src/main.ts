@@ -14,7 +14,7 @@ function start(): void {
     window.location.replace(target);
     return;
   }
-  prefetchEntryScreen(window.location.pathname, document);
+  const preloading = prefetchEntryScreen(window.location.pathname, document);
   if (environment.production) enableProdMode();
   resetStoredSetId(() => window.localStorage);
   const bootstrap = () =>
@@ -22,8 +22,9 @@ function start(): void {
       .bootstrapModule(AppModule)
       .catch((error: unknown) => console.error(error));
   // A page written ahead is already drawn and takes typing: the browser gets a turn between the main
-  // script's evaluation and start-up, so neither holds the member's input for the two together.
-  if (isWrittenAhead(document)) setTimeout(bootstrap);
+  // script's evaluation and start-up, so neither holds the member's input for the two together. The
+  // first screen's chunks, once listed, are fetched as soon as this task ends, not after start-up too.
+  if (isWrittenAhead(document) || preloading) setTimeout(bootstrap);
   else bootstrap();
 }
 

@@ -25,7 +25,9 @@ import { AppConstants, BackendPaths } from '../constants/app-constants';
 import { PortalConstants } from '../constants/portal-constants';
 import { apiPath, PathValue } from '../gateway/api-path';
 import { injectGateway } from '../gateway/gateway-client';
+import { ReadsAhead } from '../gateway/reads-ahead';
 import { RequestsInFlight } from '../gateway/requests-in-flight';
+import { readTopUpEligibility, topUpEligibilityKey } from '../policies/home-policy-reads';
 import { MemberPolicyDetails } from '../policies/policy.model';
 import { PolicyService } from '../policies/policy.service';
 import { TeskContractAdapter } from '../policies/tesk-contract.adapter';
@@ -42,12 +44,10 @@ import {
   AffinityQuotePerson,
   GroupPlan,
   PolicyMemberForm,
-  TopupEligibilityAnswer,
 } from './policy-changes.model';
 import { PolicyMemberAdapter } from './policy-member.adapter';
 import { QUOTE_APPLICATION_ID, QUOTE_SOURCE } from '../quote/quote.model';
 
-const TOPUP_DELIVERY_METHOD = 'EMAIL';
 const CARD_PAYMENT = 'CC';
 
 /**
@@ -62,6 +62,7 @@ export class PolicyChangesService {
   private readonly dateUtils = inject(DateUtilsService);
   private readonly policyService = inject(PolicyService);
   private readonly adapter = inject(PolicyMemberAdapter);
+  private readonly readsAhead = inject(ReadsAhead);
   private readonly eligibilityReads = new RequestsInFlight();
   private readonly editBuilds = new RequestsInFlight();
 
@@ -278,11 +279,11 @@ export class PolicyChangesService {
     return flag ? first : second;
   }
 
+  /** Takes the answer the home's reads ahead asked for, if they did. */
   private fetchEligibility(basePolicyId: number): Observable<AffinityEligibility> {
-    return this.gateway
-      .get<TopupEligibilityAnswer>(
-        apiPath`api/v2/${BackendPaths.POLICIES}/${basePolicyId}/topup-eligibility`,
-        { query: { deliveryMethod: TOPUP_DELIVERY_METHOD } },
+    return this.readsAhead
+      .take(topUpEligibilityKey(basePolicyId), () =>
+        readTopUpEligibility(this.gateway, basePolicyId),
       )
       .pipe(
         map((answer) =>

@@ -17,7 +17,7 @@ import {
 } from '../testing/home-test-bed';
 import { HomeDialogQueue } from './home-dialog-queue';
 import { HomeEntryChecksService } from './home-entry-checks.service';
-import { memberTermsKey } from './policy-reads-ahead';
+import { memberTermsKey } from '../../data/policies/home-policy-reads';
 
 const USER_URL = `${ENDPOINT}api/v2/users/${USER_ID}`;
 const memberTermsUrl = (policyId: number) =>

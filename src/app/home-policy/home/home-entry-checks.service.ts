@@ -23,6 +23,7 @@ import { JwtStore } from '../../data/auth/jwt-store.service';
 import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { Member } from '../../data/member/member.model';
 import { MemberService } from '../../data/member/member.service';
+import { memberTermsKey } from '../../data/policies/home-policy-reads';
 import { Policy } from '../../data/policies/policy.model';
 import { AdditionalUserInfo } from '../../data/preferences/additional-user-info.model';
 import { UserService } from '../../data/preferences/user.service';
@@ -31,12 +32,12 @@ import { TranslationHandlerService } from '../../shell/translation/translation-h
 import { AppState } from '../../state/app.state';
 import { selectSelectPolicy } from '../../state/select-policy/select-policy.selectors';
 import { statusOf } from '../../base/http/failure-status';
+import { termsLanguage } from '../../shell/resolvers/home-reads-ahead';
 import { warnFailure } from '../../shell/utils/failure-log';
 import { emailConfirmationAddress, onEmailConfirmationAddress } from './email-confirmation-address';
 import { HomeDialogQueue } from './home-dialog-queue';
-import { memberTermsKey, termsLanguage } from './policy-reads-ahead';
 import { specialPolicyCompletedInTab, specialPolicyRedirect } from './special-policy';
-import { firstTermsLink } from './terms-conditions.model';
+import { firstTermsLink } from '../../data/policies/terms-conditions.model';
 import { TermsConditionsService } from './terms-conditions.service';
 
 const NOT_FOUND = 404;

@@ -2,15 +2,15 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
-import { BackendPaths } from '../../data/constants/app-constants';
 import { apiPath, PathValue } from '../../data/gateway/api-path';
 import { injectGateway } from '../../data/gateway/gateway-client';
+import { memberTermsPath, readMemberTerms } from '../../data/policies/home-policy-reads';
 import {
   firstTermsLink,
   MemberTermsAnswer,
   SoftwareTermsAnswer,
   TermsLink,
-} from './terms-conditions.model';
+} from '../../data/policies/terms-conditions.model';
 
 /** The home shell's client of the software terms and of the member terms per policy. */
 @Injectable({ providedIn: 'root' })
@@ -30,22 +30,16 @@ export class TermsConditionsService {
     policyId: PathValue,
     language: string,
   ): Observable<MemberTermsAnswer> {
-    return this.gateway.get<MemberTermsAnswer>(this.termsPath(memberId, policyId), {
-      query: { lang: language },
-    });
+    return readMemberTerms(this.gateway, memberId, policyId, language);
   }
 
   acceptMemberTC(memberId: PathValue, policyId: PathValue): Observable<HttpResponse<unknown>> {
     return this.gateway.post<unknown>(
-      this.termsPath(memberId, policyId),
+      memberTermsPath(memberId, policyId),
       { accepted: true },
       {
         observe: 'response',
       },
     );
-  }
-
-  private termsPath(memberId: PathValue, policyId: PathValue) {
-    return apiPath`${BackendPaths.MEMBERS}/${memberId}/${BackendPaths.POLICIES}/${policyId}/terms`;
   }
 }

@@ -11,10 +11,18 @@ import { filter, switchMap, take, tap } from 'rxjs';
 
 import { JwtStore } from '../../data/auth/jwt-store.service';
 import { BackendPaths } from '../../data/constants/core-constants';
+import { DEFAULT_LANGUAGE } from '../../base/language-defaults';
 import { apiPath } from '../../data/gateway/api-path';
 import { injectGateway } from '../../data/gateway/gateway-client';
 import { ReadsAhead } from '../../data/gateway/reads-ahead';
 import { MemberService } from '../../data/member/member.service';
+import {
+  changeEligibilityKey,
+  memberTermsKey,
+  readMemberTerms,
+  readTopUpEligibility,
+  topUpEligibilityKey,
+} from '../../data/policies/home-policy-reads';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyService } from '../../data/policies/policy.service';
 import type { AdditionalUserInfo } from '../../data/preferences/additional-user-info.model';
@@ -25,6 +33,7 @@ import { selectSelectPolicy } from '../../state/select-policy/select-policy.sele
 import { parseChannelNumber } from '../routing/channel-config.resolver';
 import { entryScreenAt, PAGE_PREFIX } from '../startup/entry-addresses';
 import { ENVIRONMENT } from '../../base/tokens';
+import { TranslationHandlerService } from '../translation/translation-handler.service';
 
 export const contractsKey = (memberId: number | string): string => `contracts:${memberId}`;
 
@@ -35,10 +44,17 @@ export interface HomeEntry {
   /** The dashboard, with its cards, is the screen shown. */
   dashboard: boolean;
   policy: Policy;
+  /** The dashboard shows the policy's card, whose actions depend on its eligibility. */
+  cardShown: boolean;
 }
 
-/** The reads of the selected policy; they come with the home's code. */
+/** The work on the selected policy's answers that comes with the home's code. */
 export type PolicyReads = (injector: Injector, reads: ReadsAhead, entry: HomeEntry) => void;
+
+/** The language of the home's terms checks: the stored choice, else English. */
+export function termsLanguage(translationHandler: TranslationHandlerService): string {
+  return translationHandler.getLocalStorageLanguage() ?? DEFAULT_LANGUAGE;
+}
 
 let policyReads: PolicyReads | null = null;
 const waitingForPolicyReads: ((reads: PolicyReads) => void)[] = [];
@@ -69,6 +85,7 @@ export class HomeReadsAhead {
   private readonly environment = inject(ENVIRONMENT);
   private readonly memberService = inject(MemberService);
   private readonly policyService = inject(PolicyService);
+  private readonly translationHandler = inject(TranslationHandlerService);
   private readonly gateway = injectGateway();
 
   watch(): void {
@@ -138,19 +155,47 @@ export class HomeReadsAhead {
     }
   }
 
-  /** The selected policy's reads, at once when the home's code is in, else as soon as it comes. */
-  private readSelectedPolicy(entry: Omit<HomeEntry, 'policy'>): void {
+  /**
+   * The selected policy's reads, at once, with the gateway itself; the work on their answers that
+   * comes with the home's code, at once when that is in, else as soon as it comes.
+   */
+  private readSelectedPolicy(entry: Omit<HomeEntry, 'policy' | 'cardShown'>): void {
     this.store
       .select(selectSelectPolicy)
       .pipe(take(1))
       .subscribe((selection) => {
         const policy = selection?.policySelected?.[0];
         if (!policy) return;
-        const start = (reads: PolicyReads): void =>
-          reads(this.injector, this.reads, { ...entry, policy });
+        const entered: HomeEntry = { ...entry, policy, cardShown: this.cardShown(entry, policy) };
+        this.readPolicy(entered);
+        const start = (reads: PolicyReads): void => reads(this.injector, this.reads, entered);
         if (policyReads) start(policyReads);
         else waitingForPolicyReads.push(start);
       });
+  }
+
+  /** The member terms on channel 1, and the eligibility of the card on the dashboard. */
+  private readPolicy({ memberId, channel, policy, cardShown }: HomeEntry): void {
+    if (channel === 1) {
+      const language = termsLanguage(this.translationHandler);
+      this.reads.start(memberTermsKey(memberId, policy.id, language), () =>
+        readMemberTerms(this.gateway, memberId, policy.id, language),
+      );
+    }
+    if (!cardShown) return;
+    this.reads.start(topUpEligibilityKey(policy.id), () =>
+      readTopUpEligibility(this.gateway, policy.id),
+    );
+    this.reads.start(changeEligibilityKey(policy.id), () =>
+      this.policyService.getChangeEligibility(policy.id),
+    );
+  }
+
+  private cardShown(entry: Omit<HomeEntry, 'policy' | 'cardShown'>, policy: Policy): boolean {
+    const onCard =
+      this.policyService.getActivePoliciesForMember([policy], entry.memberId).length > 0;
+    // A special policy in force leaves the dashboard empty: the member is sent on.
+    return entry.dashboard && onCard && (!policy.isSpecialPolicy || !!policy.lastInvoicingDateTime);
   }
 
   /** Home already shown: its resolver and screen do not run again for this navigation. */

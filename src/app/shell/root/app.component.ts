@@ -24,6 +24,7 @@ import { ClientPlatformRequirements } from '../../data/platform-requirements/cli
 import { HelpersService } from '../helpers/helpers.service';
 import { NotificationService } from '../notifications/notification.service';
 import { PhoneShell } from '../../base/phone-shell';
+import { entryScreenAt } from '../startup/entry-addresses';
 import { TakeoverTurns } from '../startup/takeover-turns';
 import { ENVIRONMENT, VERSION } from '../../base/tokens';
 import { TranslationHandlerService } from '../translation/translation-handler.service';
@@ -33,6 +34,7 @@ import {
   loadNewerVersionNotice,
   neededFrom,
   prefetchFailureReporting,
+  whenIdle,
 } from './frame-parts';
 import { afterFirstScreen } from './first-screen';
 import { NavigationFocusService, screenPathOf } from './navigation-focus';
@@ -113,14 +115,20 @@ export class AppComponent {
   /** The screen shown, so a change of query or matrix parameters alone leaves focus where it is. */
   private screenPath: string | null = null;
   private webChatConfiguration: ClientPlatformRequirements | null = null;
+  /**
+   * A page opened at the member's home draws it from code and reads that the outside scripts and the
+   * footer would share the network with: there they wait until the home is drawn and the page is idle.
+   */
+  private readonly openedAtHome =
+    this.inBrowser && entryScreenAt(this.document.location.pathname) === 'home';
 
   constructor() {
     // The outside scripts and the requirements read wait for the first paint, so that they do not
     // compete with the first screen; they keep their order. On the page written ahead they start in
-    // a turn of their own, not in the frame's.
+    // a turn of their own, not in the frame's; on a page opened at the home the scripts come later.
     afterNextRender(() =>
       this.turns.inATurnOfItsOwn(() => {
-        this.googleMaps();
+        if (!this.openedAtHome) this.googleMaps();
         this.readPlatformRequirements();
       }),
     );
@@ -226,14 +234,15 @@ export class AppComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => {
-        if (this.phoneShell.isPhone) return;
+        if (this.phoneShell.isPhone || this.openedAtHome) return;
         afterNextRender(() => this.addBrowserScripts(), { injector: this.injector });
       });
     // Once the first screen is drawn, so that fetching and drawing the footer do not hold it up, nor
     // fetching the parts that report a failure.
     afterFirstScreen(this.injector, () => {
-      this.firstScreenShown.set(true);
       const page = this.window();
+      if (page && this.openedAtHome) whenIdle(page, () => this.afterHomeDrawn());
+      else this.firstScreenShown.set(true);
       if (page) prefetchFailureReporting(page);
     });
     this.router.events
@@ -260,6 +269,13 @@ export class AppComponent {
     const changed = this.screenPath !== null && screenPath !== this.screenPath;
     this.screenPath = screenPath;
     if (changed && !this.isPopState) this.navigationFocus.focusNewScreen();
+  }
+
+  /** On a page opened at the home, once it is drawn and the page idle: the footer, then the outside scripts. */
+  private afterHomeDrawn(): void {
+    this.firstScreenShown.set(true);
+    this.googleMaps();
+    if (!this.phoneShell.isPhone) this.addBrowserScripts();
   }
 
   /** The cookie-consent loader and the tag manager, once per page load and never in the phone shell. */

@@ -16,28 +16,35 @@ export function entryScreenLoaders(path: string): (() => Promise<unknown>)[] {
   return screen ? LOADERS[screen] : [];
 }
 
-/** Adds a preload link for each chunk that the build listed in the page for the screen at this path. */
-export function preloadEntryChunks(path: string, page: Document): void {
+/**
+ * Adds a preload link for each chunk that the build listed in the page for the screen at this path;
+ * true when it added any.
+ */
+export function preloadEntryChunks(path: string, page: Document): boolean {
   const screen = entryScreenAt(path);
   const listed = screen
     ? page.querySelector(`meta[name="${ENTRY_CHUNKS_META}"]`)?.getAttribute(`data-${screen}`)
     : null;
-  for (const file of (listed ?? '').split(' ').filter((name) => CHUNK_FILE.test(name))) {
+  const files = (listed ?? '').split(' ').filter((name) => CHUNK_FILE.test(name));
+  for (const file of files) {
     const link = page.createElement('link');
     link.rel = 'modulepreload';
     if (screen && ENTRY_SCREENS[screen].lowPriority) link.setAttribute('fetchpriority', 'low');
     link.href = file;
     page.head.appendChild(link);
   }
+  return files.length > 0;
 }
 
 /**
  * Starts fetching the first screen's code before the portal starts, so it arrives while start-up runs
  * rather than one round trip after it; with the preload links the chunks it imports come at once too.
  * The links are added here rather than by the page, so they do not share the line with the main
- * script. The router loads the same modules; a failure here is left to it.
+ * script. The router loads the same modules; a failure here is left to it. True when chunks were
+ * listed for the screen.
  */
-export function prefetchEntryScreen(path: string, page: Document): void {
-  preloadEntryChunks(path, page);
+export function prefetchEntryScreen(path: string, page: Document): boolean {
+  const preloading = preloadEntryChunks(path, page);
   for (const load of entryScreenLoaders(path)) load().catch(() => undefined);
+  return preloading;
 }
