@@ -1,4 +1,9 @@
-import { createEnvironmentInjector, EnvironmentInjector, TemplateRef } from '@angular/core';
+import {
+  ApplicationRef,
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  TemplateRef,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
@@ -118,6 +123,26 @@ describe('HomeDialogQueue', () => {
       queue.showConfirmEmail();
 
       expect(templates()).toEqual([CONFIRM_EMAIL]);
+    });
+  });
+
+  describe('before the home is drawn', () => {
+    it('opens a dialog asked for early once its template is drawn, and none closed meanwhile', () => {
+      let drawn = false;
+      queue.useTemplates({
+        terms: () => (drawn ? TERMS : undefined),
+        confirmEmail: () => (drawn ? CONFIRM_EMAIL : undefined),
+      });
+      queue.showConfirmEmail();
+      queue.showTerms('https://docs.example/member.pdf');
+      queue.closeTerms();
+      expect(templates()).toEqual([]);
+
+      drawn = true;
+      TestBed.inject(ApplicationRef).tick();
+
+      expect(templates()).toEqual([CONFIRM_EMAIL]);
+      expect(queue.showConfirmEmailModal()).toBe(true);
     });
   });
 

@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, inject, Injectable, signal, TemplateRef } from '@angular/core';
+import {
+  afterNextRender,
+  DestroyRef,
+  inject,
+  Injectable,
+  Injector,
+  signal,
+  TemplateRef,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { forkJoin } from 'rxjs';
@@ -8,10 +16,10 @@ import { externalDocumentAddress } from '../../shell/utils/external-document';
 
 const NO_SCROLL_CLASS = 'no-scroll';
 
-/** The dialogs' contents, drawn by the home screen. */
+/** The dialogs' contents, drawn by the home screen; undefined until it has first drawn them. */
 export interface HomeDialogTemplates {
-  terms: () => TemplateRef<unknown>;
-  confirmEmail: () => TemplateRef<unknown>;
+  terms: () => TemplateRef<unknown> | undefined;
+  confirmEmail: () => TemplateRef<unknown> | undefined;
 }
 
 /**
@@ -24,6 +32,7 @@ export class HomeDialogQueue {
   private readonly dialog = inject(MatDialog);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   /** The address the terms dialog links to; null where it names no web address. */
   readonly termsCLink = signal<string | null>(null);
@@ -61,8 +70,10 @@ export class HomeDialogQueue {
     this.showModal.set(true);
     this.pendingTermsLink = termsLink;
     this.afterClosingDialogs(() => {
-      this.termsCLink.set(this.pendingTermsLink);
-      this.termsDialogRef = this.open(this.requiredTemplates().terms(), null);
+      this.whenDrawn('terms', (template) => {
+        this.termsCLink.set(this.pendingTermsLink);
+        this.termsDialogRef = this.open(template, null);
+      });
     });
   }
 
@@ -78,10 +89,9 @@ export class HomeDialogQueue {
     if (this.showConfirmEmailModal()) return;
     this.showConfirmEmailModal.set(true);
     this.afterClosingDialogs(() => {
-      this.confirmEmailDialogRef = this.open(
-        this.requiredTemplates().confirmEmail(),
-        'confirmEmailText',
-      );
+      this.whenDrawn('confirmEmail', (template) => {
+        this.confirmEmailDialogRef = this.open(template, 'confirmEmailText');
+      });
     });
   }
 
@@ -130,6 +140,29 @@ export class HomeDialogQueue {
     if (!this.termsDialogRef && !this.confirmEmailDialogRef) {
       this.document.body.classList.remove(NO_SCROLL_CLASS);
     }
+  }
+
+  /**
+   * Answers read ahead can ask for a dialog while the home is still being made: its template is
+   * there once the home has first been drawn. A dialog closed meanwhile is not opened.
+   */
+  private whenDrawn(
+    kind: keyof HomeDialogTemplates,
+    open: (template: TemplateRef<unknown>) => void,
+  ): void {
+    const wanted = () => (kind === 'terms' ? this.showModal() : this.showConfirmEmailModal());
+    const template = this.requiredTemplates()[kind]();
+    if (template) {
+      open(template);
+      return;
+    }
+    afterNextRender(
+      () => {
+        const drawn = this.requiredTemplates()[kind]();
+        if (drawn && wanted()) open(drawn);
+      },
+      { injector: this.injector },
+    );
   }
 
   private requiredTemplates(): HomeDialogTemplates {

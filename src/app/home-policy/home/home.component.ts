@@ -52,9 +52,8 @@ export class HomeComponent {
   readonly userInfo = this.entryChecks.userInfo;
   readonly termsCLink = this.dialogQueue.termsCLink;
 
-  private readonly termsDialog = viewChild.required<TemplateRef<unknown>>('termsDialog');
-  private readonly confirmEmailDialog =
-    viewChild.required<TemplateRef<unknown>>('confirmEmailDialog');
+  private readonly termsDialog = viewChild<TemplateRef<unknown>>('termsDialog');
+  private readonly confirmEmailDialog = viewChild<TemplateRef<unknown>>('confirmEmailDialog');
   private readonly anonymousRoute = this.store.selectSignal(selectAnonymousRoute);
 
   constructor() {
