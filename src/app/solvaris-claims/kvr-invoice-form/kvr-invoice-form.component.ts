@@ -17,7 +17,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InvoiceDraft } from '../../data/claims/claim-draft.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
-import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SpinnerService } from '../../shell/spinner/spinner.service';
@@ -36,16 +35,15 @@ import {
   formChanges,
   INVOICE_FORM_PROVIDERS,
 } from '../../claim-submission/invoice-fields/invoice-form-state';
-import {
-  restoreStoredTreatment,
-  typeOf,
-} from '../../claim-submission/invoice-fields/treatment-types';
+import { SubTreatmentChoices } from '../../claim-submission/invoice-fields/sub-treatment-choices';
+import { restoreStoredTreatment } from '../../claim-submission/invoice-fields/treatment-types';
 import { KvrDynamicFields } from './kvr-dynamic-fields';
 import {
   DayRange,
   dropUnofferedStoredCountry,
   followTreatmentDate,
   kvrFormToInvoice,
+  KvrInvoiceForm,
   kvrInvoiceForm,
 } from './kvr-invoice-form.model';
 
@@ -72,7 +70,6 @@ export class KvrInvoiceFormComponent implements OnInit {
   private readonly dataLists = inject(DataListService);
   private readonly invoiceFiles = inject(InvoiceFiles);
   private readonly spinner = inject(SpinnerService);
-  private readonly analytics = inject(AnalyticsService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -106,6 +103,19 @@ export class KvrInvoiceFormComponent implements OnInit {
     () => this.invoice(),
     this.destroyRef,
   );
+  readonly choices = new SubTreatmentChoices<KvrInvoiceForm>(
+    {
+      // A sub-type left behind takes its reason code with it.
+      clear: (form) => {
+        this.fields.clearAdditionalFields();
+        form.controls.masterDiagnosisCode.setValue('');
+      },
+      load: (typeId, subTypeId) => this.fields.getTreatmentFields(typeId, subTypeId),
+      chooseReason: () => this.fields.treatmentReasons(),
+    },
+    this.treatmentCategories,
+    inject(AnalyticsService),
+  );
   /** The one open info text of the nine, by index. */
   readonly openInfo = signal<number | null>(null);
   readonly openSubTypeInfo = signal<string | null>(null);
@@ -116,7 +126,7 @@ export class KvrInvoiceFormComponent implements OnInit {
 
   readonly subTreatments = computed(() => {
     this.formState();
-    return this.typeOf(this.controls.treatmentMainCategory.value)?.subTreatments ?? [];
+    return this.choices.subTypesOf(this.controls.treatmentMainCategory.value);
   });
   readonly showOwnWords = computed(() => {
     this.formState();
@@ -184,37 +194,15 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   treatmentChanged(typeId: string): void {
-    const subTypes = this.typeOf(typeId)?.subTreatments ?? [];
-    if (subTypes.length === 1) {
-      this.subTreatmentChange(String(subTypes[0].subTreatmentId));
-    } else {
-      this.controls.treatmentCategory.reset(null);
-      this.clearAdditionalFields();
-    }
-    this.analytics.triggerAnalytics('/submitclaim/treatmenttype');
+    this.choices.treatmentChanged(this.form, typeId);
   }
 
-  /** Also for the sub-treatment already chosen: its fields and reason start afresh. */
   subTreatmentChange(subTypeId: string): void {
-    // A radio's click comes before its control takes the new value.
-    this.controls.treatmentCategory.setValue(subTypeId);
-    this.clearAdditionalFields();
-    this.fields.getTreatmentFields(this.controls.treatmentMainCategory.value ?? '', subTypeId);
-    this.controls.masterDiagnosisCode.reset('');
-    this.analytics.triggerAnalytics('/submitclaim/subtreatmenttype');
-  }
-
-  clearAdditionalFields(): void {
-    this.fields.clearAdditionalFields();
-    this.controls.masterDiagnosisCode.setValue('');
+    this.choices.subTreatmentChange(this.form, subTypeId);
   }
 
   masterDiagnosisCodeOnChange(code: string): void {
-    const reason = this.fields.treatmentReasons().find((entry) => entry.code === code);
-    this.controls.treatmentReason.setValue(
-      code === OTHER_REASON ? '' : (reason?.description ?? ''),
-    );
-    this.analytics.triggerAnalytics('/submitclaim/treatmentreason');
+    this.choices.masterDiagnosisCodeOnChange(this.form, code);
   }
 
   treatmentCountryChangeEvent(): void {
@@ -275,9 +263,5 @@ export class KvrInvoiceFormComponent implements OnInit {
 
   cancel(): void {
     this.onCancel.emit(this.invoice());
-  }
-
-  private typeOf(typeId: string | null): TreatmentType | undefined {
-    return typeOf(this.treatmentCategories(), typeId);
   }
 }
