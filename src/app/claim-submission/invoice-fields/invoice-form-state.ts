@@ -1,4 +1,4 @@
-import { Provider, Signal, signal, WritableSignal } from '@angular/core';
+import { computed, Provider, Signal, signal, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormArray } from '@angular/forms';
 
@@ -21,6 +21,22 @@ export function formChanges(form: AbstractControl): Signal<number> {
   const state = signal(0);
   form.events.pipe(takeUntilDestroyed()).subscribe(() => state.update((count) => count + 1));
   return state.asReadonly();
+}
+
+/**
+ * Whether SAVE INVOICE may send: the form and its documents are valid and nothing holds the
+ * button (the page's own lock, a read in progress, a press not yet taken over).
+ */
+export function saveAllowed(
+  form: AbstractControl,
+  formState: Signal<number>,
+  documentsValid: () => boolean,
+  ...holds: (() => boolean)[]
+): Signal<boolean> {
+  return computed(() => {
+    formState();
+    return form.valid && documentsValid() && !holds.some((held) => held());
+  });
 }
 
 /** Treatment dates bounded by the invoice date are checked again whenever it changes. */

@@ -19,7 +19,6 @@ import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../base/dates/dayjs';
 import { DocumentSlots, INVOICE_SLOT } from '../../claim-submission/document-slot/document-slots';
 import { showAmountAsSent } from '../../claim-submission/amount/typed-amount';
@@ -34,6 +33,7 @@ import {
   closeInfoOnClickElsewhere,
   formChanges,
   INVOICE_FORM_PROVIDERS,
+  saveAllowed,
 } from '../../claim-submission/invoice-fields/invoice-form-state';
 import { SubTreatmentChoices } from '../../claim-submission/invoice-fields/sub-treatment-choices';
 import { restoreStoredTreatment } from '../../claim-submission/invoice-fields/treatment-types';
@@ -47,8 +47,6 @@ import {
   kvrInvoiceForm,
 } from './kvr-invoice-form.model';
 
-const SWITZERLAND = 'CHE';
-const RUNQ = 'RUNQ';
 const WESTERN_SAHARA = 'ESH';
 /** Clicks on any info icon leave the nine info texts as they are. */
 const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .treatment-fields__info-icon';
@@ -69,7 +67,6 @@ const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .treatment-fiel
 export class KvrInvoiceFormComponent implements OnInit {
   private readonly dataLists = inject(DataListService);
   private readonly invoiceFiles = inject(InvoiceFiles);
-  private readonly spinner = inject(SpinnerService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -132,23 +129,14 @@ export class KvrInvoiceFormComponent implements OnInit {
     this.formState();
     return this.controls.masterDiagnosisCode.value === OTHER_REASON;
   });
-  readonly showRunqMessage = computed(() => {
-    this.formState();
-    return (
-      this.controls.treatmentCountry.value === SWITZERLAND && this.policy()?.insurerName === RUNQ
-    );
-  });
-  readonly isFormValid = computed(() => {
-    this.formState();
-    return (
-      this.form.valid &&
-      this.slots.allValid() &&
-      !this.disableSubmitBtn() &&
-      !this.slots.showSizeError() &&
-      !this.invoiceFiles.reading() &&
-      !this.pressed()
-    );
-  });
+  readonly isFormValid = saveAllowed(
+    this.form,
+    this.formState,
+    this.slots.readyToSend,
+    this.disableSubmitBtn,
+    this.invoiceFiles.reading,
+    this.pressed,
+  );
 
   constructor() {
     this.controls.treatmentDate.valueChanges
@@ -230,35 +218,22 @@ export class KvrInvoiceFormComponent implements OnInit {
   addInvoice(): void {
     if (!this.isFormValid()) return;
     this.pressed.set(true);
-    this.spinner.show();
-    const collected = this.slots.collect();
-    const record: InvoiceDraft = {
-      ...kvrFormToInvoice(this.form, {
-        patients: this.patients(),
-        countries: this.countries() ?? [],
-        subTreatments: this.subTreatments(),
-        fieldValues: this.fields.recordValues(),
-      }),
-      files: this.slots.remaining(),
-    };
-    let handedOver = false;
-    this.invoiceFiles
-      .read(collected.items, this.compressionCutOff(), collected.fileContexts)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (newFiles) => {
-          handedOver = true;
-          this.onSave.emit({ ...record, files: [...(record.files ?? []), ...newFiles] });
-          // By the next render the page's `disableSubmitBtn` holds the button.
-          afterNextRender(() => this.pressed.set(false), { injector: this.injector });
-        },
-        // An unreadable document ends the read with its own message: the form stays for another try.
-        complete: () => {
-          if (handedOver) return;
-          this.spinner.hide();
-          this.pressed.set(false);
-        },
-      });
+    const record = kvrFormToInvoice(this.form, {
+      patients: this.patients(),
+      countries: this.countries() ?? [],
+      subTreatments: this.subTreatments(),
+      fieldValues: this.fields.recordValues(),
+    });
+    this.invoiceFiles.readSlots(
+      this.slots,
+      this.compressionCutOff(),
+      ({ files }) => {
+        this.onSave.emit({ ...record, files });
+        // By the next render the page's `disableSubmitBtn` holds the button.
+        afterNextRender(() => this.pressed.set(false), { injector: this.injector });
+      },
+      () => this.pressed.set(false),
+    );
   }
 
   cancel(): void {
