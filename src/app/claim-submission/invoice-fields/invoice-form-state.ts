@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormArray } from '@angular/forms';
 
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
+import { InvoiceFiles } from './invoice-files';
 import { GROWING_FIELD_MESSAGES } from './field-layout';
 
 /** What every invoice form gives its fields: date pickers, growing messages, the file reader. */

@@ -23,8 +23,8 @@ import { DocumentSlots, INVOICE_SLOT } from '../document-slot/document-slots';
 import { SizeLimitDialogComponent } from '../document-slot/size-limit-dialog.component';
 import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.component';
 import { FileUtilsService } from '../files/file-utils.service';
-import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
-import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
+import { InvoiceFiles } from '../invoice-fields/invoice-files';
+import { TreatmentPanels } from '../invoice-fields/treatment-panels';
 import { TreatmentDialogState } from '../treatment-list/treatment-dialog-state';
 import { INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS } from '../invoice-fields/invoice-blocks';
 import { readDay } from '../invoice-fields/invoice-days';
@@ -38,7 +38,7 @@ import {
 import { MULTI_TREATMENT_INVOICE, OTHER_REASON } from '../invoice-fields/invoice-variants';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
-import { InvoiceLists } from './invoice-lists';
+import { InvoiceLists } from '../invoice-fields/invoice-lists';
 import {
   DayBounds,
   multiFormToInvoice,

@@ -5,7 +5,7 @@ import { TreatmentType } from '../../data/datalists/lookup.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { Dayjs } from '../../base/dates/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
-import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
+import { TreatmentPanels } from '../invoice-fields/treatment-panels';
 import { readDay } from '../invoice-fields/invoice-days';
 import { SubTreatmentChoices } from '../invoice-fields/sub-treatment-choices';
 import { restoreStoredTreatment } from '../invoice-fields/treatment-types';

@@ -34,8 +34,8 @@ import {
 } from '../invoice-fields/invoice-form-state';
 import { CHANNEL_2_INVOICE } from '../invoice-fields/invoice-variants';
 import { PickerItem } from '../../data/claims/picker-item';
-import { InvoiceFiles } from './invoice-files';
-import { TreatmentPanels } from './treatment-panels';
+import { InvoiceFiles } from '../invoice-fields/invoice-files';
+import { TreatmentPanels } from '../invoice-fields/treatment-panels';
 import {
   formToInvoice,
   invoiceForm,

@@ -22,13 +22,13 @@ import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { dayjs } from '../../base/dates/dayjs';
 import { DocumentSlots, INVOICE_SLOT } from '../../claim-submission/document-slot/document-slots';
 import { showAmountAsSent } from '../../claim-submission/amount/typed-amount';
-import { InvoiceLists } from '../../claim-submission/invoice-form-multiple-treatments/invoice-lists';
+import { InvoiceLists } from '../../claim-submission/invoice-fields/invoice-lists';
 import {
   ONE_TREATMENT_INVOICE,
   OTHER_REASON,
 } from '../../claim-submission/invoice-fields/invoice-variants';
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
-import { InvoiceFiles } from '../../claim-submission/zenu-invoice-form/invoice-files';
+import { InvoiceFiles } from '../../claim-submission/invoice-fields/invoice-files';
 import {
   closeInfoOnClickElsewhere,
   formChanges,
