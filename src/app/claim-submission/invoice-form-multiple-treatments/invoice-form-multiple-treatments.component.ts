@@ -62,7 +62,6 @@ const INVOICE_FIELDS = [
  * fields, and one to 20 treatments with the fields and documents each sub-type asks for.
  */
 @Component({
-  // The name the invoice step and the one-treatment forms know it by.
   selector: 'invoice-form-multiple-treatments',
   imports: [
     INVOICE_FORM_BLOCKS,
@@ -86,7 +85,6 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   readonly patients = input<MemberPolicyDetails[]>([]);
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
-  // The outputs keep the names the step binds.
   readonly onSave = output<LocalInvoiceDraft>();
   readonly onCancel = output<LocalInvoiceDraft>();
 

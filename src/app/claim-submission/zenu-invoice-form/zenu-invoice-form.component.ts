@@ -74,7 +74,6 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly patients = input<MemberPolicyDetails[]>([]);
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
-  // The outputs keep the names the step binds.
   readonly onSave = output<LocalInvoiceDraft>();
   readonly onCancel = output<LocalInvoiceDraft>();
 

@@ -75,7 +75,6 @@ export class KvrInvoiceFormComponent implements OnInit {
   readonly patients = input<MemberPolicyDetails[]>([]);
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
-  // The outputs keep the names the invoice page binds.
   readonly onSave = output<InvoiceDraft>();
   readonly onCancel = output<InvoiceDraft>();
 
