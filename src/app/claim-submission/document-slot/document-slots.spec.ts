@@ -75,6 +75,16 @@ describe('DocumentSlots', () => {
     expect(slots.showSizeModal()).toBe(over);
   });
 
+  it('is ready to send only with every slot valid and the documents within the limit', () => {
+    slots.add('report_0', true, 'report');
+    slots.report(INVOICE_SLOT, { isValid: true, files: [item('a.pdf', LIMIT + 1)] });
+    expect(slots.readyToSend()).toBe(false);
+    slots.report('report_0', { isValid: true, files: [item('r.pdf', 1)] });
+    expect(slots.readyToSend()).toBe(true);
+    slots.checkSize(true);
+    expect(slots.readyToSend()).toBe(false);
+  });
+
   it('clears the error, not the dialog, once the documents fit again', () => {
     slots.report(INVOICE_SLOT, { files: [item('a.pdf', LIMIT + 1)] });
     slots.checkSize(true);

@@ -59,6 +59,8 @@ export class DocumentSlots {
   readonly invoiceLevelValid = computed(() => this.validWhere((key) => !slotTreatmentId(key)));
   readonly allTreatmentsValid = computed(() => this.validWhere((key) => !!slotTreatmentId(key)));
   readonly allValid = computed(() => this.validWhere(() => true));
+  /** Every slot valid and all documents together within the size limit. */
+  readonly readyToSend = computed(() => this.allValid() && !this.showSizeError());
   readonly invoiceHasNewFiles = computed(
     () => (this.slots().get(INVOICE_SLOT)?.files.length ?? 0) > 0,
   );

@@ -39,18 +39,30 @@ describe('InvoiceDetailsComponent', () => {
     expect(form.controls.treatmentProviderName.valid).toBe(false);
   });
 
-  it('tells the form of a country choice and shows the Swiss note only when asked', async () => {
-    const { page, block, set } = await openDetails();
+  it('tells the form of a country choice', async () => {
+    const { page, block } = await openDetails();
     let chosen = 0;
     block.countryChosen.subscribe(() => (chosen += 1));
-    expect(page.querySelector('#runqInfoMessage')).toBeNull();
-
     const country = page.querySelector<HTMLSelectElement>('#country')!;
     country.value = country.options[country.options.length - 1].value;
     country.dispatchEvent(new Event('change'));
-    await set({ showRunqMessage: true });
-
     expect(chosen).toBe(1);
-    expect(page.querySelector('#runqInfoMessage')?.textContent?.trim()).toBe('runq.info.message');
   });
+
+  it.each([
+    { insurerName: 'RUNQ', country: 'CHE', shown: true },
+    { insurerName: 'RUNQ', country: 'DEU', shown: false },
+    { insurerName: 'OTHER', country: 'CHE', shown: false },
+    { insurerName: null, country: 'CHE', shown: false },
+  ])(
+    'shows the Swiss basic-cover note for $insurerName in $country: $shown',
+    async ({ insurerName, country, shown }) => {
+      const { page, form, fixture } = await openDetails({ insurerName });
+      form.controls.treatmentCountry.setValue(country);
+      fixture.changeDetectorRef.markForCheck();
+      await fixture.whenStable();
+      const note = page.querySelector('#runqInfoMessage');
+      expect(note?.textContent?.trim()).toBe(shown ? 'runq.info.message' : undefined);
+    },
+  );
 });

@@ -9,6 +9,9 @@ import { SearchableSelectComponent } from '../../shell/forms/searchable-select/s
 import { InfoToggleComponent } from '../../shell/ui/info-toggle.component';
 import { InvoiceDetailRules, PROVIDER_MAX_LENGTH } from '../invoice-fields/invoice-variants';
 
+const SWITZERLAND = 'CHE';
+const RUNQ = 'RUNQ';
+
 /** The member's entry in the patient list: names and, in brackets, the year of birth. */
 export function patientName(patient: MemberPolicyDetails): string {
   return `${patient.firstName} ${patient.lastName} (${(patient.dateOfBirth ?? '').slice(0, 4)})`;
@@ -57,7 +60,7 @@ export function patientName(patient: MemberPolicyDetails): string {
       />
       <app-info-toggle [index]="1" text="InvoiceDetailsUI.InfoText.Country" [(open)]="openInfo" />
     }
-    @if (showRunqMessage()) {
+    @if (showsRunqMessage(controls['treatmentCountry'].value)) {
       <p id="runqInfoMessage" class="invoice-details__error">
         {{ 'runq.info.message' | translate }}
       </p>
@@ -101,11 +104,15 @@ export class InvoiceDetailsComponent {
   readonly form = input.required<FormGroup>();
   readonly patients = input<readonly MemberPolicyDetails[]>([]);
   readonly countries = input<DataListOption[] | null>(null);
-  /** The note that Swiss basic insurance may cover the treatment, where the policy asks for it. */
-  readonly showRunqMessage = input(false);
+  /** The policy's insurer: RUNQ members treated in Switzerland learn of their basic cover. */
+  readonly insurerName = input<string | null | undefined>(null);
   readonly openInfo = model<number | null>(null);
   readonly countryChosen = output<void>();
 
   readonly maxProvider = PROVIDER_MAX_LENGTH;
   readonly patientName = patientName;
+
+  showsRunqMessage(country: unknown): boolean {
+    return country === SWITZERLAND && this.insurerName() === RUNQ;
+  }
 }

@@ -1,9 +1,9 @@
-import { Provider, Signal, signal, WritableSignal } from '@angular/core';
+import { computed, Provider, Signal, signal, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormArray } from '@angular/forms';
 
 import { provideDatePickers } from '../../shell/modules/date-picker-labels';
-import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
+import { InvoiceFiles } from './invoice-files';
 import { GROWING_FIELD_MESSAGES } from './field-layout';
 
 /** What every invoice form gives its fields: date pickers, growing messages, the file reader. */
@@ -21,6 +21,22 @@ export function formChanges(form: AbstractControl): Signal<number> {
   const state = signal(0);
   form.events.pipe(takeUntilDestroyed()).subscribe(() => state.update((count) => count + 1));
   return state.asReadonly();
+}
+
+/**
+ * Whether SAVE INVOICE may send: the form and its documents are valid and nothing holds the
+ * button (the page's own lock, a read in progress, a press not yet taken over).
+ */
+export function saveAllowed(
+  form: AbstractControl,
+  formState: Signal<number>,
+  documentsValid: () => boolean,
+  ...holds: (() => boolean)[]
+): Signal<boolean> {
+  return computed(() => {
+    formState();
+    return form.valid && documentsValid() && !holds.some((held) => held());
+  });
 }
 
 /** Treatment dates bounded by the invoice date are checked again whenever it changes. */

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { catchError, EMPTY, Subject, Subscription, switchMap } from 'rxjs';
+import { catchError, EMPTY } from 'rxjs';
 
 import { Treatment } from '../../data/claims/claim-draft.model';
 import { DataListService } from '../../data/datalists/data-list.service';
@@ -14,6 +14,7 @@ import {
   removeAnswerControls,
 } from '../dynamic-fields/dynamic-field.model';
 import { DocumentSlots, SlotTarget } from '../document-slot/document-slots';
+import { LatestRequests } from '../dynamic-fields/latest-requests';
 import {
   MultiInvoiceForm,
   MultiTreatmentGroup,
@@ -37,9 +38,8 @@ export class DynamicFieldSets {
   readonly taxFields = signal<AdditionalTreatmentField[]>([]);
   /** Help texts of the extra fields, by field id; they stay open until their icon closes them. */
   readonly fieldHelp = signal<Record<string, boolean>>({});
-  private readonly countryChoice = new Subject<string>();
-  private readonly detailRequests = new Map<MultiTreatmentGroup, Subscription>();
-  private readonly countrySubscription: Subscription;
+  /** By treatment group; the country's under null. */
+  private readonly requests = new LatestRequests<MultiTreatmentGroup | null>();
   private readonly slotFinders = new Map<
     number | undefined,
     (field: AdditionalTreatmentField) => SlotTarget
@@ -49,22 +49,9 @@ export class DynamicFieldSets {
     private readonly form: MultiInvoiceForm,
     private readonly slots: DocumentSlots,
     private readonly dataLists: DataListService,
-    lookup: LookupService,
+    private readonly lookup: LookupService,
     private readonly savedInvoice: () => Record<string, unknown>,
-  ) {
-    this.countrySubscription = this.countryChoice
-      // A failed look-up gives that country no fields; the next choice asks again.
-      .pipe(
-        switchMap((country) => lookup.getTreatmentFields(country).pipe(catchError(() => EMPTY))),
-      )
-      .subscribe((details) => {
-        const fields = byDisplayOrder(details?.additionalTreatmentFields);
-        fields.forEach((field) =>
-          this.addField(field, this.form as FieldHost, this.savedInvoice()),
-        );
-        this.taxFields.set(fields);
-      });
-  }
+  ) {}
 
   entryOf(treatmentId: number): TreatmentDetailsEntry | undefined {
     return this.entries().find((entry) => entry.index === treatmentId);
@@ -83,7 +70,13 @@ export class DynamicFieldSets {
   countryChanged(country: string): void {
     this.removeFields(this.taxFields(), this.form as FieldHost);
     this.taxFields.set([]);
-    this.countryChoice.next(country);
+    // A failed look-up gives that country no fields; the next choice asks again.
+    const request = this.lookup.getTreatmentFields(country).pipe(catchError(() => EMPTY));
+    this.requests.send(null, request, (details) => {
+      const fields = byDisplayOrder(details?.additionalTreatmentFields);
+      fields.forEach((field) => this.addField(field, this.form as FieldHost, this.savedInvoice()));
+      this.taxFields.set(fields);
+    });
   }
 
   /** Asks for the sub-type's reasons and fields; `saved` restores a saved treatment's answers. */
@@ -94,8 +87,8 @@ export class DynamicFieldSets {
     saved?: Treatment,
   ): void {
     this.fieldHelp.set({});
-    this.detailRequests.get(group)?.unsubscribe();
-    const request = this.dataLists.getTreatmentDetails(typeId, subTypeId).subscribe((details) => {
+    const request = this.dataLists.getTreatmentDetails(typeId, subTypeId);
+    this.requests.send(group, request, (details) => {
       const treatmentId = group.controls.id.value;
       const fields = byDisplayOrder(details?.additionalTreatmentFields);
       fields.forEach((field) => this.addField(field, group as FieldHost, saved, treatmentId));
@@ -119,13 +112,11 @@ export class DynamicFieldSets {
             ],
       );
     });
-    this.detailRequests.set(group, request);
   }
 
   /** Drops the treatment's fields with their answers and documents, and forgets its reason. */
   clear(group: MultiTreatmentGroup): void {
-    this.detailRequests.get(group)?.unsubscribe();
-    this.detailRequests.delete(group);
+    this.requests.cancel(group);
     const treatmentId = group.controls.id.value;
     const entry = this.entryOf(treatmentId);
     if (entry?.additionalFields.length) {
@@ -150,8 +141,7 @@ export class DynamicFieldSets {
   }
 
   destroy(): void {
-    this.countrySubscription.unsubscribe();
-    this.detailRequests.forEach((request) => request.unsubscribe());
+    this.requests.cancelAll();
   }
 
   private setEntry(treatmentId: number, patch: Partial<TreatmentDetailsEntry>): void {

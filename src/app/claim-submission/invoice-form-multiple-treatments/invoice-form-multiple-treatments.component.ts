@@ -10,7 +10,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -19,14 +18,14 @@ import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../base/dates/dayjs';
 import { DocumentSlots, INVOICE_SLOT } from '../document-slot/document-slots';
 import { SizeLimitDialogComponent } from '../document-slot/size-limit-dialog.component';
 import { DynamicFieldListComponent } from '../dynamic-fields/dynamic-field-list.component';
 import { FileUtilsService } from '../files/file-utils.service';
-import { InvoiceFiles } from '../zenu-invoice-form/invoice-files';
-import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
+import { InvoiceFiles } from '../invoice-fields/invoice-files';
+import { TreatmentPanels } from '../invoice-fields/treatment-panels';
+import { TreatmentDialogState } from '../treatment-list/treatment-dialog-state';
 import { INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS } from '../invoice-fields/invoice-blocks';
 import { readDay } from '../invoice-fields/invoice-days';
 import {
@@ -34,11 +33,12 @@ import {
   formChanges,
   INVOICE_FORM_PROVIDERS,
   recheckTreatmentDates,
+  saveAllowed,
 } from '../invoice-fields/invoice-form-state';
 import { MULTI_TREATMENT_INVOICE, OTHER_REASON } from '../invoice-fields/invoice-variants';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
-import { InvoiceLists } from './invoice-lists';
+import { InvoiceLists } from '../invoice-fields/invoice-lists';
 import {
   DayBounds,
   multiFormToInvoice,
@@ -56,15 +56,12 @@ const INVOICE_FIELDS = [
   'invoiceCurrency',
   'invoiceDate',
 ] as const;
-const SWITZERLAND = 'CHE';
-const RUNQ = 'RUNQ';
 
 /**
  * The invoice of every channel but 2: its documents, the invoice details with the country's
  * fields, and one to 20 treatments with the fields and documents each sub-type asks for.
  */
 @Component({
-  // The name the invoice step and the one-treatment forms know it by.
   selector: 'invoice-form-multiple-treatments',
   imports: [
     INVOICE_FORM_BLOCKS,
@@ -81,7 +78,6 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly dataLists = inject(DataListService);
   private readonly invoiceFiles = inject(InvoiceFiles);
-  private readonly spinner = inject(SpinnerService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly policy = input<Policy | null>(null);
@@ -89,7 +85,6 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   readonly patients = input<MemberPolicyDetails[]>([]);
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
-  // The outputs keep the names the step binds.
   readonly onSave = output<LocalInvoiceDraft>();
   readonly onCancel = output<LocalInvoiceDraft>();
 
@@ -133,10 +128,8 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
     inject(AnalyticsService),
   );
   readonly openInfo = signal<number | null>(null);
-  readonly showMaxTreatmentModal = signal(false);
-  readonly showRemoveTreatmentModal = signal(false);
+  readonly dialogs = new TreatmentDialogState<{ position: number; id: number }>();
   readonly saving = this.invoiceFiles.reading;
-  private removal: { position: number; id: number } | null = null;
   /** Moves on every change of the form, so that the view's checks re-run. */
   readonly formState = formChanges(this.form);
 
@@ -150,27 +143,17 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
     const detailsValid = INVOICE_FIELDS.every((name) => this.form.controls[name].valid);
     return (detailsValid && this.slots.invoiceLevelValid()) || this.treatments.dirty;
   });
-  readonly showRunqMessage = computed(() => {
-    this.formState();
-    return (
-      this.form.controls.treatmentCountry.value === SWITZERLAND &&
-      this.policy()?.insurerName === RUNQ
-    );
-  });
   readonly canAddTreatment = computed(() => {
     this.formState();
     return this.treatments.valid && this.slots.allTreatmentsValid();
   });
-  readonly isFormValid = computed(() => {
-    this.formState();
-    return (
-      this.form.valid &&
-      this.slots.allValid() &&
-      !this.disableSubmitBtn() &&
-      !this.slots.showSizeError() &&
-      !this.saving()
-    );
-  });
+  readonly isFormValid = saveAllowed(
+    this.form,
+    this.formState,
+    this.slots.readyToSend,
+    this.disableSubmitBtn,
+    this.saving,
+  );
   /** A closed panel shows its error when the treatment or one of its documents is incomplete. */
   readonly panelError = (group: AbstractControl, index: number): boolean => {
     const valid = group.valid && this.slots.treatmentValid(group.value.id);
@@ -231,44 +214,28 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
   }
 
   addAnotherTreatment(): void {
-    if (!this.panels.add()) {
-      this.showMaxTreatmentModal.set(true);
-      return;
-    }
-    this.showMaxTreatmentModal.set(false);
-    this.hospitalisation.offer(this.treatments.length - 1);
-  }
-
-  toggleModal(): void {
-    this.showMaxTreatmentModal.set(false);
+    const added = this.panels.add();
+    this.dialogs.added(added);
+    if (added) this.hospitalisation.offer(this.treatments.length - 1);
   }
 
   showRemoveTreatmentConfirmation(position: number, id: number): void {
-    this.removal = { position, id };
-    this.showRemoveTreatmentModal.set(true);
+    this.dialogs.askRemoval({ position, id });
   }
 
   removeTreatment(): void {
-    if (this.removal) {
-      const { position, id } = this.removal;
-      this.fields.forget(this.treatments.at(position), id);
-      const last = this.treatments.length === 1;
-      this.panels.remove(position);
-      if (last) this.hospitalisation.offer(0);
-      else this.hospitalisation.removePosition(position);
-    }
-    this.closeRemoveTreatment();
-  }
-
-  closeRemoveTreatment(): void {
-    this.removal = null;
-    this.showRemoveTreatmentModal.set(false);
+    const removal = this.dialogs.confirmRemoval();
+    if (!removal) return;
+    const { position, id } = removal;
+    this.fields.forget(this.treatments.at(position), id);
+    const last = this.treatments.length === 1;
+    this.panels.remove(position);
+    if (last) this.hospitalisation.offer(0);
+    else this.hospitalisation.removePosition(position);
   }
 
   addInvoice(): void {
     if (!this.isFormValid()) return;
-    this.spinner.show();
-    const collected = this.slots.collect();
     const record = multiFormToInvoice(
       this.form,
       this.patients(),
@@ -276,22 +243,9 @@ export class InvoiceFormMultipleTreatmentsComponent implements OnInit {
       this.fields.taxFields(),
       this.fields.entries(),
     );
-    const kept = this.slots.remaining();
-    const deletedFileIds = this.slots.toDelete();
-    let emitted = false;
-    this.invoiceFiles
-      .read(collected.items, this.compressionCutOff(), collected.fileContexts)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (newFiles) => {
-          emitted = true;
-          this.onSave.emit({ ...record, files: [...kept, ...newFiles], deletedFileIds });
-        },
-        // An unreadable file ends the read with its own message: the form stays for another try.
-        complete: () => {
-          if (!emitted) this.spinner.hide();
-        },
-      });
+    this.invoiceFiles.readSlots(this.slots, this.compressionCutOff(), (documents) =>
+      this.onSave.emit({ ...record, ...documents }),
+    );
   }
 
   cancel(): void {

@@ -5,61 +5,37 @@ import { TreatmentType } from '../../data/datalists/lookup.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { Dayjs } from '../../base/dates/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
-import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
+import { TreatmentPanels } from '../invoice-fields/treatment-panels';
 import { readDay } from '../invoice-fields/invoice-days';
-import { OTHER_REASON } from '../invoice-fields/invoice-variants';
-import { restoreStoredTreatment, typeOf } from '../invoice-fields/treatment-types';
+import { SubTreatmentChoices } from '../invoice-fields/sub-treatment-choices';
+import { restoreStoredTreatment } from '../invoice-fields/treatment-types';
 import { DynamicFieldSets } from './dynamic-field-sets';
 import { Hospitalisation } from './hospitalisation';
 import { MultiTreatmentGroup } from './multiple-treatments.model';
 
-/** What a treatment's type, sub-type, reason, date and amount choices do to the treatment. */
-export class TreatmentChoices {
+/** What a treatment's choices do to it, its panel's title and its hospitalisation answers. */
+export class TreatmentChoices extends SubTreatmentChoices<MultiTreatmentGroup> {
   constructor(
     private readonly fields: DynamicFieldSets,
     private readonly hospitalisation: Hospitalisation,
     private readonly panels: TreatmentPanels<MultiTreatmentGroup>,
-    private readonly types: Signal<TreatmentType[] | null>,
+    private readonly treatmentTypes: Signal<TreatmentType[] | null>,
     private readonly defaultTitle: () => string,
-    private readonly analytics: AnalyticsService,
-  ) {}
-
-  treatmentChanged(group: MultiTreatmentGroup): void {
-    const type = this.typeOf(group.controls.treatmentMainCategory.value);
-    const subTypes = type?.subTreatments ?? [];
-    if (subTypes.length === 1) {
-      this.subTreatmentChange(group, String(subTypes[0].subTreatmentId));
-    } else {
-      group.controls.treatmentCategory.reset(null);
-      this.fields.clear(group);
-      this.setTitle(group);
-    }
-    this.analytics.triggerAnalytics('/submitclaim/treatmenttype');
-  }
-
-  /** Also on the sub-type already chosen: its fields and reason start afresh. */
-  subTreatmentChange(group: MultiTreatmentGroup, subTypeId: string): void {
-    const { treatmentMainCategory, treatmentCategory, masterDiagnosisCode } = group.controls;
-    // The radio's click comes before the control takes the new value.
-    treatmentCategory.setValue(subTypeId);
-    this.fields.clear(group);
-    this.fields.loadTreatmentFields(treatmentMainCategory.value ?? '', subTypeId, group);
-    masterDiagnosisCode.reset('');
-    this.setTitle(group);
-    this.analytics.triggerAnalytics('/submitclaim/subtreatmenttype');
-  }
-
-  masterDiagnosisCodeOnChange(group: MultiTreatmentGroup): void {
-    const code = group.controls.masterDiagnosisCode.value;
-    const treatmentId = group.controls.id.value;
-    this.fields.chooseReason(treatmentId, code);
-    const reason = this.fields
-      .entryOf(treatmentId)
-      ?.treatmentReasons.find((candidate) => candidate.code === code);
-    group.controls.treatmentReason.setValue(
-      code === OTHER_REASON ? '' : (reason?.description ?? ''),
+    analytics: AnalyticsService,
+  ) {
+    super(
+      {
+        clear: (group) => fields.clear(group),
+        load: (typeId, subTypeId, group) => fields.loadTreatmentFields(typeId, subTypeId, group),
+        chooseReason: (group, code) => {
+          const treatmentId = group.controls.id.value;
+          fields.chooseReason(treatmentId, code);
+          return fields.entryOf(treatmentId)?.treatmentReasons ?? [];
+        },
+      },
+      treatmentTypes,
+      analytics,
     );
-    this.analytics.triggerAnalytics('/submitclaim/treatmentreason');
   }
 
   /** A saved treatment's type and sub-type, then its fields and hospitalisation answers. */
@@ -67,7 +43,7 @@ export class TreatmentChoices {
     this.panels.raiseMaxId(Number(line.id) || 0);
     const { type, subType } = restoreStoredTreatment(
       group.controls,
-      this.types(),
+      this.treatmentTypes(),
       line.treatmentCategory,
     );
     if (!type || !subType) return;
@@ -94,15 +70,7 @@ export class TreatmentChoices {
     showAmountAsSent(group.controls.treatmentAmount);
   }
 
-  subTypesOf(typeId: string | null) {
-    return this.typeOf(typeId)?.subTreatments ?? [];
-  }
-
-  typeOf(typeId: string | null): TreatmentType | undefined {
-    return typeOf(this.types(), typeId);
-  }
-
-  private setTitle(group: MultiTreatmentGroup): void {
+  protected override chosen(group: MultiTreatmentGroup): void {
     const { treatmentMainCategory, treatmentCategory, treatmentName } = group.controls;
     const subType = this.subTypesOf(treatmentMainCategory.value).find(
       (sub) => String(sub.subTreatmentId) === treatmentCategory.value,

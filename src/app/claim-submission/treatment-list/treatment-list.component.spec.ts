@@ -8,7 +8,7 @@ import {
   MULTI_TREATMENT_INVOICE,
   TreatmentListRules,
 } from '../invoice-fields/invoice-variants';
-import { TreatmentPanels } from '../zenu-invoice-form/treatment-panels';
+import { TreatmentPanels } from '../invoice-fields/treatment-panels';
 import { TreatmentDialogsComponent } from './treatment-dialogs.component';
 import { TreatmentListComponent } from './treatment-list.component';
 

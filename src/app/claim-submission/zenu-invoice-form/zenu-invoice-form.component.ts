@@ -22,6 +22,7 @@ import { MemberPolicyDetails } from '../../data/policies/policy.model';
 import { dayjs } from '../../base/dates/dayjs';
 import { showAmountAsSent } from '../amount/typed-amount';
 import { SlotTarget } from '../document-slot/document-slots';
+import { TreatmentDialogState } from '../treatment-list/treatment-dialog-state';
 import { INVOICE_FORM_BLOCKS, TREATMENT_LIST_BLOCKS } from '../invoice-fields/invoice-blocks';
 import { readDay } from '../invoice-fields/invoice-days';
 import {
@@ -29,11 +30,12 @@ import {
   formChanges,
   INVOICE_FORM_PROVIDERS,
   recheckTreatmentDates,
+  saveAllowed,
 } from '../invoice-fields/invoice-form-state';
 import { CHANNEL_2_INVOICE } from '../invoice-fields/invoice-variants';
 import { PickerItem } from '../../data/claims/picker-item';
-import { InvoiceFiles } from './invoice-files';
-import { TreatmentPanels } from './treatment-panels';
+import { InvoiceFiles } from '../invoice-fields/invoice-files';
+import { TreatmentPanels } from '../invoice-fields/treatment-panels';
 import {
   formToInvoice,
   invoiceForm,
@@ -72,7 +74,6 @@ export class ZenuInvoiceFormComponent implements OnInit {
   readonly patients = input<MemberPolicyDetails[]>([]);
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
-  // The outputs keep the names the step binds.
   readonly onSave = output<LocalInvoiceDraft>();
   readonly onCancel = output<LocalInvoiceDraft>();
 
@@ -101,10 +102,8 @@ export class ZenuInvoiceFormComponent implements OnInit {
   };
   readonly openInfo = signal<number | null>(null);
   readonly panels = new TreatmentPanels(this.treatments, (line) => this.newTreatment(line));
-  readonly showMaxTreatmentModal = signal(false);
-  readonly showRemoveTreatmentModal = signal(false);
+  readonly dialogs = new TreatmentDialogState<number>();
   readonly saving = this.invoiceFiles.reading;
-  private currentTreatmentIndex: number | null = null;
   /** Moves on every change of the form, so that the view's checks re-run. */
   readonly formState = formChanges(this.form);
 
@@ -121,10 +120,13 @@ export class ZenuInvoiceFormComponent implements OnInit {
     this.formState();
     return this.treatments.valid;
   });
-  readonly isFormValid = computed(() => {
-    this.formState();
-    return this.form.valid && this.filesValid() && !this.disableSubmitBtn() && !this.saving();
-  });
+  readonly isFormValid = saveAllowed(
+    this.form,
+    this.formState,
+    this.filesValid,
+    this.disableSubmitBtn,
+    this.saving,
+  );
   readonly panelError = (group: AbstractControl, index: number) =>
     this.panels.showsError(group as TreatmentGroup, index);
   readonly showTreatmentSectionErrorMessage = computed(() => {
@@ -194,26 +196,16 @@ export class ZenuInvoiceFormComponent implements OnInit {
   }
 
   addAnotherTreatment(): void {
-    if (!this.panels.add()) this.showMaxTreatmentModal.set(true);
-  }
-
-  toggleModal(): void {
-    this.showMaxTreatmentModal.set(false);
+    this.dialogs.added(this.panels.add());
   }
 
   showRemoveTreatmentConfirmation(index: number): void {
-    this.currentTreatmentIndex = index;
-    this.showRemoveTreatmentModal.set(true);
+    this.dialogs.askRemoval(index);
   }
 
   removeTreatment(): void {
-    if (this.currentTreatmentIndex !== null) this.panels.remove(this.currentTreatmentIndex);
-    this.closeRemoveTreatment();
-  }
-
-  closeRemoveTreatment(): void {
-    this.currentTreatmentIndex = null;
-    this.showRemoveTreatmentModal.set(false);
+    const index = this.dialogs.confirmRemoval();
+    if (index !== null) this.panels.remove(index);
   }
 
   addInvoice(): void {

@@ -18,7 +18,6 @@ import {
 
 const { WIRE_DATE_FORMAT } = DateFormats;
 const { treatment: TREATMENT_RULES, sums: SUM_RULES } = CHANNEL_2_INVOICE;
-export const MAX_TREATMENTS = 20;
 
 export type TreatmentGroup = FormGroup<{
   id: FormControl<number>;

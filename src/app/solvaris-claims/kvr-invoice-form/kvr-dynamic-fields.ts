@@ -1,6 +1,5 @@
 import { computed, DestroyRef, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, EMPTY, of, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY } from 'rxjs';
 
 import { InvoiceDraft } from '../../data/claims/claim-draft.model';
 import { DataListService } from '../../data/datalists/data-list.service';
@@ -15,6 +14,7 @@ import {
   FieldKinds,
   recordValue,
 } from '../../claim-submission/dynamic-fields/dynamic-field.model';
+import { LatestRequests } from '../../claim-submission/dynamic-fields/latest-requests';
 
 export type FieldSet = 'treatment' | 'tax';
 
@@ -34,11 +34,6 @@ const isDueDate = (field: AdditionalTreatmentField) =>
 export interface DrawnField {
   field: AdditionalTreatmentField;
   set: FieldSet;
-}
-
-interface SubTreatmentChoice {
-  typeId: string;
-  subTypeId: string;
 }
 
 /**
@@ -95,57 +90,36 @@ export class KvrDynamicFields {
     this.slotsOfDrawn().get(field) ?? this.slots.target(String(field.fieldId));
 
   private readonly owners = new Map<string, FieldSet>();
-  private readonly subTreatmentChoice = new Subject<SubTreatmentChoice | null>();
-  private readonly countryChoice = new Subject<string | null>();
+  private readonly requests = new LatestRequests<FieldSet>();
 
   constructor(
     private readonly host: FieldHost,
     private readonly slots: DocumentSlots,
-    dataLists: DataListService,
-    lookup: LookupService,
+    private readonly dataLists: DataListService,
+    private readonly lookup: LookupService,
     private readonly savedInvoice: () => InvoiceDraft,
     destroyRef: DestroyRef,
   ) {
-    // A failed look-up adds nothing; the central notice reports it, and the next choice asks again.
-    this.subTreatmentChoice
-      .pipe(
-        switchMap((choice) =>
-          choice
-            ? dataLists
-                .getTreatmentDetails(choice.typeId, choice.subTypeId)
-                .pipe(catchError(() => EMPTY))
-            : EMPTY,
-        ),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((details) => {
-        this.treatmentReasons.set(details?.treatmentReasons ?? []);
-        const fields = details?.additionalTreatmentFields ?? [];
-        fields.forEach((field) => this.add('treatment', field));
-        this.additionalTreatmentFields.set(byDisplayOrder(fields));
-      });
-    this.countryChoice
-      .pipe(
-        switchMap((country) =>
-          country ? lookup.getTreatmentFields(country).pipe(catchError(() => of(null))) : EMPTY,
-        ),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((details) => {
-        const fields = details?.additionalTreatmentFields ?? [];
-        fields.forEach((field) => this.add('tax', field));
-        this.taxFields.set(byDisplayOrder(fields));
-      });
+    destroyRef.onDestroy(() => this.requests.cancelAll());
   }
 
   getTreatmentFields(typeId: string, subTypeId: string): void {
     this.toggleAdditionalFields.set({});
-    this.subTreatmentChoice.next({ typeId, subTypeId });
+    // A failed look-up adds nothing; the central notice reports it, and the next choice asks again.
+    const request = this.dataLists
+      .getTreatmentDetails(typeId, subTypeId)
+      .pipe(catchError(() => EMPTY));
+    this.requests.send('treatment', request, (details) => {
+      this.treatmentReasons.set(details?.treatmentReasons ?? []);
+      const fields = details?.additionalTreatmentFields ?? [];
+      fields.forEach((field) => this.add('treatment', field));
+      this.additionalTreatmentFields.set(byDisplayOrder(fields));
+    });
   }
 
   /** Drops the sub-treatment's fields with their answers, queued files and stored files. */
   clearAdditionalFields(): void {
-    this.subTreatmentChoice.next(null);
+    this.requests.cancel('treatment');
     this.remove('treatment', this.additionalTreatmentFields());
     this.additionalTreatmentFields.set([]);
     this.toggleAdditionalFields.set({});
@@ -153,11 +127,16 @@ export class KvrDynamicFields {
 
   treatmentCountryChangeEvent(country: string): void {
     this.clearTaxFields();
-    this.countryChoice.next(country);
+    const request = this.lookup.getTreatmentFields(country).pipe(catchError(() => EMPTY));
+    this.requests.send('tax', request, (details) => {
+      const fields = details?.additionalTreatmentFields ?? [];
+      fields.forEach((field) => this.add('tax', field));
+      this.taxFields.set(byDisplayOrder(fields));
+    });
   }
 
   clearTaxFields(): void {
-    this.countryChoice.next(null);
+    this.requests.cancel('tax');
     this.remove('tax', this.taxFields());
     this.taxFields.set([]);
   }

@@ -17,40 +17,36 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InvoiceDraft } from '../../data/claims/claim-draft.model';
 import { DataListService } from '../../data/datalists/data-list.service';
 import { LookupService } from '../../data/datalists/lookup.service';
-import { TreatmentType } from '../../data/datalists/lookup.model';
 import { MemberPolicyDetails, Policy } from '../../data/policies/policy.model';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
-import { SpinnerService } from '../../shell/spinner/spinner.service';
 import { dayjs } from '../../base/dates/dayjs';
 import { DocumentSlots, INVOICE_SLOT } from '../../claim-submission/document-slot/document-slots';
 import { showAmountAsSent } from '../../claim-submission/amount/typed-amount';
-import { InvoiceLists } from '../../claim-submission/invoice-form-multiple-treatments/invoice-lists';
+import { InvoiceLists } from '../../claim-submission/invoice-fields/invoice-lists';
 import {
   ONE_TREATMENT_INVOICE,
   OTHER_REASON,
 } from '../../claim-submission/invoice-fields/invoice-variants';
 import { FileUtilsService } from '../../claim-submission/files/file-utils.service';
-import { InvoiceFiles } from '../../claim-submission/zenu-invoice-form/invoice-files';
+import { InvoiceFiles } from '../../claim-submission/invoice-fields/invoice-files';
 import {
   closeInfoOnClickElsewhere,
   formChanges,
   INVOICE_FORM_PROVIDERS,
+  saveAllowed,
 } from '../../claim-submission/invoice-fields/invoice-form-state';
-import {
-  restoreStoredTreatment,
-  typeOf,
-} from '../../claim-submission/invoice-fields/treatment-types';
+import { SubTreatmentChoices } from '../../claim-submission/invoice-fields/sub-treatment-choices';
+import { restoreStoredTreatment } from '../../claim-submission/invoice-fields/treatment-types';
 import { KvrDynamicFields } from './kvr-dynamic-fields';
 import {
   DayRange,
   dropUnofferedStoredCountry,
   followTreatmentDate,
   kvrFormToInvoice,
+  KvrInvoiceForm,
   kvrInvoiceForm,
 } from './kvr-invoice-form.model';
 
-const SWITZERLAND = 'CHE';
-const RUNQ = 'RUNQ';
 const WESTERN_SAHARA = 'ESH';
 /** Clicks on any info icon leave the nine info texts as they are. */
 const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .treatment-fields__info-icon';
@@ -71,8 +67,6 @@ const ICON_SELECTOR = '.info-toggle__icon, .dynamic-field__icon, .treatment-fiel
 export class KvrInvoiceFormComponent implements OnInit {
   private readonly dataLists = inject(DataListService);
   private readonly invoiceFiles = inject(InvoiceFiles);
-  private readonly spinner = inject(SpinnerService);
-  private readonly analytics = inject(AnalyticsService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -81,7 +75,6 @@ export class KvrInvoiceFormComponent implements OnInit {
   readonly patients = input<MemberPolicyDetails[]>([]);
   readonly compressionCutOff = input<number | null>(null);
   readonly disableSubmitBtn = input(false);
-  // The outputs keep the names the invoice page binds.
   readonly onSave = output<InvoiceDraft>();
   readonly onCancel = output<InvoiceDraft>();
 
@@ -106,6 +99,19 @@ export class KvrInvoiceFormComponent implements OnInit {
     () => this.invoice(),
     this.destroyRef,
   );
+  readonly choices = new SubTreatmentChoices<KvrInvoiceForm>(
+    {
+      // A sub-type left behind takes its reason code with it.
+      clear: (form) => {
+        this.fields.clearAdditionalFields();
+        form.controls.masterDiagnosisCode.setValue('');
+      },
+      load: (typeId, subTypeId) => this.fields.getTreatmentFields(typeId, subTypeId),
+      chooseReason: () => this.fields.treatmentReasons(),
+    },
+    this.treatmentCategories,
+    inject(AnalyticsService),
+  );
   /** The one open info text of the nine, by index. */
   readonly openInfo = signal<number | null>(null);
   readonly openSubTypeInfo = signal<string | null>(null);
@@ -116,29 +122,20 @@ export class KvrInvoiceFormComponent implements OnInit {
 
   readonly subTreatments = computed(() => {
     this.formState();
-    return this.typeOf(this.controls.treatmentMainCategory.value)?.subTreatments ?? [];
+    return this.choices.subTypesOf(this.controls.treatmentMainCategory.value);
   });
   readonly showOwnWords = computed(() => {
     this.formState();
     return this.controls.masterDiagnosisCode.value === OTHER_REASON;
   });
-  readonly showRunqMessage = computed(() => {
-    this.formState();
-    return (
-      this.controls.treatmentCountry.value === SWITZERLAND && this.policy()?.insurerName === RUNQ
-    );
-  });
-  readonly isFormValid = computed(() => {
-    this.formState();
-    return (
-      this.form.valid &&
-      this.slots.allValid() &&
-      !this.disableSubmitBtn() &&
-      !this.slots.showSizeError() &&
-      !this.invoiceFiles.reading() &&
-      !this.pressed()
-    );
-  });
+  readonly isFormValid = saveAllowed(
+    this.form,
+    this.formState,
+    this.slots.readyToSend,
+    this.disableSubmitBtn,
+    this.invoiceFiles.reading,
+    this.pressed,
+  );
 
   constructor() {
     this.controls.treatmentDate.valueChanges
@@ -184,37 +181,15 @@ export class KvrInvoiceFormComponent implements OnInit {
   }
 
   treatmentChanged(typeId: string): void {
-    const subTypes = this.typeOf(typeId)?.subTreatments ?? [];
-    if (subTypes.length === 1) {
-      this.subTreatmentChange(String(subTypes[0].subTreatmentId));
-    } else {
-      this.controls.treatmentCategory.reset(null);
-      this.clearAdditionalFields();
-    }
-    this.analytics.triggerAnalytics('/submitclaim/treatmenttype');
+    this.choices.treatmentChanged(this.form, typeId);
   }
 
-  /** Also for the sub-treatment already chosen: its fields and reason start afresh. */
   subTreatmentChange(subTypeId: string): void {
-    // A radio's click comes before its control takes the new value.
-    this.controls.treatmentCategory.setValue(subTypeId);
-    this.clearAdditionalFields();
-    this.fields.getTreatmentFields(this.controls.treatmentMainCategory.value ?? '', subTypeId);
-    this.controls.masterDiagnosisCode.reset('');
-    this.analytics.triggerAnalytics('/submitclaim/subtreatmenttype');
-  }
-
-  clearAdditionalFields(): void {
-    this.fields.clearAdditionalFields();
-    this.controls.masterDiagnosisCode.setValue('');
+    this.choices.subTreatmentChange(this.form, subTypeId);
   }
 
   masterDiagnosisCodeOnChange(code: string): void {
-    const reason = this.fields.treatmentReasons().find((entry) => entry.code === code);
-    this.controls.treatmentReason.setValue(
-      code === OTHER_REASON ? '' : (reason?.description ?? ''),
-    );
-    this.analytics.triggerAnalytics('/submitclaim/treatmentreason');
+    this.choices.masterDiagnosisCodeOnChange(this.form, code);
   }
 
   treatmentCountryChangeEvent(): void {
@@ -242,42 +217,25 @@ export class KvrInvoiceFormComponent implements OnInit {
   addInvoice(): void {
     if (!this.isFormValid()) return;
     this.pressed.set(true);
-    this.spinner.show();
-    const collected = this.slots.collect();
-    const record: InvoiceDraft = {
-      ...kvrFormToInvoice(this.form, {
-        patients: this.patients(),
-        countries: this.countries() ?? [],
-        subTreatments: this.subTreatments(),
-        fieldValues: this.fields.recordValues(),
-      }),
-      files: this.slots.remaining(),
-    };
-    let handedOver = false;
-    this.invoiceFiles
-      .read(collected.items, this.compressionCutOff(), collected.fileContexts)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (newFiles) => {
-          handedOver = true;
-          this.onSave.emit({ ...record, files: [...(record.files ?? []), ...newFiles] });
-          // By the next render the page's `disableSubmitBtn` holds the button.
-          afterNextRender(() => this.pressed.set(false), { injector: this.injector });
-        },
-        // An unreadable document ends the read with its own message: the form stays for another try.
-        complete: () => {
-          if (handedOver) return;
-          this.spinner.hide();
-          this.pressed.set(false);
-        },
-      });
+    const record = kvrFormToInvoice(this.form, {
+      patients: this.patients(),
+      countries: this.countries() ?? [],
+      subTreatments: this.subTreatments(),
+      fieldValues: this.fields.recordValues(),
+    });
+    this.invoiceFiles.readSlots(
+      this.slots,
+      this.compressionCutOff(),
+      ({ files }) => {
+        this.onSave.emit({ ...record, files });
+        // By the next render the page's `disableSubmitBtn` holds the button.
+        afterNextRender(() => this.pressed.set(false), { injector: this.injector });
+      },
+      () => this.pressed.set(false),
+    );
   }
 
   cancel(): void {
     this.onCancel.emit(this.invoice());
-  }
-
-  private typeOf(typeId: string | null): TreatmentType | undefined {
-    return typeOf(this.treatmentCategories(), typeId);
   }
 }

@@ -2,9 +2,10 @@ import { signal } from '@angular/core';
 import { AbstractControl, FormArray } from '@angular/forms';
 
 import { Treatment } from '../../data/claims/claim-draft.model';
-import { MAX_TREATMENTS } from './zenu-invoice-form.model';
 
 type PanelGroup = AbstractControl;
+
+export const MAX_TREATMENTS = 20;
 
 /**
  * The treatments of the form and which of their panels are open. A new treatment's id is one above

@@ -1,4 +1,5 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of } from 'rxjs';
 
@@ -6,11 +7,19 @@ import { UploadedFile } from '../../data/claims/claim-draft.model';
 import { createNotification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { escapeHtml } from '../../shell/security/escape-html';
+import { SpinnerService } from '../../shell/spinner/spinner.service';
+import { DocumentSlots } from '../document-slot/document-slots';
 import { FileTransformer } from '../files/file-transformer';
 import { FileUtilsService, UnreadableFileError } from '../files/file-utils.service';
 import { PickerItem } from '../../data/claims/picker-item';
 
 export const UNREADABLE_FILE_ID = 'unreadableFile';
+
+/** The documents a saved invoice carries, and the stored ones it no longer does. */
+export interface SavedDocuments {
+  files: UploadedFile[];
+  deletedFileIds: string[];
+}
 
 /**
  * Reads an invoice's new files for the save, one read at a time. A file that cannot be read,
@@ -22,6 +31,8 @@ export class InvoiceFiles {
   private readonly fileUtils = inject(FileUtilsService);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly spinner = inject(SpinnerService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly busy = signal(false);
   readonly reading = this.busy.asReadonly();
 
@@ -66,6 +77,37 @@ export class InvoiceFiles {
         this.busy.set(false);
       };
     });
+  }
+
+  /**
+   * Reads the slots' new documents under the spinner and hands `save` the stored ones that stay
+   * with the new ones after them. An unreadable document ends the read with its own message and
+   * calls `failed`: the form stays for another try.
+   */
+  readSlots(
+    slots: DocumentSlots,
+    cutOff: number | null,
+    save: (documents: SavedDocuments) => void,
+    failed: () => void = () => undefined,
+  ): void {
+    this.spinner.show();
+    const collected = slots.collect();
+    const kept = slots.remaining();
+    const deletedFileIds = slots.toDelete();
+    let handedOver = false;
+    this.read(collected.items, cutOff, collected.fileContexts)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (newFiles) => {
+          handedOver = true;
+          save({ files: [...kept, ...newFiles], deletedFileIds });
+        },
+        complete: () => {
+          if (handedOver) return;
+          this.spinner.hide();
+          failed();
+        },
+      });
   }
 
   private reportUnreadable(fileName: string): void {
