@@ -200,7 +200,7 @@ export class OshcPolicyDependantsComponent {
     const priced = this.changes.price(this.changedPolicy(), this.view.rows() ?? [], entries).pipe(
       catchError((error: unknown) => {
         console.error(error);
-        this.changes.showErrorMessage();
+        this.changes.showErrorMessage(error);
         return EMPTY;
       }),
       tap(() => {
@@ -228,7 +228,7 @@ export class OshcPolicyDependantsComponent {
       tap(() => this.openSuccess()),
       catchError((error: unknown) => {
         if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
-        else this.changes.showErrorMessage();
+        else this.changes.showErrorMessage(error);
         return EMPTY;
       }),
     );
