@@ -18,6 +18,7 @@ import { catchError, EMPTY, finalize, Observable, switchMap, tap, timer } from '
 
 import { AppConstants } from '../../data/constants/app-constants';
 import { DateFormats } from '../../base/dates/date-formats';
+import { statusOf } from '../../base/http/failure-status';
 import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { injectModals } from '../../shell/ui/modal';
 import { titleCase } from '../../shell/utils/title-case';
@@ -343,7 +344,7 @@ export class OshcPolicyDependantsComponent {
         error: (error: unknown) => {
           this.loading.set(false);
           this.paymentPending.set(event.transactionID ?? '');
-          const status = (error as { status?: unknown } | null)?.status ?? 'none';
+          const status = statusOf(error) ?? 'none';
           this.paymentLog.step(
             paymentTransactionId,
             `Payment validation not answered for transactionId=${paymentTransactionId}, status=${String(status)}`,
