@@ -14,7 +14,7 @@ import { ClaimSubmissionService } from '../data/claims/claim-submission.service'
 import { ClaimsConstants } from '../data/claims/claims-constants';
 import { Policy } from '../data/policies/policy.model';
 import { HelpersService } from '../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../state/notifications/notification.model';
+import { reportFailure } from '../shell/notifications/failure-messages';
 import { NotificationService } from '../shell/notifications/notification.service';
 import { AppState } from '../state/app.state';
 import { ClaimDraftActions } from '../state/claim-draft/claim-draft.actions';
@@ -102,14 +102,9 @@ export class ServerClaimDraftStore extends ClaimDraftStore {
         },
         error: (error: unknown) => {
           console.error(JSON.stringify(error));
-          this.notificationService.pushNotification(
-            createNotification(
-              'ClaimSubmission.submission_error',
-              NotificationType.ERROR,
-              'claimDraftSaveError',
-              true,
-            ),
-          );
+          reportFailure(this.notificationService, error, {
+            default: { message: 'ClaimSubmission.submission_error', id: 'claimDraftSaveError' },
+          });
         },
       }),
       map((draftClaimId) => [

@@ -4,3 +4,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 export function statusOf(error: unknown): number | null {
   return error instanceof HttpErrorResponse ? error.status : null;
 }
+
+/** The body of a failed request's answer, else null. */
+export function bodyOf(error: unknown): unknown {
+  return error instanceof HttpErrorResponse ? error.error : null;
+}

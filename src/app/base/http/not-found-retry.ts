@@ -1,5 +1,6 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { defer, mergeMap, MonoTypeOperatorFunction, of, retry, throwError, timer } from 'rxjs';
+
+import { statusOf } from './failure-status';
 
 const NOT_FOUND = 404;
 
@@ -20,7 +21,7 @@ export function statusBasedDelayedRetry<T>(
           delay: (error: unknown) =>
             timer(delayMs).pipe(
               mergeMap(() => {
-                const notFound = error instanceof HttpErrorResponse && error.status === NOT_FOUND;
+                const notFound = statusOf(error) === NOT_FOUND;
                 if (retries >= count || !notFound) return throwError(() => error);
                 retries++;
                 return of(retries);

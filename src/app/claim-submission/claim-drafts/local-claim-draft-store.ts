@@ -13,7 +13,7 @@ import { ClaimSubmissionAdapter } from '../../data/claims/claim-submission.adapt
 import { ClaimSubmissionService } from '../../data/claims/claim-submission.service';
 import { ClaimsConstants } from '../../data/claims/claims-constants';
 import { Policy } from '../../data/policies/policy.model';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { AppState } from '../../state/app.state';
 import { ClaimDraftActions } from '../../state/claim-draft/claim-draft.actions';
@@ -105,15 +105,10 @@ export class LocalClaimDraftStore extends ClaimDraftStore {
       tap({
         next: () =>
           this.store.dispatch(InvoiceLocalDraftActions.remove({ payload: invoice.id ?? '' })),
-        error: () =>
-          this.notificationService.pushNotification(
-            createNotification(
-              'ClaimSubmission.submission_error',
-              NotificationType.ERROR,
-              'ErrorOnFileDelete',
-              true,
-            ),
-          ),
+        error: (error: unknown) =>
+          reportFailure(this.notificationService, error, {
+            default: { message: 'ClaimSubmission.submission_error', id: 'ErrorOnFileDelete' },
+          }),
       }),
     );
   }

@@ -16,7 +16,7 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { SendLock } from '../../shell/forms/send-lock';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { outsideServiceAddress } from '../../shell/utils/outside-service-address';
 import { AppState } from '../../state/app.state';
@@ -180,14 +180,9 @@ export abstract class ClaimOverviewPage {
           return;
         }
         this.submitButtonClicked.set(false);
-        this.notificationService.pushNotification(
-          createNotification(
-            'claims.submission.error',
-            NotificationType.ERROR,
-            'claim_not_submit',
-            true,
-          ),
-        );
+        reportFailure(this.notificationService, error, {
+          default: { message: 'claims.submission.error', id: 'claim_not_submit' },
+        });
       },
     });
   }

@@ -1,16 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  HttpErrorResponse,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-} from '@angular/common/http';
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, map, Observable, of, switchMap, TimeoutError } from 'rxjs';
 
 import { Environment } from '../../../environments/environment.model';
 import { ChannelReader } from '../../base/channel-reader';
+import { statusOf } from '../../base/http/failure-status';
 import { ENVIRONMENT } from '../../base/tokens';
 import { AuthConstants } from './auth.constants';
 import { AuthService } from './auth.service';
@@ -27,9 +22,7 @@ const DEFAULT_CHANNEL = 1;
 
 /** No answer in time, or a connection that dropped before one came. */
 function connectionFailed(error: unknown): boolean {
-  return (
-    error instanceof TimeoutError || (error instanceof HttpErrorResponse && error.status === 0)
-  );
+  return error instanceof TimeoutError || statusOf(error) === 0;
 }
 
 /**

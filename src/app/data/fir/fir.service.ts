@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
@@ -14,6 +13,7 @@ import {
   throwError,
 } from 'rxjs';
 
+import { statusOf } from '../../base/http/failure-status';
 import { PhoneShell } from '../../base/phone-shell';
 import { CurrentLanguage } from '../../base/current-language';
 import { randomUuid } from '../../base/random-uuid';
@@ -331,7 +331,7 @@ export class FirService {
         ),
       ),
       catchError((error: unknown) =>
-        error instanceof HttpErrorResponse && error.status === NOT_FOUND
+        statusOf(error) === NOT_FOUND
           ? this.createDraftFir(claimId, requestId, policyId, source).pipe(
               map(({ firDraftId }) => ({ firDraftId, answers: [] as FirAnswer[] })),
             )

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { statusOf } from '../../base/http/failure-status';
 
 /**
  * True when a request got no answer of the back end itself: the connection dropped, the time limit
@@ -6,5 +6,6 @@ import { HttpErrorResponse } from '@angular/common/http';
  * so it must not be offered again as if it had failed.
  */
 export function outcomeUnknown(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && (error.status === 0 || error.status === 504);
+  const status = statusOf(error);
+  return status === 0 || status === 504;
 }

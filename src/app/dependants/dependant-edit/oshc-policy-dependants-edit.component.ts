@@ -25,7 +25,7 @@ import { PolicyService } from '../../data/policies/policy.service';
 import { injectModals } from '../../shell/ui/modal';
 import { SendLock, SendLockDirective } from '../../shell/forms/send-lock';
 import { IconsModule } from '../../shell/icons/icons.module';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { DateUtilsService } from '../../base/dates/date-utils.service';
 import { dayjs } from '../../base/dates/dayjs';
@@ -171,8 +171,8 @@ export class OshcPolicyDependantsEditComponent {
           this.success.set(true);
           this.reloadPolicies();
         },
-        error: () => {
-          this.notify(`updateError_${noticeSuffix()}`);
+        error: (error: unknown) => {
+          this.notify(error, `updateError_${noticeSuffix()}`);
           this.close();
         },
       });
@@ -231,9 +231,9 @@ export class OshcPolicyDependantsEditComponent {
           this.memberFromServer.set(record);
           this.loading.set(false);
         },
-        error: () => {
+        error: (error: unknown) => {
           this.loading.set(false);
-          this.notify(`fetchError_${noticeSuffix()}`);
+          this.notify(error, `fetchError_${noticeSuffix()}`);
           this.close();
         },
       });
@@ -259,9 +259,7 @@ export class OshcPolicyDependantsEditComponent {
     return Number(this.urlTracker.getURLValue());
   }
 
-  private notify(id: string): void {
-    this.notificationService.pushNotification(
-      createNotification(ERROR_TEXT, NotificationType.ERROR, id, true),
-    );
+  private notify(error: unknown, id: string): void {
+    reportFailure(this.notificationService, error, { default: { message: ERROR_TEXT, id } });
   }
 }

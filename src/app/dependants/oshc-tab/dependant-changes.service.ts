@@ -13,7 +13,7 @@ import { PolicyChangesService } from '../../data/policy-changes/policy-changes.s
 import { PremiumDueAnswer, PremiumDueRequest } from '../../data/quote/quote.model';
 import { QuoteService } from '../../data/quote/quote.service';
 import { PaymentTransactionTypes } from '../../shell/hosted-payment/payment-page.model';
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { PolicyActions } from '../../state/policies/policies.actions';
 import { DependantRow } from '../dependant-rows';
@@ -133,15 +133,10 @@ export class DependantChangesService {
     );
   }
 
-  showErrorMessage(): void {
-    this.notificationService.pushNotification(
-      createNotification(
-        'Oops! Something went wrong.',
-        NotificationType.ERROR,
-        'premiumError',
-        true,
-      ),
-    );
+  showErrorMessage(error: unknown = null): void {
+    reportFailure(this.notificationService, error, {
+      default: { message: 'Oops! Something went wrong.', id: 'premiumError' },
+    });
   }
 
   private added(policy: ChangedPolicy, prepared: NewDependant[]): NewDependant[] {

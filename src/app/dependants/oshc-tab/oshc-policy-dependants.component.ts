@@ -18,6 +18,7 @@ import { catchError, EMPTY, finalize, Observable, switchMap, tap, timer } from '
 
 import { AppConstants } from '../../data/constants/app-constants';
 import { DateFormats } from '../../base/dates/date-formats';
+import { statusOf } from '../../base/http/failure-status';
 import { outcomeUnknown } from '../../data/gateway/unanswered';
 import { injectModals } from '../../shell/ui/modal';
 import { titleCase } from '../../shell/utils/title-case';
@@ -200,7 +201,7 @@ export class OshcPolicyDependantsComponent {
     const priced = this.changes.price(this.changedPolicy(), this.view.rows() ?? [], entries).pipe(
       catchError((error: unknown) => {
         console.error(error);
-        this.changes.showErrorMessage();
+        this.changes.showErrorMessage(error);
         return EMPTY;
       }),
       tap(() => {
@@ -228,7 +229,7 @@ export class OshcPolicyDependantsComponent {
       tap(() => this.openSuccess()),
       catchError((error: unknown) => {
         if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
-        else this.changes.showErrorMessage();
+        else this.changes.showErrorMessage(error);
         return EMPTY;
       }),
     );
@@ -343,7 +344,7 @@ export class OshcPolicyDependantsComponent {
         error: (error: unknown) => {
           this.loading.set(false);
           this.paymentPending.set(event.transactionID ?? '');
-          const status = (error as { status?: unknown } | null)?.status ?? 'none';
+          const status = statusOf(error) ?? 'none';
           this.paymentLog.step(
             paymentTransactionId,
             `Payment validation not answered for transactionId=${paymentTransactionId}, status=${String(status)}`,

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 
 /**
@@ -9,12 +9,13 @@ import { NotificationService } from '../../shell/notifications/notification.serv
  */
 export function injectQuorNotices() {
   const notifications = inject(NotificationService);
-  const push = (key: string, id: string) =>
-    notifications.pushNotification(createNotification(key, NotificationType.ERROR, id, true));
+  const push = (message: string, id: string, error: unknown) =>
+    reportFailure(notifications, error, { default: { message, id } });
   return {
-    policyNotUpdated: () =>
-      push('add-dependant.add-submit.failure.info.label', 'addDependantError'),
-    dependantsNotRemoved: () => push('policy.remove-dependant.error.label', 'removeDependantError'),
+    policyNotUpdated: (error: unknown = null) =>
+      push('add-dependant.add-submit.failure.info.label', 'addDependantError', error),
+    dependantsNotRemoved: (error: unknown = null) =>
+      push('policy.remove-dependant.error.label', 'removeDependantError', error),
     /** A send that went through makes the messages of the failed tries before it stale. */
     sent: () => notifications.cleanClosableNotifications(),
   };

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { reportFailure } from '../../shell/notifications/failure-messages';
 import { NotificationService } from '../../shell/notifications/notification.service';
 
 export const QUOTE_ERROR_ID = 'errorGettingQuoteData';
@@ -10,20 +10,15 @@ export const PAYMENT_ERROR_ID = 'errorMakingPayment';
 export function injectPurchaseNotices() {
   const notifications = inject(NotificationService);
   return {
-    quoteError(): void {
-      notifications.pushNotification(
-        createNotification('policy.generic.error', NotificationType.ERROR, QUOTE_ERROR_ID, true),
-      );
+    quoteError(error: unknown = null): void {
+      reportFailure(notifications, error, {
+        default: { message: 'policy.generic.error', id: QUOTE_ERROR_ID },
+      });
     },
-    paymentError(): void {
-      notifications.pushNotification(
-        createNotification(
-          'purchase_affinity_cover.payment.error',
-          NotificationType.ERROR,
-          PAYMENT_ERROR_ID,
-          true,
-        ),
-      );
+    paymentError(error: unknown = null): void {
+      reportFailure(notifications, error, {
+        default: { message: 'purchase_affinity_cover.payment.error', id: PAYMENT_ERROR_ID },
+      });
     },
   };
 }

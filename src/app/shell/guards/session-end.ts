@@ -1,8 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { statusOf } from '../../base/http/failure-status';
 
 /** The login-route marker of a sign-in lost to a failed load: the status for 503 and 404, else a plain error. */
 export function loginMarkerFor(error: unknown): string {
-  const status = error instanceof HttpErrorResponse ? error.status : undefined;
+  const status = statusOf(error);
   return status === 503 || status === 404 ? `ErrorServer=${status}` : 'Error=true';
 }
 

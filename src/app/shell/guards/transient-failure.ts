@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { RedirectCommand, Router } from '@angular/router';
 import { MonoTypeOperatorFunction, retry, throwError, timer } from 'rxjs';
 
+import { statusOf } from '../../base/http/failure-status';
 import { serviceErrorCode } from '../interceptors/service-error.interceptor';
 
 /** Statuses of a service or a connection that may well answer a moment later. */
@@ -17,7 +18,8 @@ export interface ServiceRetryState {
 }
 
 export function isTransientFailure(error: unknown): error is HttpErrorResponse {
-  return error instanceof HttpErrorResponse && TRANSIENT_STATUSES.has(error.status);
+  const status = statusOf(error);
+  return status !== null && TRANSIENT_STATUSES.has(status);
 }
 
 /** One more try, a second later, for a transient failure; any other failure passes at once. */

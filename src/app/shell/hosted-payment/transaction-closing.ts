@@ -1,7 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, finalize, map, Observable, of, ReplaySubject, retry, take } from 'rxjs';
 
+import { statusOf } from '../../base/http/failure-status';
 import { SpinnerService } from '../spinner/spinner.service';
 import { PaymentPageLog } from './payment-page-log';
 
@@ -33,7 +33,7 @@ export class TransactionClosing {
         retry({ count: 1, delay: CLOSING_RETRY_DELAY_MS }),
         map((answer): ClosingOutcome<T> => ({ answered: true, answer })),
         catchError((error: unknown) => {
-          const status = error instanceof HttpErrorResponse ? error.status : 'none';
+          const status = statusOf(error) ?? 'none';
           this.log.step(
             transactionId,
             `Closing call not answered for transactionId=${transactionId}, status=${status}`,

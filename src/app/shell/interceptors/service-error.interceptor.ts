@@ -10,7 +10,11 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, Observable, throwError } from 'rxjs';
 
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import {
+  createNotification,
+  Notification,
+  NotificationType,
+} from '../../state/notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
 
 const SERVICE_ERROR_KEY = 'service.temporarily.unavailable';
@@ -56,9 +60,12 @@ export function pushServiceUnavailable(
 ): void {
   const errorCode = serviceErrorCode(status);
   const message: string = translate.instant(SERVICE_ERROR_KEY, { errorCode });
-  notificationService.pushNotification(
-    createNotification(message, NotificationType.ERROR, SERVICE_ERROR_ID, true, 0, true, true),
-  );
+  notificationService.pushNotification(serviceUnavailableNotification(message));
+}
+
+/** The service-unavailable message with its text: closable, and shown alone while it is first. */
+export function serviceUnavailableNotification(message: string): Notification {
+  return createNotification(message, NotificationType.ERROR, SERVICE_ERROR_ID, true, 0, true, true);
 }
 
 /** Reports an unreachable service once, centrally, so that screens need not; the error still reaches the caller. */

@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { notificationsReducer } from '../../state/notifications/notifications.reducer';
 import { selectNotifications } from '../../state/notifications/notifications.selectors';
 import { pushServiceUnavailable } from '../interceptors/service-error.interceptor';
-import { FailureMessages, reportFailure } from './failure-messages';
+import { ByStatus, failureRow, FailureMessages, reportFailure } from './failure-messages';
 import { Notification, NotificationType } from '../../state/notifications/notification.model';
 import { NotificationService } from './notification.service';
 import { NotificationsModule } from './notifications.module';
@@ -124,5 +124,24 @@ describe('reportFailure', () => {
       await fixture.whenStable();
       expect(shownIds()).toEqual(['saveError']);
     });
+  });
+});
+
+describe('failureRow', () => {
+  const rows: ByStatus<string> = { 451: 'region', 0: 'offline', default: 'other' };
+
+  it.each([
+    { failure: failure(451), row: 'region' },
+    { failure: failure(0), row: 'offline' },
+    { failure: failure(400), row: 'other' },
+    { failure: new Error('no answer'), row: 'other' },
+    { failure: null, row: 'other' },
+  ])('answers $failure.status with the $row row', ({ failure, row }) => {
+    expect(failureRow(failure, rows)).toBe(row);
+  });
+
+  it('answers a status without a row and without a default with nothing', () => {
+    expect(failureRow(failure(500), { 451: 'region' })).toBeUndefined();
+    expect(failureRow(new Error('no answer'), { 451: 'region' })).toBeUndefined();
   });
 });

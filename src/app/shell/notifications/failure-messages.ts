@@ -16,12 +16,21 @@ export interface FailureMessage {
 }
 
 /**
- * A screen's messages by the status of the failed request; `default` answers every other failure, one
- * without a status included. A status left out (and no `default`) is not the screen's to report.
+ * Rows by the status of the failed request; `default` answers every other failure, one without a status
+ * included. A status left out (and no `default`) is not the screen's to report.
  */
-export interface FailureMessages {
-  readonly [status: number]: FailureMessage | undefined;
-  readonly default?: FailureMessage;
+export interface ByStatus<Row> {
+  readonly [status: number]: Row | undefined;
+  readonly default?: Row;
+}
+
+/** A screen's messages by the status of the failed request. */
+export type FailureMessages = ByStatus<FailureMessage>;
+
+/** The row that answers a failure: its status's, else the default. */
+export function failureRow<Row>(error: unknown, rows: ByStatus<Row>): Row | undefined {
+  const status = statusOf(error);
+  return (status === null ? undefined : rows[status]) ?? rows.default;
 }
 
 /**
@@ -34,8 +43,7 @@ export function reportFailure(
   error: unknown,
   messages: FailureMessages,
 ): boolean {
-  const status = statusOf(error);
-  const row = (status === null ? undefined : messages[status]) ?? messages.default;
+  const row = failureRow(error, messages);
   if (!row) return false;
   const push = (message: string) =>
     notificationService.pushNotification(

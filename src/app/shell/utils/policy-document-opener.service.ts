@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, EMPTY, map, Observable } from 'rxjs';
 
-import { createNotification, NotificationType } from '../../state/notifications/notification.model';
+import { reportFailure } from '../notifications/failure-messages';
 import { NotificationService } from '../notifications/notification.service';
 import { DocumentUtilsService } from './document-utils.service';
 
@@ -39,17 +39,17 @@ export class PolicyDocumentOpener {
           void this.documentUtils.openDocument({ fileName: answer.fileName, data: answer.data });
         else if (rule === 'strict') this.reportMissing(notFoundId);
       }),
-      catchError(() => {
-        this.reportMissing(notFoundId);
+      catchError((error: unknown) => {
+        this.reportMissing(notFoundId, error);
         return EMPTY;
       }),
     );
   }
 
   /** Says that a document cannot be found, as a failed fetch does. */
-  reportMissing(notFoundId: string): void {
-    this.notifications.pushNotification(
-      createNotification('Link.Document.not.found', NotificationType.ERROR, notFoundId, true),
-    );
+  reportMissing(notFoundId: string, error: unknown = null): void {
+    reportFailure(this.notifications, error, {
+      default: { message: 'Link.Document.not.found', id: notFoundId },
+    });
   }
 }

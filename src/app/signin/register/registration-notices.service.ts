@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
 
@@ -12,8 +11,8 @@ import {
 import { NotificationService } from '../../shell/notifications/notification.service';
 import { ENVIRONMENT } from '../../base/tokens';
 import { newTabLinkHtml } from './registration-html';
-import { reportFailure } from '../../shell/notifications/failure-messages';
-import { statusOf } from '../../base/http/failure-status';
+import { ByStatus, failureRow, reportFailure } from '../../shell/notifications/failure-messages';
+import { bodyOf } from '../../base/http/failure-status';
 
 /** Id of every failure notice of the registration steps. */
 export const REGISTRATION_ERROR_ID = 'errorVerification';
@@ -51,19 +50,12 @@ export class RegistrationNotices {
 
   /** The eligibility check's failure message, by the first rule that applies. */
   verificationFailure(error: unknown, language: string): VerificationFailure {
-    const body: unknown = error instanceof HttpErrorResponse ? error.error : null;
-    const helpline = { message: this.helplineMessage(language, false), regionMessage: null };
-
-    const regionMessage =
-      statusOf(error) === UNAVAILABLE_FOR_LEGAL_REASONS ? firstRegionMessage(body) : null;
-    if (regionMessage) {
-      const message = this.regionMessageHtml(regionMessage);
-      return message === null ? helpline : { message, regionMessage };
-    }
-    const key = firstValidationMessageKey(body) ?? firstMessageKey(body);
-    const translated =
-      key === null ? null : this.knownText(key, { link: this.environment.memberLoginUrl });
-    return translated === null ? helpline : { message: translated, regionMessage: null };
+    const named = (): VerificationFailure => this.namedFailure(error, language);
+    const failures: ByStatus<() => VerificationFailure> = {
+      [UNAVAILABLE_FOR_LEGAL_REASONS]: () => this.regionFailure(error, language) ?? named(),
+      default: named,
+    };
+    return (failureRow(error, failures) ?? named)();
   }
 
   /** Shows the eligibility check's failure; returns the region message shown, if any. */
@@ -71,6 +63,25 @@ export class RegistrationNotices {
     const failure = this.verificationFailure(error, language);
     this.push(failure.message, error);
     return failure.regionMessage;
+  }
+
+  /** The region message the answer names, else null; the helpline when its link cannot be shown. */
+  private regionFailure(error: unknown, language: string): VerificationFailure | null {
+    const regionMessage = firstRegionMessage(bodyOf(error));
+    if (!regionMessage) return null;
+    const message = this.regionMessageHtml(regionMessage);
+    return message === null
+      ? { message: this.helplineMessage(language, false), regionMessage: null }
+      : { message, regionMessage };
+  }
+
+  /** The text of the key the answer names, when the loaded texts hold it; else the helpline. */
+  private namedFailure(error: unknown, language: string): VerificationFailure {
+    const body = bodyOf(error);
+    const key = firstValidationMessageKey(body) ?? firstMessageKey(body);
+    const translated =
+      key === null ? null : this.knownText(key, { link: this.environment.memberLoginUrl });
+    return { message: translated ?? this.helplineMessage(language, false), regionMessage: null };
   }
 
   /** Null when the link is not an absolute https address or the platform has no texts. */

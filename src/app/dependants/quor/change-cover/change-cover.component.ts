@@ -99,7 +99,7 @@ export class ChangeCoverComponent {
         },
         error: (error: unknown) => {
           if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
-          else this.notices.policyNotUpdated();
+          else this.notices.policyNotUpdated(error);
         },
       });
   }

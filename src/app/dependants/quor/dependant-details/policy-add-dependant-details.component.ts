@@ -173,7 +173,7 @@ export class PolicyAddDependantDetailsComponent {
         },
         error: (error: unknown) => {
           if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
-          else this.notices.policyNotUpdated();
+          else this.notices.policyNotUpdated(error);
         },
       });
   }

@@ -125,7 +125,7 @@ export class PolicyRemoveDependantsComponent {
         },
         error: (error: unknown) => {
           if (outcomeUnknown(error)) this.outcomeUnknown.set(true);
-          else this.notices.dependantsNotRemoved();
+          else this.notices.dependantsNotRemoved(error);
         },
       });
   }

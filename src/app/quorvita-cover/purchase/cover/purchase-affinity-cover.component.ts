@@ -181,7 +181,7 @@ export class PurchaseAffinityCoverComponent {
           );
           void this.router.navigate(['../payment'], { relativeTo: this.route });
         },
-        error: () => this.notices.quoteError(),
+        error: (error: unknown) => this.notices.quoteError(error),
       });
   }
 

@@ -207,7 +207,7 @@ export class PolicyAffinityDependantsComponent {
           );
           void this.router.navigate(['../cover'], { relativeTo: this.route });
         },
-        error: () => this.notices.quoteError(),
+        error: (error: unknown) => this.notices.quoteError(error),
       });
   }
 

@@ -95,7 +95,7 @@ export class PolicyAffinityUpdateComponent {
       )
       .subscribe({
         next: (view) => this.view.set(view),
-        error: () => this.notices.quoteError(),
+        error: (error: unknown) => this.notices.quoteError(error),
       });
     this.planChanges
       .pipe(

@@ -117,7 +117,7 @@ export class PolicyEditDependantsComponent {
         void this.router.navigate(['../summary'], { relativeTo: this.route });
       },
       // The choice stays; what the first phase wrote stays written.
-      error: () => this.notices.quoteError(),
+      error: (error: unknown) => this.notices.quoteError(error),
     });
   }
 

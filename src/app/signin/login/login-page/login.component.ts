@@ -19,6 +19,7 @@ import { TranslationHandlerService } from '../../../shell/translation/translatio
 import { PasswordResetActions } from '../../../state/password-reset-details/password-reset-details.actions';
 import { afterNavigation } from '../after-navigation';
 import { serviceUnavailableText } from '../service-unavailable-text';
+import { serviceUnavailableNotification } from '../../../shell/interceptors/service-error.interceptor';
 
 /** Only a status code may reach the message, which the popup renders as HTML. */
 const STATUS_CODE = /^\d{3}$/;
@@ -117,9 +118,7 @@ export class LoginComponent {
       const errorCode =
         typeof errorServer === 'string' && STATUS_CODE.test(errorServer) ? errorServer : null;
       serviceUnavailableText(this.translate, errorCode).subscribe((message) =>
-        this.notificationService.pushNotification(
-          createNotification(message, NotificationType.ERROR, 'serviceError', true, 0, true, true),
-        ),
+        this.notificationService.pushNotification(serviceUnavailableNotification(message)),
       );
     }
   }

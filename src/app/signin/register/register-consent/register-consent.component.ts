@@ -1,8 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
+import { statusOf } from '../../../base/http/failure-status';
 import { MemberService } from '../../../data/member/member.service';
 
 /** Registration step 5: data-protection consent, for a member who has not given it yet. */
@@ -38,7 +38,7 @@ export class RegisterConsentComponent {
         error: (error: unknown) =>
           console.error(
             'Registration consent: the member could not be loaded',
-            error instanceof HttpErrorResponse ? error.status : error,
+            statusOf(error) ?? error,
           ),
       });
   }

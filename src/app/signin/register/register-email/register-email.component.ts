@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   afterRenderEffect,
   Component,
@@ -13,6 +12,7 @@ import { FormBuilder, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
+import { bodyOf, statusOf } from '../../../base/http/failure-status';
 import { HttpStatusCodes } from '../../../data/constants/app-constants';
 import { createPasswordResetDetails } from '../../../data/password/password-reset-details.model';
 import { existingAccountUserId } from '../../../data/registration/registration-failure.model';
@@ -87,8 +87,8 @@ export class RegisterEmailComponent {
       .subscribe({
         next: () => this.proceedPINScreen(value),
         error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse && error.status === HttpStatusCodes.GONE) {
-            this.proceedCombineScreen(value, existingAccountUserId(error.error));
+          if (statusOf(error) === HttpStatusCodes.GONE) {
+            this.proceedCombineScreen(value, existingAccountUserId(bodyOf(error)));
           }
           this.notices.pushHelplineError(this.translationHandler.defaultLanguage.value, true);
         },
