@@ -15,13 +15,20 @@ import { injectQuorNotices } from '../quor-notices';
 import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.component';
 import { formatMoney, QUOR_NUMERIC_DATE } from '../quor-format';
 import { QuorPageComponent } from '../page/quor-page.component';
+import { QuorCancelDirective } from '../page/quor-cancel.directive';
 import { QuorSubmitDirective } from '../page/quor-submit.directive';
 import { injectQuorPolicy } from '../quor-policy';
 
 /** The staged plan changes with their premiums and total, sent to the policy in one request. */
 @Component({
   selector: 'change-cover',
-  imports: [QuorPageComponent, TranslatePipe, QuorSubmitDirective, QuorPremiumBlockComponent],
+  imports: [
+    QuorPageComponent,
+    TranslatePipe,
+    QuorCancelDirective,
+    QuorSubmitDirective,
+    QuorPremiumBlockComponent,
+  ],
   templateUrl: './change-cover.component.html',
   styleUrl: './change-cover.component.scss',
 })

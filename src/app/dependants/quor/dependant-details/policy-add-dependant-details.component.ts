@@ -23,6 +23,7 @@ import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.c
 import { QuorPolicyLinkComponent } from '../policy-link/quor-policy-link.component';
 import { formatMoney } from '../quor-format';
 import { QuorPageComponent } from '../page/quor-page.component';
+import { QuorCancelDirective } from '../page/quor-cancel.directive';
 import { QuorSubmitDirective } from '../page/quor-submit.directive';
 import { injectQuorPolicy } from '../quor-policy';
 import { quorMemberForms } from './quor-member-forms';
@@ -33,6 +34,7 @@ import { quorMemberForms } from './quor-member-forms';
   imports: [
     QuorPageComponent,
     TranslatePipe,
+    QuorCancelDirective,
     QuorSubmitDirective,
     QuorPremiumBlockComponent,
     PolicyChoosePlanCardComponent,

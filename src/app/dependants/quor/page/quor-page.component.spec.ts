@@ -7,6 +7,7 @@ import { SendLock } from '../../../shell/forms/send-lock';
 import { setUpDependantsTesting } from '../../testing/dependants-test-bed';
 import { QuorPolicy } from '../quor-policy';
 import { QuorLeaveTexts, QuorPageComponent } from './quor-page.component';
+import { QuorCancelDirective } from './quor-cancel.directive';
 import { QuorSubmitDirective } from './quor-submit.directive';
 
 const QUOR_POLICY: QuorPolicy = {
@@ -17,7 +18,7 @@ const QUOR_POLICY: QuorPolicy = {
 };
 
 @Component({
-  imports: [QuorPageComponent, QuorSubmitDirective],
+  imports: [QuorPageComponent, QuorCancelDirective, QuorSubmitDirective],
   template: `
     <quor-page
       #page
@@ -41,6 +42,7 @@ const QUOR_POLICY: QuorPolicy = {
       >
         Send
       </button>
+      <button id="leaveBtn" type="button" appQuorCancel>Leave</button>
       <button id="cancelBtn" type="button" (click)="page.toggleCancelModal()">Cancel</button>
     </quor-page>
   `,
@@ -137,6 +139,15 @@ describe('quor-page', () => {
       expect(find('#cancel__headline')).toBeNull();
       expect(host.leaves).toBe(leaves);
     });
+  });
+
+  it("opens the leave-page dialog from the page's cancel button", async () => {
+    const { find, host, frame, click } = await mount();
+    expect(find('#leaveBtn')?.classList).toContain('quor-page__secondary');
+    await click('#leaveBtn');
+    expect(frame.cancelModalOpen()).toBe(true);
+    await click('#cancelYesButton');
+    expect(host.leaves).toBe(1);
   });
 
   describe('a send that got no answer', () => {

@@ -17,6 +17,7 @@ import { injectQuorDialogs } from '../dialog/quor-dialogs';
 import { injectQuorNotices } from '../quor-notices';
 import { QUOR_CARD_DATE, QUOR_INFO_DATE } from '../quor-format';
 import { QuorLeaveTexts, QuorPageComponent } from '../page/quor-page.component';
+import { QuorCancelDirective } from '../page/quor-cancel.directive';
 import { QuorSubmitDirective } from '../page/quor-submit.directive';
 import { activeDependants, injectQuorPolicy } from '../quor-policy';
 
@@ -34,6 +35,7 @@ type RemovalRow = FormGroup<{
     MatSlideToggleModule,
     TranslatePipe,
     PipesModule,
+    QuorCancelDirective,
     QuorSubmitDirective,
   ],
   templateUrl: './policy-remove-dependants.component.html',
