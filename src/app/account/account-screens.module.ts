@@ -21,6 +21,7 @@ import { SharedDetailsAddressComponent } from './details-address/shared-details-
 import { AccountDialogComponent } from './dialog/account-dialog.component';
 import { UpdateEmailPromptComponent } from './email-confirmation/update-email-prompt.component';
 import { AccountLoginDetailsComponent } from './login-details/account-login-details.component';
+import { AccountPersonalDetailsComponent } from './personal-details/account-personal-details.component';
 import { KvrAccountInfoComponent } from './kvr-account-info/kvr-account-info.component';
 import { SharedKvrMemberChangeInfoModalComponent } from './kvr-change-info/kvr-member-change-info-modal.component';
 import { MemberMarketingChangePreferencesComponent } from './marketing-preferences/member-marketing-change-preferences.component';
@@ -38,6 +39,7 @@ import { OshcAccountInfoComponent } from './oshc-account-info/oshc-account-info.
     AccountDialogsComponent,
     AccountDeleteModalComponent,
     AccountLoginDetailsComponent,
+    AccountPersonalDetailsComponent,
     KvrAccountInfoComponent,
     MemberChangePasswordModalComponent,
     MemberMarketingChangePreferencesComponent,
@@ -68,6 +70,7 @@ import { OshcAccountInfoComponent } from './oshc-account-info/oshc-account-info.
   exports: [
     AccountComponent,
     AccountLoginDetailsComponent,
+    AccountPersonalDetailsComponent,
     KvrAccountInfoComponent,
     OshcAccountInfoComponent,
     OshcAccountInfoEditComponent,

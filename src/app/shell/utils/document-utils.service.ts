@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
+import { openInNewWindow } from '../../base/outside-address';
 import { PhoneShell } from '../../base/phone-shell';
 import { isPlainFileName } from '../platform/cache-folder-path';
 
@@ -98,7 +99,7 @@ export class DocumentUtilsService {
     }
     if (!this.phoneShell.isPhone) {
       const address = URL.createObjectURL(blobOf(base64, kind.contentType));
-      window?.open(address, '_blank', 'noopener');
+      openInNewWindow(window, address);
       setTimeout(() => URL.revokeObjectURL(address), OBJECT_ADDRESS_LIFETIME_MS);
       return;
     }

@@ -8,24 +8,25 @@ import { PolicyChangesService } from '../../../data/policy-changes/policy-change
 import { QUOR_APPLICATION_ID } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
 import { titleCase } from '../../../shell/utils/title-case';
-import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
+import { SendLock } from '../../../shell/forms/send-lock';
 import { formatDay } from '../../../shell/utils/display-format';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
 import { injectQuorNotices } from '../quor-notices';
 import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.component';
 import { formatMoney, QUOR_NUMERIC_DATE } from '../quor-format';
 import { QuorPageComponent } from '../page/quor-page.component';
+import { QuorCancelDirective } from '../page/quor-cancel.directive';
+import { QuorSubmitDirective } from '../page/quor-submit.directive';
 import { injectQuorPolicy } from '../quor-policy';
-import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 /** The staged plan changes with their premiums and total, sent to the policy in one request. */
 @Component({
   selector: 'change-cover',
   imports: [
     QuorPageComponent,
-    OutcomeUnknownComponent,
     TranslatePipe,
-    SendLockDirective,
+    QuorCancelDirective,
+    QuorSubmitDirective,
     QuorPremiumBlockComponent,
   ],
   templateUrl: './change-cover.component.html',

@@ -14,7 +14,7 @@ import {
   QuoteMember,
 } from '../../../data/quote/dependant-quote.model';
 import { DependantStagingService } from '../../../data/quote/dependant-staging.service';
-import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
+import { SendLock } from '../../../shell/forms/send-lock';
 import { selectQuorQuote } from '../../../state/quor-quote/quor-quote.selectors';
 import { PolicyChoosePlanCardComponent } from '../choose-plan-card/policy-choose-plan-card.component';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
@@ -23,18 +23,19 @@ import { QuorPremiumBlockComponent } from '../premium-block/quor-premium-block.c
 import { QuorPolicyLinkComponent } from '../policy-link/quor-policy-link.component';
 import { formatMoney } from '../quor-format';
 import { QuorPageComponent } from '../page/quor-page.component';
+import { QuorCancelDirective } from '../page/quor-cancel.directive';
+import { QuorSubmitDirective } from '../page/quor-submit.directive';
 import { injectQuorPolicy } from '../quor-policy';
 import { quorMemberForms } from './quor-member-forms';
-import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 /** The quoted dependants with a plan each, the total premium, and their addition to the policy. */
 @Component({
   selector: 'policy-add-dependant-details',
   imports: [
     QuorPageComponent,
-    OutcomeUnknownComponent,
     TranslatePipe,
-    SendLockDirective,
+    QuorCancelDirective,
+    QuorSubmitDirective,
     QuorPremiumBlockComponent,
     PolicyChoosePlanCardComponent,
     QuorPolicyLinkComponent,

@@ -1,10 +1,14 @@
 import { Component, signal } from '@angular/core';
+import { Subject } from 'rxjs';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { MemberPolicyDetails, Policy } from '../../../data/policies/policy.model';
+import { SendLock } from '../../../shell/forms/send-lock';
 import { setUpDependantsTesting } from '../../testing/dependants-test-bed';
 import { QuorPolicy } from '../quor-policy';
 import { QuorLeaveTexts, QuorPageComponent } from './quor-page.component';
+import { QuorCancelDirective } from './quor-cancel.directive';
+import { QuorSubmitDirective } from './quor-submit.directive';
 
 const QUOR_POLICY: QuorPolicy = {
   policyId: 400101,
@@ -14,7 +18,7 @@ const QUOR_POLICY: QuorPolicy = {
 };
 
 @Component({
-  imports: [QuorPageComponent],
+  imports: [QuorPageComponent, QuorCancelDirective, QuorSubmitDirective],
   template: `
     <quor-page
       #page
@@ -24,9 +28,21 @@ const QUOR_POLICY: QuorPolicy = {
       [quorPolicy]="quorPolicy"
       [backLink]="backLink()"
       [leaveTexts]="leaveTexts()"
+      [outcomeUnknown]="outcomeUnknown()"
+      [outcomeRow]="{ blockId: 'frameOutcome', text: 'frame.outcome', link: '../../dependants' }"
       (back)="backs = backs + 1"
       (leave)="leaves = leaves + 1"
     >
+      <button
+        id="sendBtn"
+        type="button"
+        [appQuorSubmit]="sendLock"
+        [heldBack]="held()"
+        (click)="sends = sends + 1"
+      >
+        Send
+      </button>
+      <button id="leaveBtn" type="button" appQuorCancel>Leave</button>
       <button id="cancelBtn" type="button" (click)="page.toggleCancelModal()">Cancel</button>
     </quor-page>
   `,
@@ -35,6 +51,10 @@ class FrameHostComponent {
   readonly quorPolicy = QUOR_POLICY;
   readonly backLink = signal<string | undefined>(undefined);
   readonly leaveTexts = signal<QuorLeaveTexts | undefined>(undefined);
+  readonly outcomeUnknown = signal(false);
+  readonly held = signal(false);
+  readonly sendLock = new SendLock();
+  sends = 0;
   backs = 0;
   leaves = 0;
 }
@@ -60,7 +80,8 @@ async function mount(backLink?: string, leaveTexts?: QuorLeaveTexts) {
     await fixture.whenStable();
   };
   const frame = harness.routeDebugElement!.children[0].componentInstance as QuorPageComponent;
-  return { host, frame, find, click };
+  const settle = () => fixture.whenStable();
+  return { host, frame, find, click, settle };
 }
 
 describe('quor-page', () => {
@@ -117,6 +138,63 @@ describe('quor-page', () => {
       expect(frame.cancelModalOpen()).toBe(false);
       expect(find('#cancel__headline')).toBeNull();
       expect(host.leaves).toBe(leaves);
+    });
+  });
+
+  it("opens the leave-page dialog from the page's cancel button", async () => {
+    const { find, host, frame, click } = await mount();
+    expect(find('#leaveBtn')?.classList).toContain('quor-page__secondary');
+    await click('#leaveBtn');
+    expect(frame.cancelModalOpen()).toBe(true);
+    await click('#cancelYesButton');
+    expect(host.leaves).toBe(1);
+  });
+
+  describe('a send that got no answer', () => {
+    it.each([
+      ['offered', false, false, false],
+      ['held back by the page', true, false, true],
+      ['held back by the frame', false, true, true],
+      ['held back by both', true, true, true],
+    ])('the submit button is %s', async (_, held, unknown, disabled) => {
+      const { find, host, settle } = await mount();
+      host.held.set(held);
+      host.outcomeUnknown.set(unknown);
+      await settle();
+      const send = find<HTMLButtonElement>('#sendBtn')!;
+      expect(send.disabled).toBe(disabled);
+      expect(send.classList).toContain('quor-page__primary');
+    });
+
+    it('ends the page with the row that leads to where the outcome shows', async () => {
+      const { find, host, settle } = await mount();
+      expect(find('#frameOutcome')).toBeNull();
+      host.outcomeUnknown.set(true);
+      await settle();
+      const row = find('#frameOutcome')!;
+      expect(row.textContent).toContain('frame.outcome');
+      expect(find('.quor-page')!.lastElementChild?.contains(row)).toBe(true);
+      expect(find('#frameOutcomeLink')?.getAttribute('href')).toBe(
+        '/home/policy/400101/dependants',
+      );
+      expect(find('#frameOutcomeLink')?.textContent).toContain(
+        'purchase_affinity_cover.payment.dd.outcome_unknown.link',
+      );
+    });
+
+    it("shows the page's send lock while its request runs", async () => {
+      const { find, host, settle } = await mount();
+      const answer = new Subject<void>();
+      host.sendLock.send(answer).subscribe();
+      await settle();
+      const send = find('#sendBtn')!;
+      expect(send.getAttribute('aria-disabled')).toBe('true');
+      expect(send.classList).toContain('tw-send-locked');
+
+      answer.complete();
+      await settle();
+      expect(send.getAttribute('aria-disabled')).toBeNull();
+      expect(send.classList).not.toContain('tw-send-locked');
     });
   });
 });

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { IconsModule } from '../../../shell/icons/icons.module';
 import { LayoutModule } from '../../../shell/layout/layout.module';
+import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
 import { PolicyBusinessGroupDetailsComponent } from '../header-card/policy-business-group-details.component';
 import { QuorPolicy } from '../quor-policy';
@@ -15,6 +16,14 @@ export interface QuorLeaveTexts {
   yes: string;
 }
 
+/** The row that says a send got no answer: its id, its text, and where the outcome shows. */
+export interface QuorOutcomeRow {
+  blockId: string;
+  text: string;
+  /** As a `routerLink` takes it, relative to the page's route. */
+  link: string | readonly unknown[];
+}
+
 /** Most pages warn that leaving loses what was entered. */
 const LOSE_ENTRIES: QuorLeaveTexts = {
   headline: 'add-dependant.cancel.confirmation.info.text',
@@ -24,7 +33,8 @@ const LOSE_ENTRIES: QuorLeaveTexts = {
 
 /**
  * The frame of the area's pages: the banner, the back link, the header card of the policy, then
- * the page itself; and the leave-page dialog that a page's cancel button opens.
+ * the page itself, and the row that says its send got no answer; and the leave-page dialog that a
+ * page's cancel button opens.
  */
 @Component({
   selector: 'quor-page',
@@ -33,6 +43,7 @@ const LOSE_ENTRIES: QuorLeaveTexts = {
     RouterLink,
     IconsModule,
     LayoutModule,
+    OutcomeUnknownComponent,
     PolicyBusinessGroupDetailsComponent,
   ],
   template: `
@@ -61,6 +72,16 @@ const LOSE_ENTRIES: QuorLeaveTexts = {
       />
 
       <ng-content />
+
+      @if (outcomeUnknown() && outcomeRow(); as row) {
+        <tw-outcome-unknown
+          class="quor-page__outcome-unknown"
+          linkText="purchase_affinity_cover.payment.dd.outcome_unknown.link"
+          [blockId]="row.blockId"
+          [text]="row.text"
+          [link]="row.link"
+        />
+      }
     </div>
   `,
   styleUrl: './quor-page.component.scss',
@@ -74,6 +95,9 @@ export class QuorPageComponent {
   readonly backLink = input<string>();
   /** The leave-page dialog's texts; without them, the warning that entries are lost. */
   readonly leaveTexts = input<QuorLeaveTexts>();
+  /** The page's send got no answer: its row shows, and its submit button stays disabled. */
+  readonly outcomeUnknown = input(false);
+  readonly outcomeRow = input<QuorOutcomeRow>();
   readonly back = output();
   /** The member chose Yes in the leave-page dialog. */
   readonly leave = output();

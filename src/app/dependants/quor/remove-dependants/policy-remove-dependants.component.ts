@@ -10,15 +10,16 @@ import { outcomeUnknown } from '../../../data/gateway/unanswered';
 import { PolicyChangesService } from '../../../data/policy-changes/policy-changes.service';
 import { QUOR_APPLICATION_ID } from '../../../data/quote/dependant-quote.model';
 import { titleCase } from '../../../shell/utils/title-case';
-import { SendLock, SendLockDirective } from '../../../shell/forms/send-lock';
+import { SendLock } from '../../../shell/forms/send-lock';
 import { PipesModule } from '../../../shell/pipes/pipes.module';
 import { formatDay } from '../../../shell/utils/display-format';
 import { injectQuorDialogs } from '../dialog/quor-dialogs';
 import { injectQuorNotices } from '../quor-notices';
 import { QUOR_CARD_DATE, QUOR_INFO_DATE } from '../quor-format';
 import { QuorLeaveTexts, QuorPageComponent } from '../page/quor-page.component';
+import { QuorCancelDirective } from '../page/quor-cancel.directive';
+import { QuorSubmitDirective } from '../page/quor-submit.directive';
 import { activeDependants, injectQuorPolicy } from '../quor-policy';
-import { OutcomeUnknownComponent } from '../../../shell/layout/outcome-unknown/outcome-unknown.component';
 
 type RemovalRow = FormGroup<{
   selected: FormControl<boolean>;
@@ -30,12 +31,12 @@ type RemovalRow = FormGroup<{
   selector: 'app-policy-remove-dependants',
   imports: [
     QuorPageComponent,
-    OutcomeUnknownComponent,
     ReactiveFormsModule,
     MatSlideToggleModule,
     TranslatePipe,
     PipesModule,
-    SendLockDirective,
+    QuorCancelDirective,
+    QuorSubmitDirective,
   ],
   templateUrl: './policy-remove-dependants.component.html',
   styleUrl: './policy-remove-dependants.component.scss',
