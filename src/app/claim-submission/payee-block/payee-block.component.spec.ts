@@ -1,14 +1,15 @@
 import { Component, computed, forwardRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { ClaimDraft } from '../../data/claims/claim-draft.model';
+import { ClaimDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { Policy } from '../../data/policies/policy.model';
 import { PaymentDraftActions } from '../../state/payment-draft/payment-draft.actions';
 import { policy } from '../../state/testing/policy.fixture';
 import { TEST_MEMBER_ID } from '../../testing/test-session';
 import { ENDPOINT, setUpClaimTesting } from '../testing/claim-test-bed';
 import { InfoTexts } from './info-texts';
+import { NewPaymentTileComponent } from './new-payment-tile.component';
 import { PayeeBlockComponent } from './payee-block.component';
 import { PayeeDraftForm } from './payee-draft-form';
 import { PayeeFrame } from './payee-frame';
@@ -45,6 +46,45 @@ class PayeeHostComponent implements PayeeFrame {
   payeeChange(payeeType: string): void {
     this.payees.push(payeeType);
   }
+}
+
+@Component({
+  imports: [NewPaymentTileComponent],
+  template: `
+    <app-new-payment-tile
+      [method]="method()"
+      [methods]="rules.methods"
+      [editable]="rules.editsNewMethod"
+      (remove)="removed = removed + 1"
+      (edit)="edited = edited + 1"
+    />
+  `,
+})
+class TileHostComponent {
+  rules: PayeeRules = WORLDWIDE_PAYEE_RULES;
+  readonly method = signal<PaymentMethod>({});
+  removed = 0;
+  edited = 0;
+}
+
+async function openTile(rules: PayeeRules, method: PaymentMethod) {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', {
+    'claims.submission.new_bank.tile.text': 'Bank (************{{detail}})',
+    'claims.submission.new_cheque.tile.text': 'Cheque ({{detail}}...)',
+  });
+  translate.use('en');
+  const fixture = TestBed.createComponent(TileHostComponent);
+  fixture.componentInstance.rules = rules;
+  fixture.componentInstance.method.set(method);
+  await fixture.whenStable();
+  const tile = fixture.nativeElement.querySelector('#newPaymentDetails') as HTMLElement;
+  const lines = () =>
+    [...tile.querySelectorAll('h3, p')].map((line) =>
+      line.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+  return { fixture, host: fixture.componentInstance, tile, lines };
 }
 
 async function openBlock(rules: PayeeRules, policyOverrides: Partial<Policy> = {}) {
@@ -109,6 +149,8 @@ const CHANNELS = [
     },
     passedOn: {},
     readsServerDrafts: true,
+    bankDetail: '5678',
+    tileButtons: ['removeNewPaymentDetails'],
   },
   {
     channel: 'the student cover',
@@ -129,6 +171,8 @@ const CHANNELS = [
     },
     passedOn: { preferredLanguage: 'de', userId: 3, insurerCompanyRef: 'INS' },
     readsServerDrafts: false,
+    bankDetail: '4321',
+    tileButtons: ['removeNewPaymentDetails', 'editNewPaymentDetails'],
   },
 ];
 
@@ -220,6 +264,36 @@ describe('PayeeBlockComponent', () => {
         'false',
         'false',
       ]);
+    });
+
+    describe('the new payment method tile', () => {
+      it("shows a new bank account by its owner and the channel's account number", async () => {
+        const { lines } = await openTile(variant.rules, {
+          type: 'B',
+          bankAccountMethod: {
+            bankAccountOwner: 'Ines Vidal',
+            bankAccountNo: '12345678',
+            iban: 'IE87654321',
+          },
+        });
+        expect(lines()).toEqual([
+          'claims.submission.new_bank.text',
+          `Ines Vidal Bank (************${variant.bankDetail})`,
+        ]);
+      });
+
+      it("shows a new cheque by its payee and address, with the channel's buttons", async () => {
+        const { fixture, host, tile, lines } = await openTile(variant.rules, NEW_CHEQUE);
+        expect(lines()).toEqual([
+          'claims.submission.new_cheque.text',
+          'Ines Vidal Cheque (Quay Street 4...)',
+        ]);
+        const buttons = [...tile.querySelectorAll('button')];
+        expect(buttons.map((button) => button.id)).toEqual(variant.tileButtons);
+        buttons.forEach((button) => button.click());
+        await fixture.whenStable();
+        expect([host.removed, host.edited]).toEqual([1, variant.tileButtons.length - 1]);
+      });
     });
 
     describe('the draft form', () => {

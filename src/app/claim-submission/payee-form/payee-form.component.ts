@@ -32,9 +32,10 @@ import { InfoTexts } from '../payee-block/info-texts';
 import { PayeeBlockComponent } from '../payee-block/payee-block.component';
 import { PayeeDraftForm } from '../payee-block/payee-draft-form';
 import { PayeeFrame } from '../payee-block/payee-frame';
+import { NewPaymentTileComponent } from '../payee-block/new-payment-tile.component';
 import { PayeeInfoIconComponent } from '../payee-block/payee-info-icon.component';
 import { WORLDWIDE_PAYEE_RULES } from '../payee-block/payee-rules';
-import { isEmpty, lastFour, PayeeFormValues } from '../payee-block/payee-values';
+import { isEmpty, PayeeFormValues } from '../payee-block/payee-values';
 import { PaymentChoices } from './payment-choices';
 import { PAYMENT_OPTION_TEXTS } from './payee-form.model';
 
@@ -55,6 +56,7 @@ type ResetSource =
     TranslatePipe,
     PayeeBlockComponent,
     PayeeInfoIconComponent,
+    NewPaymentTileComponent,
     ConfirmDialogComponent,
     SearchableSelectComponent,
   ],
@@ -89,13 +91,11 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   readonly values = this.draftForm.values;
   readonly paymentDetails = this.draftForm.paymentDetails;
   readonly isNewPaymentDetails = this.draftForm.isNewPaymentDetails;
-  readonly accountNo = signal<string | null>(null);
   readonly showCurrencyChangeAlert = signal(false);
   readonly infoTexts = new InfoTexts();
   readonly toggleInfo = this.infoTexts.open;
 
   readonly optionTexts = PAYMENT_OPTION_TEXTS;
-  readonly lastFour = lastFour;
   /** The currency list's own control; it follows the draft values, which stay the form's record. */
   readonly currencyControl = new FormControl<string | null>(null);
 
@@ -248,8 +248,6 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   }
 
   private attachNewMethod(method: PaymentMethod): void {
-    const bank = method.bankAccountMethod;
-    this.accountNo.set(bank ? bank.bankAccountNo || bank.iban || null : null);
     if (method.type) {
       this.setControl('paymentMethod', method.type);
       this.choices.loadCurrencies(method.type);

@@ -28,13 +28,14 @@ import { InfoTexts } from '../payee-block/info-texts';
 import { PayeeBlockComponent } from '../payee-block/payee-block.component';
 import { PayeeDraftForm } from '../payee-block/payee-draft-form';
 import { PayeeFrame } from '../payee-block/payee-frame';
+import { NewPaymentTileComponent } from '../payee-block/new-payment-tile.component';
 import { PayeeInfoIconComponent } from '../payee-block/payee-info-icon.component';
 import { STUDENT_PAYEE_RULES } from '../payee-block/payee-rules';
-import { isEmpty, lastFour, ZenuPayeeValues } from '../payee-block/payee-values';
+import { isEmpty, ZenuPayeeValues } from '../payee-block/payee-values';
 import { ZenuPaymentMethodModalComponent } from '../zenu-payment-method-modal/zenu-payment-method-modal.component';
 
 const { MEMBER, PROVIDER } = ClaimsConstants.PayeeTypes;
-const { BANK, CHEQUE } = PaymentMethodCodes;
+const { BANK } = PaymentMethodCodes;
 const NEW_OPTION = 'NEW';
 
 /**
@@ -48,6 +49,7 @@ const NEW_OPTION = 'NEW';
     TranslatePipe,
     PayeeBlockComponent,
     PayeeInfoIconComponent,
+    NewPaymentTileComponent,
     ZenuPaymentMethodModalComponent,
   ],
   templateUrl: './zenu-payee-form.component.html',
@@ -69,10 +71,8 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   readonly memberPayee = MEMBER;
   readonly providerPayee = PROVIDER;
   readonly bankMethod = BANK;
-  readonly chequeMethod = CHEQUE;
   readonly newOption = NEW_OPTION;
   readonly theCurrency = 'AUD - Australian Dollar';
-  readonly lastFour = lastFour;
 
   readonly draftForm = new PayeeDraftForm<ZenuPayeeValues>(STUDENT_PAYEE_RULES, () => ({
     policy: this.policySelected(),
