@@ -12,7 +12,6 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import {
@@ -52,7 +51,6 @@ type ResetSource =
 @Component({
   selector: 'payee-form',
   imports: [
-    MatButton,
     TranslatePipe,
     PayeeBlockComponent,
     PayeeInfoIconComponent,

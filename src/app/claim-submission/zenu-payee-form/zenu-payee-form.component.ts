@@ -11,7 +11,6 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButton } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
 
@@ -45,7 +44,6 @@ const NEW_OPTION = 'NEW';
 @Component({
   selector: 'zenu-payee-form',
   imports: [
-    MatButton,
     TranslatePipe,
     PayeeBlockComponent,
     PayeeInfoIconComponent,
