@@ -6,7 +6,7 @@ import { ClaimDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-constants';
 import { Policy } from '../../data/policies/policy.model';
 import { PolicyLinePipe } from '../../shell/pipes/policy-line.pipe';
-import { lastFour } from '../payee-form/payee-form.model';
+import { lastFour } from '../payee-block/payee-values';
 
 /** The overviews' policy and payment card: policy, payee, the payment method's lines and Edit. */
 @Component({

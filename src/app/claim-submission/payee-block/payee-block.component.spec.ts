@@ -1,15 +1,21 @@
 import { Component, computed, forwardRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { ClaimDraft } from '../../data/claims/claim-draft.model';
+import { ClaimDraft, PaymentMethod } from '../../data/claims/claim-draft.model';
 import { Policy } from '../../data/policies/policy.model';
+import { PaymentDraftActions } from '../../state/payment-draft/payment-draft.actions';
 import { policy } from '../../state/testing/policy.fixture';
+import { TEST_MEMBER_ID } from '../../testing/test-session';
+import { ENDPOINT, setUpClaimTesting } from '../testing/claim-test-bed';
 import { InfoTexts } from './info-texts';
+import { NewPaymentTileComponent } from './new-payment-tile.component';
 import { PayeeBlockComponent } from './payee-block.component';
-import { PayeeAnswers, PayeeFrame, PayeeQuestion } from './payee-frame';
+import { PayeeDraftForm } from './payee-draft-form';
+import { PayeeFrame } from './payee-frame';
 import { PayeeInfoIconComponent } from './payee-info-icon.component';
-import { answerOf, PayeeRules, STUDENT_PAYEE_RULES, WORLDWIDE_PAYEE_RULES } from './payee-rules';
+import { PayeeRules, STUDENT_PAYEE_RULES, WORLDWIDE_PAYEE_RULES } from './payee-rules';
+import { answerOf, PayeeValues } from './payee-values';
 
 @Component({
   imports: [PayeeBlockComponent, PayeeInfoIconComponent],
@@ -25,29 +31,60 @@ import { answerOf, PayeeRules, STUDENT_PAYEE_RULES, WORLDWIDE_PAYEE_RULES } from
   `,
 })
 class PayeeHostComponent implements PayeeFrame {
-  rules = WORLDWIDE_PAYEE_RULES;
+  rules: PayeeRules = WORLDWIDE_PAYEE_RULES;
   readonly draft = signal<ClaimDraft>({});
   readonly policy = signal<Policy | null>(null);
-  readonly values = signal<PayeeAnswers>({
-    contractId: 10,
-    payeeType: null,
-    insuredByThirdParty: 'false',
-    treatmentIsDueToAccident: 'true',
-  });
+  readonly draftForm = new PayeeDraftForm<PayeeValues>(WORLDWIDE_PAYEE_RULES, () => ({
+    policy: this.policy(),
+  }));
   readonly valid = signal(false);
   readonly isFormValid = computed(() => this.valid());
   readonly infoTexts = new InfoTexts();
-  readonly answers: { control: PayeeQuestion; value: string }[] = [];
   readonly payees: string[] = [];
   proceeded = 0;
-
-  setAnswer(control: PayeeQuestion, value: string): void {
-    this.answers.push({ control, value });
-  }
 
   payeeChange(payeeType: string): void {
     this.payees.push(payeeType);
   }
+}
+
+@Component({
+  imports: [NewPaymentTileComponent],
+  template: `
+    <app-new-payment-tile
+      [method]="method()"
+      [methods]="rules.methods"
+      [editable]="rules.editsNewMethod"
+      (remove)="removed = removed + 1"
+      (edit)="edited = edited + 1"
+    />
+  `,
+})
+class TileHostComponent {
+  rules: PayeeRules = WORLDWIDE_PAYEE_RULES;
+  readonly method = signal<PaymentMethod>({});
+  removed = 0;
+  edited = 0;
+}
+
+async function openTile(rules: PayeeRules, method: PaymentMethod) {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', {
+    'claims.submission.new_bank.tile.text': 'Bank (************{{detail}})',
+    'claims.submission.new_cheque.tile.text': 'Cheque ({{detail}}...)',
+  });
+  translate.use('en');
+  const fixture = TestBed.createComponent(TileHostComponent);
+  fixture.componentInstance.rules = rules;
+  fixture.componentInstance.method.set(method);
+  await fixture.whenStable();
+  const tile = fixture.nativeElement.querySelector('#newPaymentDetails') as HTMLElement;
+  const lines = () =>
+    [...tile.querySelectorAll('h3, p')].map((line) =>
+      line.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+  return { fixture, host: fixture.componentInstance, tile, lines };
 }
 
 async function openBlock(rules: PayeeRules, policyOverrides: Partial<Policy> = {}) {
@@ -56,6 +93,7 @@ async function openBlock(rules: PayeeRules, policyOverrides: Partial<Policy> = {
   const host = fixture.componentInstance;
   host.rules = rules;
   host.policy.set(policy(10, { groupName: 'Corvane', ...policyOverrides }));
+  host.draftForm.build({ contractId: 10, treatmentIsDueToAccident: true });
   // Under fake timers the zoneless scheduler never runs: such tests render by hand.
   if (vi.isFakeTimers()) fixture.detectChanges();
   else await fixture.whenStable();
@@ -69,24 +107,91 @@ async function openBlock(rules: PayeeRules, policyOverrides: Partial<Policy> = {
   return { fixture, host, element, find, click };
 }
 
+/** A stored draft with every field either channel reads, and one that no form keeps. */
+const STORED: ClaimDraft = {
+  id: '7',
+  userId: 3,
+  createDate: '2026-01-02',
+  insurerCompanyRef: 'INS',
+  contractId: 10,
+  preferredLanguage: 'de',
+  insuredByThirdParty: true,
+  treatmentIsDueToAccident: 1 as unknown as boolean,
+  payeeType: 'MEMBER',
+  paymentCurrency: 'EUR',
+  paymentMethod: 'B',
+  paymentId: 5,
+  additionalInformation: 'Kept by the invoice step',
+};
+
 const CHANNELS = [
   {
     channel: 'worldwide care',
-    rules: WORLDWIDE_PAYEE_RULES,
+    rules: WORLDWIDE_PAYEE_RULES as PayeeRules,
     submitId: 'continueButton',
     submitText: 'continue.button.text',
     warningSign: false,
     yesFromOne: 'false',
+    values: {
+      id: '7',
+      userId: 3,
+      createDate: '2026-01-02',
+      insurerCompanyRef: 'INS',
+      insuredByThirdParty: 'true',
+      treatmentIsDueToAccident: 'false',
+      preferredLanguage: 'en',
+      contractId: 10,
+      payeeType: 'MEMBER',
+      paymentCurrency: 'EUR',
+      paymentMethod: 'B',
+      paymentId: 5,
+      draftPaymentId: null,
+    },
+    passedOn: {},
+    readsServerDrafts: true,
+    bankDetail: '5678',
+    tileButtons: ['removeNewPaymentDetails'],
   },
   {
     channel: 'the student cover',
-    rules: STUDENT_PAYEE_RULES,
+    rules: STUDENT_PAYEE_RULES as PayeeRules,
     submitId: 'nextButton',
     submitText: 'claims.submission.button.proceed',
     warningSign: true,
     yesFromOne: 'true',
+    values: {
+      id: '7',
+      contractId: 20,
+      insuredByThirdParty: 'true',
+      treatmentIsDueToAccident: 'true',
+      payeeType: 'MEMBER',
+      paymentId: 5,
+      draftPaymentId: null,
+      paymentCurrency: 'AUD',
+    },
+    passedOn: { preferredLanguage: 'de', userId: 3, insurerCompanyRef: 'INS' },
+    readsServerDrafts: false,
+    bankDetail: '4321',
+    tileButtons: ['removeNewPaymentDetails', 'editNewPaymentDetails'],
   },
 ];
+
+function openDraftForm(rules: PayeeRules) {
+  const testing = setUpClaimTesting();
+  const form = TestBed.runInInjectionContext(
+    () =>
+      new PayeeDraftForm<PayeeValues>(rules, () => ({
+        policy: policy(20),
+        language: 'en',
+      })),
+  );
+  return { ...testing, form };
+}
+
+const NEW_CHEQUE = {
+  type: 'C',
+  chequePaymentMethod: { chequePersonName: 'Ines Vidal', chequeAddress1: 'Quay Street 4' },
+};
 
 describe('PayeeBlockComponent', () => {
   describe.each(CHANNELS)('on $channel', (variant) => {
@@ -121,7 +226,11 @@ describe('PayeeBlockComponent', () => {
       payee.value = 'PROVIDER';
       payee.dispatchEvent(new Event('change'));
       await fixture.whenStable();
-      expect(host.answers).toEqual([{ control: 'insuredByThirdParty', value: 'true' }]);
+      expect(host.draftForm.values()).toMatchObject({
+        insuredByThirdParty: 'true',
+        treatmentIsDueToAccident: 'true',
+      });
+      expect(find('#insuredByThirdParty-true')?.getAttribute('aria-pressed')).toBe('true');
       expect(host.payees).toEqual(['PROVIDER']);
     });
 
@@ -155,6 +264,106 @@ describe('PayeeBlockComponent', () => {
         'false',
         'false',
       ]);
+    });
+
+    describe('the new payment method tile', () => {
+      it("shows a new bank account by its owner and the channel's account number", async () => {
+        const { lines } = await openTile(variant.rules, {
+          type: 'B',
+          bankAccountMethod: {
+            bankAccountOwner: 'Ines Vidal',
+            bankAccountNo: '12345678',
+            iban: 'IE87654321',
+          },
+        });
+        expect(lines()).toEqual([
+          'claims.submission.new_bank.text',
+          `Ines Vidal Bank (************${variant.bankDetail})`,
+        ]);
+      });
+
+      it("shows a new cheque by its payee and address, with the channel's buttons", async () => {
+        const { fixture, host, tile, lines } = await openTile(variant.rules, NEW_CHEQUE);
+        expect(lines()).toEqual([
+          'claims.submission.new_cheque.text',
+          'Ines Vidal Cheque (Quay Street 4...)',
+        ]);
+        const buttons = [...tile.querySelectorAll('button')];
+        expect(buttons.map((button) => button.id)).toEqual(variant.tileButtons);
+        buttons.forEach((button) => button.click());
+        await fixture.whenStable();
+        expect([host.removed, host.edited]).toEqual([1, variant.tileButtons.length - 1]);
+      });
+    });
+
+    describe('the draft form', () => {
+      it("fills the channel's fields from a draft, in their order; a draft without id drops a new method", () => {
+        const { form } = openDraftForm(variant.rules);
+        form.build(STORED);
+        expect(form.values()).toStrictEqual(variant.values);
+        expect(Object.keys(form.values())).toEqual(Object.keys(variant.values));
+
+        form.isNewPaymentDetails.set(true);
+        form.build(STORED);
+        expect(form.isNewPaymentDetails()).toBe(true);
+        form.build({});
+        expect(form.isNewPaymentDetails()).toBe(false);
+      });
+
+      it("hands out its fields with the answers as booleans and the channel's passed-on fields", () => {
+        const { form } = openDraftForm(variant.rules);
+        form.build(STORED);
+        form.setAnswer('treatmentIsDueToAccident', 'true');
+        form.setAnswer('insuredByThirdParty', 'false');
+        expect(form.record()).toStrictEqual({
+          ...variant.values,
+          insuredByThirdParty: false,
+          treatmentIsDueToAccident: true,
+          ...variant.passedOn,
+        });
+      });
+
+      it('shows the new method held in the store, each version of it, until it is detached', () => {
+        const { form, store } = openDraftForm(variant.rules);
+        store.dispatch(PaymentDraftActions.create({ payload: { paymentMethod: NEW_CHEQUE } }));
+        const draft = { id: '0', draftPaymentId: '0' };
+        form.build(draft);
+        const attached: unknown[] = [];
+        expect(form.followNewMethod(draft, (method) => attached.push(method))).toBe(true);
+        expect(form.isNewPaymentDetails()).toBe(true);
+        expect(form.paymentDetails()).toEqual(NEW_CHEQUE);
+
+        const edited = { ...NEW_CHEQUE, chequePaymentMethod: { chequePersonName: 'Ines Roca' } };
+        store.dispatch(PaymentDraftActions.create({ payload: { paymentMethod: edited } }));
+        expect(attached).toEqual([NEW_CHEQUE, edited]);
+
+        form.detachNewMethod();
+        expect(form.isNewPaymentDetails()).toBe(false);
+        expect(form.paymentDetails()).toBeNull();
+        expect(form.values().draftPaymentId).toBeNull();
+      });
+
+      it(`reads a new method saved as a server draft: ${variant.readsServerDrafts}`, () => {
+        const { form, backend } = openDraftForm(variant.rules);
+        const draft = { id: '31', draftPaymentId: '12' };
+        form.build(draft);
+        expect(form.followNewMethod(draft)).toBe(variant.readsServerDrafts);
+        const url = `${ENDPOINT}api/v2/members/${TEST_MEMBER_ID}/paymentMethods/12`;
+        const requests = backend.match(url);
+        expect(requests.length).toBe(variant.readsServerDrafts ? 1 : 0);
+        requests.forEach((request) => request.flush({ paymentMethod: NEW_CHEQUE }));
+        expect(form.isNewPaymentDetails()).toBe(variant.readsServerDrafts);
+        expect(form.paymentDetails() !== null).toBe(variant.readsServerDrafts);
+      });
+
+      it('holds the record it last handed out as its draft', () => {
+        const { form } = openDraftForm(variant.rules);
+        form.build(STORED);
+        form.set({ paymentCurrency: 'GBP' });
+        const held = form.hold();
+        expect(form.held).toBe(held);
+        expect(held).toMatchObject({ id: '7', insuredByThirdParty: true });
+      });
     });
   });
 

@@ -1,7 +1,6 @@
 import {
   Component,
   computed,
-  DestroyRef,
   forwardRef,
   effect,
   inject,
@@ -13,10 +12,7 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import {
   ClaimDraft,
@@ -24,30 +20,23 @@ import {
   PaymentMethodCommand,
 } from '../../data/claims/claim-draft.model';
 import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-constants';
-import { MemberServiceV2 } from '../../data/member/member-v2.service';
 import { Policy } from '../../data/policies/policy.model';
 import { RoutingKeyService } from '../../data/routing-key/routing-key.service';
 import { AnalyticsService } from '../../shell/analytics/analytics.service';
 import { HelpersService } from '../../shell/helpers/helpers.service';
 import { SearchableSelectComponent } from '../../shell/forms/searchable-select/searchable-select.component';
 import { TranslationHandlerService } from '../../shell/translation/translation-handler.service';
-import { AppState } from '../../state/app.state';
-import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { InfoTexts } from '../payee-block/info-texts';
 import { PayeeBlockComponent } from '../payee-block/payee-block.component';
+import { PayeeDraftForm } from '../payee-block/payee-draft-form';
 import { PayeeFrame } from '../payee-block/payee-frame';
+import { NewPaymentTileComponent } from '../payee-block/new-payment-tile.component';
 import { PayeeInfoIconComponent } from '../payee-block/payee-info-icon.component';
 import { WORLDWIDE_PAYEE_RULES } from '../payee-block/payee-rules';
+import { isEmpty, PayeeFormValues } from '../payee-block/payee-values';
 import { PaymentChoices } from './payment-choices';
-import {
-  formToSubmission,
-  isEmpty,
-  lastFour,
-  PAYMENT_OPTION_TEXTS,
-  payeeFormValues,
-  PayeeFormValues,
-} from './payee-form.model';
+import { PAYMENT_OPTION_TEXTS } from './payee-form.model';
 
 const { MEMBER, PROVIDER } = ClaimsConstants.PayeeTypes;
 const { BANK } = PaymentMethodCodes;
@@ -62,10 +51,10 @@ type ResetSource =
 @Component({
   selector: 'payee-form',
   imports: [
-    MatButton,
     TranslatePipe,
     PayeeBlockComponent,
     PayeeInfoIconComponent,
+    NewPaymentTileComponent,
     ConfirmDialogComponent,
     SearchableSelectComponent,
   ],
@@ -74,8 +63,6 @@ type ResetSource =
   providers: [{ provide: PayeeFrame, useExisting: forwardRef(() => PayeeFormComponent) }],
 })
 export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
-  private readonly store = inject<Store<AppState>>(Store);
-  private readonly memberServiceV2 = inject(MemberServiceV2);
   private readonly helpers = inject(HelpersService);
   private readonly routingKeyService = inject(RoutingKeyService);
   private readonly analytics = inject(AnalyticsService);
@@ -94,17 +81,19 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
     () => this.values(),
     (code) => this.setControl('paymentCurrency', code),
   );
-  readonly values = signal<PayeeFormValues>(payeeFormValues({}, ''));
-  readonly paymentDetails = signal<PaymentMethod | null>(null);
-  readonly accountNo = signal<string | null>(null);
-  readonly isNewPaymentDetails = signal(false);
+  readonly rules = WORLDWIDE_PAYEE_RULES;
+  readonly draftForm = new PayeeDraftForm<PayeeFormValues>(WORLDWIDE_PAYEE_RULES, () => ({
+    policy: this.policySelected(),
+    language: this.translationHandler.defaultLanguage.value,
+  }));
+  readonly values = this.draftForm.values;
+  readonly paymentDetails = this.draftForm.paymentDetails;
+  readonly isNewPaymentDetails = this.draftForm.isNewPaymentDetails;
   readonly showCurrencyChangeAlert = signal(false);
   readonly infoTexts = new InfoTexts();
   readonly toggleInfo = this.infoTexts.open;
-  readonly rules = WORLDWIDE_PAYEE_RULES;
 
   readonly optionTexts = PAYMENT_OPTION_TEXTS;
-  readonly lastFour = lastFour;
   /** The currency list's own control; it follows the draft values, which stay the form's record. */
   readonly currencyControl = new FormControl<string | null>(null);
 
@@ -121,12 +110,7 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
     return savedChosen || !isEmpty(values.draftPaymentId);
   });
 
-  /** The draft the form holds: the input, or the record it built when it last left for a payment page. */
-  private heldDraft: ClaimDraft = {};
-  private paymentDraftWatch = Subscription.EMPTY;
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.paymentDraftWatch.unsubscribe());
     effect(() => {
       const { paymentCurrency, paymentMethod } = this.values();
       const control = this.currencyControl;
@@ -138,7 +122,7 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['claimSubmission']) this.buildForm();
+    if (changes['claimSubmission']) this.draftForm.build(this.claimSubmission());
   }
 
   ngOnInit(): void {
@@ -147,17 +131,10 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
       this.choices.loadOptionsWithCountries(draft.paymentMethod, draft.paymentCurrency);
       this.choices.loadCurrencies(draft.paymentMethod);
     }
-    if (draft.draftPaymentId === ClaimsConstants.NEW_PAYMENT_ID) {
-      this.isNewPaymentDetails.set(true);
-      this.paymentDraftWatch = this.store.select(selectPaymentDraft).subscribe((paymentDraft) => {
-        if (paymentDraft) this.attachNewMethod(paymentDraft.paymentMethod);
-      });
-    } else if (!isEmpty(draft.draftPaymentId)) {
-      this.isNewPaymentDetails.set(true);
-      this.paymentDraftWatch = this.memberServiceV2
-        .getPaymentDraftDetails(draft.draftPaymentId)
-        .subscribe((method) => this.attachNewMethod(method as PaymentMethod));
-    } else if (!isEmpty(draft.paymentId)) {
+    const attached = this.draftForm.followNewMethod(draft, (method) =>
+      this.attachNewMethod(method),
+    );
+    if (!attached && !isEmpty(draft.paymentId)) {
       this.choices.loadSavedMethod(draft, (saved) => {
         this.paymentDetails.set(saved);
         if (!saved?.type) return;
@@ -203,7 +180,7 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   }
 
   undoPaymentCurrencyChange(): void {
-    this.setControl('paymentCurrency', this.heldDraft.paymentCurrency ?? null);
+    this.setControl('paymentCurrency', this.draftForm.held.paymentCurrency ?? null);
     this.showCurrencyChangeAlert.set(false);
   }
 
@@ -221,7 +198,7 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
 
   createNewPaymentDetails(): void {
     this.setControl('paymentId', null);
-    const record = this.holdRecord();
+    const record = this.draftForm.hold();
     const kind = record.paymentMethod === BANK ? 'bank' : 'cheque';
     this.createEditPaymentMethod.emit({
       claimSubmission: record,
@@ -232,30 +209,19 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
 
   editBankDetails(): void {
     this.createEditPaymentMethod.emit({
-      claimSubmission: this.holdRecord(),
+      claimSubmission: this.draftForm.hold(),
       route: `${this.helpers.getChannelId()}/home/payment-method/bank`,
       command: 'editPayment',
     });
   }
 
   proceed(): void {
-    const record = formToSubmission(this.values());
+    const record = this.draftForm.record();
     const channel = this.helpers.getChannelId();
     const route = this.routingKeyService.isSolvarisPolicy()
-      ? `${channel}/home/claim-submission/solvaris/${this.heldDraft.id}/overview`
+      ? `${channel}/home/claim-submission/solvaris/${this.draftForm.held.id}/overview`
       : `${channel}/home/claim-submission/overview`;
     this.onSave.emit({ claimSubmission: record, route, command: 'submit' });
-  }
-
-  setAnswer(control: 'insuredByThirdParty' | 'treatmentIsDueToAccident', value: string): void {
-    this.setControl(control, value);
-  }
-
-  private buildForm(): void {
-    const draft = this.claimSubmission();
-    this.heldDraft = draft;
-    if (!draft.id) this.isNewPaymentDetails.set(false);
-    this.values.set(payeeFormValues(draft, this.translationHandler.defaultLanguage.value));
   }
 
   /** Each source clears its own fields and those of the sources below it, down to a stop. */
@@ -263,9 +229,7 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
     const order: ResetSource[] = ['payeeChange', 'paymentMethodChange', 'paymentCurrencyChange'];
     if (source === 'removeNewPaymentDetails') {
       this.showCurrencyChangeAlert.set(false);
-      this.isNewPaymentDetails.set(false);
-      this.setControl('draftPaymentId', null);
-      this.paymentDetails.set(null);
+      this.draftForm.detachNewMethod();
     } else if (order.includes(source)) {
       const from = order.indexOf(source);
       if (from <= 0) this.setControl('paymentMethod', null);
@@ -282,21 +246,13 @@ export class PayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   }
 
   private attachNewMethod(method: PaymentMethod): void {
-    this.paymentDetails.set(method);
-    const bank = method.bankAccountMethod;
-    this.accountNo.set(bank ? bank.bankAccountNo || bank.iban || null : null);
     if (method.type) {
       this.setControl('paymentMethod', method.type);
       this.choices.loadCurrencies(method.type);
     }
   }
 
-  private holdRecord(): ClaimDraft {
-    this.heldDraft = formToSubmission(this.values());
-    return this.heldDraft;
-  }
-
   private setControl<K extends keyof PayeeFormValues>(name: K, value: PayeeFormValues[K]): void {
-    this.values.update((values) => ({ ...values, [name]: value }));
+    this.draftForm.set({ [name]: value } as Partial<PayeeFormValues>);
   }
 }

@@ -9,7 +9,7 @@ import { DataListService } from '../../data/datalists/data-list.service';
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
 import { PaymentService } from '../../data/payments/payment.service';
 import { Policy } from '../../data/policies/policy.model';
-import { isEmpty, PayeeFormValues } from './payee-form.model';
+import { isEmpty, PayeeFormValues } from '../payee-block/payee-values';
 
 type Id = string | number | null | undefined;
 

@@ -1,7 +1,6 @@
 import {
   Component,
   computed,
-  DestroyRef,
   forwardRef,
   inject,
   input,
@@ -12,10 +11,8 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButton } from '@angular/material/button';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, EMPTY, map, Subject, Subscription, switchMap } from 'rxjs';
+import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
 
 import {
   ClaimDraft,
@@ -26,33 +23,19 @@ import { ClaimsConstants, PaymentMethodCodes } from '../../data/claims/claims-co
 import { MemberServiceV2 } from '../../data/member/member-v2.service';
 import { Policy } from '../../data/policies/policy.model';
 import { HelpersService } from '../../shell/helpers/helpers.service';
-import { AppState } from '../../state/app.state';
-import { selectPaymentDraft } from '../../state/payment-draft/payment-draft.selectors';
 import { InfoTexts } from '../payee-block/info-texts';
 import { PayeeBlockComponent } from '../payee-block/payee-block.component';
+import { PayeeDraftForm } from '../payee-block/payee-draft-form';
 import { PayeeFrame } from '../payee-block/payee-frame';
+import { NewPaymentTileComponent } from '../payee-block/new-payment-tile.component';
 import { PayeeInfoIconComponent } from '../payee-block/payee-info-icon.component';
-import { answerOf, STUDENT_PAYEE_RULES } from '../payee-block/payee-rules';
-import { isEmpty, lastFour } from '../payee-form/payee-form.model';
+import { STUDENT_PAYEE_RULES } from '../payee-block/payee-rules';
+import { isEmpty, ZenuPayeeValues } from '../payee-block/payee-values';
 import { ZenuPaymentMethodModalComponent } from '../zenu-payment-method-modal/zenu-payment-method-modal.component';
 
 const { MEMBER, PROVIDER } = ClaimsConstants.PayeeTypes;
-const { BANK, CHEQUE } = PaymentMethodCodes;
+const { BANK } = PaymentMethodCodes;
 const NEW_OPTION = 'NEW';
-
-type Id = string | number | null | undefined;
-
-/** The channel-2 form's fields; the two questions are held as "true" and "false". */
-export interface ZenuPayeeValues {
-  id: string | undefined;
-  contractId: number | undefined;
-  insuredByThirdParty: string;
-  treatmentIsDueToAccident: string;
-  payeeType: string | null;
-  paymentId: Id;
-  draftPaymentId: Id;
-  paymentCurrency: 'AUD';
-}
 
 /**
  * The channel-2 payee step: the two questions, who is reimbursed and, for the member, a stored
@@ -61,10 +44,10 @@ export interface ZenuPayeeValues {
 @Component({
   selector: 'zenu-payee-form',
   imports: [
-    MatButton,
     TranslatePipe,
     PayeeBlockComponent,
     PayeeInfoIconComponent,
+    NewPaymentTileComponent,
     ZenuPaymentMethodModalComponent,
   ],
   templateUrl: './zenu-payee-form.component.html',
@@ -72,7 +55,6 @@ export interface ZenuPayeeValues {
   providers: [{ provide: PayeeFrame, useExisting: forwardRef(() => ZenuPayeeFormComponent) }],
 })
 export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
-  private readonly store = inject<Store<AppState>>(Store);
   private readonly memberServiceV2 = inject(MemberServiceV2);
   private readonly helpers = inject(HelpersService);
 
@@ -87,15 +69,16 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   readonly memberPayee = MEMBER;
   readonly providerPayee = PROVIDER;
   readonly bankMethod = BANK;
-  readonly chequeMethod = CHEQUE;
   readonly newOption = NEW_OPTION;
   readonly theCurrency = 'AUD - Australian Dollar';
-  readonly lastFour = lastFour;
 
-  readonly values = signal<ZenuPayeeValues>(this.valuesOf({}));
+  readonly draftForm = new PayeeDraftForm<ZenuPayeeValues>(STUDENT_PAYEE_RULES, () => ({
+    policy: this.policySelected(),
+  }));
+  readonly values = this.draftForm.values;
+  readonly paymentDetails = this.draftForm.paymentDetails;
+  readonly isNewPaymentDetails = this.draftForm.isNewPaymentDetails;
   readonly paymentOptions = signal<PaymentMethod[] | null>(null);
-  readonly paymentDetails = signal<PaymentMethod | null>(null);
-  readonly isNewPaymentDetails = signal(false);
   readonly showNewPaymentModal = signal(false);
   readonly infoTexts = new InfoTexts();
   readonly toggleInfo = this.infoTexts.open;
@@ -117,7 +100,6 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
   });
 
   private readonly optionRequests = new Subject<number | undefined>();
-  private paymentDraftWatch = Subscription.EMPTY;
 
   constructor() {
     // Only the last payee choice counts; an earlier answer arriving late is dropped.
@@ -138,30 +120,20 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
           ...methods.filter((method) => method.type !== BANK),
         ]);
       });
-    inject(DestroyRef).onDestroy(() => this.paymentDraftWatch.unsubscribe());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['claimSubmission']) this.buildForm();
+    if (changes['claimSubmission']) this.draftForm.build(this.claimSubmission());
   }
 
   ngOnInit(): void {
     const draft = this.claimSubmission();
     if (draft.payeeType) this.loadPaymentOptions(draft.payeeType);
-    if (draft.draftPaymentId === ClaimsConstants.NEW_PAYMENT_ID) {
-      this.isNewPaymentDetails.set(true);
-      this.paymentDraftWatch = this.store.select(selectPaymentDraft).subscribe((paymentDraft) => {
-        if (paymentDraft) this.paymentDetails.set(paymentDraft.paymentMethod);
-      });
-    }
-  }
-
-  setAnswer(control: 'insuredByThirdParty' | 'treatmentIsDueToAccident', value: string): void {
-    this.setValues({ [control]: value });
+    this.draftForm.followNewMethod(draft);
   }
 
   payeeChange(payeeType: string): void {
-    this.setValues({ payeeType, paymentId: null, draftPaymentId: null });
+    this.draftForm.set({ payeeType, paymentId: null, draftPaymentId: null });
     this.loadPaymentOptions(payeeType);
     this.isNewPaymentDetails.set(false);
     this.paymentDetails.set(null);
@@ -172,12 +144,12 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
       this.showNewPaymentMethodModal();
       return;
     }
-    this.setValues({ paymentId: value, draftPaymentId: null });
+    this.draftForm.set({ paymentId: value, draftPaymentId: null });
     this.isNewPaymentDetails.set(false);
   }
 
   showNewPaymentMethodModal(): void {
-    this.setValues({ paymentId: null });
+    this.draftForm.set({ paymentId: null });
     this.showNewPaymentModal.set(true);
   }
 
@@ -185,28 +157,16 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
     if (!method) return;
     this.isNewPaymentDetails.set(true);
     this.paymentDetails.set(method);
-    this.setValues({ draftPaymentId: method.id, paymentId: null });
+    this.draftForm.set({ draftPaymentId: method.id, paymentId: null });
   }
 
   removeNewPaymentMethod(): void {
-    this.paymentDetails.set(null);
-    this.setValues({ draftPaymentId: null });
-    this.isNewPaymentDetails.set(false);
+    this.draftForm.detachNewMethod();
   }
 
   submitClaim(): void {
-    const values = this.values();
-    const draft = this.claimSubmission();
-    const claimSubmission: ClaimDraft = {
-      ...values,
-      insuredByThirdParty: values.insuredByThirdParty === 'true',
-      treatmentIsDueToAccident: values.treatmentIsDueToAccident === 'true',
-      preferredLanguage: draft.preferredLanguage,
-      userId: draft.userId,
-      insurerCompanyRef: draft.insurerCompanyRef,
-    };
     this.onSave.emit({
-      claimSubmission,
+      claimSubmission: this.draftForm.record(),
       command: 'submit',
       route: `${this.helpers.getChannelId()}/home/claim-submission/overview`,
     });
@@ -214,28 +174,5 @@ export class ZenuPayeeFormComponent implements OnChanges, OnInit, PayeeFrame {
 
   private loadPaymentOptions(payeeType: string): void {
     if (payeeType === MEMBER) this.optionRequests.next(this.policySelected()?.id);
-  }
-
-  private buildForm(): void {
-    const draft = this.claimSubmission();
-    if (!draft.id) this.isNewPaymentDetails.set(false);
-    this.values.set(this.valuesOf(draft));
-  }
-
-  private valuesOf(draft: ClaimDraft): ZenuPayeeValues {
-    return {
-      id: draft.id,
-      contractId: this.policySelected?.()?.id,
-      insuredByThirdParty: answerOf(this.rules, draft.insuredByThirdParty),
-      treatmentIsDueToAccident: answerOf(this.rules, draft.treatmentIsDueToAccident),
-      payeeType: draft.payeeType ?? null,
-      paymentId: draft.paymentId ?? null,
-      draftPaymentId: draft.draftPaymentId ?? null,
-      paymentCurrency: 'AUD',
-    };
-  }
-
-  private setValues(change: Partial<ZenuPayeeValues>): void {
-    this.values.update((values) => ({ ...values, ...change }));
   }
 }
