@@ -14,6 +14,7 @@ import { ClaimSubmissionService } from '../data/claims/claim-submission.service'
 import { ClaimsConstants } from '../data/claims/claims-constants';
 import { Policy } from '../data/policies/policy.model';
 import { HelpersService } from '../shell/helpers/helpers.service';
+import { statusOf } from '../base/http/failure-status';
 import { reportFailure } from '../shell/notifications/failure-messages';
 import { NotificationService } from '../shell/notifications/notification.service';
 import { AppState } from '../state/app.state';
@@ -101,7 +102,8 @@ export class ServerClaimDraftStore extends ClaimDraftStore {
           if (replacedPaymentId) this.deleteReplacedPaymentMethod(replacedPaymentId);
         },
         error: (error: unknown) => {
-          console.error(JSON.stringify(error));
+          // Only the status: the answer's body may hold the member's data.
+          console.error('Claim draft save: not completed', statusOf(error));
           reportFailure(this.notificationService, error, {
             default: { message: 'ClaimSubmission.submission_error', id: 'claimDraftSaveError' },
           });

@@ -200,7 +200,7 @@ export class OshcPolicyDependantsComponent {
     const entries = this.list.values();
     const priced = this.changes.price(this.changedPolicy(), this.view.rows() ?? [], entries).pipe(
       catchError((error: unknown) => {
-        console.error(error);
+        console.error('Dependant prices: not completed', statusOf(error));
         this.changes.showErrorMessage(error);
         return EMPTY;
       }),
