@@ -4,7 +4,8 @@ import { Member } from '../../data/member/member.model';
 import { AddressPart } from '../oshc-account-info/address-display';
 
 /**
- * The start of both channels' account details: name, surname and birth date, then the details
+ * The start of both channels' account details (the student cover heads it itself): name, surname
+ * and birth date, then the details
  * heading with the residence address, the contact e-mail and the phone number. A channel's own
  * rows are projected: `[personRows]` after the birth date, `[contactRows]` before the phone.
  */
@@ -18,8 +19,6 @@ export class AccountPersonalDetailsComponent {
   readonly person = input.required<Member>();
   /** The residence address, one part a line. */
   readonly residence = input.required<readonly AddressPart[]>();
-  /** The personal-details heading above the first rows, which only the student cover shows. */
-  readonly personalHeading = input(false);
   /** The empty province slot after the residence address, which only the student cover has. */
   readonly provinceSlot = input(false);
 }
